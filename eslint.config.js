@@ -1,0 +1,53 @@
+import js from "@eslint/js";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+import tseslint from "typescript-eslint";
+
+import secretsToLogger from "./scripts/eslint/noSecretsToLogger.js";
+
+const localRules = { plugins: { local: { rules: { "no-secrets-to-logger": secretsToLogger } } } };
+
+export default tseslint.config(
+  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "public"] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      "react-hooks/rules-of-hooks": "error",
+      "react-hooks/exhaustive-deps": "error",
+      "no-console": "error",
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/consistent-type-imports": [
+        "error",
+        { prefer: "type-imports", fixStyle: "inline-type-imports" },
+      ],
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["#/features/*/*", "!#/features/*/index"],
+              message: "Import another feature only through its index.ts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ...localRules,
+    rules: { "local/no-secrets-to-logger": "error" },
+  },
+  {
+    // The one logger, and the command-line tools, may write to the console.
+    files: ["src/core/logger.ts", "scripts/**", "sandbox/server.ts", "e2e/**"],
+    rules: { "no-console": "off" },
+  },
+);

@@ -1,0 +1,21 @@
+export { BlocSubject } from "./BlocSubject";
+export {
+  combineStreams,
+  combineValid,
+  mapStream,
+  transformStream,
+  type StreamSink,
+} from "./derive";
+export { Epoch } from "./Epoch";
+export { useStream, useStreamEffect } from "./react";
+export {
+  dataSnapshot,
+  errorSnapshot,
+  hasData,
+  hasError,
+  noneSnapshot,
+  snapshotErrorText,
+  snapshotValue,
+  type Snapshot,
+} from "./Snapshot";
+export { type StreamListener, type Unsubscribe, type ValueStream } from "./ValueStream";

@@ -1,0 +1,20 @@
+import { defineConfig, mergeConfig } from "vitest/config";
+
+import viteConfig from "./vite.config";
+
+// Dates are shown in the issuer's time zone; every test runs in it.
+process.env.TZ = "America/Costa_Rica";
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: "jsdom",
+      include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+      setupFiles: ["./src/test/setup.ts"],
+      env: { TZ: "America/Costa_Rica" },
+      restoreMocks: true,
+      unstubGlobals: true,
+    },
+  }),
+);
