@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from "vitest/config";
 
-import viteConfig from "./vite.config";
+import viteConfig from "./vite.config.ts";
 
 // Dates are shown in the issuer's time zone; every test runs in it.
 process.env.TZ = "America/Costa_Rica";
