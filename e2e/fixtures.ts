@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
-import { PLANTED_SECRETS } from "../sandbox/secrets";
+import { plantedValues } from "../sandbox/secrets";
 
 /** Every form a planted secret could leak in: as it is, in Base64 and in hex. */
 function leakForms(secret: string): string[] {
@@ -13,7 +13,7 @@ function leakForms(secret: string): string[] {
   ];
 }
 
-const FORMS = PLANTED_SECRETS.flatMap((secret) =>
+const FORMS = plantedValues.flatMap((secret) =>
   leakForms(secret).map((form) => ({ secret, form })),
 );
 

@@ -1,0 +1,151 @@
+import { clear, createStore, del, get, set, update } from "idb-keyval";
+
+/** Every key the app keeps in encrypted storage. All values are texts. */
+export type SecureStorageKey =
+  "x-auth-token" | "security-token" | "User" | "Psw" | "UserId" | "AccountNumber" | "pswTemp";
+
+export const secureStorageKeys: readonly SecureStorageKey[] = [
+  "x-auth-token",
+  "security-token",
+  "User",
+  "Psw",
+  "UserId",
+  "AccountNumber",
+  "pswTemp",
+];
+
+export interface SecureStorage {
+  /** The stored text, or null when the key is absent. */
+  read(key: SecureStorageKey): Promise<string | null>;
+  /** Stores the text; null removes the key. Completes once the value is in IndexedDB. */
+  write(key: SecureStorageKey, value: string | null): Promise<void>;
+  /** Removes every stored value (the sealing key stays). */
+  deleteAll(): Promise<void>;
+}
+
+// Values and their sealing key live in separate databases so that clearing the values can
+// never drop the key that a pending write is about to use.
+const valueStore = createStore("lumeno-secure", "values");
+const keyStore = createStore("lumeno-secure-key", "keys");
+const SEALING_KEY_NAME = "sealing-key";
+
+interface SealedValue {
+  iv: ArrayBufferView;
+  data: ArrayBufferView;
+}
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  // Checked by tag, not `instanceof`: a key read back from IndexedDB may come from another realm.
+  return Object.prototype.toString.call(value) === "[object CryptoKey]";
+}
+
+function isSealedValue(value: unknown): value is SealedValue {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    "iv" in value &&
+    "data" in value &&
+    ArrayBuffer.isView(value.iv) &&
+    ArrayBuffer.isView(value.data)
+  );
+}
+
+function bytesOf(view: ArrayBufferView): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(view.buffer, view.byteOffset, view.byteLength).slice();
+}
+
+/**
+ * The key is non-extractable: script can use it but never read it, so a copy of the
+ * database alone does not reveal the values.
+ */
+async function obtainSealingKey(): Promise<CryptoKey> {
+  const stored = await get<unknown>(SEALING_KEY_NAME, keyStore);
+  if (isCryptoKey(stored)) return stored;
+  const fresh = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    "encrypt",
+    "decrypt",
+  ]);
+  // Another tab may have stored its own key meanwhile: the first one kept wins, decided
+  // inside one IndexedDB transaction.
+  await update<unknown>(SEALING_KEY_NAME, (old) => (isCryptoKey(old) ? old : fresh), keyStore);
+  const kept = await get<unknown>(SEALING_KEY_NAME, keyStore);
+  if (!isCryptoKey(kept)) throw new Error("The encrypted storage could not keep its key.");
+  return kept;
+}
+
+let sealingKey: Promise<CryptoKey> | undefined;
+
+function loadSealingKey(): Promise<CryptoKey> {
+  sealingKey ??= obtainSealingKey().catch((error: unknown) => {
+    sealingKey = undefined;
+    throw error;
+  });
+  return sealingKey;
+}
+
+// The key name is bound into each seal, so a record copied under another key fails to open.
+function additionalData(key: SecureStorageKey): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(key);
+}
+
+async function seal(key: SecureStorageKey, value: string): Promise<SealedValue> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: "AES-GCM", iv, additionalData: additionalData(key) },
+    await loadSealingKey(),
+    new TextEncoder().encode(value),
+  );
+  return { iv, data: new Uint8Array(data) };
+}
+
+async function unseal(key: SecureStorageKey, sealed: SealedValue): Promise<string> {
+  const plain = await crypto.subtle.decrypt(
+    { name: "AES-GCM", iv: bytesOf(sealed.iv), additionalData: additionalData(key) },
+    await loadSealingKey(),
+    bytesOf(sealed.data),
+  );
+  return new TextDecoder("utf-8", { fatal: true }).decode(plain);
+}
+
+// Sealing is asynchronous, so without a queue a later write could land before an earlier
+// one. Every operation runs in call order; a failure reaches its caller only.
+let queue: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export const secureStorage: SecureStorage = {
+  read(key) {
+    return inOrder(async () => {
+      const record = await get<unknown>(key, valueStore);
+      if (record === undefined) return null;
+      if (!isSealedValue(record)) throw new Error(`The encrypted value "${key}" is damaged.`);
+      return unseal(key, record);
+    });
+  },
+
+  write(key, value) {
+    return inOrder(async () => {
+      if (value === null) {
+        await del(key, valueStore);
+        return;
+      }
+      await set(key, await seal(key, value), valueStore);
+    });
+  },
+
+  deleteAll() {
+    return inOrder(() => clear(valueStore));
+  },
+};
+
+/**
+ * Start-up removes the session token of an earlier page life: the app always opens at the
+ * login page, so that token could only be misused, never resumed.
+ */
+export function discardStaleSession(): Promise<void> {
+  return secureStorage.write("x-auth-token", null);
+}
