@@ -1,15 +1,149 @@
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin, type PluginOption } from "vite";
+
+/** Hosts the Firebase analytics SDK talks to; allowed only when analytics is configured. */
+const ANALYTICS_CONNECT_HOSTS = [
+  "https://firebase.googleapis.com",
+  "https://firebaseinstallations.googleapis.com",
+  "https://*.google-analytics.com",
+  "https://*.analytics.google.com",
+  "https://www.googletagmanager.com",
+];
+
+/** The origin of an absolute http(s) address; a relative one is the app's own origin. */
+function originOf(address: unknown): string | undefined {
+  if (typeof address !== "string" || address === "") return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** sonner inserts its stylesheet as one `<style>` element when it loads. */
+const INSERTED_STYLESHEET = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/g;
+
+/**
+ * The built page's Content-Security-Policy, as a `<meta>` in index.html: scripts only from
+ * the app's origin (no inline script, no eval), requests only to the app's origin, the
+ * configured back ends and, when configured, analytics. Styles: the app's own files, style
+ * properties React sets through the CSSOM (which CSP does not govern), and the one
+ * stylesheet sonner inserts, allowed by its hash rather than by 'unsafe-inline'.
+ */
+function contentSecurityPolicy(): PluginOption {
+  const sha256 = (text: string): string =>
+    `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+  // sonner appends its <style> empty and fills it afterwards; the browser checks both states.
+  const styleHashes = new Set<string>([sha256("")]);
+  let env: Record<string, unknown> = {};
+
+  const meta: Plugin = {
+    name: "milumeno:csp-meta",
+    apply: "build",
+    enforce: "pre",
+    configResolved(config) {
+      env = config.env;
+    },
+    transform(code, id) {
+      if (!id.includes("/node_modules/sonner/")) return;
+      const found = [...code.matchAll(INSERTED_STYLESHEET)];
+      if (found.length === 0 && code.includes("__insertCSS")) {
+        this.error("sonner inserts its styles in an unknown way: the CSP hash cannot be made.");
+      }
+      for (const [, literal] of found) {
+        const css: unknown = JSON.parse(literal ?? "");
+        if (typeof css !== "string") this.error("sonner's inserted stylesheet is not a text.");
+        styleHashes.add(sha256(css));
+      }
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const backEnds = [
+          "VITE_CHANNELS_BASE_URL",
+          "VITE_PAYMENTS_BASE_URL",
+          "VITE_VEHICLE_TAX_BASE_URL",
+        ]
+          .map((name) => originOf(env[name]))
+          .filter((origin): origin is string => origin !== undefined);
+        const analytics = env.VITE_FIREBASE_API_KEY ? ANALYTICS_CONNECT_HOSTS : [];
+        const connect = [...new Set(["'self'", ...backEnds, ...analytics])];
+        const policy = [
+          "default-src 'self'",
+          "script-src 'self'",
+          `style-src 'self' ${[...styleHashes].join(" ")}`.trim(),
+          "img-src 'self' data: blob:",
+          "font-src 'self'",
+          `connect-src ${connect.join(" ")}`,
+          "worker-src 'self'",
+          "manifest-src 'self'",
+          "object-src 'none'",
+          "base-uri 'none'",
+        ].join("; ");
+        // Right after the charset, before any script or stylesheet the policy must govern.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) {
+          throw new Error("index.html needs <meta charset> first in <head>.");
+        }
+        return html.replace(
+          charset,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+
+  /**
+   * `vite preview` sends the built page's policy as a header too, where `frame-ancestors`
+   * (ignored in a meta) takes effect, with the other protective headers.
+   */
+  const previewHeaders: Plugin = {
+    name: "milumeno:csp-preview-headers",
+    configurePreviewServer(server) {
+      const page = resolve(server.config.root, server.config.build.outDir, "index.html");
+      const html = readFileSync(page, "utf8");
+      const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+      if (!policy) throw new Error(`${page} has no Content-Security-Policy: run npm run build.`);
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader("Content-Security-Policy", `${policy}; frame-ancestors 'none'`);
+        response.setHeader("X-Content-Type-Options", "nosniff");
+        response.setHeader("Referrer-Policy", "no-referrer");
+        next();
+      });
+    },
+  };
+
+  return [meta, previewHeaders];
+}
+
+/**
+ * With the default (empty) base addresses the app calls its own origin; the dev server and
+ * `vite preview` hand the back ends' paths to the sandbox on SANDBOX_PORT.
+ */
+const sandboxProxy = {
+  "^/(api/canalesbe|ostrevo|pay|owners)/": {
+    target: `http://127.0.0.1:${process.env.SANDBOX_PORT ?? "8787"}`,
+    changeOrigin: true,
+  },
+};
 
 export default defineConfig({
-  plugins: [react()],
+  server: { proxy: sandboxProxy },
+  preview: { proxy: sandboxProxy },
+  plugins: [react(), contentSecurityPolicy()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
   build: {
     target: "es2022",
     sourcemap: false,
+    // The bundle report reads the chunk graph from .vite/manifest.json.
+    manifest: true,
   },
 });

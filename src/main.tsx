@@ -1,11 +1,27 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import "@fontsource/heebo/latin-400.css";
+import "@fontsource/heebo/latin-700.css";
+import "#/core/theme/global.css";
+
+import { noopAnalytics } from "#/core/analytics/AnalyticsPort";
+import { runRoot } from "#/core/app/runRoot";
+import { startApp } from "#/core/app/startApp";
+import { logger } from "#/core/logger";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { discardStaleSession } from "#/core/storage/secureStorage";
+import { createScreenOrientation } from "#/platform/orientation";
 
 const container = document.getElementById("root");
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <main>MiLumeno</main>
-    </StrictMode>,
-  );
+
+if (!container) {
+  logger.error("Start-up failed: the page has no #root element.");
+} else {
+  startApp({
+    settings: new LumenoSharedPreferences(),
+    discardStaleSession,
+    analytics: noopAnalytics,
+    orientation: createScreenOrientation(window.screen),
+    runRoot: (language) => runRoot(container, language),
+  }).catch((error: unknown) => {
+    logger.error("Start-up failed.", error);
+  });
 }
