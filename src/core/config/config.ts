@@ -1,3 +1,5 @@
+import { checkBaseUrls } from "./baseUrls";
+
 /**
  * The app's settings, read once from the build's environment (`VITE_…`, see
  * `.env.example`). Every default points at the sandbox back end served beside the app.
@@ -8,13 +10,47 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
+/**
+ * Sandbox mode (VITE_SANDBOX=true): a build meant to run against the demo back end, which
+ * may then sit at a plain-http address. Development builds allow plain http anyway.
+ */
+const sandbox = env.VITE_SANDBOX === "true";
+
+// A refused address stops start-up here with a message naming the setting.
+const baseUrls = checkBaseUrls(
+  {
+    VITE_CHANNELS_BASE_URL: setting(env.VITE_CHANNELS_BASE_URL, ""),
+    VITE_PAYMENTS_BASE_URL: setting(env.VITE_PAYMENTS_BASE_URL, ""),
+    VITE_VEHICLE_TAX_BASE_URL: setting(env.VITE_VEHICLE_TAX_BASE_URL, ""),
+  },
+  { allowPlainHttp: env.DEV || sandbox },
+);
+
 export const config = {
   /** Base address of the channels back end (paths under /api/canalesbe/). */
-  channelsBaseUrl: setting(env.VITE_CHANNELS_BASE_URL, ""),
+  channelsBaseUrl: baseUrls.VITE_CHANNELS_BASE_URL,
   /** Base address of the payments back end (paths under /ostrevo/). */
-  paymentsBaseUrl: setting(env.VITE_PAYMENTS_BASE_URL, ""),
+  paymentsBaseUrl: baseUrls.VITE_PAYMENTS_BASE_URL,
   /** Base address of the vehicle-tax back end (paths under /pay/ and /owners/). */
-  vehicleTaxBaseUrl: setting(env.VITE_VEHICLE_TAX_BASE_URL, ""),
+  vehicleTaxBaseUrl: baseUrls.VITE_VEHICLE_TAX_BASE_URL,
+  /** Whether this build runs against the demo back end (VITE_SANDBOX). */
+  sandbox,
+  /** Firebase Analytics project (VITE_FIREBASE_…); while any is empty, no analytics is sent. */
+  firebase: {
+    apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),
+    appId: setting(env.VITE_FIREBASE_APP_ID, ""),
+    messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ""),
+    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ""),
+    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ""),
+    measurementId: setting(env.VITE_FIREBASE_MEASUREMENT_ID, ""),
+  },
+  /** Store page of the issuer's code-generator app, linked under the one-time-code fields (https). */
+  codeGeneratorStoreUrl: setting(
+    env.VITE_CODE_GENERATOR_STORE_URL,
+    "https://apps.example.cr/micodigo",
+  ),
+  /** The issuer's customer-service telephone number, as the card-activation notices show it. */
+  customerServicePhone: setting(env.VITE_CUSTOMER_SERVICE_PHONE, "4000-0000"),
 } as const;
 
 export type AppConfig = typeof config;

@@ -1,0 +1,60 @@
+import { http, HttpResponse } from "msw";
+
+import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
+import { planted } from "../secrets";
+import { world } from "../world";
+
+/** Codes that reach the special answers of the code check (see sandbox/README.md). */
+export const demoSeedCodes = {
+  accepted: planted.oneTimeCode,
+  expired: "111111",
+  sessionEnded: "401401",
+  serverFailure: "500500",
+} as const;
+
+/** The channels back end's security operations. */
+export const securityHandlers = [
+  http.post(channelsPath("security/validateseed"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (!body || body.channelId !== 101 || typeof body.otp !== "string") return badRequest();
+
+    if (body.otp === demoSeedCodes.serverFailure) {
+      return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
+    }
+    if (body.otp === demoSeedCodes.sessionEnded) {
+      // The server ended the session but still answers HTTP 200.
+      return HttpResponse.json({ type: "error", status: 401, message: "Sesión finalizada." });
+    }
+    if (body.identification !== world.cardholder.identification) {
+      return HttpResponse.json({
+        type: "error",
+        titleOne: "Identificación no válida",
+        descriptionOne: "No encontramos un cliente con esa identificación.",
+        status: 200,
+      });
+    }
+    if (body.otp === demoSeedCodes.expired) {
+      return HttpResponse.json({
+        type: "warn",
+        titleOne: "Código vencido",
+        descriptionOne: "El código ya venció. Genere uno nuevo en la app de códigos.",
+        status: 200,
+      });
+    }
+    if (body.otp === demoSeedCodes.accepted) {
+      return HttpResponse.json({
+        type: "success",
+        titleOne: "Código válido",
+        descriptionOne: "El código fue verificado.",
+        status: 200,
+      });
+    }
+    return HttpResponse.json({
+      type: "error",
+      titleOne: "Código incorrecto",
+      descriptionOne: "El código ingresado no es válido.",
+      status: 200,
+    });
+  }),
+];

@@ -1,0 +1,111 @@
+import { planted } from "./secrets";
+
+/** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
+export type CurrencyId = 188 | 840;
+
+export interface DemoCard {
+  cardId: number;
+  typeCard: string;
+  name: string;
+  category: "Principal" | "Adicional";
+  /** Masked as the card lists carry it. */
+  cardNumber: string;
+  /** The full number: only where the app must decrypt it. */
+  fullCardNumber: string;
+  currencyId: CurrencyId;
+  enabled: boolean;
+  /** Amounts in minor units (céntimos, cents). */
+  creditLimit: number;
+  available: number;
+}
+
+export interface DemoCardholder {
+  /** Signs in with this identification (digits only). */
+  identification: string;
+  /** Identification type 1: a physical identity card. */
+  typeIdentification: number;
+  aplicantName: string;
+  email: string;
+  phone: string;
+  /** Beyond 2^53 on purpose: the app must keep every digit. */
+  userId: string;
+  accountNumber: string;
+  actId: number;
+  aplId: number;
+}
+
+export interface DemoIdentificationType {
+  id: number;
+  description: string;
+  value: string;
+}
+
+export interface DemoWorld {
+  cardholder: DemoCardholder;
+  cards: DemoCard[];
+  identificationTypes: DemoIdentificationType[];
+  /** Session tokens the back ends accept in "X-AUTH-TOKEN". */
+  sessions: Set<string>;
+}
+
+export function createWorld(): DemoWorld {
+  return {
+    cardholder: {
+      identification: "109870654",
+      typeIdentification: 1,
+      aplicantName: "Valeria Solano Mora",
+      email: "valeria.solano@demo.lumeno.test",
+      phone: "8810-2233",
+      userId: "9007199254740993",
+      accountNumber: "1000200030004000567",
+      actId: 48213,
+      aplId: 77104,
+    },
+    cards: [
+      {
+        cardId: 30451,
+        typeCard: "VISA",
+        name: "Lumeno Clásica",
+        category: "Principal",
+        cardNumber: maskCardNumber(planted.fullCardNumber),
+        fullCardNumber: planted.fullCardNumber,
+        currencyId: 188,
+        enabled: true,
+        creditLimit: 150_000_000,
+        available: 98_765_432,
+      },
+      {
+        cardId: 30452,
+        typeCard: "MASTERCARD",
+        name: "Lumeno Dólares",
+        category: "Adicional",
+        cardNumber: maskCardNumber(planted.fullCardNumberDollars),
+        fullCardNumber: planted.fullCardNumberDollars,
+        currencyId: 840,
+        enabled: true,
+        creditLimit: 300_000,
+        available: 212_550,
+      },
+    ],
+    identificationTypes: [
+      { id: 1, description: "Cédula de identidad", value: "CED" },
+      { id: 2, description: "Cédula jurídica", value: "JUR" },
+      { id: 3, description: "DIMEX", value: "DIM" },
+      { id: 4, description: "Pasaporte", value: "PAS" },
+    ],
+    sessions: new Set([planted.sessionToken]),
+  };
+}
+
+/** The first six and last four digits stay; the rest become "*". */
+export function maskCardNumber(full: string): string {
+  return `${full.slice(0, 6)}${"*".repeat(full.length - 10)}${full.slice(-4)}`;
+}
+
+/** The one demo world that every handler reads and changes. */
+export const world: DemoWorld = createWorld();
+
+/** Back to the starting world (tests call it after each test). */
+export function resetWorld(): void {
+  Object.assign(world, createWorld());
+}

@@ -1,0 +1,12 @@
+import { setupServer } from "msw/node";
+
+import { handlers } from "../../sandbox/handlers";
+
+/**
+ * The sandbox's demo answers for unit tests. A test overrides one answer with
+ * `server.use(...)`; overrides and the demo world are reset after each test.
+ */
+export const server = setupServer(...handlers);
+
+export { planted, plantedValues } from "../../sandbox/secrets";
+export { resetWorld, world } from "../../sandbox/world";
