@@ -50,4 +50,9 @@ export default tseslint.config(
     files: ["src/core/logger.ts", "scripts/**", "sandbox/server.ts", "e2e/**"],
     rules: { "no-console": "off" },
   },
+  {
+    // Playwright fixtures call their `use` argument, which is not React's hook.
+    files: ["e2e/**"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
 );

@@ -136,6 +136,9 @@ const sandboxProxy = {
 export default defineConfig({
   server: { proxy: sandboxProxy },
   preview: { proxy: sandboxProxy },
+  // Pre-bundle every dependency the sources use at start, so the dev server never reloads
+  // a page to add one it discovered late.
+  optimizeDeps: { entries: ["index.html", "src/**/*.{ts,tsx}", "e2e/**/*.html"] },
   plugins: [react(), contentSecurityPolicy()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
