@@ -15,6 +15,9 @@ const ANALYTICS_CONNECT_HOSTS = [
   "https://www.googletagmanager.com",
 ];
 
+/** Where Firebase's web analytics loads its tag script from. */
+const ANALYTICS_SCRIPT_HOST = "https://www.googletagmanager.com";
+
 /** The origin of an absolute http(s) address; a relative one is the app's own origin. */
 function originOf(address: unknown): string | undefined {
   if (typeof address !== "string" || address === "") return undefined;
@@ -76,7 +79,8 @@ function contentSecurityPolicy(): PluginOption {
         const connect = [...new Set(["'self'", ...backEnds, ...analytics])];
         const policy = [
           "default-src 'self'",
-          "script-src 'self'",
+          // Firebase's web analytics loads Google's tag script; allowed only when configured.
+          `script-src 'self'${env.VITE_FIREBASE_API_KEY ? ` ${ANALYTICS_SCRIPT_HOST}` : ""}`,
           `style-src 'self' ${[...styleHashes].join(" ")}`.trim(),
           "img-src 'self' data: blob:",
           "font-src 'self'",

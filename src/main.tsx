@@ -2,7 +2,7 @@ import "@fontsource/heebo/latin-400.css";
 import "@fontsource/heebo/latin-700.css";
 import "#/core/theme/global.css";
 
-import { noopAnalytics } from "#/core/analytics/AnalyticsPort";
+import { analytics } from "#/core/analytics";
 import { runRoot } from "#/core/app/runRoot";
 import { startApp } from "#/core/app/startApp";
 import { logger } from "#/core/logger";
@@ -18,7 +18,7 @@ if (!container) {
   startApp({
     settings: new LumenoSharedPreferences(),
     discardStaleSession,
-    analytics: noopAnalytics,
+    analytics,
     orientation: createScreenOrientation(window.screen),
     runRoot: (language) => runRoot(container, language),
   }).catch((error: unknown) => {

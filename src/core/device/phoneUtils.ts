@@ -1,0 +1,98 @@
+import { logger } from "#/core/logger";
+import { createBrowserUrlLauncher, type UrlLauncherPort } from "#/platform/urlLauncher";
+
+/**
+ * The schemes the app opens. Addresses come from settings and from the back end: any other
+ * scheme (javascript:, data:, file:, intent:) is refused, so a bad answer cannot run code
+ * in the app's page or open something the cardholder did not ask for.
+ */
+const OPENABLE_SCHEMES = new Set(["http:", "https:", "tel:", "sms:", "mailto:"]);
+
+let defaultLauncher: UrlLauncherPort | undefined;
+
+function browserLauncher(): UrlLauncherPort {
+  defaultLauncher ??= createBrowserUrlLauncher();
+  return defaultLauncher;
+}
+
+/** The address as a URL when its scheme may be opened, else undefined. */
+export function openableUrl(address: string): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return undefined;
+  }
+  return OPENABLE_SCHEMES.has(url.protocol) ? url : undefined;
+}
+
+/**
+ * Opens a web page, store page, chat link, call or message address outside the app. Never
+ * fails: a refused or unopenable address is logged (by its scheme only) and dropped.
+ */
+export async function launchURL(
+  address: string,
+  launcher: UrlLauncherPort = browserLauncher(),
+): Promise<void> {
+  const url = openableUrl(address);
+  if (!url) {
+    logger.warn("An address with a scheme the app does not open was refused.", schemeOf(address));
+    return;
+  }
+  try {
+    launcher.open(url);
+  } catch (error) {
+    logger.warn(`The ${url.protocol} address could not be opened.`, error);
+  }
+}
+
+function schemeOf(address: string): string {
+  const colon = address.indexOf(":");
+  return colon > 0 ? address.slice(0, colon + 1) : "(no scheme)";
+}
+
+/**
+ * Opens a call address ("tel:…") in the dialler. A browser cannot ask whether some
+ * application takes the address: opening it is the success path. Fails with
+ * "Could not launch " and the address when it is not an address the app opens.
+ */
+export async function makePhoneCall(
+  address: string,
+  launcher: UrlLauncherPort = browserLauncher(),
+): Promise<void> {
+  const url = openableUrl(address);
+  if (!url) throw new Error(`Could not launch ${address}`);
+  try {
+    launcher.open(url);
+  } catch {
+    throw new Error(`Could not launch ${address}`);
+  }
+}
+
+/** The "sms:" address for the number with the message ready to send, as one "body" parameter. */
+export function smsAddress(message: string, phoneNumber: string): string {
+  // A leading "+" of international numbers is kept readable; everything else is encoded.
+  const path = encodeURIComponent(phoneNumber).replaceAll("%2B", "+");
+  return `sms:${path}?body=${encodeURIComponent(message)}`;
+}
+
+/**
+ * Opens the messages app with the message ready to send to the number; completes with
+ * "SMS Sent!" once the address is handed over (the browser cannot know more). Fails with
+ * "Could not launch " and the address when the address cannot be opened.
+ */
+export async function sendSMSLaunchApp(
+  message: string,
+  phoneNumber: string,
+  launcher: UrlLauncherPort = browserLauncher(),
+): Promise<string> {
+  const address = smsAddress(message, phoneNumber);
+  const url = openableUrl(address);
+  if (!url) throw new Error(`Could not launch ${address}`);
+  try {
+    launcher.open(url);
+  } catch {
+    throw new Error(`Could not launch ${address}`);
+  }
+  return "SMS Sent!";
+}
