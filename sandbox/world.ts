@@ -1,4 +1,8 @@
+import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
+import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
+import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { planted } from "./secrets";
+import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -46,6 +50,14 @@ export interface DemoWorld {
   identificationTypes: DemoIdentificationType[];
   /** Session tokens the back ends accept in "X-AUTH-TOKEN". */
   sessions: Set<string>;
+  /** Home profiles, functionality texts, IBAN accounts, modals (sandbox/homeWorld.ts). */
+  home: DemoHomeWorld;
+  /** Messages and card managements (sandbox/inboxWorld.ts). */
+  inbox: DemoInboxWorld;
+  /** Demo sign-ins, their device answers and the sessions issued (sandbox/signInWorld.ts). */
+  signIn: DemoSignInWorld;
+  /** Codes sent, wizard passwords, saved devices, biometric reports (sandbox/onboardingWorld.ts). */
+  onboarding: DemoOnboardingWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -94,6 +106,10 @@ export function createWorld(): DemoWorld {
       { id: 4, description: "Pasaporte", value: "PAS" },
     ],
     sessions: new Set([planted.sessionToken]),
+    home: createHomeWorld(),
+    inbox: createInboxWorld(),
+    signIn: createSignInWorld("109870654", "Valeria Solano Mora"),
+    onboarding: createOnboardingWorld(),
   };
 }
 

@@ -1,5 +1,6 @@
 // Prints the gzip size of every built chunk and fails when the login page's initial
-// JavaScript (the entry and everything it imports statically) is over budget.
+// JavaScript (the entry, the login screen's own chunk, and everything they import
+// statically) is over budget.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -19,10 +20,16 @@ function kB(bytes) {
   return `${(bytes / 1000).toFixed(2)} kB`;
 }
 
-/** The files the entry pulls in before the first page can run: static imports only. */
+/** The login screen is loaded at once by the entry, so it counts as part of the first load. */
+const LOGIN_SCREEN_SOURCE = "src/features/sign-in/screens/LoginScreen.tsx";
+
+/** The files the login page needs before it can run: static imports only. */
 function initialFiles() {
   const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
   if (!entry) throw new Error("The build has no entry chunk.");
+  if (!manifest[LOGIN_SCREEN_SOURCE]) {
+    throw new Error(`The build has no chunk for ${LOGIN_SCREEN_SOURCE}.`);
+  }
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -31,6 +38,7 @@ function initialFiles() {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entry[0]);
+  visit(LOGIN_SCREEN_SOURCE);
   return files;
 }
 

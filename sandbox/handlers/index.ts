@@ -1,10 +1,35 @@
 import { type RequestHandler } from "msw";
 
+import { accountHandlers } from "./account";
+import { applicantHandlers } from "./applicant";
+import { cardHandlers } from "./card";
+import { channelsHandlers } from "./channels";
+import { customerserviceHandlers } from "./customerservice";
 import { globalHandlers } from "./global";
+import { homepageHandlers } from "./homepage";
+import { messagesrewardsHandlers } from "./messagesrewards";
+import { onboardingHandlers } from "./onboarding";
 import { securityHandlers } from "./security";
+import { signInHandlers } from "./signIn";
+import { tagsHandlers } from "./tags";
+import { usermanagementHandlers } from "./usermanagement";
 
 /**
  * Every demo answer, one list per back-end area. A feature adds its area's file beside
  * these (`<area>.ts` exporting `<area>Handlers`) and spreads it in here.
  */
-export const handlers: RequestHandler[] = [...globalHandlers, ...securityHandlers];
+export const handlers: RequestHandler[] = [
+  ...globalHandlers,
+  ...securityHandlers,
+  ...signInHandlers,
+  ...onboardingHandlers,
+  ...tagsHandlers,
+  ...channelsHandlers,
+  ...accountHandlers,
+  ...homepageHandlers,
+  ...messagesrewardsHandlers,
+  ...customerserviceHandlers,
+  ...usermanagementHandlers,
+  ...applicantHandlers,
+  ...cardHandlers,
+];

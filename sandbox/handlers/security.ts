@@ -57,4 +57,12 @@ export const securityHandlers = [
       status: 200,
     });
   }),
+
+  // Sent at every home entry; the app does not read the answer.
+  http.post(channelsPath("security/sendnotificationaccesslogin"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101) return badRequest();
+    return HttpResponse.json({ type: "success", titleOne: "Notificación enviada", status: 200 });
+  }),
 ];

@@ -6,7 +6,6 @@ import {
   useEffect,
   useSyncExternalStore,
 } from "react";
-import { Toaster } from "sonner";
 
 import {
   type AppLanguage,
@@ -15,6 +14,7 @@ import {
   appLocalizationsDelegate,
   LocalizationsProvider,
 } from "#/core/localization";
+import { NotificationHost } from "#/kit/notice";
 import { createScreenOrientation, type OrientationPort } from "#/platform/orientation";
 
 import { AppFrame } from "./AppFrame";
@@ -80,7 +80,7 @@ export function Routes({
               <RootBuilder onUserGesture={onUserGesture}>{home}</RootBuilder>
             </ApplicationObject>
           </Suspense>
-          <Toaster position="top-center" />
+          <NotificationHost />
         </AppFrame>
       </DatePickerProvider>
     </BlocContainer>

@@ -49,8 +49,41 @@ export const config = {
     env.VITE_CODE_GENERATOR_STORE_URL,
     "https://apps.example.cr/micodigo",
   ),
+  /**
+   * The one identification whose sign-in never asks to validate the device (and whose
+   * biometric settings are never read); empty: none is exempt.
+   */
+  deviceCheckExemptIdentification: setting(env.VITE_DEVICE_CHECK_EXEMPT_IDENTIFICATION, ""),
+  /** The card-application web page linked from the login page ("¡Solicite su tarjeta aquí!"). */
+  cardApplicationUrl: setting(
+    env.VITE_CARD_APPLICATION_URL,
+    "https://solicitudes.example.cr/#/session/home-page-tar/cr1t0",
+  ),
   /** The issuer's customer-service telephone number, as the card-activation notices show it. */
   customerServicePhone: setting(env.VITE_CUSTOMER_SERVICE_PHONE, "4000-0000"),
+  /** The issuer's branches web page (https), opened from the card-activation notices. */
+  branchesUrl: setting(env.VITE_BRANCHES_URL, "https://www.example.cr/sucursales"),
+  /**
+   * The customer-service chat's "send" address (https); the late-account card opens it with
+   * the support number and a prepared text as its "phone" and "text" query parameters.
+   */
+  customerServiceChatUrl: setting(
+    env.VITE_CUSTOMER_SERVICE_CHAT_URL,
+    "https://api.whatsapp.com/send",
+  ),
+  /** The issuer's support number on the customer-service chat (digits with country code). */
+  customerServiceChatPhone: setting(env.VITE_CUSTOMER_SERVICE_CHAT_PHONE, "50640000000"),
+  /**
+   * The service account that the unauthenticated onboarding calls (client lookup, code check,
+   * new password) carry in their bodies. Whatever is set here ships in the web bundle and is
+   * readable by anyone who loads the app; see .env.example.
+   */
+  onboardingServiceUser: setting(env.VITE_ONBOARDING_SERVICE_USER, "lumeno-sandbox-onboarding"),
+  /** The service account's password: 64 lower-case hexadecimal characters (a SHA-256 digest). */
+  onboardingServicePassword: setting(
+    env.VITE_ONBOARDING_SERVICE_PASSWORD,
+    "bacedb3764389f322fdb19a9e46b31edeba35e174b08535eaf75b5202862a7d2",
+  ),
 } as const;
 
 export type AppConfig = typeof config;

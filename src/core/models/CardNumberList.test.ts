@@ -13,7 +13,7 @@ const CARD = {
 
 describe("CardNumberList", () => {
   it("reads a card and writes it back with the keys in order", () => {
-    const card = CardNumberList.fromJson({ enabled: true, ...CARD });
+    const card = CardNumberList.fromJson({ ...CARD, extra: "ignored" });
     expect(Object.keys(card.toJson())).toEqual([
       "typeCard",
       "cardId",

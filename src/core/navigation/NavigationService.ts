@@ -10,13 +10,26 @@ export interface NavigatorHandle {
 }
 
 let handle: NavigatorHandle | null = null;
+let sessionEnd: (() => void) | null = null;
 
 export const NavigationService = {
   register(next: NavigatorHandle | null): void {
     handle = next;
   },
 
+  /**
+   * Set by the app's end-of-session routine: the 401 rule then ends the whole session
+   * (secrets, the cardholder's settings, every bloc, the idle timer), not only the stack.
+   */
+  setSessionEnd(next: (() => void) | null): void {
+    sessionEnd = next;
+  },
+
   navigateToLogin(): void {
+    if (sessionEnd) {
+      sessionEnd();
+      return;
+    }
     if (!handle) throw new Error("Navigator key is not set.");
     handle.navigateToLogin();
   },

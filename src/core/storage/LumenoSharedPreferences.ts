@@ -52,6 +52,11 @@ export class LumenoSharedPreferences {
     this.opened().setItem(key, JSON.stringify(value));
   }
 
+  /** Removes a key: its getter gives the default again. The end of a session uses it. */
+  remove(key: string): void {
+    this.opened().removeItem(key);
+  }
+
   private text(key: string): string {
     const value = this.read(key);
     if (value === undefined) return "";

@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, set, update } from "idb-keyval";
+import { clear, createStore, del, get, promisifyRequest, set, update } from "idb-keyval";
 
 /** Every key the app keeps in encrypted storage. All values are texts. */
 export type SecureStorageKey =
@@ -21,6 +21,11 @@ export interface SecureStorage {
   write(key: SecureStorageKey, value: string | null): Promise<void>;
   /** Removes every stored value (the sealing key stays). */
   deleteAll(): Promise<void>;
+  /**
+   * Stores several values in one transaction (null removes a key): all of them or, when it
+   * fails, none. Completes once they are in IndexedDB.
+   */
+  writeMany?(values: Partial<Record<SecureStorageKey, string | null>>): Promise<void>;
 }
 
 // Values and their sealing key live in separate databases so that clearing the values can
@@ -139,6 +144,24 @@ export const secureStorage: SecureStorage = {
 
   deleteAll() {
     return inOrder(() => clear(valueStore));
+  },
+
+  writeMany(values) {
+    return inOrder(async () => {
+      const entries = Object.entries(values) as [SecureStorageKey, string | null][];
+      const sealed = await Promise.all(
+        entries.map(
+          async ([key, value]) => [key, value === null ? null : await seal(key, value)] as const,
+        ),
+      );
+      await valueStore("readwrite", (store) => {
+        for (const [key, value] of sealed) {
+          if (value === null) store.delete(key);
+          else store.put(value, key);
+        }
+        return promisifyRequest(store.transaction);
+      });
+    });
   },
 };
 

@@ -22,8 +22,9 @@ import { emailMask, phonelMask } from "./masks";
 /**
  * The text helpers every screen uses to show money, dates and masked contact data the same way.
  * Stateless: each member is a plain function and may be taken on its own.
+ * Marked pure, so a bundle that never uses the whole set leaves it (and what only it uses) out.
  */
-export const Utils = Object.freeze({
+export const Utils = /* @__PURE__ */ Object.freeze({
   getAmountMask,
   getAmountMask2,
   getAmount,

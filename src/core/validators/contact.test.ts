@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 
 import { BlocSubject } from "#/core/stream";
 
-import { validateEmail, validateIban, validatePhone } from "./contact";
+import { validateEmail, validatePhone } from "./contact";
+import { validateIban } from "./iban";
 
 describe("validateIban", () => {
   const iban = (text: string | null) => validateIban(new BlocSubject<string | null>(text)).snapshot;

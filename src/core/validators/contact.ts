@@ -1,10 +1,7 @@
-import { isValidIBAN } from "ibantools";
-
 import { transformStream, type ValueStream } from "#/core/stream";
 
-import { refuseUnless, requirePresent } from "./operators";
+import { refuseUnless } from "./operators";
 
-export const INVALID_IBAN = "Cuenta IBAN inválida";
 export const INVALID_EMAIL = "Correo electrónico inválido";
 export const INVALID_PHONE = "Debe tener 8 dígitos y formato 1234-5678";
 
@@ -17,13 +14,6 @@ const EMAIL = new RegExp(`^${EMAIL_LOCAL_PART}@(?:${DOMAIN_LABEL}\\.)+[a-zA-Z]+$
 const PHONE_SEPARATED = /^[0-9 -]{9}$/;
 const PHONE_WITH_HYPHEN = /^\d{4}-\d{4}$/;
 const PHONE_DIGITS = /^\d{8}$/;
-
-/**
- * An IBAN in the electronic format of ISO 13616 (upper case, no blanks: a text with blanks is
- * refused, not cleaned): a known country, that country's length and account structure, and
- * check digits that pass mod 97. An absent text is refused.
- */
-export const validateIban = requirePresent<string>(INVALID_IBAN, (iban) => isValidIBAN(iban));
 
 /**
  * An e-mail address: the allowed characters before "@", then a domain of two or more labels

@@ -25,14 +25,8 @@ export {
   validatePositive,
   validateScheduleDate,
 } from "./choices";
-export {
-  INVALID_EMAIL,
-  INVALID_IBAN,
-  INVALID_PHONE,
-  validateEmail,
-  validateIban,
-  validatePhone,
-} from "./contact";
+export { INVALID_EMAIL, INVALID_PHONE, validateEmail, validatePhone } from "./contact";
+export { INVALID_IBAN, validateIban } from "./iban";
 export {
   INVALID_IDENTIFICATION,
   identificationValidatorFor,

@@ -21,7 +21,8 @@ import {
   validatePositive,
   validateScheduleDate,
 } from "./choices";
-import { validateEmail, validateIban, validatePhone } from "./contact";
+import { validateEmail, validatePhone } from "./contact";
+import { validateIban } from "./iban";
 import {
   validateIdentificationDigits,
   validateIdentificationType1,
@@ -35,8 +36,9 @@ import {
  * validated stream; a bloc applies it once, in its constructor:
  * `this.codeStream = ValidatorsUtils.validateCode(this._code)`. The operators hold no state, so
  * every bloc shares this one set; each application makes a stream of its own.
+ * Marked pure, so a bundle that never uses the whole set leaves it (and what only it uses) out.
  */
-export const ValidatorsUtils = Object.freeze({
+export const ValidatorsUtils = /* @__PURE__ */ Object.freeze({
   validateIdentificationDigits,
   validateIdentificationType1,
   validateIdentificationType2,

@@ -1,0 +1,55 @@
+import { expect, test } from "./fixtures";
+
+/*
+ * The navigation shell on its test page, which the dev server serves (the build has no
+ * such page). Set NAVIGATION_HARNESS_URL to reach it elsewhere.
+ */
+const HARNESS =
+  process.env.NAVIGATION_HARNESS_URL ?? "http://localhost:5173/e2e/harness/navigation.html";
+
+test("the back button closes the sheets and the pushed page, and every page keeps its state", async ({
+  page,
+}) => {
+  await page.goto(HARNESS);
+  await page.getByTestId("harness.home.name.input").fill("hola");
+  await page.getByTestId("harness.home.push.button").click();
+
+  const count = page.getByTestId("harness.second.count.button");
+  await expect(count).toBeVisible();
+  await count.click();
+  await count.click();
+
+  await page.getByTestId("harness.second.sheet.button").click();
+  await expect(page.getByTestId("harness.shortSheet")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("harness.shortSheet")).toHaveCount(0);
+  await expect(count).toHaveText("Contador: 2");
+
+  await page.getByTestId("harness.second.fullSheet.button").click();
+  await expect(page.getByTestId("harness.fullSheet")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("harness.fullSheet")).toHaveCount(0);
+  await expect(count).toHaveText("Contador: 2");
+
+  await page.goBack();
+  await expect(page.getByTestId("harness.second.page")).toHaveCount(0);
+  await expect(page.getByTestId("harness.home.name.input")).toHaveValue("hola");
+  await expect(page.getByTestId("harness.home.name.input")).toBeVisible();
+});
+
+test("Esc and the back button leave a dialog that may not be dismissed open", async ({ page }) => {
+  await page.goto(HARNESS);
+  await page.getByTestId("harness.home.push.button").click();
+  await page.getByTestId("harness.second.lockedDialog.button").click();
+  const dialog = page.getByTestId("harness.lockedDialog");
+  await expect(dialog).toBeVisible();
+
+  await page.keyboard.press("Escape");
+  await page.keyboard.press("Escape");
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  await page.getByRole("button", { name: "Terminar" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("harness.second.page")).toBeVisible();
+});

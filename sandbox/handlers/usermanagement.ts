@@ -1,0 +1,104 @@
+import { http, HttpResponse } from "msw";
+
+import { channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
+import { world } from "../world";
+
+const refused = (message: string): Response => HttpResponse.json({ type: "error", message });
+
+/**
+ * The card-management operations. They are posted with the provider's own headers; a
+ * missing session answers HTTP 401 with "status" 401 like every other area.
+ */
+export const usermanagementHandlers = [
+  http.post(channelsPath("usermanagement/typemanagement"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101) return refused("Canal no autorizado.");
+    if (body.accountNumber !== world.cardholder.accountNumber)
+      return refused("Cuenta no encontrada.");
+    return HttpResponse.json({
+      message: "",
+      type: "success",
+      typeManagements: world.inbox.managementTypes,
+    });
+  }),
+
+  http.post(channelsPath("usermanagement/all"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || body.accountNumber !== world.cardholder.accountNumber) {
+      return refused("Cuenta no encontrada.");
+    }
+    return HttpResponse.json({
+      myManagements: world.inbox.managements.map(
+        ({ managementNumber, name, managementReview, closingDate, status }) => ({
+          managementNumber,
+          name,
+          managementReview,
+          closingDate,
+          status,
+        }),
+      ),
+      message: "",
+      type: "success",
+      // Sent as an integer literal on purpose: any JSON number is a page count.
+      maxPage: 1,
+    });
+  }),
+
+  http.post(channelsPath("usermanagement/details"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    const found = world.inbox.managements.find(
+      (entry) => entry.managementNumber === body?.managementNumber,
+    );
+    if (body?.channelId !== 101 || !found) return refused("Gestión no encontrada.");
+    const { managementNumber, name, closingDate, message, dateAplication, status } = found;
+    return HttpResponse.json({
+      detailManagement: { managementNumber, name, closingDate, message, dateAplication, status },
+      message: "",
+      type: "success",
+    });
+  }),
+
+  http.post(channelsPath("usermanagement/statuschange"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || body.accountNumber !== world.cardholder.accountNumber) {
+      return refused("Cuenta no encontrada.");
+    }
+    return HttpResponse.json({
+      managementReview: world.inbox.managementReview,
+      message: "",
+      type: "success",
+    });
+  }),
+
+  http.post(channelsPath("usermanagement/costs"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    const known = world.inbox.managementTypes.some((type) => type.code === body?.code);
+    if (body?.channelId !== 101 || !known) return refused("Tipo de gestión no encontrado.");
+    return HttpResponse.json({
+      deliveryIva: "390,00",
+      managementIva: "650,00",
+      managementCost: "5.000,00",
+      message: "",
+      type: "success",
+      deliveryCost: "3.000,00",
+    });
+  }),
+
+  http.post(channelsPath("usermanagement/accountlatedays"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101) return refused("Canal no autorizado.");
+    const profile = world.home.profiles[world.home.activeCardId];
+    if (!profile?.lateDaysLocal) return HttpResponse.json({});
+    return HttpResponse.json({
+      descripcion: "Su cuenta tiene pagos atrasados. Póngase al día para continuar.",
+      validateAccountLateDays: true,
+      title: "Cuenta con atraso",
+    });
+  }),
+];

@@ -1,0 +1,129 @@
+/** The messages and the card managements of the demo cardholder. */
+
+export interface DemoMessage {
+  id: number;
+  title: string;
+  text: string;
+  image: string;
+  preview_image: string;
+  read: boolean;
+  sent_date: string;
+  creation_date: string;
+  expiration_date: string;
+  read_date: string | null;
+  status: string;
+  type: string;
+  sender: string;
+}
+
+export interface DemoManagement {
+  managementNumber: number;
+  name: string;
+  managementReview: boolean;
+  closingDate: string;
+  status: string;
+  message: string;
+  dateAplication: string;
+}
+
+export interface DemoManagementType {
+  code: string;
+  name: string;
+  url: string;
+}
+
+export interface DemoInboxWorld {
+  messages: DemoMessage[];
+  managements: DemoManagement[];
+  /** What usermanagement/statuschange answers as "managementReview". */
+  managementReview: boolean;
+  /** In the back end's order, which is not by name. */
+  managementTypes: DemoManagementType[];
+}
+
+/** Message ids that reach the special answers (see sandbox/README.md). */
+export const demoMessageIds = {
+  /** Its read mark is answered with "warn". */
+  readMarkWarned: 40,
+  /** Asking for it answers HTTP 500. */
+  failing: 99,
+} as const;
+
+function message(
+  id: number,
+  title: string,
+  text: string,
+  read: boolean,
+  sentDate: string,
+): DemoMessage {
+  return {
+    id,
+    title,
+    text,
+    image: `/assets/images/messages/message-${String(id)}.png`,
+    preview_image: `/assets/images/messages/message-${String(id)}-preview.png`,
+    read,
+    sent_date: sentDate,
+    creation_date: sentDate,
+    expiration_date: "31/12/2099",
+    read_date: read ? sentDate : null,
+    status: "ACTIVE",
+    type: "PROMO",
+    sender: "Lumeno",
+  };
+}
+
+export function createInboxWorld(): DemoInboxWorld {
+  return {
+    messages: [
+      message(
+        41,
+        "Compre en cuotas sin intereses",
+        "Este mes sus compras en comercios afiliados pueden pasarse a cuotas sin intereses.",
+        false,
+        "02/03/2026",
+      ),
+      message(
+        demoMessageIds.readMarkWarned,
+        "Nuevo horario de sucursales",
+        "Desde este mes nuestras sucursales atienden los sábados de 9:00 a 13:00.",
+        false,
+        "20/02/2026",
+      ),
+      message(
+        38,
+        "Bienvenida a MiLumeno",
+        "Ya puede consultar sus movimientos y pagar su tarjeta desde el teléfono.",
+        true,
+        "05/01/2026",
+      ),
+    ],
+    managements: [
+      {
+        managementNumber: 700123,
+        name: "Reposición por tarjeta dañada",
+        managementReview: false,
+        closingDate: "28/02/2026",
+        status: "Cerrada",
+        message: "Su tarjeta nueva fue entregada.",
+        dateAplication: "18/02/2026",
+      },
+      {
+        managementNumber: 700187,
+        name: "Aumento de límite de crédito",
+        managementReview: true,
+        closingDate: "",
+        status: "En proceso",
+        message: "Estamos analizando su solicitud.",
+        dateAplication: "03/03/2026",
+      },
+    ],
+    managementReview: true,
+    managementTypes: [
+      { code: "TDA", name: "Tarjeta dañada", url: "/tarjetadanada" },
+      { code: "ICI", name: "Aumento de límite de crédito", url: "/aumentolimite" },
+      { code: "RPE", name: "Robo o pérdida", url: "/roboperdida" },
+      { code: "REN", name: "Renovación de tarjeta", url: "/renovacion" },
+    ],
+  };
+}

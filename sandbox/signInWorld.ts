@@ -1,0 +1,115 @@
+/** What the device check answers after a demo sign-in. */
+export type DemoDeviceAnswer = "known" | "validate" | "register" | "error";
+
+export interface DemoSignInAccount {
+  /** Signs in with this identification and the password of `planted.password`. */
+  identification: string;
+  aplicantName: string;
+  device: DemoDeviceAnswer;
+  /** Signing in answers "warn" while the cardholder's session on another device is open. */
+  activeElsewhere: boolean;
+  /** Ending the session elsewhere fails with HTTP 500. */
+  takeoverFails?: boolean;
+  /** The sign-in is answered with "json"."status" 403 (a blocked user). */
+  blocked?: boolean;
+  /**
+   * The back end ends the session right after the device check: every later operation
+   * answers "status" 401.
+   */
+  sessionEndsAtOnce?: boolean;
+  /**
+   * The id its card list gives the main card, naming a home profile of sandbox/homeWorld.ts;
+   * the demo cardholder's own main card (30451) otherwise.
+   */
+  mainCardId?: number;
+}
+
+export interface DemoSignInWorld {
+  /** Every identification that can sign in; all see the demo cardholder's cards and data. */
+  accounts: DemoSignInAccount[];
+  /** Which identification each issued session token belongs to. */
+  sessionOwners: Map<string, string>;
+  /** How many tokens were issued, to make each one distinct. */
+  issued: number;
+  /**
+   * Identifications whose other session was ended by a takeover: their next sign-in is
+   * accepted, and the one after answers "warn" again (the session just opened is then the
+   * one elsewhere).
+   */
+  takenOver: Set<string>;
+}
+
+export function createSignInWorld(mainIdentification: string, mainName: string): DemoSignInWorld {
+  return {
+    accounts: [
+      {
+        identification: mainIdentification,
+        aplicantName: mainName,
+        device: "known",
+        activeElsewhere: false,
+      },
+      {
+        identification: "208450917",
+        aplicantName: "Andrés Quesada Vargas",
+        device: "known",
+        activeElsewhere: true,
+      },
+      {
+        identification: "208450918",
+        aplicantName: "Lucía Brenes Castro",
+        device: "known",
+        activeElsewhere: true,
+        takeoverFails: true,
+      },
+      {
+        identification: "301230456",
+        aplicantName: "Mariana Rojas Umaña",
+        device: "validate",
+        activeElsewhere: false,
+      },
+      {
+        identification: "302340567",
+        aplicantName: "Diego Chaves Arias",
+        device: "register",
+        activeElsewhere: false,
+      },
+      {
+        identification: "303450678",
+        aplicantName: "Sofía Mora Jiménez",
+        device: "error",
+        activeElsewhere: false,
+      },
+      {
+        identification: "404560789",
+        aplicantName: "Carlos Núñez Porras",
+        device: "known",
+        activeElsewhere: false,
+        blocked: true,
+      },
+      {
+        identification: "401401401",
+        aplicantName: "Elena Vega Solís",
+        device: "known",
+        activeElsewhere: false,
+        sessionEndsAtOnce: true,
+      },
+      {
+        identification: "110450321",
+        aplicantName: "Rebeca Arias Soto",
+        device: "known",
+        activeElsewhere: false,
+        mainCardId: 30461,
+      },
+      {
+        identification: "110450322",
+        aplicantName: "Tomás Vargas León",
+        device: "known",
+        activeElsewhere: false,
+        mainCardId: 30471,
+      },
+    ],
+    sessionOwners: new Map(),
+    issued: 0,
+    takenOver: new Set(),
+  };
+}

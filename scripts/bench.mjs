@@ -1,0 +1,268 @@
+// `npm run bench`: bundle sizes per chunk (gzip) from dist/ (run `npm run build` first; it
+// builds when dist/ is missing), then the sign-in road timed in Chromium at a phone viewport
+// against its own sandbox (port 8797) and preview server (port 4183), with a fixed delay on
+// every request.
+//   BENCH_DELAY_MS  the sandbox's delay per request (default 100)
+//   BENCH_RUNS      measured sign-ins (default 5, after one warm-up)
+//   --check         exit with 1 when a timing is over its target
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+
+import { chromium } from "@playwright/test";
+import { tsImport } from "tsx/esm/api";
+
+import { findChromium } from "./findChromium.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const DIST = join(root, "dist");
+const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? "100");
+const RUNS = Number(process.env.BENCH_RUNS ?? "5");
+const SANDBOX_PORT = 8797;
+const PREVIEW_PORT = 4183;
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+const CHECK = process.argv.includes("--check");
+
+/** The demo cardholder whose every device is known (see sandbox/README.md). */
+const IDENTIFICATION = "109870654";
+
+function kB(bytes) {
+  return `${(bytes / 1000).toFixed(2)} kB`;
+}
+
+function ms(value) {
+  return `${value.toFixed(0)} ms`;
+}
+
+// --- Bundle sizes -----------------------------------------------------------------------
+
+function ensureBuilt() {
+  if (existsSync(join(DIST, ".vite", "manifest.json"))) return;
+  console.log("bench: no build in dist/, building first.");
+  const build = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: "inherit" });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+function bundleReport() {
+  const manifest = JSON.parse(readFileSync(join(DIST, ".vite", "manifest.json"), "utf8"));
+  const gzip = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
+  /** A chunk's file with every file it imports statically. */
+  const closure = (keys) => {
+    const files = new Set();
+    const visit = (key) => {
+      const chunk = manifest[key];
+      if (!chunk || files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const imported of chunk.imports ?? []) visit(imported);
+    };
+    keys.forEach(visit);
+    return files;
+  };
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const loginPage = Object.keys(manifest).find((key) => key.endsWith("screens/LoginScreen.tsx"));
+  const tabScreen = Object.keys(manifest).find((key) => key.endsWith("menu/BottomMenuBar.tsx"));
+  const initial = closure([entry]);
+  const login = closure([entry, loginPage].filter(Boolean));
+  const tabs = new Set([...closure([tabScreen].filter(Boolean))].filter((f) => !login.has(f)));
+
+  const js = [...new Set(Object.values(manifest).map((chunk) => chunk.file))]
+    .filter((file) => file.endsWith(".js"))
+    .map((file) => ({ file, size: gzip(file) }))
+    .sort((a, b) => b.size - a.size);
+  const width = Math.max(...js.map((row) => row.file.length));
+  console.log("\nJavaScript chunks (gzip):");
+  for (const { file, size } of js) {
+    const marks = [
+      initial.has(file) && "initial",
+      login.has(file) && "login page",
+      tabs.has(file) && "tab screen",
+    ]
+      .filter(Boolean)
+      .join(", ");
+    console.log(`  ${file.padEnd(width)}  ${kB(size).padStart(10)}  ${marks}`);
+  }
+  const total = (files) =>
+    [...files].filter((f) => f.endsWith(".js")).reduce((t, f) => t + gzip(f), 0);
+  const loginBytes = total(login);
+  console.log(`\n  entry and its static imports:        ${kB(total(initial)).padStart(10)}`);
+  console.log(
+    `  login page (entry + login chunk):    ${kB(loginBytes).padStart(10)}  (budget 150.00 kB)`,
+  );
+  console.log(
+    `  tab screen chunk and its imports:    ${kB(total(tabs)).padStart(10)}  (after sign-in)`,
+  );
+  return loginBytes;
+}
+
+// --- Servers ----------------------------------------------------------------------------
+
+async function waitFor(url, label) {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${label} did not answer at ${url}`);
+}
+
+function startSandbox() {
+  return spawn(process.execPath, ["--import", "tsx", "sandbox/server.ts"], {
+    cwd: root,
+    env: { ...process.env, SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_DELAY_MS: String(DELAY_MS) },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+}
+
+async function startPreview() {
+  // vite.config.ts points the preview's proxy at SANDBOX_PORT when it is loaded.
+  process.env.SANDBOX_PORT = String(SANDBOX_PORT);
+  const { preview } = await import("vite");
+  return preview({ root, preview: { port: PREVIEW_PORT, strictPort: true, open: false } });
+}
+
+// --- The sign-in road -------------------------------------------------------------------
+
+/**
+ * In the page: the press of the login button and the first frame that shows the tab screen,
+ * both on the page's own clock.
+ */
+function recordSignIn() {
+  const marks = {};
+  window.__signInMarks = marks;
+  document.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
+      if (target?.getAttribute("data-testid") === "login.form.submit")
+        marks.pressed = event.timeStamp;
+    },
+    { capture: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (marks.tabScreen !== undefined || marks.pressed === undefined) return;
+    if (!document.querySelector('[data-testid="menu.page"]')) return;
+    marks.tabScreen = -1;
+    requestAnimationFrame((frame) => {
+      marks.tabScreen = frame;
+    });
+  });
+  document.addEventListener("DOMContentLoaded", () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+async function signInOnce(browser, password) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "es-CR",
+    timezoneId: "America/Costa_Rica",
+  });
+  const page = await context.newPage();
+  await page.addInitScript(recordSignIn);
+  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
+  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
+  await page.getByTestId("login.form.password.input").fill(password);
+  await page.getByTestId("login.form.submit").click();
+  await page.waitForFunction(() => (window.__signInMarks?.tabScreen ?? -1) > 0, null, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => window.__signInMarks);
+  const requests = await page.evaluate(() => {
+    const api = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.name.includes("/api/canalesbe/"));
+    const push = performance
+      .getEntriesByName("push-to-first-frame")
+      .find((entry) => entry.detail?.route === "/bottom_menu");
+    const login = api.find((entry) => entry.name.endsWith("/security/userlogin"));
+    const device = api.find((entry) => entry.name.endsWith("/channels/getdeviceinfo"));
+    const cutoff = push?.startTime ?? Infinity;
+    const wave = device
+      ? api.filter((entry) => entry.startTime >= device.responseEnd && entry.startTime < cutoff)
+      : [];
+    const span = wave.length
+      ? Math.max(...wave.map((e) => e.responseEnd)) - Math.min(...wave.map((e) => e.startTime))
+      : NaN;
+    return {
+      login: login?.duration ?? NaN,
+      device: device?.duration ?? NaN,
+      wave: span,
+      waveSize: wave.length,
+      push: push?.duration,
+    };
+  });
+  await context.close();
+  return { signIn: marks.tabScreen - marks.pressed, ...requests };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main() {
+  ensureBuilt();
+  const loginBytes = bundleReport();
+
+  // The planted demo password is only typed into the page; it is never printed.
+  const { planted } = await tsImport("../sandbox/secrets.ts", import.meta.url);
+  const sandbox = startSandbox();
+  let server;
+  let browser;
+  try {
+    await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/health`, "the sandbox");
+    server = await startPreview();
+    browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+
+    await signInOnce(browser, planted.password);
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await signInOnce(browser, planted.password));
+
+    const signIn = runs.map((run) => run.signIn);
+    const pushes = runs.map((run) => run.push).filter((value) => typeof value === "number");
+    // What the road cannot avoid: the login, the device check, the one parallel wave of the
+    // first stage (as this browser and sandbox served them), and one frame.
+    const needed = runs.map((run) => run.login + run.device + run.wave + FRAME_MS);
+    const ratios = runs.map((run, index) => run.signIn / needed[index]);
+    const result = median(signIn);
+    const target = 1.1 * median(needed);
+    console.log(
+      `\nSign-in → tab screen, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`,
+    );
+    console.log(
+      `  median ${ms(result)}, min ${ms(Math.min(...signIn))}, max ${ms(Math.max(...signIn))}`,
+    );
+    console.log(
+      `  of which login ${ms(median(runs.map((r) => r.login)))}, device check ${ms(median(runs.map((r) => r.device)))}, first-stage wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests in parallel)`,
+    );
+    console.log(
+      `  target ${ms(target)}: 1.1 × (login + device check + wave + one frame); median ratio ${median(ratios).toFixed(2)}`,
+    );
+    if (pushes.length > 0) {
+      console.log(`  push-to-first-frame of "/bottom_menu": median ${ms(median(pushes))}`);
+    }
+    const over = median(ratios) > 1.1;
+    console.log(over ? "  OVER the target." : "  within the target.");
+    if (loginBytes > 150_000)
+      console.log("  The login page's JavaScript is over its 150 kB budget.");
+    if (CHECK && over) process.exitCode = 1;
+  } finally {
+    await browser?.close();
+    await server?.close();
+    sandbox.kill("SIGTERM");
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,37 @@
+import { useMemo } from "react";
+
+import { type AppLocalizations, useLocalizations } from "#/core/localization";
+import { type Navigator } from "#/core/navigation/Navigator";
+import { useNavigator } from "#/core/navigation/navigatorContext";
+
+import { useBlocs } from "./BlocContainer";
+import { type CustomInheritedWidget } from "./CustomInheritedWidget";
+
+/**
+ * What code outside a component needs of a page's surroundings (launcher entries, modal
+ * helpers, the accessors of the bloc container): the navigator, the blocs and the texts.
+ */
+export interface AppContext {
+  readonly navigator: Navigator;
+  readonly blocs: CustomInheritedWidget;
+  readonly localizations: AppLocalizations;
+}
+
+/** The `AppContext` of the page this component is in. */
+export function useAppContext(): AppContext {
+  const navigator = useNavigator();
+  const blocs = useBlocs();
+  const localizations = useLocalizations();
+  return useMemo(() => ({ navigator, blocs, localizations }), [navigator, blocs, localizations]);
+}
+
+/** Whether a value (such as `NavigationService.getActualContext()`) is an `AppContext`. */
+export function isAppContext(value: unknown): value is AppContext {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    "navigator" in value &&
+    "blocs" in value &&
+    "localizations" in value
+  );
+}

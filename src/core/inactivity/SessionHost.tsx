@@ -1,0 +1,78 @@
+import { useEffect, useState } from "react";
+
+import { isAppContext } from "#/core/container/AppContext";
+import { useBlocs } from "#/core/container/BlocContainer";
+import { type CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { NavigationService } from "#/core/navigation/NavigationService";
+import { currentRouteName } from "#/core/routes/routeTable";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { secureStorage } from "#/core/storage/secureStorage";
+
+import { drainEveryBloc } from "./drainEveryBloc";
+import { showInactivityNotice } from "./InactivityNotice";
+import { SessionEnd } from "./SessionEnd";
+import { ToolsForInactivity } from "./ToolsForInactivity";
+
+/** The app's end-of-session routine over the container and the navigator. */
+export function createSessionEnd(blocs: CustomInheritedWidget): SessionEnd {
+  const prefs = new LumenoSharedPreferences();
+  return new SessionEnd({
+    storage: secureStorage,
+    removeSetting: (key) => prefs.remove(key),
+    tools: new ToolsForInactivity(),
+    idleTimer: { stop: () => blocs.inactivityBloc.stop() },
+    drainBlocs: () => drainEveryBloc(blocs),
+    toLogin: () => {
+      const context = NavigationService.getActualContext();
+      if (!isAppContext(context)) throw new Error("The navigator is not ready.");
+      void context.navigator.pushNamedAndRemoveUntil("/login", () => false);
+    },
+    postLogout: (reason) =>
+      reason === "exit"
+        ? (token, signal) => blocs.logoutBloc.logout(blocs.loadingBloc, { token, signal })
+        : blocs.inactivityBloc.postLogout,
+    setBusy: (busy) => blocs.loginBloc.changeLoading(busy),
+    showTimeoutNotice: showInactivityNotice,
+  });
+}
+
+/**
+ * Connects the session's lifetime to the page: every press on the page restarts the idle
+ * timer, a tab back from the background checks it at once, a new sign-in starts it, and an
+ * answer carrying 401 ends the session like a logout. Draws nothing; mounted once in the
+ * root, inside the bloc container.
+ */
+export function SessionHost(): null {
+  const blocs = useBlocs();
+  const [sessionEnd] = useState(() => createSessionEnd(blocs));
+
+  useEffect(() => {
+    const inactivity = blocs.inactivityBloc;
+    inactivity.attach(sessionEnd);
+    NavigationService.setSessionEnd(() => void sessionEnd.end("expired"));
+
+    const onShown = (): void => {
+      if (document.visibilityState === "visible") inactivity.check();
+    };
+    const onPress = (): void => inactivity.gesture(currentRouteName());
+    document.addEventListener("visibilitychange", onShown);
+    window.addEventListener("pageshow", onShown);
+    window.addEventListener("focus", onShown);
+    document.addEventListener("pointerdown", onPress, { capture: true });
+    const unsubscribe = blocs.loginBloc.userHasLoginStream.subscribe((snapshot) => {
+      if (snapshot.kind === "data" && snapshot.value) inactivity.signedIn();
+    });
+
+    return () => {
+      unsubscribe();
+      document.removeEventListener("visibilitychange", onShown);
+      window.removeEventListener("pageshow", onShown);
+      window.removeEventListener("focus", onShown);
+      document.removeEventListener("pointerdown", onPress, { capture: true });
+      NavigationService.setSessionEnd(null);
+      inactivity.attach(null);
+    };
+  }, [blocs, sessionEnd]);
+
+  return null;
+}

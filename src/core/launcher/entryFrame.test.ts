@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { captureConsole } from "#/test/consoleCapture";
+
+import { type EntryGuard, inParallel, inTurn, runEntry } from "./entryFrame";
+
+let log: string[];
+let console$: ReturnType<typeof captureConsole>;
+
+beforeEach(() => {
+  log = [];
+  console$ = captureConsole();
+});
+
+const target = { changeLoading: (value: boolean) => log.push(`loading ${value}`) };
+const frame = async (): Promise<void> => {
+  log.push("frame");
+};
+
+describe("the frame of an entry", () => {
+  it("raises the flag, writes the starting values, preloads, lowers it and opens after the frame", async () => {
+    await runEntry({
+      name: "Prizes",
+      target,
+      start: () => log.push("tab 0"),
+      preload: async () => log.push("prizes"),
+      open: () => log.push("open"),
+      frame,
+    });
+
+    expect(log).toEqual(["loading true", "tab 0", "prizes", "loading false", "frame", "open"]);
+  });
+
+  it.each<[EntryGuard, boolean]>([
+    ["none", false],
+    ["guard", true],
+    ["guardAll", true],
+  ])("with guard %s a failing preload lowers the flag and opens: %s", async (guard, opens) => {
+    await runEntry({
+      name: "Cards",
+      target,
+      guard,
+      preload: async () => {
+        throw new Error("card list down");
+      },
+      open: () => log.push("open"),
+      frame,
+    });
+
+    expect(log.includes("open")).toBe(opens);
+    expect(log).toContain("loading false");
+    expect(console$.printed()).toContain("Cards: a preload failed: card list down");
+  });
+});
+
+describe("preloads", () => {
+  it("in parallel start together and fail with the first failure once all have ended", async () => {
+    vi.useFakeTimers();
+    const later = (name: string, ms: number, fails: boolean) => () => {
+      log.push(`start ${name}`);
+      return new Promise<void>((resolve, reject) =>
+        setTimeout(() => {
+          log.push(`end ${name}`);
+          if (fails) reject(new Error(name));
+          else resolve();
+        }, ms),
+      );
+    };
+
+    const waiting = inParallel([
+      later("slow", 30, false),
+      later("second", 20, true),
+      later("first", 10, true),
+    ]);
+    const outcome = waiting.catch((failure: unknown) => failure);
+    expect(log).toEqual(["start slow", "start second", "start first"]);
+    await vi.advanceTimersByTimeAsync(30);
+
+    expect(await outcome).toEqual(new Error("first"));
+    expect(log.slice(3)).toEqual(["end first", "end second", "end slow"]);
+    vi.useRealTimers();
+  });
+
+  it("in turn stop at the first failure", async () => {
+    await expect(
+      inTurn([
+        async () => log.push("a"),
+        async () => {
+          throw new Error("b");
+        },
+        async () => log.push("c"),
+      ]),
+    ).rejects.toThrow("b");
+    expect(log).toEqual(["a"]);
+  });
+});

@@ -1,0 +1,95 @@
+import { logger } from "#/core/logger";
+
+/** Any state holder whose loading flag an entry raises: the global `LoadingBloc` or a page's. */
+export interface LoadingTarget {
+  changeLoading(value: boolean): void;
+}
+
+export type Operation = () => Promise<unknown>;
+
+/**
+ * How an entry treats a preload that throws: *none* opens nothing; *guard* and *guardAll*
+ * log it and open the page anyway.
+ */
+export type EntryGuard = "none" | "guard" | "guardAll";
+
+export function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === "object" && failure !== null && "error" in failure) {
+    return String((failure as { error: unknown }).error);
+  }
+  return String(failure);
+}
+
+/**
+ * Starts every operation at once, in the listed order, and waits for all of them; if any
+ * failed, rejects with the first failure to happen once every operation has finished (a
+ * failure never cuts the others' wait short).
+ */
+export async function inParallel(operations: readonly Operation[]): Promise<void> {
+  const failures: unknown[] = [];
+  await Promise.all(
+    operations.map(async (operation) => {
+      try {
+        await operation();
+      } catch (failure) {
+        failures.push(failure);
+      }
+    }),
+  );
+  if (failures.length > 0) throw failures[0];
+}
+
+/** Runs the operations one after the other; the first failure stops the rest. */
+export async function inTurn(operations: readonly Operation[]): Promise<void> {
+  for (const operation of operations) await operation();
+}
+
+/** Resolves after the current frame has been drawn. */
+export function afterFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+export interface EntryFrame {
+  /** Names the entry in the log. */
+  readonly name: string;
+  readonly target: LoadingTarget;
+  /** The feature's starting values, written before the preloads. */
+  readonly start?: () => void;
+  /** The preloads: `inParallel([...])`, `inTurn([...])` or a single operation. */
+  readonly preload: () => Promise<unknown>;
+  readonly guard?: EntryGuard;
+  /** Pushes the feature's page; called after the frame in which the load ended. */
+  readonly open: () => void;
+  readonly frame?: () => Promise<void>;
+}
+
+/**
+ * The frame of a launcher entry: raise the target's flag, write the starting values, run
+ * the preloads, lower the flag (always, whatever failed), and after the current frame open
+ * the page. A failure is logged by its message only and, without a guard, opens nothing.
+ * Never rejects.
+ */
+export async function runEntry(entry: EntryFrame): Promise<void> {
+  let failed = false;
+  entry.target.changeLoading(true);
+  try {
+    entry.start?.();
+    await entry.preload();
+  } catch (failure) {
+    failed = true;
+    logger.error(`${entry.name}: a preload failed: ${messageOf(failure)}`);
+  } finally {
+    entry.target.changeLoading(false);
+  }
+  if (failed && (entry.guard ?? "none") === "none") return;
+  try {
+    await (entry.frame ?? afterFrame)();
+    entry.open();
+  } catch (failure) {
+    logger.error(`${entry.name}: the page could not be opened: ${messageOf(failure)}`);
+  }
+}

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+
+import { showDialog } from "#/kit/sheets/showDialog";
+import { showModalBottomSheetApp } from "#/kit/sheets/showModalBottomSheetApp";
+
+import { MyCustomRoute } from "./MyCustomRoute";
+import { NavigationService } from "./NavigationService";
+import { type Navigator } from "./Navigator";
+import { withName } from "./Route";
+import { navigate, pressBack, renderNavigator } from "./testing/renderNavigator";
+import { CounterPage, GuardedPage } from "./testing/testPages";
+import { RightTransitionRoute } from "./transitionRoutes";
+
+function page(title: string, name?: string): MyCustomRoute<string> {
+  return new MyCustomRoute<string>(<CounterPage title={title} />, name ? { name } : undefined);
+}
+
+function layerOf(text: string): HTMLElement | null {
+  return screen.getByText(text).closest("[data-status]");
+}
+
+function routeNames(navigator: Navigator): (string | undefined)[] {
+  return navigator.routes.map((route) => route.settings.name);
+}
+
+describe("Navigator", () => {
+  it("settles a push with the value its page is popped with", async () => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    const { result: popped } = await navigate(() => navigator.push(page("Second")));
+    expect(screen.getByRole("heading", { name: "Second" })).toBeInTheDocument();
+
+    await navigate(() => navigator.pop("chosen"));
+
+    await expect(popped).resolves.toBe("chosen");
+    expect(screen.queryByRole("heading", { name: "Second" })).not.toBeInTheDocument();
+    expect(layerOf("Home")).not.toHaveAttribute("inert");
+  });
+
+  it.each([
+    ["replaced", (n: Navigator) => void n.pushReplacement(page("Third"))],
+    [
+      "removed by a remove-until push",
+      (n: Navigator) => void n.pushAndRemoveUntil(page("Third"), () => false),
+    ],
+    ["cleared by the return to the login page", () => NavigationService.navigateToLogin()],
+  ])("settles the push of a route with nothing when it is %s", async (_how, remove) => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    const { result: popped } = await navigate(() => navigator.push(page("Second")));
+
+    await navigate(() => remove(navigator));
+
+    await expect(popped).resolves.toBeUndefined();
+    expect(screen.queryByRole("heading", { name: "Second" })).not.toBeInTheDocument();
+  });
+
+  it("removes routes from the top down until the predicate holds", async () => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    await navigate(() => navigator.push(page("A", "/a")));
+    const { result: b } = await navigate(() => navigator.push(page("B", "/b")));
+
+    await navigate(() => navigator.pushAndRemoveUntil(page("C", "/c"), withName("/a")));
+
+    expect(routeNames(navigator)).toEqual(["/", "/a", "/c"]);
+    await expect(b).resolves.toBeUndefined();
+  });
+
+  it("pops until the predicate holds, never past the first page", async () => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    await navigate(() => navigator.push(page("A", "/a")));
+    await navigate(() => navigator.push(page("B", "/b")));
+
+    await navigate(() => navigator.popUntil(withName("/a")));
+    expect(routeNames(navigator)).toEqual(["/", "/a"]);
+
+    await navigate(() => navigator.popUntil(() => false));
+    expect(routeNames(navigator)).toEqual(["/"]);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it("keeps the pages below mounted, hidden and inert, with their state", async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    await user.type(screen.getByLabelText("Home field"), "hola");
+    await user.click(screen.getByRole("button", { name: "Home count 0" }));
+
+    await navigate(() => navigator.push(new RightTransitionRoute(<CounterPage title="Second" />)));
+    expect(layerOf("Home")).toHaveAttribute("inert");
+    expect(layerOf("Home")).toHaveAttribute("data-hidden");
+
+    await navigate(() => navigator.pop());
+    expect(layerOf("Home")).not.toHaveAttribute("inert");
+    expect(screen.getByLabelText("Home field")).toHaveValue("hola");
+    expect(screen.getByRole("button", { name: "Home count 1" })).toBeInTheDocument();
+  });
+
+  it("does not pop the first page", async () => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    const { result } = await navigate(() => navigator.maybePop());
+    await expect(result).resolves.toBe(false);
+    await navigate(() => navigator.pop());
+    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+  });
+
+  it("refuses to push the same route twice", async () => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    const route = page("Once");
+    await navigate(() => navigator.push(route));
+    expect(() => navigator.push(route)).toThrow(/already on the navigator/);
+  });
+
+  it("registers in NavigationService while mounted", async () => {
+    const { navigator, context, blocs, unmount } = renderNavigator(<CounterPage title="Home" />);
+    expect(context.navigator).toBe(navigator);
+    expect(context.blocs).toBe(blocs);
+
+    unmount();
+    expect(() => NavigationService.navigateToLogin()).toThrow("Navigator key is not set.");
+    expect(() => NavigationService.getActualContext()).toThrow("Navigator key is not set.");
+  });
+});
+
+describe("The back action", () => {
+  it("closes the pop-up on top before the page under it", async () => {
+    const { navigator, context } = renderNavigator(<CounterPage title="Home" />);
+    await navigate(() => navigator.push(page("Second")));
+    const { result: sheet } = await navigate(() =>
+      showModalBottomSheetApp(context, () => <p>Sheet</p>),
+    );
+
+    await pressBack();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText("Sheet")).not.toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Second" })).toBeInTheDocument();
+
+    await pressBack();
+    expect(screen.queryByRole("heading", { name: "Second" })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["the back button", pressBack],
+    ["Esc", () => act(() => void fireEvent.keyDown(window, { key: "Escape" }))],
+  ])("stays on a page that refuses %s", async (_how, back) => {
+    const onBack = vi.fn(() => false);
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    await navigate(() =>
+      navigator.push(new MyCustomRoute(<GuardedPage title="Kept" onBack={onBack} />)),
+    );
+
+    await back();
+
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(screen.getByRole("heading", { name: "Kept" })).toBeInTheDocument();
+  });
+
+  it("leaves a dialog that may not be dismissed open, until its own code closes it", async () => {
+    const { navigator, context } = renderNavigator(<CounterPage title="Home" />);
+    const { result: closed } = await navigate(() =>
+      showDialog(context, () => <p>Working</p>, {
+        dismissibleByBack: false,
+        barrierDismissible: false,
+      }),
+    );
+
+    await pressBack();
+    await act(() => void fireEvent.keyDown(window, { key: "Escape" }));
+    expect(screen.getByText("Working")).toBeInTheDocument();
+
+    await navigate(() => navigator.pop(true));
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it("keeps one guard history entry, re-armed after each back, with no route data in it", async () => {
+    window.history.replaceState(null, "");
+    const pushState = vi.spyOn(window.history, "pushState");
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    expect(pushState).not.toHaveBeenCalled();
+
+    await navigate(() => navigator.push(page("Second")));
+    await navigate(() => navigator.push(page("Third")));
+    expect(pushState).toHaveBeenCalledOnce();
+
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    });
+    await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
+    expect(pushState).toHaveBeenCalledTimes(2);
+    expect(
+      pushState.mock.calls.every(
+        ([state, , url]) =>
+          url === undefined && JSON.stringify(state) === '{"milumenoBackGuard":true}',
+      ),
+    ).toBe(true);
+  });
+
+  it("gives focus back to the element that opened a sheet", async () => {
+    const user = userEvent.setup();
+    function Opener(): React.ReactNode {
+      return (
+        <button type="button" onClick={() => void opener()}>
+          Abrir
+        </button>
+      );
+    }
+    let opener: () => Promise<unknown> = () => Promise.resolve();
+    const { navigator, context } = renderNavigator(<Opener />);
+    opener = () => showModalBottomSheetApp(context, () => <button type="button">Dentro</button>);
+
+    await user.click(screen.getByRole("button", { name: "Abrir" }));
+    expect(screen.getByRole("button", { name: "Dentro" }).closest("dialog")).toContainElement(
+      document.activeElement instanceof HTMLElement ? document.activeElement : null,
+    );
+
+    await navigate(() => navigator.pop());
+    expect(screen.getByRole("button", { name: "Abrir" })).toHaveFocus();
+  });
+});

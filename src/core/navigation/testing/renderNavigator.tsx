@@ -1,0 +1,64 @@
+import { act, render, type RenderResult } from "@testing-library/react";
+import { type ReactElement, StrictMode } from "react";
+
+import { type AppContext, isAppContext } from "#/core/container/AppContext";
+import { BlocContainer } from "#/core/container/BlocContainer";
+import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { AppLocalizations, LocalizationsProvider } from "#/core/localization";
+
+import { AppNavigator } from "../AppNavigator";
+import { NavigationService } from "../NavigationService";
+import { type Navigator } from "../Navigator";
+
+export interface RenderedNavigator extends RenderResult {
+  readonly navigator: Navigator;
+  readonly context: AppContext;
+  readonly container: HTMLElement;
+  readonly blocs: CustomInheritedWidget;
+}
+
+/**
+ * Renders the app's navigator with `home` as its first page, under a fresh bloc container
+ * and empty Spanish texts, and hands back what `NavigationService` registered.
+ */
+export function renderNavigator(
+  home: ReactElement,
+  blocs: CustomInheritedWidget = new CustomInheritedWidget(),
+): RenderedNavigator {
+  const localizations = new AppLocalizations({ languageCode: "es" });
+  // Strict, as the app runs: effects mount twice and must cope.
+  const result = render(
+    <StrictMode>
+      <BlocContainer container={blocs}>
+        <LocalizationsProvider localizations={localizations}>
+          <AppNavigator home={home} />
+        </LocalizationsProvider>
+      </BlocContainer>
+    </StrictMode>,
+  );
+  const context = NavigationService.getActualContext();
+  if (!isAppContext(context)) throw new Error("The navigator did not register its context.");
+  return { ...result, navigator: context.navigator, context, blocs };
+}
+
+/**
+ * Runs navigation code inside `act`, so the views are up to date afterwards. What the code
+ * returns comes back wrapped: a push's promise must not be awaited here.
+ */
+export async function navigate<T>(action: () => T): Promise<{ readonly result: T }> {
+  let box: { readonly result: T } | undefined;
+  await act(async () => {
+    box = { result: action() };
+    await Promise.resolve();
+  });
+  if (!box) throw new Error("The navigation did not run.");
+  return box;
+}
+
+/** The browser's (or Android's) back button, as the page hears it. */
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    await Promise.resolve();
+  });
+}

@@ -1,0 +1,12 @@
+import { isValidIBAN } from "ibantools";
+
+import { requirePresent } from "./operators";
+
+export const INVALID_IBAN = "Cuenta IBAN inválida";
+
+/**
+ * An IBAN in the electronic format of ISO 13616 (upper case, no blanks: a text with blanks is
+ * refused, not cleaned): a known country, that country's length and account structure, and
+ * check digits that pass mod 97. An absent text is refused.
+ */
+export const validateIban = requirePresent<string>(INVALID_IBAN, (iban) => isValidIBAN(iban));

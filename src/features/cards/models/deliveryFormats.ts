@@ -1,0 +1,112 @@
+import { z } from "zod";
+
+import { readModel } from "#/features/home";
+
+import { writeBack } from "./writeBack";
+
+/** A branch where a card can be collected (its list comes with the delivery-address service). */
+export interface DeliveryPlace {
+  displayName: string;
+  description: string;
+  /** -1 marks a placeholder entry. */
+  id: number;
+  isActive: number;
+}
+
+export const AddressSchema = z.object({
+  country: z.string(),
+  tadId: z.number().int(),
+  province: z.string(),
+  district: z.string(),
+  canton: z.string(),
+  detail: z.string(),
+  addressId: z.number().int(),
+});
+export type DeliveryAddress = z.infer<typeof AddressSchema>;
+
+export const ContactInformationSchema = z.object({
+  address: z.array(AddressSchema),
+  phone: z.number().int(),
+  email: z.string(),
+});
+export type ContactInformation = z.infer<typeof ContactInformationSchema>;
+
+export const DomicileSchema = z.object({
+  id: z.number().int(),
+  code: z.string(),
+  title: z.string(),
+  description: z.string(),
+});
+export type Domicile = z.infer<typeof DomicileSchema>;
+
+export const DeliveryTypeSchema = z.object({
+  sucursal: DomicileSchema,
+  domicile: DomicileSchema,
+});
+export type DeliveryType = z.infer<typeof DeliveryTypeSchema>;
+
+export const DamagedCardDomicileSchema = z.object({
+  messageOne: z.string(),
+  title: z.string(),
+  messageTne: z.string(),
+});
+export type DamagedCardDomicile = z.infer<typeof DamagedCardDomicileSchema>;
+
+/** The answer of usermanagement/deliverytype. */
+export const DeliveryTypeJsonSchema = z.object({
+  contactInformation: ContactInformationSchema,
+  deliveryType: DeliveryTypeSchema,
+  damagedCardDomicile: DamagedCardDomicileSchema,
+});
+export type DeliveryTypeJson = z.infer<typeof DeliveryTypeJsonSchema>;
+
+/** An amount and its value-added tax, both as text. */
+export const CostSchema = z.object({ cost: z.string(), IVA: z.string() });
+export type Cost = z.infer<typeof CostSchema>;
+
+export const ReplacementDataSchema = z.object({
+  delivery: CostSchema,
+  cost: CostSchema,
+  deliveryType: z.string(),
+});
+export type ReplacementData = z.infer<typeof ReplacementDataSchema>;
+
+/** The answer of card/replacement. */
+export const ReplacementCardResponseSchema = z.object({
+  json: ReplacementDataSchema,
+  title: z.string(),
+  message: z.string(),
+  type: z.string(),
+});
+export type ReplacementCardResponse = z.infer<typeof ReplacementCardResponseSchema>;
+
+export const DataResponseSchema = z.object({ cost: z.string(), deliveryType: z.string() });
+export type DataResponse = z.infer<typeof DataResponseSchema>;
+
+/** The answer of usermanagement/generateticketrenewcard. */
+export const TicketRenewCardResponseSchema = z.object({
+  json: DataResponseSchema,
+  title: z.string(),
+  message: z.string(),
+  type: z.string(),
+});
+export type TicketRenewCardResponse = z.infer<typeof TicketRenewCardResponseSchema>;
+
+export const DeliveryTypeJson = {
+  fromJson: (json: unknown): DeliveryTypeJson =>
+    readModel(DeliveryTypeJsonSchema, json, "DeliveryTypeJson"),
+  /** Every key is required, so the read record already has the wire's keys in order. */
+  toJson: (model: DeliveryTypeJson): Record<string, unknown> => writeBack(model),
+};
+export const ReplacementCardResponse = {
+  fromJson: (json: unknown): ReplacementCardResponse =>
+    readModel(ReplacementCardResponseSchema, json, "ReplacementCardResponse"),
+  /** Every key is required, so the read record already has the wire's keys in order. */
+  toJson: (model: ReplacementCardResponse): Record<string, unknown> => writeBack(model),
+};
+export const TicketRenewCardResponse = {
+  fromJson: (json: unknown): TicketRenewCardResponse =>
+    readModel(TicketRenewCardResponseSchema, json, "TicketRenewCardResponse"),
+  /** Every key is required, so the read record already has the wire's keys in order. */
+  toJson: (model: TicketRenewCardResponse): Record<string, unknown> => writeBack(model),
+};

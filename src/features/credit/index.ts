@@ -1,0 +1,11 @@
+export {
+  CreditLimitIncreaseProvider,
+  type CreditLimitIncreaseProviderDeps,
+} from "./CreditLimitIncreaseProvider";
+export { IncreaseCreditBloc, type LoadingHolder } from "./IncreaseCreditBloc";
+export {
+  type CreditLimitIncreaseRequestModel,
+  creditLimitIncreaseRequestModelToJson,
+  CreditLimitIncreaseResponseModel,
+  NewReach,
+} from "./models/creditLimitIncrease";

@@ -1,0 +1,73 @@
+import { z } from "zod";
+
+import { readModel } from "#/features/home";
+
+/** The request of a credit-limit increase: only the channel code. */
+export interface CreditLimitIncreaseRequestModel {
+  channelId: number;
+}
+
+export function creditLimitIncreaseRequestModelToJson(
+  model: CreditLimitIncreaseRequestModel,
+): string {
+  return JSON.stringify({ channelId: model.channelId });
+}
+
+/** The new and the current limit an answer may carry; read, then not kept. */
+export const NewReachSchema = z.object({
+  newLimit: z.string().nullish(),
+  type: z.string().nullish(),
+  currentLimit: z.string().nullish(),
+});
+export type NewReach = z.infer<typeof NewReachSchema>;
+
+export const NewReach = {
+  toJson: (model: NewReach): Record<string, unknown> => ({
+    newLimit: model.newLimit ?? null,
+    type: model.type ?? null,
+    currentLimit: model.currentLimit ?? null,
+  }),
+};
+
+const CreditLimitIncreaseAnswerSchema = z.object({
+  descriptionOne: z.string(),
+  titleOne: z.string(),
+  message: z
+    .string()
+    .nullish()
+    .transform((text) => text ?? null),
+  titleTwo: z
+    .string()
+    .nullish()
+    .transform((text) => text ?? ""),
+  type: z.string(),
+  // Must read when present, but the model keeps no field for it.
+  json: NewReachSchema.optional(),
+});
+
+/** The back end's decision on a limit increase ("type" "success", "warn", "error" or "info"). */
+export interface CreditLimitIncreaseResponseModel {
+  descriptionOne: string;
+  titleOne: string;
+  message: string | null;
+  titleTwo: string;
+  type: string;
+}
+
+export const CreditLimitIncreaseResponseModel = {
+  fromJson: (json: unknown): CreditLimitIncreaseResponseModel => {
+    const { descriptionOne, titleOne, message, titleTwo, type } = readModel(
+      CreditLimitIncreaseAnswerSchema,
+      json,
+      "CreditLimitIncreaseResponseModel",
+    );
+    return { descriptionOne, titleOne, message, titleTwo, type };
+  },
+  toJson: (model: CreditLimitIncreaseResponseModel): Record<string, unknown> => ({
+    descriptionOne: model.descriptionOne,
+    titleOne: model.titleOne,
+    message: model.message,
+    titleTwo: model.titleTwo,
+    type: model.type,
+  }),
+};

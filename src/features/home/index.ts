@@ -1,0 +1,82 @@
+export { AccountSummaryProvider, InfoToShowModalError } from "./AccountSummaryProvider";
+export { type Call, CallGuard } from "./callGuard";
+export {
+  connectSearchHomeTexts,
+  findFunctionality,
+  functionalityTextsSource,
+  getTags,
+  HUBS,
+  type HubName,
+  hubEntries,
+  hubEntry,
+  tagValue,
+} from "./functionalityLookup";
+export { HomeBloc, type HomeBlocDeps } from "./HomeBloc";
+export {
+  defaultHomeDataWorkerPort,
+  type HomeDataAnswer,
+  HomeDataJobError,
+  type HomeDataTask,
+  type HomeDataWorkerPort,
+  inThreadPort,
+  moduleWorkerPort,
+} from "./homeDataWorkerPort";
+export { type HomeDataJob, type HomeDataReply } from "./homeDataJob";
+export { HomeSearch } from "./HomeSearch";
+export {
+  type AccountSummaryRequestModel,
+  accountSummaryRequestModelToJson,
+  AccountSummaryResponseModel,
+  type AmountAvailableCreditJson,
+  type AmountAvailableCreditRequestModel,
+  amountAvailableCreditRequestModelToJson,
+  AmountAvailableCreditResponseModel,
+  JsonSummary,
+} from "./models/accountSummary";
+export {
+  type CutdateJson,
+  type CutdateRequestModel,
+  cutdateRequestModelToJson,
+  CutdateResponseModel,
+  type DeactivationList,
+} from "./models/cutdate";
+export {
+  type Family,
+  SearchHomeResponse,
+  searchHomeModelRequestModelToJson,
+  type SearchHomeModelRequestModel,
+  type Tag,
+  TagsByFunctionality,
+  TagsHome,
+  TagsHomeTextsResponseModel,
+} from "./models/functionalityTexts";
+export {
+  type HomeIbanAccountRequestModel,
+  homeIbanAccountRequestModelToJson,
+  HomeIbanAccountResponseModel,
+  type IbanAccountList,
+  type SendNotificationRequestModel,
+  sendNotificationRequestModelToJson,
+} from "./models/homeIbanAccount";
+export {
+  type DetailCardModel,
+  type InformationCardRequestModel,
+  informationCardRequestModelToJson,
+  InformationCardResponseModel,
+} from "./models/informationCard";
+export { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "./models/infoToShowModal";
+export { formatIsoDay, isoDateTimeSchema, parseIsoDateTime } from "./models/isoDateTime";
+export { readModel } from "./models/readModel";
+export {
+  type AlertRenewCard,
+  formatHour,
+  type HomeMovement,
+  type ListBannerModel,
+  type ModuleView,
+  TagHomeResponseModel,
+  type TagsHomeRequestModel,
+  tagsHomeRequestModelToJson,
+} from "./models/tagsHomePage";
+export { anyJsonSchema, optionalList } from "./models/wireTypes";
+export { SearchHomeBloc } from "./SearchHomeBloc";
+export { TagsHomeProvider, type TagsHomeProviderDeps } from "./TagsHomeProvider";

@@ -1,0 +1,198 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+
+import {
+  describeModelFailures,
+  notBool,
+  notInt,
+  notList,
+  notObject,
+  notText,
+} from "#/test/modelProperties";
+
+import {
+  accountSummaryArb,
+  availableCreditArb,
+  cutdateArb,
+  homeDataArb,
+  ibanAccountsArb,
+  infoModalArb,
+  informationCardArb,
+  searchHomeArb,
+} from "../testing/arbitraries";
+import { makeHomeData } from "../testing/factories";
+import { AccountSummaryResponseModel, AmountAvailableCreditResponseModel } from "./accountSummary";
+import { CutdateResponseModel } from "./cutdate";
+import { SearchHomeResponse, TagsHomeTextsResponseModel } from "./functionalityTexts";
+import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
+import { InformationCardResponseModel } from "./informationCard";
+import { GetInfoToShowModalResponse } from "./infoToShowModal";
+import { TagHomeResponseModel } from "./tagsHomePage";
+
+describeModelFailures({
+  name: "SearchHomeResponse",
+  fromJson: SearchHomeResponse.fromJson,
+  valid: searchHomeArb,
+  required: [
+    "tagsByFunctionality",
+    "type",
+    "enableIncreaseCreditLimit",
+    "tagsByFunctionality.0.status",
+    "tagsByFunctionality.0.family",
+    "tagsByFunctionality.0.tags.0.value",
+  ],
+  wrongTypes: {
+    tagsByFunctionality: notList,
+    enableIncreaseCreditLimit: notBool,
+    "tagsByFunctionality.0.id": notInt,
+    "tagsByFunctionality.0.link": notText,
+    "tagsByFunctionality.0.family": notObject,
+    "tagsByFunctionality.0.tags.0.description": notText,
+  },
+});
+
+describeModelFailures({
+  name: "TagsHomeTextsResponseModel",
+  fromJson: TagsHomeTextsResponseModel.fromJson,
+  valid: fc.record({
+    tagsHome: searchHomeArb.map((s) => s.tagsByFunctionality[0] ?? {}),
+    type: fc.string(),
+  }),
+  required: ["tagsHome", "type", "tagsHome.tags"],
+  // "tagsHome" is one record: a list of records cannot be read.
+  wrongTypes: { tagsHome: [...notObject, [{}]], "tagsHome.level": notInt },
+});
+
+describeModelFailures({
+  name: "AccountSummaryResponseModel",
+  fromJson: AccountSummaryResponseModel.fromJson,
+  valid: accountSummaryArb,
+  required: ["json"],
+  wrongTypes: {
+    titleOne: notText,
+    json: notObject,
+    "json.compracuotasdisp": notText,
+    "json.onLine": notInt,
+    "json.lowerpersonalcreditlimit": ["1", true, {}],
+  },
+});
+
+describeModelFailures({
+  name: "AmountAvailableCreditResponseModel",
+  fromJson: AmountAvailableCreditResponseModel.fromJson,
+  valid: availableCreditArb,
+  required: ["descriptionOne", "titleOne", "json", "json.consumed", "json.type"],
+  wrongTypes: { titleOne: notText, json: notObject, "json.compra": notText },
+});
+
+describeModelFailures({
+  name: "HomeIbanAccountResponseModel",
+  fromJson: HomeIbanAccountResponseModel.fromJson,
+  valid: ibanAccountsArb,
+  required: ["ibanAccountList", "type", "message", "status", "ibanAccountList.0.ibanAccountNumber"],
+  wrongTypes: { ibanAccountList: notList, status: notInt, "ibanAccountList.0.ibanId": notInt },
+});
+
+describeModelFailures({
+  name: "GetInfoToShowModalResponse",
+  fromJson: GetInfoToShowModalResponse.fromJson,
+  valid: infoModalArb,
+  required: [],
+  wrongTypes: { showModal: notBool, omitModal: notBool, status: notInt, titleOne: notText },
+});
+
+describeModelFailures({
+  name: "CutdateResponseModel",
+  fromJson: CutdateResponseModel.fromJson,
+  valid: cutdateArb,
+  required: ["titleOne", "json.cutDate", "json.deactivationList.0.PSD_Id"],
+  wrongTypes: {
+    json: notObject,
+    status: notBool,
+    "json.cutDate": [...notText, "05/03/2024", "2024-02-30"],
+    "json.deactivationList.0.status": notBool,
+  },
+});
+
+describeModelFailures({
+  name: "TagHomeResponseModel",
+  fromJson: (json) => TagHomeResponseModel.fromAnswer(json),
+  valid: homeDataArb.map((json) => ({ type: "success", json })),
+  required: [
+    "json",
+    "json.titularCardNotActive",
+    "json.fechaActual",
+    "json.movements.0.cardNumber",
+  ],
+  wrongTypes: {
+    json: notObject,
+    "json.titularCardNotActive": notBool,
+    "json.pagoMinimoActDolares": [1.5, true, {}],
+    "json.moduleView": notList,
+    "json.moduleView.0.active": notBool,
+    "json.alertRenewCard": notObject,
+  },
+});
+
+describeModelFailures({
+  name: "InformationCardResponseModel",
+  fromJson: InformationCardResponseModel.fromJson,
+  valid: informationCardArb,
+  required: ["detailCard", "message", "type", "detailCard.cardNumber"],
+  wrongTypes: { detailCard: notObject, "detailCard.cardNumber": [1.5, true, {}] },
+});
+
+describe("home answers as the screens read them", () => {
+  it("keeps an amount sent as a whole number as its text", () => {
+    const home = TagHomeResponseModel.fromAnswer({
+      json: makeHomeData({ pagoMinimoActDolares: 15000 }),
+    });
+    expect(home.pagoMinimoActDolares).toBe("15000");
+  });
+
+  it("reads absent lists as empty and a null greeting as empty text", () => {
+    const { movements: _m, listBanner: _b, ...rest } = makeHomeData();
+    const home = TagHomeResponseModel.fromJson({ ...rest, saludo: null, moduleView: null });
+    expect(home.movements).toEqual([]);
+    expect(home.moduleView).toEqual([]);
+    expect(home.listBanner).toEqual([]);
+    expect(home.saludo).toBe("");
+  });
+
+  it("reads a cut-date answer without json as no record and an empty description", () => {
+    const answer = CutdateResponseModel.fromJson({ titleOne: "Fecha de corte" });
+    expect(answer).toEqual({ titleOne: "Fecha de corte", descriptionOne: "", json: null });
+  });
+
+  it.each([
+    ["a date alone", "2024-03-05", "2024-03-05"],
+    ["a date with a time", "2024-03-05T23:30:00", "2024-03-05"],
+    ["a date with a time and milliseconds", "2024-03-05 08:15:00.250", "2024-03-05"],
+  ])("writes the cut date back as its day from %s", (_label, cutDate, written) => {
+    const answer = CutdateResponseModel.fromJson({ titleOne: "t", json: { cutDate } });
+    expect(CutdateResponseModel.toJson(answer)).toMatchObject({ json: { cutDate: written } });
+    expect(answer.json?.deactivationList).toEqual([]);
+  });
+
+  it("reads a cut date alone as local midnight", () => {
+    const answer = CutdateResponseModel.fromJson({
+      titleOne: "t",
+      json: { cutDate: "2024-03-05" },
+    });
+    expect(answer.json?.cutDate).toEqual(new Date(2024, 2, 5));
+  });
+
+  it("keeps a card number beyond 2^53 with every digit", () => {
+    const answer = InformationCardResponseModel.fromJson({
+      detailCard: {
+        name: "n",
+        typeCard: "VISA",
+        typeCardDescription: "d",
+        cardNumber: "4539778104628816",
+      },
+      message: "",
+      type: "success",
+    });
+    expect(answer.detailCard.cardNumber).toBe("4539778104628816");
+  });
+});

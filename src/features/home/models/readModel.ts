@@ -1,0 +1,24 @@
+import { type z } from "zod";
+
+import { logger } from "#/core/logger";
+import { ErrorModel } from "#/core/models/ErrorModel";
+
+/**
+ * Reads a back-end answer with its schema. Whatever does not fit (a missing key, a value of
+ * another type, a body that is not an object) fails as `ErrorModel`(500, "error"), the
+ * failure every bloc already handles; the log names the keys at fault, never their values.
+ */
+export function readModel<S extends z.ZodType>(
+  schema: S,
+  json: unknown,
+  name: string,
+): z.output<S> {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const where = result.error.issues
+    .slice(0, 5)
+    .map((issue) => `${issue.path.join(".") || "(body)"}: ${issue.code}`)
+    .join("; ");
+  logger.warn(`${name} could not be read (${where})`);
+  throw ErrorModel.general();
+}

@@ -1,0 +1,75 @@
+import { type ReactElement, useEffect } from "react";
+
+import { homeAnalytic } from "#/core/analytics";
+import { useAppContext } from "#/core/container/AppContext";
+import { useStream } from "#/core/stream";
+
+import { type TagsHome } from "../models/functionalityTexts";
+import { type TagHomeResponseModel } from "../models/tagsHomePage";
+import { PLACEHOLDER_SUMMARY, personalCreditValue } from "../widgets/availableAmount";
+import { AvailableAmountWidget } from "../widgets/AvailableAmountWidget";
+
+import { showActivationModal } from "./ActivationModal";
+import { askForLimitIncrease, useCreditIncreaseResult } from "./creditIncrease";
+import { openSupportChat } from "./homeActions";
+
+export interface AvailableAmountPanelProps {
+  readonly texts: TagsHome;
+  readonly data: TagHomeResponseModel;
+}
+
+/**
+ * Wires the available amount panel: the account summary, the detail state, the switched-on
+ * links and the credit-limit increase. The purchase PIN and "Solicitar crédito" stay hidden
+ * until their screens exist.
+ */
+export function AvailableAmountPanel({ texts, data }: AvailableAmountPanelProps): ReactElement {
+  const context = useAppContext();
+  const { homeBloc, searchHomeBloc } = context.blocs;
+
+  // The home texts are asked for once each time the panel is shown, not on every render.
+  useEffect(() => {
+    void searchHomeBloc.tagsHomeResponse();
+  }, [searchHomeBloc]);
+
+  useCreditIncreaseResult(context);
+
+  const summarySnapshot = useStream(homeBloc.accountSummaryStream);
+  const summary =
+    summarySnapshot.kind === "data" && summarySnapshot.value ? summarySnapshot.value : undefined;
+  const expandedSnapshot = useStream(homeBloc.animationStream);
+  const expanded = expandedSnapshot.kind === "data" && expandedSnapshot.value;
+  const increaseSnapshot = useStream(searchHomeBloc.enabledIncresStream);
+  const increaseOn = increaseSnapshot.kind === "data" && increaseSnapshot.value === true;
+  // Re-rendered when the list changes; the bloc keeps the previous list after a failed reload.
+  useStream(searchHomeBloc.searchHomeStream);
+  const json = (summary ?? PLACEHOLDER_SUMMARY).json;
+
+  const increaseLabel = context.localizations.translate("home.text.increase_limit");
+  const onIncrease = (): void => {
+    if (data.titularCardNotActive) {
+      void showActivationModal(context);
+      return;
+    }
+    void askForLimitIncrease(context);
+    void homeAnalytic("aumentarLimiteCredito", increaseLabel);
+  };
+
+  return (
+    <AvailableAmountWidget
+      texts={texts}
+      summary={json}
+      hasSummary={summary !== undefined}
+      late={data.lateDaysDollar || data.lateDaysLocal}
+      onWhatsApp={() => void openSupportChat()}
+      expanded={expanded}
+      onToggleDetail={() => {
+        homeBloc.updateAvailableState(!expanded);
+        void homeAnalytic("flecha", "flecha ver límite de crédito y consumido");
+      }}
+      personalCredit={personalCreditValue(searchHomeBloc.searchHomeValue, json)}
+      withoutToday={data.fechaActual === ""}
+      increaseLimit={increaseOn ? { label: increaseLabel, onTap: onIncrease } : undefined}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { type ReactElement } from "react";
+
+import { homeAnalytic } from "#/core/analytics";
+import { useAppContext } from "#/core/container/AppContext";
+import { ModalUtils } from "#/core/modal/ModalUtils";
+
+import { type TagsHome } from "../models/functionalityTexts";
+import { type TagHomeResponseModel } from "../models/tagsHomePage";
+import { homeText } from "../widgets/homeTexts";
+import { TagsHomeWidget } from "../widgets/TagsHomeWidget";
+
+import { unfocus } from "./homeActions";
+import { payCardAction } from "./homeRoutes";
+import { IbanAccountsSheet } from "./IbanAccountsSheet";
+
+export interface TagsHomePanelProps {
+  readonly texts: TagsHome;
+  readonly data: TagHomeResponseModel;
+  /** Whether `data` is the home bloc's (modules show only then). */
+  readonly hasHomeData: boolean;
+}
+
+/**
+ * Wires the activity panel. "Pagar tarjeta" shows once the app has its page; the movements
+ * and statements entries and the prizes card are left out until their launcher entries
+ * exist, so no tap can reach a route the app does not have.
+ */
+export function TagsHomePanel({ texts, data, hasHomeData }: TagsHomePanelProps): ReactElement {
+  const context = useAppContext();
+  const onIbanAccounts = (): void => {
+    unfocus();
+    const title = homeText(texts, "pago.popup.title.cuentasiban");
+    void new ModalUtils().iosShowModal(context, <IbanAccountsSheet title={title} texts={texts} />);
+    void homeAnalytic("cuentasIBAN", "Cuentas IBAN");
+  };
+  return (
+    <TagsHomeWidget
+      texts={texts}
+      data={data}
+      modules={hasHomeData ? data.moduleView : undefined}
+      onIbanAccounts={onIbanAccounts}
+      onPayCard={payCardAction(context)}
+    />
+  );
+}

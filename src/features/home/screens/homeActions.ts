@@ -1,0 +1,63 @@
+import { config } from "#/core/config/config";
+import { launchURL, makePhoneCall } from "#/core/device/phoneUtils";
+import { logger } from "#/core/logger";
+import { isErrorModel } from "#/core/models/ErrorModel";
+import { GENERIC_ERROR_TEXT, type SheetError } from "#/kit/errors";
+
+/** Calls the issuer's customer service; a call the phone cannot start is only logged. */
+export async function callCustomerService(): Promise<void> {
+  try {
+    await makePhoneCall(`tel:${config.customerServicePhone}`);
+  } catch (error) {
+    logger.warn("The customer-service call could not be started.", error);
+  }
+}
+
+/** Opens the issuer's branches page; a page that cannot be opened is only logged. */
+export function openBranches(): Promise<void> {
+  return launchURL(config.branchesUrl);
+}
+
+export const SUPPORT_CHAT_TEXT = "Hablar con un agente para coordinar mi pago";
+
+/** The customer-service chat with the support number and the prepared text; undefined if the setting is no address. */
+export function supportChatAddress(
+  chatUrl: string = config.customerServiceChatUrl,
+  phone: string = config.customerServiceChatPhone,
+): string | undefined {
+  try {
+    const url = new URL(chatUrl);
+    url.searchParams.set("phone", phone);
+    url.searchParams.set("text", SUPPORT_CHAT_TEXT);
+    return url.href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the customer-service chat from the late-account card. */
+export function openSupportChat(): Promise<void> {
+  const address = supportChatAddress();
+  if (address === undefined) {
+    logger.warn("The customer-service chat setting is not an address.");
+    return Promise.resolve();
+  }
+  return launchURL(address);
+}
+
+/**
+ * What the general error sheet says for a failure: the back end's own text, or the general
+ * text where the failure only says "error" (a request that failed on the way).
+ */
+export function sheetErrorOf(failure: unknown): SheetError {
+  if (isErrorModel(failure) && failure.error && failure.error !== "error") {
+    return { error: failure.error, errorType: failure.errorType };
+  }
+  return { error: GENERIC_ERROR_TEXT, errorType: "error" };
+}
+
+/** Drops the keyboard focus before a sheet opens (a focused field would keep its keyboard up). */
+export function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}

@@ -1,0 +1,58 @@
+import { act } from "@testing-library/react";
+import { type ReactElement } from "react";
+
+import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import { CreditLimitIncreaseProvider, IncreaseCreditBloc } from "#/features/credit";
+import { memorySecureStorage, providerDeps } from "#/test/providerDeps";
+
+import { AccountSummaryProvider } from "../../AccountSummaryProvider";
+import { HomeBloc } from "../../HomeBloc";
+import { inThreadPort } from "../../homeDataWorkerPort";
+import { HomeSearch } from "../../HomeSearch";
+import { SearchHomeBloc } from "../../SearchHomeBloc";
+import { TagsHomeProvider } from "../../TagsHomeProvider";
+
+/**
+ * A bloc container whose home blocs talk to the sandbox's handlers as the demo cardholder
+ * with the given main card (see sandbox/README.md for the profiles).
+ */
+export function makeHomeContainer(cardId = 30451): CustomInheritedWidget {
+  const secure = memorySecureStorage();
+  const { deps } = providerDeps(secure);
+  const stores = { secure, prefs: { cardId, dispAmountColones: "" } };
+  class HomeTestContainer extends CustomInheritedWidget {
+    override readonly homeBloc = new HomeBloc({
+      summaryProvider: new AccountSummaryProvider({ ...deps, stores }),
+      creditProvider: new AccountSummaryProvider({ ...deps, stores }),
+      tagsHomeProvider: new TagsHomeProvider({ ...deps, stores, worker: inThreadPort }),
+      deviceIdentifier: async () => "device-test",
+    });
+    override readonly searchHomeBloc = new SearchHomeBloc(new HomeSearch(deps));
+    override readonly increaseCreditBloc = new IncreaseCreditBloc(
+      new CreditLimitIncreaseProvider(deps),
+    );
+  }
+  return new HomeTestContainer();
+}
+
+/** What the home entry loads before the placeholders go: texts, accounts, summary, home data. */
+export async function loadHome(blocs: CustomInheritedWidget): Promise<void> {
+  await act(async () => {
+    await Promise.all([
+      blocs.homeBloc.getHomeIbanAccounts(),
+      blocs.searchHomeBloc.searchResponse(),
+    ]);
+    await blocs.homeBloc.getAccountSummary();
+    await blocs.homeBloc.getTagsHomeIsolate();
+    blocs.loadingBloc.changeSkeletonLoading(false);
+  });
+}
+
+/** Renders `page` as the navigator's first page over a home container of `cardId`. */
+export async function renderLoadedHome(page: ReactElement, cardId?: number) {
+  const blocs = makeHomeContainer(cardId);
+  const rendered = renderNavigator(page, blocs);
+  await loadHome(blocs);
+  return rendered;
+}

@@ -1,0 +1,25 @@
+import { z } from "zod";
+
+import { readModel } from "#/features/home";
+
+/** The card's billing address; every key is a required text. */
+export const BillingAddressSchema = z.object({
+  country: z.string(),
+  city: z.string(),
+  postalCode: z.string(),
+  state: z.string(),
+  detail: z.string(),
+});
+export type Address = z.infer<typeof BillingAddressSchema>;
+
+export const BillingAddressResponseSchema = z.object({
+  address: BillingAddressSchema,
+  message: z.string(),
+  type: z.string(),
+});
+export type BillingAddressResponse = z.infer<typeof BillingAddressResponseSchema>;
+
+export const BillingAddressResponse = {
+  fromJson: (json: unknown): BillingAddressResponse =>
+    readModel(BillingAddressResponseSchema, json, "BillingAddressResponse"),
+};

@@ -1,0 +1,113 @@
+import { z } from "zod";
+
+import { CardNumberList, CardNumberListSchema } from "#/core/models/CardNumberList";
+
+/** How a cardholder signs in ("typeIncome"). */
+export const TypeIncome = { face: 1, otherBiometric: 2, password: 3 } as const;
+
+/**
+ * The body of "security/userlogin". `password` holds the typed password in the clear until
+ * `LoginProvider` replaces it with its hash; only the hash is ever sent.
+ */
+export interface LoginModel {
+  username: string;
+  password: string | null;
+  channelId: number;
+  deviceIdentifier: string;
+  typeIncome: number;
+}
+
+export const LoginModel = {
+  toJson: (model: LoginModel): Record<string, unknown> => ({
+    username: model.username,
+    password: model.password,
+    channelId: model.channelId,
+    deviceIdentifier: model.deviceIdentifier,
+    typeIncome: model.typeIncome,
+  }),
+};
+
+export function loginModelToJson(model: LoginModel): string {
+  return JSON.stringify(LoginModel.toJson(model));
+}
+
+/**
+ * A whole number that may exceed 2^53: the lossless decoder hands those on as their decimal
+ * text, so both forms are read, always as text.
+ */
+const wholeNumberText = z.union([
+  z
+    .number()
+    .int()
+    .transform((value) => String(value)),
+  z.string().regex(/^-?[0-9]+$/),
+]);
+
+/** The payload of an accepted sign-in. Every key is required but the card list. */
+export const LoginJsonSchema = z.object({
+  typeIdentification: z.number().int(),
+  userStatus: z.number().int(),
+  aplicantName: z.string(),
+  aplId: z.number().int(),
+  actId: z.number().int(),
+  message: z.string(),
+  type: z.string(),
+  accountNumber: wholeNumberText,
+  userId: wholeNumberText,
+  cardNumberList: z
+    .array(CardNumberListSchema)
+    .optional()
+    .transform((list) => (list ?? []).map((card) => new CardNumberList(card))),
+  status: z.number().int(),
+});
+export type LoginJson = z.infer<typeof LoginJsonSchema>;
+
+export const LoginJson = {
+  toJson: (json: LoginJson): Record<string, unknown> => ({
+    typeIdentification: json.typeIdentification,
+    userStatus: json.userStatus,
+    aplicantName: json.aplicantName,
+    aplId: json.aplId,
+    actId: json.actId,
+    message: json.message,
+    type: json.type,
+    accountNumber: json.accountNumber,
+    userId: json.userId,
+    cardNumberList: json.cardNumberList.map((card) => card.toJson()),
+    status: json.status,
+  }),
+};
+
+export const LoginResponseModelSchema = z.object({
+  descriptionOne: z.string().nullish(),
+  titleOne: z.string(),
+  json: LoginJsonSchema,
+  titleTwo: z.string().nullish(),
+});
+export type LoginResponseModel = z.infer<typeof LoginResponseModelSchema>;
+
+export const LoginResponseModel = {
+  /** Throws a decoding failure on a missing required key or a value of another type. */
+  fromJson: (json: unknown): LoginResponseModel => LoginResponseModelSchema.parse(json),
+  toJson: (model: LoginResponseModel): Record<string, unknown> => ({
+    descriptionOne: model.descriptionOne ?? null,
+    titleOne: model.titleOne,
+    json: LoginJson.toJson(model.json),
+    titleTwo: model.titleTwo ?? null,
+  }),
+};
+
+/** The session token of an accepted sign-in, from the answer header "x-auth-token". */
+export interface JwtModel {
+  token: string;
+}
+
+export const JwtModel = {
+  /** Throws when the header is missing or empty: the sign-in then cannot go on. */
+  fromHeaders(headers: Headers): JwtModel {
+    const token = headers.get("x-auth-token");
+    if (!token) throw new Error("The sign-in answer carries no session token header.");
+    return { token };
+  },
+  toJson: (model: JwtModel): Record<string, string> => ({ "x-auth-token": model.token }),
+};

@@ -1,0 +1,51 @@
+import { type ReactElement } from "react";
+
+import { useLocalizations } from "#/core/localization";
+import { StepWidget } from "#/kit/steps/StepWidget";
+
+import styles from "./onboardingSheet.module.css";
+
+const CURRENT = "#FFDC49";
+const DONE = "#19D27E";
+const PENDING = "#D2D2D2";
+const DARK = "#3E3E3E";
+
+/** The colours of marker `marker` while the wizard is at `step`. */
+export function markerColors(marker: number, step: number): { bar: string; label: string } {
+  const bar = marker === step ? CURRENT : step > marker ? DONE : PENDING;
+  const label = marker === 1 || step > marker ? DARK : PENDING;
+  return { bar, label };
+}
+
+/** The four markers of the wizard's steps 1 to 4. */
+export function RegisterStepHeader({ step }: { readonly step: number }): ReactElement {
+  const texts = useLocalizations();
+  const markers: [string, number, number][] = [
+    ["Identificación", 70, 5],
+    ["Medio de contacto", 85, 4],
+    ["Validación", 80, 4],
+    [texts.translate("register.text.password"), 80, 4],
+  ];
+  return (
+    <div
+      className={`${styles.steps} ${styles.stepsTall}`}
+      data-testid="register.steps"
+      data-step={step}
+    >
+      {markers.map(([label, width, count], index) => {
+        const colors = markerColors(index + 1, step);
+        return (
+          <StepWidget
+            key={label}
+            label={label}
+            width={width}
+            stepCount={count}
+            compact
+            barColor={colors.bar}
+            labelColor={colors.label}
+          />
+        );
+      })}
+    </div>
+  );
+}

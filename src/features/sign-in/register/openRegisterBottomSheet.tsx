@@ -1,0 +1,46 @@
+import { type AppContext } from "#/core/container/AppContext";
+import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
+import { ModalUtils } from "#/core/modal/ModalUtils";
+
+import { Biometric } from "../biometric/Biometric";
+import { type PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
+import { toastCodeNotifier } from "./codeNotice";
+import { type RegisterBloc } from "./RegisterBloc";
+import { RegisterBottomSheet, type RegisterBottomSheetProps } from "./RegisterBottomSheet";
+import { type WizardLogin } from "./registerSignIn";
+
+export interface OpenRegisterOptions {
+  readonly registerBloc: RegisterBloc;
+  readonly passwordValidationBloc: PasswordValidationBloc;
+  /** The login page's sign-in (`LoginBloc`). */
+  readonly login: WizardLogin;
+  readonly biometric?: RegisterBottomSheetProps["biometric"];
+  readonly deviceIdentifier?: () => Promise<string>;
+}
+
+/**
+ * Opens the password wizard as a full page (the login page's "Crear o recuperar clave").
+ * Opening masks both password fields, clears the rule marks, starts at step 1 when no step
+ * is held and asks for the type catalogue. However the page is left, the typed passwords
+ * do not stay behind. Settles when the page is gone.
+ */
+export async function openRegisterBottomSheet(
+  context: AppContext,
+  options: OpenRegisterOptions,
+): Promise<void> {
+  const { registerBloc, passwordValidationBloc } = options;
+  registerBloc.useNotifier(toastCodeNotifier);
+  registerBloc.open();
+  passwordValidationBloc.clearMarks();
+  await new ModalUtils().showModalNewVersion(
+    context,
+    <RegisterBottomSheet
+      bloc={registerBloc}
+      rules={passwordValidationBloc}
+      login={options.login}
+      biometric={options.biometric ?? Biometric.instance()}
+      deviceIdentifier={options.deviceIdentifier ?? CustomFuntionsUtils.getDeviceIdentifier}
+    />,
+  );
+  registerBloc.leave();
+}

@@ -1,0 +1,121 @@
+import "fake-indexeddb/auto";
+
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
+import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { secureStorage } from "#/core/storage/secureStorage";
+import { captureConsole } from "#/test/consoleCapture";
+import { planted, plantedValues } from "#/test/msw";
+import { MemoryKeyValueStore } from "#/platform/keyValueStore";
+
+import { LoginScreen } from "./LoginScreen";
+
+let store: MemoryKeyValueStore;
+let console$: ReturnType<typeof captureConsole>;
+
+beforeEach(async () => {
+  store = new MemoryKeyValueStore({ identification: '"109870654"' });
+  await new LumenoSharedPreferences().initPrefs(store);
+  await secureStorage.deleteAll();
+  new ToolsForInactivity().reset();
+  console$ = captureConsole();
+});
+
+afterEach(() => {
+  for (const value of plantedValues) expect(console$.printed()).not.toContain(value);
+});
+
+async function signIn(identification: string, password: string): Promise<void> {
+  const user = userEvent.setup();
+  const id = screen.getByTestId("login.form.identification.input");
+  await user.clear(id);
+  await user.type(id, identification);
+  await user.type(screen.getByTestId("login.form.password.input"), password);
+  await user.click(screen.getByTestId("login.form.submit"));
+}
+
+describe("the login page", () => {
+  it("shows the stored identification and enables the button only with both fields", async () => {
+    renderNavigator(<LoginScreen />);
+    const user = userEvent.setup();
+
+    expect(screen.getByTestId("login.form.identification.input")).toHaveValue("109870654");
+    expect(screen.getByTestId("login.form.submit")).toBeDisabled();
+    await user.type(screen.getByTestId("login.form.password.input"), "x");
+    expect(screen.getByTestId("login.form.submit")).toBeEnabled();
+    await user.clear(screen.getByTestId("login.form.password.input"));
+    expect(screen.getByTestId("login.form.submit")).toBeDisabled();
+  });
+
+  it("shows a refused password's message under the field and keeps the typed identification", async () => {
+    renderNavigator(<LoginScreen />);
+
+    await signIn("208450999", "incorrecta");
+
+    expect(
+      await within(screen.getByTestId("login.form.error")).findByText(
+        "Usuario o contraseña incorrectos.",
+      ),
+    ).toBeInTheDocument();
+    expect(new LumenoSharedPreferences().identification).toBe("208450999");
+    expect(await secureStorage.read("x-auth-token")).toBeNull();
+  });
+
+  it("opens the main tab screen after an accepted sign-in, and back does not return", async () => {
+    const { navigator } = renderNavigator(<LoginScreen />);
+
+    await signIn("109870654", planted.password);
+
+    expect(await screen.findByTestId("menu.page", {}, { timeout: 3000 })).toBeInTheDocument();
+    await waitFor(() => expect(navigator.canPop()).toBe(false));
+    expect(screen.queryByTestId("login.page")).not.toBeInTheDocument();
+  });
+
+  it("offers to end the session elsewhere and signs in after the takeover", async () => {
+    renderNavigator(<LoginScreen />);
+
+    await signIn("208450917", planted.password);
+    const sheet = await screen.findByTestId("login.sessionActive");
+    await userEvent.setup().click(within(sheet).getByTestId("login.sessionActive.continue"));
+
+    expect(await screen.findByTestId("menu.page", {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it("shows the takeover's failure instead of staying silent", async () => {
+    renderNavigator(<LoginScreen />);
+
+    await signIn("208450918", planted.password);
+    await userEvent.setup().click(await screen.findByTestId("login.sessionActive.continue"));
+
+    expect(
+      await screen.findByText("No fue posible cerrar la sesión en el otro dispositivo."),
+    ).toBeInTheDocument();
+    expect(screen.queryByTestId("menu.page")).not.toBeInTheDocument();
+  });
+
+  it("stays on the form when the sheet is cancelled", async () => {
+    renderNavigator(<LoginScreen />);
+
+    await signIn("208450917", planted.password);
+    await userEvent.setup().click(await screen.findByTestId("login.sessionActive.cancel"));
+
+    await waitFor(() =>
+      expect(screen.queryByTestId("login.sessionActive")).not.toBeInTheDocument(),
+    );
+    expect(screen.getByTestId("login.form.submit")).toBeEnabled();
+  });
+
+  it("shows the general error when the device must be validated", async () => {
+    renderNavigator(<LoginScreen />);
+
+    await signIn("301230456", planted.password);
+
+    expect(await screen.findByTestId("kit.errorSheet")).toHaveTextContent(
+      "Ocurrió un error. Favor vuelva a intentar.",
+    );
+  });
+});

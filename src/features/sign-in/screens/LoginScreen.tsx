@@ -1,0 +1,163 @@
+import { type PointerEvent, type ReactElement, useEffect } from "react";
+
+import { loginAnalytic } from "#/core/analytics";
+import { config } from "#/core/config/config";
+import { useAppContext } from "#/core/container/AppContext";
+import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
+import { launchURL } from "#/core/device/phoneUtils";
+import { CHANNEL_ID } from "#/core/http/channel";
+import { afterFrame } from "#/core/launcher/entryFrame";
+import { Launcher } from "#/core/launcher/Launcher";
+import { logger } from "#/core/logger";
+import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { snapshotValue, useStreamEffect } from "#/core/stream";
+import { LoadingWidget } from "#/kit/loading/LoadingWidget";
+
+import { decideLogin, decideTakeover, isExemptIdentification } from "../loginDecision";
+import { TypeIncome } from "../models/login";
+import { LoginForm } from "../widgets/LoginForm";
+import type * as LoginSheets from "./loginSheets";
+
+import styles from "./LoginScreen.module.css";
+
+/** What every failure without a text of the back end's own shows. */
+const GENERAL_ERROR = "Ocurrió un error. Favor vuelva a intentar.";
+
+/**
+ * The sheets come in a chunk of their own, fetched when a login starts: the login page's
+ * first load stays small, and the sheet is in by the time an answer asks for it.
+ */
+function loadSheets(): Promise<typeof LoginSheets> {
+  return import("./loginSheets");
+}
+
+function blurOutsideFields(event: PointerEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The first page of the app and the page of "/login": the sign-in form, and the listeners
+ * that carry out what each login and takeover answer asks for.
+ */
+export function LoginScreen(): ReactElement {
+  const context = useAppContext();
+  const { loginBloc, logoutBloc } = context.blocs;
+  const { localizations } = context;
+  const thisPage = useCurrentPage();
+
+  // What the page does each time it is shown: a hidden password, the biometric button.
+  useEffect(() => {
+    loginBloc.changeHidden(true);
+    void loginBloc.validBiometricStateButton();
+    void loginBloc.validBiometricIconButton();
+    // The one automatic biometric prompt of an app run is spent on the first page shown.
+    if (snapshotValue(loginBloc.firstPromptStream.snapshot) === true) loginBloc.biometricOff();
+  }, [loginBloc]);
+
+  const goHome = (): void => {
+    new Launcher().launchHomeScreen(context, loginBloc, thisPage);
+  };
+
+  const showFailure = (message: string | null): void => {
+    loadSheets()
+      .then((sheets) => sheets.showFailure(context, message ?? GENERAL_ERROR))
+      .catch((failure: unknown) => logger.error("The error sheet could not open.", failure));
+  };
+
+  useStreamEffect(loginBloc.authenticateStream, (snapshot) => {
+    const exempt = isExemptIdentification(loginBloc.id, config.deviceCheckExemptIdentification);
+    const step = decideLogin(snapshot, loginBloc.deviceInfoResponse, exempt);
+    switch (step.step) {
+      case "none":
+        return;
+      case "takeoverSheet":
+        loginBloc.drain();
+        void afterFrame()
+          .then(loadSheets)
+          .then((sheets) => sheets.askTakeover(context))
+          .then((takeOver) => {
+            if (takeOver) void logoutBloc.logoutByUserName(loginBloc.id, loginBloc.password ?? "");
+          })
+          .catch((failure: unknown) => logger.error("The takeover sheet failed.", failure));
+        return;
+      case "home":
+        loginBloc.drain();
+        goHome();
+        return;
+      case "validateDevice":
+        // Validating a new device comes with onboarding; until then it cannot go on.
+        loginBloc.drain();
+        showFailure(null);
+    }
+  });
+
+  useStreamEffect(logoutBloc.takeoverStream, (snapshot) => {
+    const step = decideTakeover(snapshot, logoutBloc.deviceInfoResponse);
+    if (step.step === "none") return;
+    logoutBloc.drain();
+    loginBloc.drain();
+    if (step.step === "home") goHome();
+    else if (step.step === "failed") showFailure(step.message);
+    else showFailure(null);
+  });
+
+  const login = async (): Promise<void> => {
+    const username = loginBloc.id;
+    void loadSheets().catch(() => undefined);
+    // Stored before the answer, whatever it will be.
+    new LumenoSharedPreferences().identification = username;
+    void loginAnalytic("ingresar", localizations.translate("login.button.login"));
+    const deviceIdentifier = await CustomFuntionsUtils.getDeviceIdentifier();
+    void loginBloc.login(
+      {
+        username,
+        password: loginBloc.password,
+        channelId: CHANNEL_ID,
+        deviceIdentifier,
+        typeIncome: TypeIncome.password,
+      },
+      false,
+      false,
+      false,
+    );
+  };
+
+  return (
+    <main className={styles.page} onPointerDown={blurOutsideFields} data-testid="login.page">
+      <h1 className={styles.logoBand}>
+        <img
+          className={styles.logo}
+          src={`${import.meta.env.BASE_URL}assets/images/lumeno_logo.svg`}
+          alt="MiLumeno"
+        />
+      </h1>
+      <div className={styles.scroll}>
+        <LoginForm
+          texts={{
+            idHint: localizations.translate("login.textfield.id"),
+            idLabel: localizations.translate("login.textfield.short_id"),
+            passwordHint: localizations.translate("login.textfield.password"),
+            passwordLabel: localizations.translate("login.textfield.short_psw"),
+            login: localizations.translate("login.button.login"),
+          }}
+          initialId={loginBloc.validUserTextField()}
+          idStream={loginBloc.idStream}
+          onIdChanged={loginBloc.changeId}
+          passwordStream={loginBloc.passwordValueStream}
+          onPasswordChanged={loginBloc.passwordChange}
+          hiddenStream={loginBloc.hiddenStream}
+          onHiddenChanged={loginBloc.changeHidden}
+          errorStream={loginBloc.authenticateStream}
+          formValidStream={loginBloc.formValidStream}
+          onLogin={() => void login()}
+          onCardApplication={() => void launchURL(config.cardApplicationUrl)}
+        />
+      </div>
+      <LoadingWidget stream={loginBloc.loadingStream} />
+      <LoadingWidget stream={logoutBloc.takeoverLoadingStream} />
+    </main>
+  );
+}

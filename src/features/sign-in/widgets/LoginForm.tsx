@@ -1,0 +1,100 @@
+import { type ReactElement } from "react";
+
+import { type ValueStream } from "#/core/stream";
+import { ButtonBlocWidget } from "#/kit/buttons";
+import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
+import { FormFieldBlocWidget } from "#/kit/fields/FormFieldBlocWidget";
+import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
+
+import styles from "./LoginForm.module.css";
+
+/** The texts of the form, already translated. */
+export interface LoginFormTexts {
+  readonly idHint: string;
+  readonly idLabel: string;
+  readonly passwordHint: string;
+  readonly passwordLabel: string;
+  readonly login: string;
+}
+
+export interface LoginFormProps {
+  readonly texts: LoginFormTexts;
+  /** The stored identification, the field's first text. */
+  readonly initialId: string;
+  readonly idStream: ValueStream<string>;
+  readonly onIdChanged: (text: string) => void;
+  readonly passwordStream: ValueStream<string | null>;
+  readonly onPasswordChanged: (text: string) => void;
+  readonly hiddenStream: ValueStream<boolean>;
+  readonly onHiddenChanged: (hidden: boolean) => void;
+  readonly errorStream: ValueStream<unknown>;
+  readonly formValidStream: ValueStream<boolean>;
+  readonly onLogin: () => void;
+  readonly onCardApplication: () => void;
+}
+
+function blurFocused(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The login form: identification, password, the error line, the button and the links. */
+export function LoginForm(props: LoginFormProps): ReactElement {
+  const { texts } = props;
+  return (
+    // A form, so the browser's password manager knows the pair; it never submits by itself.
+    <form
+      className={styles.column}
+      onSubmit={(event) => event.preventDefault()}
+      data-testid="login.form"
+    >
+      <div className={styles.spacer} />
+      <FormFieldBlocWidget
+        keyboardType="number"
+        textInputAction="next"
+        onEditingComplete={() => undefined}
+        hintText={texts.idHint}
+        labelText={texts.idLabel}
+        value={props.initialId}
+        stream={props.idStream}
+        onChanged={props.onIdChanged}
+        padding="0 16px 8px"
+        autoComplete="username"
+        testId="login.form.identification"
+      />
+      <PasswordBlocWidget
+        keyboardType="text"
+        textInputAction="done"
+        onEditingComplete={blurFocused}
+        hintText={texts.passwordHint}
+        labelText={texts.passwordLabel}
+        stream={props.passwordStream}
+        onChanged={props.onPasswordChanged}
+        hiddenStream={props.hiddenStream}
+        onVisibilityChanged={props.onHiddenChanged}
+        padding="0 16px"
+        autoComplete="current-password"
+        testId="login.form.password"
+      />
+      <div className={styles.error} data-testid="login.form.error">
+        <ErrorBlocWidget stream={props.errorStream} />
+      </div>
+      <ButtonBlocWidget
+        caption={texts.login}
+        stream={props.formValidStream}
+        onPressed={props.onLogin}
+        padding="16px"
+        testId="login.form.submit"
+      />
+      <p className={styles.join}>¿Quiere unirse a la familia Lumeno?</p>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={props.onCardApplication}
+        data-testid="login.form.cardApplication"
+      >
+        ¡Solicite su tarjeta aquí!
+      </button>
+      <div className={styles.keyboardSpace} />
+    </form>
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  CustomDropdownButton,
+  type CustomDropdownButtonProps,
+  type DropdownEntry,
+} from "./CustomDropdownButton";
+export { DropdownBlocWidget, type DropdownBlocWidgetProps } from "./DropdownBlocWidget";
+export { cardLabel, itemLabel, type DropdownItem } from "./itemLabel";

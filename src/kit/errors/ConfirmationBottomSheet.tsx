@@ -1,0 +1,73 @@
+import { type ReactElement, useId, useRef } from "react";
+
+import { type AppContext } from "#/core/container/AppContext";
+import { ModalUtils } from "#/core/modal/ModalUtils";
+import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
+import { FilledButton, OutlinedButton } from "#/kit/modals/SurfaceButtons";
+
+import { useNameEnclosingDialog } from "./useNameEnclosingDialog";
+
+import styles from "./sheets.module.css";
+
+export interface ConfirmationBottomSheetProps {
+  readonly title: string;
+  readonly subtitle?: string | null;
+  /** "Sí" when none is given. */
+  readonly acceptCaption?: string | null;
+  /** Sizes some callers pass; the sheet does not use them. */
+  readonly sizes?: readonly number[];
+}
+
+/**
+ * The yes/no question asked before an operation that moves money or changes the account.
+ * It closes its own sheet with true (the accept button) or false ("No").
+ */
+export function ConfirmationBottomSheet({
+  title,
+  subtitle,
+  acceptCaption,
+}: ConfirmationBottomSheetProps): ReactElement {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const titleId = useId();
+  const content = useRef<HTMLDivElement>(null);
+  useNameEnclosingDialog(content, titleId);
+  const hasSubtitle = subtitle != null && subtitle !== "";
+  const answer = (value: boolean): void => {
+    if (navigator.currentRoute === route) navigator.pop(value);
+  };
+  return (
+    <div ref={content} className={styles.confirmation} data-testid="kit.confirmation">
+      <h2
+        id={titleId}
+        className={styles.confirmationTitle}
+        style={{ marginBottom: hasSubtitle ? 16 : 24 }}
+      >
+        {title}
+      </h2>
+      {hasSubtitle && <p className={styles.confirmationSubtitle}>{subtitle}</p>}
+      <FilledButton
+        caption={acceptCaption ?? "Sí"}
+        onPress={() => answer(true)}
+        style={{ color: "#ffffff", font: "700 16px var(--font-family)" }}
+        testId="kit.confirmation.accept"
+      />
+      <OutlinedButton caption="No" onPress={() => answer(false)} testId="kit.confirmation.refuse" />
+    </div>
+  );
+}
+
+/**
+ * Asks the question in the app's modal bottom sheet. True only when the cardholder
+ * accepted: "No", the back button and any other way out are all "do not go on".
+ */
+export async function askConfirmation(
+  context: AppContext,
+  props: ConfirmationBottomSheetProps,
+): Promise<boolean> {
+  const answer = await new ModalUtils().iosShowModal<boolean>(
+    context,
+    <ConfirmationBottomSheet {...props} />,
+  );
+  return answer === true;
+}

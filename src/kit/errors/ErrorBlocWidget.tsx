@@ -1,0 +1,31 @@
+import { type ReactElement } from "react";
+
+import { useStream, type ValueStream } from "#/core/stream";
+
+import styles from "./errors.module.css";
+
+/**
+ * The error line under a field or a form: the text of the stream's latest event while it
+ * is an error carrying a non-empty text. Any other error (an `ErrorModel` included) shows
+ * nothing, as does a missing stream.
+ */
+export function ErrorBlocWidget({
+  stream,
+}: {
+  readonly stream?: ValueStream<unknown> | null;
+}): ReactElement | null {
+  if (!stream) return null;
+  return <ErrorLine stream={stream} />;
+}
+
+function ErrorLine({ stream }: { readonly stream: ValueStream<unknown> }): ReactElement | null {
+  const snapshot = useStream(stream);
+  if (snapshot.kind !== "error") return null;
+  const { error } = snapshot;
+  if (typeof error !== "string" || error === "") return null;
+  return (
+    <p className={styles.inlineError} role="alert">
+      {error}
+    </p>
+  );
+}

@@ -1,0 +1,66 @@
+import { type ReactElement, useLayoutEffect } from "react";
+
+import { useStream, type ValueStream } from "#/core/stream";
+
+import { AmountInput, NO_FILTERS } from "./AmountInput";
+import { amountDisplayText } from "./amountMask";
+import { presentValue, textErrorOf } from "./labels";
+import { moneyColors } from "./moneyColors";
+import { SILENT_STREAM } from "./silentStream";
+import { caretAtEnd, useFieldText } from "./useFieldText";
+
+const LABEL = "Monto máximo a pagar";
+
+export interface FormFieldBlocWidgetAmountMoneyAutoProps {
+  /** Shown (grouped) while the stream holds no value; "" for none. */
+  readonly initialValue: string;
+  readonly padding: string;
+  readonly onChanged: (text: string) => void;
+  readonly stream: ValueStream<string | null>;
+  readonly onEditingComplete: () => void;
+  readonly colorStream?: ValueStream<string | null>;
+  readonly testId?: string;
+}
+
+/** The "Monto máximo a pagar" field of automatic payments. */
+export function FormFieldBlocWidgetAmountMoneyAuto({
+  initialValue,
+  padding,
+  onChanged,
+  stream,
+  onEditingComplete,
+  colorStream,
+  testId = "kit.amountAuto",
+}: FormFieldBlocWidgetAmountMoneyAutoProps): ReactElement {
+  const field = useFieldText<HTMLInputElement>({ onChanged, filters: NO_FILTERS });
+  const { show, ref } = field;
+  const snapshot = useStream(stream);
+  const color = useStream(colorStream ?? SILENT_STREAM);
+
+  useLayoutEffect(() => {
+    const delivered = presentValue(snapshot);
+    if (delivered === undefined && initialValue !== "") {
+      show(amountDisplayText(initialValue), caretAtEnd);
+    } else if (delivered !== undefined) {
+      show(amountDisplayText(delivered), caretAtEnd);
+    } else {
+      show(ref.current?.value ?? "", () => 0);
+    }
+  }, [snapshot, initialValue, show, ref]);
+
+  const colors = moneyColors(color);
+  return (
+    <AmountInput
+      field={field}
+      label={LABEL}
+      hintText={LABEL}
+      errorText={textErrorOf(snapshot)}
+      errorLabel={false}
+      labelColor={colors.label}
+      underline={colors.underline}
+      padding={padding}
+      onEditingComplete={onEditingComplete}
+      testId={testId}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+export { amountDisplayText, applyMask, cursorPosition, updateValue } from "./amountMask";
+export {
+  CodeFieldBlocWidget,
+  type CodeBloc,
+  type CodeFieldBlocWidgetProps,
+} from "./CodeFieldBlocWidget";
+export {
+  allowCharacters,
+  digitsOnly,
+  lengthLimit,
+  type EditingValue,
+  type InputFilter,
+} from "./editing";
+export { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
+export {
+  FormFieldBlocWidgetAmount,
+  type FormFieldBlocWidgetAmountProps,
+} from "./FormFieldBlocWidgetAmount";
+export {
+  FormFieldBlocWidgetAmountMoney,
+  type FormFieldBlocWidgetAmountMoneyProps,
+} from "./FormFieldBlocWidgetAmountMoney";
+export {
+  FormFieldBlocWidgetAmountMoneyAuto,
+  type FormFieldBlocWidgetAmountMoneyAutoProps,
+} from "./FormFieldBlocWidgetAmountMoneyAuto";
+export {
+  IdentificationFieldBlocWidget,
+  type IdentificationFieldBlocWidgetProps,
+} from "./IdentificationFieldBlocWidget";
+export {
+  IdentificationFieldInitilizedBlocWidget,
+  type IdentificationFieldInitilizedBlocWidgetProps,
+} from "./IdentificationFieldInitilizedBlocWidget";
+export { type ActionKey, type KeyboardType } from "./keyboard";
+export { isErrorColor, kitColors, THEME_ERROR_COLOR } from "./kitColors";
+export { getlabelValue } from "./labels";
+export { PasswordBlocWidget, type PasswordBlocWidgetProps } from "./PasswordBlocWidget";
+export { SearchFieldWidget, type SearchFieldWidgetProps } from "./SearchFieldWidget";
+export { TextEditingController } from "./TextEditingController";

@@ -1,0 +1,26 @@
+import { snapshotErrorText, type Snapshot } from "#/core/stream";
+
+/** The error text of a snapshot, in its string form; none for a value or no event. */
+export const errorTextOf = snapshotErrorText;
+
+/** The floating label: the hint while the field is unfocused and empty, else the label. */
+export function getlabelValue(
+  focused: boolean,
+  text: string,
+  hintText: string,
+  labelText: string,
+): string {
+  return !focused && text === "" ? hintText : labelText;
+}
+
+/** The error text only when the error is a text; other errors show nothing. */
+export function textErrorOf<T>(snapshot: Snapshot<T>): string | undefined {
+  return snapshot.kind === "error" && typeof snapshot.error === "string"
+    ? snapshot.error
+    : undefined;
+}
+
+/** The value of a data event that is not null; undefined for null, none or an error. */
+export function presentValue<T>(snapshot: Snapshot<T | null>): T | undefined {
+  return snapshot.kind === "data" && snapshot.value !== null ? snapshot.value : undefined;
+}

@@ -1,0 +1,48 @@
+import { type CSSProperties, type ReactElement, useEffect, useRef } from "react";
+
+import { loadLoadingAnimation } from "./loadingAnimation";
+
+/** The app's loading animation, looping, as wide as `width` (CSS). */
+export function LoadingAnimation({
+  width,
+  style,
+}: {
+  readonly width: string;
+  readonly style?: CSSProperties;
+}): ReactElement {
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    loadLoadingAnimation()
+      .then(({ player, data }) => {
+        const element = container.current;
+        if (stopped || !element) return;
+        const item = player.loadAnimation({
+          container: element,
+          renderer: "svg",
+          loop: true,
+          autoplay: true,
+          animationData: data,
+          rendererSettings: { preserveAspectRatio: "xMidYMid meet", focusable: false },
+        });
+        destroy = () => item.destroy();
+      })
+      // Already logged; the dark overlay alone still says that something is going on.
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, []);
+
+  return (
+    <div
+      ref={container}
+      aria-hidden="true"
+      style={{ width, aspectRatio: "1", ...style }}
+      data-testid="kit.loading.animation"
+    />
+  );
+}

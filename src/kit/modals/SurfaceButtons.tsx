@@ -1,0 +1,56 @@
+import { type CSSProperties, type ReactElement, type Ref } from "react";
+
+import styles from "./SurfaceButtons.module.css";
+
+export interface SurfaceButtonProps {
+  readonly caption: string;
+  readonly onPress: () => void;
+  /** Extra CSS for the button (width, margins, caption colour). */
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+  readonly buttonRef?: Ref<HTMLButtonElement>;
+}
+
+/** The filled button of the sheets, dialogs and result pages: the app's red, 44 high. */
+export function FilledButton({
+  caption,
+  onPress,
+  style,
+  testId,
+  buttonRef,
+}: SurfaceButtonProps): ReactElement {
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className={styles.filled}
+      style={style}
+      onClick={onPress}
+      data-testid={testId}
+    >
+      {caption}
+    </button>
+  );
+}
+
+/** The outlined button next to or under a filled one: red border and caption, radius 5. */
+export function OutlinedButton({
+  caption,
+  onPress,
+  style,
+  testId,
+  buttonRef,
+}: SurfaceButtonProps): ReactElement {
+  return (
+    <button
+      ref={buttonRef}
+      type="button"
+      className={styles.outlined}
+      style={style}
+      onClick={onPress}
+      data-testid={testId}
+    >
+      {caption}
+    </button>
+  );
+}

@@ -1,0 +1,1 @@
+export { NotificationHost, type NotificationOptions, showNotification } from "./notificationBar";

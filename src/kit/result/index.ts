@@ -1,0 +1,11 @@
+export { AlternativeResultScreen } from "./AlternativeResultScreen";
+export {
+  isPresent,
+  outcomeKind,
+  type OutcomeKind,
+  readMessage,
+  type ResultArguments,
+  type ResultMessage,
+} from "./resultArguments";
+export { ResultScreen } from "./ResultScreen";
+export { connectResultScreen, type ResultScreenSteps } from "./resultSteps";

@@ -1,0 +1,2 @@
+export { SliderCustom, type SliderCustomProps } from "./SliderCustom";
+export { SliderScreen, type SliderScreenProps } from "./SliderScreen";

@@ -1,0 +1,10 @@
+export { Countdown } from "./Countdown";
+export { constructTime, formatTime } from "./countdownText";
+export {
+  CustomVerticalGradientWidget,
+  type CustomVerticalGradientWidgetProps,
+} from "./CustomVerticalGradientWidget";
+export { SimpleBackScaffold, type SimpleBackScaffoldProps } from "./SimpleBackScaffold";
+export { SimpleCloseScaffold, type SimpleCloseScaffoldProps } from "./SimpleCloseScaffold";
+export { StepProgressRing } from "./StepProgressRing";
+export { stepWidth, StepWidget, type StepWidgetProps } from "./StepWidget";

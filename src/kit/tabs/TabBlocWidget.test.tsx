@@ -1,0 +1,73 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+import { connectFunctionalityTexts } from "#/core/texts/functionalityTexts";
+import { renderOnNavigator } from "#/kit/buttons/navigatorForTests";
+
+import { setPaySearchAvailable } from "./paySearchAvailability";
+import { getTags } from "./servicesTexts";
+import { TabBlocWidget } from "./TabBlocWidget";
+
+afterEach(() => {
+  connectFunctionalityTexts(null);
+  setPaySearchAvailable(false);
+});
+
+function setup(search?: unknown) {
+  const bloc = { tabSelected: 1, drain: vi.fn() };
+  const keys = ["todos", "favoritos", "automaticos"];
+  const view = renderOnNavigator(
+    <TabBlocWidget
+      bloc={bloc}
+      title="Servicios"
+      tabs={new Map(keys.map((key, i) => [key, ["Todos", "Favoritos", "Automáticos"][i]]))}
+      pages={new Map(keys.map((key) => [key, <p key={key}>{`Página ${key}`}</p>]))}
+      headers={new Map([["favoritos", <p key="h">Encabezado</p>]])}
+      search={search}
+    />,
+  );
+  return { bloc, ...view };
+}
+
+describe("TabBlocWidget", () => {
+  it("opens on the bloc's tab and switches by tap and by arrow keys", async () => {
+    setup();
+    const tabs = screen.getAllByRole("tab");
+    expect(tabs.map((t) => t.getAttribute("aria-selected"))).toEqual(["false", "true", "false"]);
+    expect(screen.getByTestId("kit.tabs.page.1")).toHaveTextContent("EncabezadoPágina favoritos");
+    await userEvent.click(screen.getByTestId("kit.tabs.tab.0"));
+    expect(tabs[0]).toHaveAttribute("aria-selected", "true");
+    await userEvent.keyboard("{ArrowRight}{ArrowRight}");
+    expect(tabs[2]).toHaveAttribute("aria-selected", "true");
+    expect(tabs[2]).toHaveFocus();
+  });
+
+  it("the back action drains the bloc; a page it pushes does not", async () => {
+    setPaySearchAvailable(true);
+    const { bloc, navigator } = setup("search");
+    await userEvent.click(screen.getByRole("button", { name: "Buscar servicios" }));
+    expect(navigator.currentRoute?.settings.name).toBe("/pay_search");
+    expect(bloc.drain).not.toHaveBeenCalled();
+    navigator.pop();
+    await act(() => navigator.maybePop());
+    await waitFor(() => expect(bloc.drain).toHaveBeenCalledOnce());
+  });
+
+  it("hides the search until its page exists", () => {
+    setup("search");
+    expect(screen.queryByRole("button", { name: "Buscar servicios" })).toBeNull();
+  });
+
+  it("hands the search the built-in services texts, or the server's once loaded", () => {
+    expect(getTags().tags.find((t) => t.description === "servicios.tab1")?.value).toBe("Todos");
+    connectFunctionalityTexts({
+      tagText: (id, key) => (id === 10 && key === "servicios.tab1" ? "Todo" : undefined),
+      subscribe: () => () => {},
+    });
+    const tags = getTags();
+    expect(tags.tags.find((t) => t.description === "servicios.tab1")?.value).toBe("Todo");
+    expect(tags.tags.find((t) => t.description === "servicios.tab2")?.value).toBe("Favoritos");
+    expect(tags.id).toBe(10);
+  });
+});

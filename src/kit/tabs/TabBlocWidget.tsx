@@ -1,0 +1,156 @@
+import {
+  type KeyboardEvent,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from "react";
+
+import { useBackHandler, useNavigator } from "#/core/navigation/navigatorContext";
+import { CustomIcon } from "#/kit/icons/CustomIcon";
+import { IconCode } from "#/kit/icons/customIcons";
+
+import { usePaySearchAvailable } from "./paySearchAvailability";
+import { getTags } from "./servicesTexts";
+import styles from "./TabBlocWidget.module.css";
+
+/** What the tab page calls on its bloc. */
+export interface TabBloc {
+  /** The tab to open first. */
+  readonly tabSelected: number;
+  drain(): void;
+}
+
+export interface TabBlocWidgetProps {
+  readonly bloc: TabBloc;
+  /** Shown centred in the app bar. */
+  readonly title: ReactNode;
+  /** One tab per entry, captions in order. */
+  readonly tabs: ReadonlyMap<string, ReactNode>;
+  /** One page per entry, in order. */
+  readonly pages: ReadonlyMap<string, ReactNode>;
+  /** Shown above the page of the same key. */
+  readonly headers?: ReadonlyMap<string, ReactNode>;
+  /** When present, the app bar offers the public-services search. */
+  readonly search?: unknown;
+  readonly testId?: string;
+}
+
+/**
+ * A page of tabs whose first tab comes from a bloc. The back action drains the bloc;
+ * leaving through a page it opened does not.
+ */
+export function TabBlocWidget({
+  bloc,
+  title,
+  tabs,
+  pages,
+  headers,
+  search,
+  testId = "kit.tabs",
+}: TabBlocWidgetProps): ReactElement {
+  const id = useId();
+  const navigator = useNavigator();
+  const searchAvailable = usePaySearchAvailable();
+  const [selected, setSelected] = useState(() => bloc.tabSelected);
+  const pager = useRef<HTMLDivElement>(null);
+  const tabList = useRef<HTMLDivElement>(null);
+  const keys = [...pages.keys()];
+  const tabKeys = [...tabs.keys()];
+
+  useBackHandler(() => {
+    bloc.drain();
+    return true;
+  });
+
+  useEffect(() => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const left = selected * element.clientWidth;
+    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo?.({ left, behavior: "smooth" });
+  }, [selected]);
+
+  const onScroll = (): void => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const shown = Math.round(element.scrollLeft / element.clientWidth);
+    if (shown !== selected && Math.abs(element.scrollLeft - shown * element.clientWidth) < 2) {
+      setSelected(shown);
+    }
+  };
+
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>): void => {
+    const last = tabKeys.length - 1;
+    const moves: Record<string, number> = {
+      ArrowRight: Math.min(last, selected + 1),
+      ArrowLeft: Math.max(0, selected - 1),
+      Home: 0,
+      End: last,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    setSelected(next);
+    tabList.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]')[next]?.focus();
+  };
+
+  const openSearch = (): void => {
+    void navigator.pushNamed("/pay_search", { bloc, tagsObject: getTags() });
+  };
+
+  return (
+    <div className={styles.page} data-testid={testId}>
+      <header className={styles.bar}>
+        <h1 className={styles.title}>{title}</h1>
+        {search !== undefined && searchAvailable ? (
+          <button
+            type="button"
+            className={styles.search}
+            aria-label="Buscar servicios"
+            data-testid={`${testId}.search`}
+            onClick={openSearch}
+          >
+            <CustomIcon codePoint={IconCode.search} size={20} />
+          </button>
+        ) : null}
+      </header>
+      <div ref={tabList} className={styles.tabs} role="tablist">
+        {tabKeys.map((key, index) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${index}`}
+            aria-selected={index === selected}
+            aria-controls={`${id}-panel-${index}`}
+            tabIndex={index === selected ? 0 : -1}
+            className={styles.tab}
+            data-testid={`${testId}.tab.${index}`}
+            onClick={() => setSelected(index)}
+            onKeyDown={onTabKey}
+          >
+            {tabs.get(key)}
+          </button>
+        ))}
+      </div>
+      <div ref={pager} className={styles.pages} onScroll={onScroll}>
+        {keys.map((key, index) => (
+          <section
+            key={key}
+            role="tabpanel"
+            id={`${id}-panel-${index}`}
+            aria-labelledby={`${id}-tab-${index}`}
+            inert={index !== selected}
+            className={styles.panel}
+            data-testid={`${testId}.page.${index}`}
+          >
+            {headers?.get(key) ?? null}
+            {pages.get(key)}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
