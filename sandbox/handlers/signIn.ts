@@ -3,6 +3,7 @@ import { http, HttpResponse } from "msw";
 
 import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
 import { losslessJson } from "../losslessBody";
+import { acceptsPasswordHash } from "../onboardingWorld";
 import { planted } from "../secrets";
 import { type DemoSignInAccount } from "../signInWorld";
 import { world } from "../world";
@@ -79,7 +80,16 @@ export const signInHandlers = [
     }
     // The back end only ever receives the hash: a clear password is refused like a wrong one.
     const account = accountOf(body.username);
-    if (!account || !HEX_HASH.test(body.password) || body.password !== planted.passwordHash) {
+    if (
+      !account ||
+      !HEX_HASH.test(body.password) ||
+      !acceptsPasswordHash(
+        world.onboarding,
+        account.identification,
+        body.password,
+        planted.passwordHash,
+      )
+    ) {
       return refusal(REFUSED);
     }
     if (account.blocked) {

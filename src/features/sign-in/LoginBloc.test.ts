@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { type DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { snapshotValue } from "#/core/stream";
@@ -50,7 +51,12 @@ function makeBloc(
   login: () => Promise<string>,
   getDeviceInfo: () => Promise<GetDeviceInfoResponseModel> = async () => knownDevice,
 ): LoginBloc {
-  return new LoginBloc({ loginProvider: { login }, newDeviceProvider: { getDeviceInfo }, prefs });
+  const saveDevice = async (): Promise<DefaultMessageModel> => ({ type: "success" });
+  return new LoginBloc({
+    loginProvider: { login },
+    newDeviceProvider: { getDeviceInfo, saveDevice },
+    prefs,
+  });
 }
 
 beforeEach(async () => {

@@ -13,7 +13,8 @@ import {
 import { validateNotEmpty } from "#/core/validators/choices";
 import { validateIdentificationDigits } from "#/core/validators/identification";
 
-import { type BiometricCapability, noBiometrics } from "./biometricCapability";
+import { Biometric } from "./biometric/Biometric";
+import { type BiometricCapability } from "./biometricCapability";
 import { LoginProvider, UNEXPECTED_LOGIN_ERROR } from "./LoginProvider";
 import { type GetDeviceInfoResponseModel } from "./models/deviceInfo";
 import { type LoginModel } from "./models/login";
@@ -21,7 +22,7 @@ import { NewDeviceProvider } from "./NewDeviceProvider";
 
 export interface LoginBlocDeps {
   loginProvider?: Pick<LoginProvider, "login">;
-  newDeviceProvider?: Pick<NewDeviceProvider, "getDeviceInfo">;
+  newDeviceProvider?: Pick<NewDeviceProvider, "getDeviceInfo" | "saveDevice">;
   prefs?: LumenoSharedPreferences;
   biometric?: BiometricCapability;
 }
@@ -47,7 +48,7 @@ function refuseEmpty(source: ValueStream<string>): ValueStream<string> {
  */
 export class LoginBloc {
   private readonly loginProvider: Pick<LoginProvider, "login">;
-  private readonly newDeviceProvider: Pick<NewDeviceProvider, "getDeviceInfo">;
+  private readonly newDeviceProvider: Pick<NewDeviceProvider, "getDeviceInfo" | "saveDevice">;
   private readonly prefs: LumenoSharedPreferences;
   private readonly biometric: BiometricCapability;
   private readonly epoch = new Epoch();
@@ -75,7 +76,7 @@ export class LoginBloc {
     this.loginProvider = deps.loginProvider ?? new LoginProvider();
     this.newDeviceProvider = deps.newDeviceProvider ?? new NewDeviceProvider();
     this.prefs = deps.prefs ?? new LumenoSharedPreferences();
-    this.biometric = deps.biometric ?? noBiometrics;
+    this.biometric = deps.biometric ?? Biometric.instance();
 
     this._identification = new BlocSubject<string>(this.validUserTextField());
     this.idStream = validateIdentificationDigits(this._identification);
@@ -151,11 +152,18 @@ export class LoginBloc {
     biometric: boolean,
     passwordTyped: boolean,
     termsAnswered: boolean,
+    options: { readonly fromRegisterUser?: boolean } = {},
   ): Promise<void> {
     const flow = this.epoch.token;
     this._loading.add(true);
     try {
       const title = await this.loginProvider.login(model, biometric, passwordTyped, termsAnswered);
+      if (options.fromRegisterUser) {
+        // After the password wizard the device is registered at once instead of checked.
+        if (title === "success") await this.newDeviceProvider.saveDevice();
+        if (this.epoch.isCurrent(flow)) this._authenticate.add(title);
+        return;
+      }
       // Only an accepted sign-in holds a session to ask with, and only then is the answer read.
       let device: GetDeviceInfoResponseModel | null = null;
       if (title === "success") {

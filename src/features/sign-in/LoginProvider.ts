@@ -9,6 +9,7 @@ import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 
+import { Biometric } from "./biometric/Biometric";
 import { JwtModel, type LoginModel, loginModelToJson, LoginResponseModel } from "./models/login";
 
 const PATH = "/api/canalesbe/security/userlogin";
@@ -23,9 +24,6 @@ export const UNEXPECTED_LOGIN_ERROR = "Error inesperado en el inicio de sesión"
 export interface BiometricTermsRecorder {
   record(accepted: boolean): Promise<void>;
 }
-
-/** Until biometric sign-in exists, no terms are ever answered, so there is nothing to record. */
-const noBiometricTerms: BiometricTermsRecorder = { record: async () => undefined };
 
 export interface LoginProviderDeps {
   storage?: SecureStorage;
@@ -55,7 +53,7 @@ export class LoginProvider {
     this.storage = deps.storage ?? secureStorage;
     this.prefs = deps.prefs ?? new LumenoSharedPreferences();
     this.tools = deps.tools ?? new ToolsForInactivity();
-    this.biometricTerms = deps.biometricTerms ?? noBiometricTerms;
+    this.biometricTerms = deps.biometricTerms ?? Biometric.instance();
     this.baseUrl = deps.baseUrl ?? config.channelsBaseUrl;
   }
 

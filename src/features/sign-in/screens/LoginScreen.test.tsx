@@ -109,13 +109,11 @@ describe("the login page", () => {
     expect(screen.getByTestId("login.form.submit")).toBeEnabled();
   });
 
-  it("shows the general error when the device must be validated", async () => {
+  it("opens the device validation when the device must be validated", async () => {
     renderNavigator(<LoginScreen />);
 
     await signIn("301230456", planted.password);
 
-    expect(await screen.findByTestId("kit.errorSheet")).toHaveTextContent(
-      "Ocurrió un error. Favor vuelva a intentar.",
-    );
+    expect(await screen.findByTestId("newDevice.step1")).toBeInTheDocument();
   });
 });

@@ -14,8 +14,17 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { snapshotValue, useStreamEffect } from "#/core/stream";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 
+import { Biometric } from "../biometric/Biometric";
+import {
+  type BiometricSignInPorts,
+  checkBiometric,
+  loginWithPassword,
+  type SubmitLogin,
+  TYPE_PASSWORD_TEXT,
+} from "../biometric/biometricSignIn";
+import { type GetDeviceInfoResponseModel } from "../models/deviceInfo";
+
 import { decideLogin, decideTakeover, isExemptIdentification } from "../loginDecision";
-import { TypeIncome } from "../models/login";
 import { LoginForm } from "../widgets/LoginForm";
 import type * as LoginSheets from "./loginSheets";
 
@@ -44,7 +53,8 @@ function blurOutsideFields(event: PointerEvent): void {
  */
 export function LoginScreen(): ReactElement {
   const context = useAppContext();
-  const { loginBloc, logoutBloc } = context.blocs;
+  const { loginBloc, logoutBloc, registerBloc, newDeviceBloc, passwordValidationBloc } =
+    context.blocs;
   const { localizations } = context;
   const thisPage = useCurrentPage();
 
@@ -53,9 +63,19 @@ export function LoginScreen(): ReactElement {
     loginBloc.changeHidden(true);
     void loginBloc.validBiometricStateButton();
     void loginBloc.validBiometricIconButton();
+    // The wizard opens with its list of identification types ready.
+    void registerBloc.identificationTypes();
     // The one automatic biometric prompt of an app run is spent on the first page shown.
-    if (snapshotValue(loginBloc.firstPromptStream.snapshot) === true) loginBloc.biometricOff();
-  }, [loginBloc]);
+    if (snapshotValue(loginBloc.firstPromptStream.snapshot) === true) {
+      loginBloc.biometricOff();
+      if (Biometric.instance().getUserBiometric(loginBloc.id).biometricActive) {
+        void afterFrame().then(() =>
+          checkBiometric(biometricPorts(), context, loginBloc.id, false),
+        );
+      }
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing of the page
+  }, [loginBloc, registerBloc]);
 
   const goHome = (): void => {
     new Launcher().launchHomeScreen(context, loginBloc, thisPage);
@@ -85,12 +105,13 @@ export function LoginScreen(): ReactElement {
         return;
       case "home":
         loginBloc.drain();
+        if (step.saveDevice) newDeviceBloc.saveDevice();
         goHome();
         return;
       case "validateDevice":
-        // Validating a new device comes with onboarding; until then it cannot go on.
         loginBloc.drain();
-        showFailure(null);
+        if (step.saveDevice) newDeviceBloc.saveDevice();
+        validateDevice(loginBloc.deviceInfoResponse);
     }
   });
 
@@ -99,30 +120,73 @@ export function LoginScreen(): ReactElement {
     if (step.step === "none") return;
     logoutBloc.drain();
     loginBloc.drain();
-    if (step.step === "home") goHome();
-    else if (step.step === "failed") showFailure(step.message);
-    else showFailure(null);
+    if (step.step === "home") {
+      if (step.saveDevice) newDeviceBloc.saveDevice();
+      goHome();
+    } else if (step.step === "failed") showFailure(step.message);
+    else validateDevice(logoutBloc.deviceInfoResponse);
   });
 
-  const login = async (): Promise<void> => {
+  /** Starts one sign-in with the form's identification and password and the given flags. */
+  const submit: SubmitLogin = (typeIncome, biometric, passwordTyped, termsAnswered) => {
     const username = loginBloc.id;
-    void loadSheets().catch(() => undefined);
-    // Stored before the answer, whatever it will be.
-    new LumenoSharedPreferences().identification = username;
-    void loginAnalytic("ingresar", localizations.translate("login.button.login"));
-    const deviceIdentifier = await CustomFuntionsUtils.getDeviceIdentifier();
-    void loginBloc.login(
-      {
-        username,
-        password: loginBloc.password,
-        channelId: CHANNEL_ID,
-        deviceIdentifier,
-        typeIncome: TypeIncome.password,
-      },
-      false,
-      false,
-      false,
+    const password = loginBloc.password;
+    void CustomFuntionsUtils.getDeviceIdentifier().then((deviceIdentifier) =>
+      loginBloc.login(
+        { username, password, channelId: CHANNEL_ID, deviceIdentifier, typeIncome },
+        biometric,
+        passwordTyped,
+        termsAnswered,
+      ),
     );
+  };
+
+  function biometricPorts(): BiometricSignInPorts {
+    return {
+      biometric: Biometric.instance(),
+      prefs: new LumenoSharedPreferences(),
+      submit,
+      askPassword: () => showFailure(TYPE_PASSWORD_TEXT),
+    };
+  }
+
+  /** The new-device validation, with the contact data of the device check that asked for it. */
+  const validateDevice = (device: GetDeviceInfoResponseModel | null): void => {
+    void afterFrame()
+      .then(loadSheets)
+      .then((sheets) => sheets.openNewDeviceBottomSheet(context, newDeviceBloc, "success", device))
+      .then((validated) => {
+        if (!validated) return;
+        newDeviceBloc.drain();
+        goHome();
+      })
+      .catch((failure: unknown) => logger.error("The device validation failed.", failure));
+  };
+
+  const login = (): void => {
+    void loadSheets().catch(() => undefined);
+    void loginWithPassword(
+      biometricPorts(),
+      context,
+      loginBloc.id,
+      localizations.translate("login.button.login"),
+    );
+  };
+
+  const register = (): void => {
+    loadSheets()
+      .then((sheets) =>
+        sheets.openRegisterBottomSheet(context, {
+          registerBloc,
+          passwordValidationBloc,
+          login: {
+            login: (model, biometric, passwordTyped, termsAnswered, options) =>
+              loginBloc.login(model, biometric, passwordTyped, termsAnswered, options),
+            changeId: loginBloc.changeId,
+          },
+        }),
+      )
+      .catch((failure: unknown) => logger.error("The password wizard failed.", failure));
   };
 
   return (
@@ -152,8 +216,14 @@ export function LoginScreen(): ReactElement {
           onHiddenChanged={loginBloc.changeHidden}
           errorStream={loginBloc.authenticateStream}
           formValidStream={loginBloc.formValidStream}
-          onLogin={() => void login()}
+          onLogin={login}
           onCardApplication={() => void launchURL(config.cardApplicationUrl)}
+          biometricStream={loginBloc.biometricStream}
+          onBiometric={() => {
+            void loginAnalytic("touchID", "touch ID");
+            void checkBiometric(biometricPorts(), context, loginBloc.id, true);
+          }}
+          onRegister={register}
         />
       </div>
       <LoadingWidget stream={loginBloc.loadingStream} />

@@ -14,3 +14,6 @@ export async function askTakeover(context: AppContext): Promise<boolean> {
 export function showFailure(context: AppContext, message: string): void {
   void showGeneralError(context, { error: message });
 }
+
+export { openNewDeviceBottomSheet } from "../newDevice/openNewDeviceBottomSheet";
+export { openRegisterBottomSheet } from "../register/openRegisterBottomSheet";

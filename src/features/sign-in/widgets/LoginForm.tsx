@@ -1,6 +1,6 @@
 import { type ReactElement } from "react";
 
-import { type ValueStream } from "#/core/stream";
+import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";
 import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
 import { FormFieldBlocWidget } from "#/kit/fields/FormFieldBlocWidget";
@@ -31,6 +31,10 @@ export interface LoginFormProps {
   readonly formValidStream: ValueStream<boolean>;
   readonly onLogin: () => void;
   readonly onCardApplication: () => void;
+  /** 0 enabled, 1 shown but disabled, 2 (or none yet) not shown. */
+  readonly biometricStream: ValueStream<number>;
+  readonly onBiometric: () => void;
+  readonly onRegister: () => void;
 }
 
 function blurFocused(): void {
@@ -78,13 +82,18 @@ export function LoginForm(props: LoginFormProps): ReactElement {
       <div className={styles.error} data-testid="login.form.error">
         <ErrorBlocWidget stream={props.errorStream} />
       </div>
-      <ButtonBlocWidget
-        caption={texts.login}
-        stream={props.formValidStream}
-        onPressed={props.onLogin}
-        padding="16px"
-        testId="login.form.submit"
-      />
+      <ButtonRow {...props} />
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => {
+          blurFocused();
+          props.onRegister();
+        }}
+        data-testid="login.form.register"
+      >
+        Crear o recuperar clave
+      </button>
       <p className={styles.join}>¿Quiere unirse a la familia Lumeno?</p>
       <button
         type="button"
@@ -96,5 +105,42 @@ export function LoginForm(props: LoginFormProps): ReactElement {
       </button>
       <div className={styles.keyboardSpace} />
     </form>
+  );
+}
+
+function ButtonRow(props: LoginFormProps): ReactElement {
+  const state = snapshotValue(useStream(props.biometricStream));
+  const login = (
+    <ButtonBlocWidget
+      caption={props.texts.login}
+      stream={props.formValidStream}
+      onPressed={props.onLogin}
+      padding="16px"
+      testId="login.form.submit"
+    />
+  );
+  if (state !== 0 && state !== 1) return login;
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <div style={{ flex: 3 }}>{login}</div>
+      <button
+        type="button"
+        disabled={state === 1}
+        onClick={props.onBiometric}
+        aria-label="Ingreso biométrico"
+        data-testid="login.form.biometric"
+        style={{
+          flex: 1,
+          height: 44,
+          marginRight: 16,
+          borderRadius: 5,
+          border: 0,
+          background: state === 1 ? "#D2D2D2" : "#E42313",
+          color: "#fff",
+        }}
+      >
+        ◉
+      </button>
+    </div>
   );
 }
