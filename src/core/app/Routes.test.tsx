@@ -21,6 +21,7 @@ async function renderRoot(props: Partial<RoutesProps> = {}) {
         language={new AppLanguage()}
         localizationsDelegate={new AppLocalizationsDelegate()}
         orientation={orientation}
+        home={<h1>MiLumeno</h1>}
         {...props}
       />,
     );

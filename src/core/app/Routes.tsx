@@ -18,7 +18,6 @@ import { NotificationHost } from "#/kit/notice";
 import { createScreenOrientation, type OrientationPort } from "#/platform/orientation";
 
 import { AppFrame } from "./AppFrame";
-import { HomePlaceholder } from "./HomePlaceholder";
 import { RootBuilder } from "./RootBuilder";
 
 /** A provider placed around part of the root, e.g. the bloc container. */
@@ -32,7 +31,7 @@ export interface RoutesProps {
   /** Above the application object: the app-wide memory of picked dates. */
   datePickerProvider?: RootSlot;
   /** The first page. It is shown directly, not through the route table. */
-  home?: ReactNode;
+  home: ReactNode;
   /** Every gesture on a page: the idle time-out's hook. */
   onUserGesture?: () => void;
   /** Where the texts come from; tests hand in a fresh delegate. */
@@ -54,7 +53,7 @@ export function Routes({
   language,
   blocContainer: BlocContainer = PassThrough,
   datePickerProvider: DatePickerProvider = PassThrough,
-  home = <HomePlaceholder />,
+  home,
   onUserGesture,
   localizationsDelegate = appLocalizationsDelegate,
   orientation = browserOrientation,
@@ -74,7 +73,7 @@ export function Routes({
     <BlocContainer>
       <DatePickerProvider>
         <AppFrame>
-          {/* Like the platform's localisations, nothing is drawn until the texts are in. */}
+          {/* Nothing is drawn until the texts are in, so no page shows a bare key. */}
           <Suspense fallback={null}>
             <ApplicationObject locale={locale} delegate={localizationsDelegate}>
               <RootBuilder onUserGesture={onUserGesture}>{home}</RootBuilder>

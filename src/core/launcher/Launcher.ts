@@ -5,7 +5,7 @@ import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { preloadTabScreen } from "#/core/menu/lazyTabScreen";
 import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage } from "#/core/routes/routeTable";
+import { getEnterPage, hasRoute } from "#/core/routes/routeTable";
 
 import { type LoadingTarget, runEntry } from "./entryFrame";
 import * as home from "./homeEntry";
@@ -33,6 +33,8 @@ export class Launcher {
 
   /** The inbox: nothing to preload; it slides in from the left. */
   launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    // Never fall through to the login page over a live session while the inbox is not built.
+    if (!hasRoute("/messages")) return;
     void runEntry({
       name: "Messages",
       target,

@@ -47,7 +47,7 @@ describe("CloseButtonWidget", () => {
   });
 
   it.each([
-    ["/gestionfavoritos", 1, { index: 1 }],
+    ["/bottom_menu", 1, { index: 1 }],
     ["/bottom_menu", undefined, { index: null }],
   ])(
     "replaces the page with %s and the argument map of its tab index",
@@ -58,4 +58,10 @@ describe("CloseButtonWidget", () => {
       expect(view.navigator.currentRoute?.settings.arguments).toEqual(args);
     },
   );
+
+  it("closes the page instead when its route is not built yet, never showing the login page", async () => {
+    const view = setup({ route: "/gestionfavoritos", index: 1 });
+    await userEvent.click(screen.getByTestId("kit.close"));
+    await waitFor(() => expect(names(view)).toEqual(["/"]));
+  });
 });

@@ -1,6 +1,7 @@
 import { type ReactElement } from "react";
 
 import { useNavigator } from "#/core/navigation/navigatorContext";
+import { hasRoute } from "#/core/routes/routeTable";
 import { useDatePickerProvider } from "#/kit/datePicker/DatePickerProviderScope";
 import { STANDARD_ICONS } from "#/kit/icons/customIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";
@@ -40,7 +41,8 @@ export function CloseButtonWidget({
     }
     bloc?.drain();
     onBeforeClose?.();
-    if (route === undefined) void navigator.maybePop();
+    // A route not built yet would resolve to the login page over a live session.
+    if (route === undefined || !hasRoute(route)) void navigator.maybePop();
     else void navigator.pushReplacementNamed(route, { index: index ?? null });
   };
   return (

@@ -3,7 +3,13 @@ import { type ReactElement, useRef } from "react";
 import { logger } from "#/core/logger";
 import { FilledButton, OutlinedButton } from "#/kit/modals/SurfaceButtons";
 
-import { accept, acceptOutlined, offerAutomaticPayment, type ResultPage } from "./resultActions";
+import {
+  accept,
+  acceptOutlined,
+  automaticPaymentAvailable,
+  offerAutomaticPayment,
+  type ResultPage,
+} from "./resultActions";
 import { isPresent, type ResultMessage, textOf } from "./resultArguments";
 
 import styles from "./ResultScreen.module.css";
@@ -52,11 +58,13 @@ export function ResultButtons({
         onPress={() => acceptOutlined(page)}
         testId="result.accept"
       />
-      <FilledButton
-        caption={message.buttonText ?? "Agregar a pagos automáticos"}
-        onPress={() => offerAutomaticPayment(page)}
-        testId="result.automaticPayment"
-      />
+      {automaticPaymentAvailable() && (
+        <FilledButton
+          caption={message.buttonText ?? "Agregar a pagos automáticos"}
+          onPress={() => offerAutomaticPayment(page)}
+          testId="result.automaticPayment"
+        />
+      )}
     </div>
   );
 }

@@ -164,9 +164,10 @@ describe("ResultScreen: what the map shows", () => {
       { buttons: ["Pagar otro"] },
     ],
     [
-      "validateButton",
+      // The offer of an automatic payment waits until the favourites feature connects it.
+      "validateButton, before the automatic payment exists",
       { title: "Pago", responseModel: success, validateButton: true },
-      { buttons: ["Listo", "Agregar a pagos automáticos"] },
+      { buttons: ["Listo"] },
     ],
     [
       "validateButton and a caption of the answer",
@@ -176,7 +177,7 @@ describe("ResultScreen: what the map shows", () => {
         validateButton: true,
         nextPayButton: "x",
       },
-      { buttons: ["Continuar", "Continuar"] },
+      { buttons: ["Continuar"] },
     ],
   ])("%s", async (_label, args, expected) => {
     await openResult(args);
@@ -273,6 +274,16 @@ describe("ResultScreen: its buttons", () => {
     });
     await userEvent.click(screen.getByRole("button", { name: "Listo" }));
     await expect(popped).resolves.toBe(true);
+  });
+
+  it("unlockCard closes the result page while the card-PIN page does not exist", async () => {
+    const { popped } = await openResult({
+      title: "Bloqueo",
+      responseModel: success,
+      unlockCard: true,
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Listo" }));
+    await expect(popped).resolves.toBeUndefined();
   });
 
   it("unlockCard reloads the card list and opens the card-PIN page over the result page", async () => {

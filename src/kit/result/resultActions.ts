@@ -18,11 +18,12 @@ export interface ResultPage {
   readonly loading: LoadingBloc;
 }
 
+/** Opens the card-PIN page; until the card feature connects it, the result page just closes. */
 function launchCardPin({ context, args, exitPage, loading }: ResultPage): Promise<void> {
   const launch = resultScreenSteps().launchCardPinScreen;
-  return launch
-    ? launch(context, { exitPage, loading, argument: args.unlockCard })
-    : Promise.resolve();
+  if (launch) return launch(context, { exitPage, loading, argument: args.unlockCard });
+  if (context.navigator.canPop()) context.navigator.pop();
+  return Promise.resolve();
 }
 
 function reloadCardPinList(context: AppContext): Promise<void> {
@@ -65,6 +66,11 @@ export function acceptOutlined(page: ResultPage): void {
     return;
   }
   if (navigator.canPop()) navigator.pop(true);
+}
+
+/** The offer is shown only once the favourites feature has connected its step. */
+export function automaticPaymentAvailable(): boolean {
+  return resultScreenSteps().prepareAutomaticPayment !== undefined;
 }
 
 /**

@@ -9,10 +9,10 @@ import { type LoadingBloc } from "#/core/container/LoadingBloc";
  * its step when it is built; a step nobody connected does nothing, and the page goes on.
  */
 export interface ResultScreenSteps {
-  /** The shared card-PIN bloc loads its card list again (`ChangePinBloc::getCardList`). */
+  /** The shared card-PIN bloc loads its card list again (its `getCardList`). */
   reloadCardPinList(context: AppContext): Promise<void>;
   /**
-   * `Launcher::launchCardPinScreen`: loads the card-PIN list again and pushes "/pintarjetas"
+   * The launcher's `launchCardPinScreen`: loads the card-PIN list again and pushes "/pintarjetas"
    * over the result page, which stays.
    */
   launchCardPinScreen(
