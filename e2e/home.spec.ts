@@ -1,23 +1,13 @@
 import { type Page } from "@playwright/test";
 
-import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
+import { LoginPage } from "./pages/loginPage";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-home-shots";
 
 /** A string only the home tab's code holds: its presence marks the home's chunk as loaded. */
 const HOME_MARKER = "home.ibanSheet.confirmation";
-
-class LoginPage {
-  constructor(private readonly page: Page) {}
-
-  async signIn(identification: string): Promise<void> {
-    await this.page.getByTestId("login.form.identification.input").fill(identification);
-    await this.page.getByTestId("login.form.password.input").fill(planted.password);
-    await this.page.getByTestId("login.form.submit").click();
-  }
-}
 
 class HomePage {
   constructor(private readonly page: Page) {}

@@ -2,32 +2,12 @@ import { type CDPSession, type Page, type Request } from "@playwright/test";
 
 import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
+import { LoginPage } from "./pages/loginPage";
+import { TabScreen } from "./pages/tabScreen";
 
 // These tests drive the login page's onboarding entries: the "Crear o recuperar clave" link
 // (login.form.register), the biometric button (login.form.biometric), the login button's
 // biometric terms and the new-device validation after a sign-in.
-
-class LoginPage {
-  constructor(private readonly page: Page) {}
-
-  get root() {
-    return this.page.getByTestId("login.page");
-  }
-  get biometricButton() {
-    return this.page.getByTestId("login.form.biometric");
-  }
-
-  async open(): Promise<void> {
-    await this.page.goto("/");
-    await expect(this.root).toBeVisible();
-  }
-
-  async signIn(identification: string, password: string = planted.password): Promise<void> {
-    await this.page.getByTestId("login.form.identification.input").fill(identification);
-    await this.page.getByTestId("login.form.password.input").fill(password);
-    await this.page.getByTestId("login.form.submit").click();
-  }
-}
 
 class Wizard {
   constructor(private readonly page: Page) {}
@@ -47,7 +27,7 @@ class Wizard {
   }
 }
 
-const tabScreen = (page: Page) => page.getByTestId("menu.page");
+const tabScreen = (page: Page) => new TabScreen(page).root;
 
 /** The JSON bodies of the requests to `path`, in order. */
 function bodiesOf(page: Page, path: string): { all: () => Record<string, unknown>[] } {
@@ -164,7 +144,7 @@ test.describe("onboarding", () => {
     expect(signIns.all().at(-1)).toMatchObject({ typeIncome: 2, password: planted.passwordHash });
     await expect.poll(() => contracts.all().map((body) => body.statusBiometric)).toEqual([1]);
 
-    await page.getByTestId("appBar.exit").first().click();
+    await new TabScreen(page).exit();
     await expect(login.root).toBeVisible();
     await expect(login.biometricButton).toBeEnabled();
     await login.biometricButton.click();
@@ -188,7 +168,7 @@ test.describe("onboarding", () => {
     await login.signIn("109870654");
     await page.getByTestId("biometric.terms.accept").click();
     await expect(tabScreen(page)).toBeVisible();
-    await page.getByTestId("appBar.exit").first().click();
+    await new TabScreen(page).exit();
     await expect(login.root).toBeVisible();
 
     await cdp.send("WebAuthn.setUserVerified", { authenticatorId: id, isUserVerified: false });

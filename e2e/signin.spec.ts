@@ -5,45 +5,13 @@ import type { secureStorage } from "#/core/storage/secureStorage";
 
 import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
+import { LoginPage } from "./pages/loginPage";
+import { TabScreen } from "./pages/tabScreen";
 
 const SANDBOX = "http://127.0.0.1:8787";
 const DEV = "http://localhost:5173";
 const TIMEOUT_NOTICE =
   "Su cuenta lleva más de 10 minutos abierta e inactiva. Por su seguridad hemos cerrado la sesión.";
-
-class LoginPage {
-  constructor(private readonly page: Page) {}
-
-  get root() {
-    return this.page.getByTestId("login.page");
-  }
-  get error() {
-    return this.page.getByTestId("login.form.error");
-  }
-
-  async open(): Promise<void> {
-    await this.page.goto("/");
-    await expect(this.root).toBeVisible();
-  }
-
-  async signIn(identification: string, password: string = planted.password): Promise<void> {
-    await this.page.getByTestId("login.form.identification.input").fill(identification);
-    await this.page.getByTestId("login.form.password.input").fill(password);
-    await this.page.getByTestId("login.form.submit").click();
-  }
-}
-
-class TabScreen {
-  constructor(private readonly page: Page) {}
-
-  get root() {
-    return this.page.getByTestId("menu.page");
-  }
-
-  async exit(): Promise<void> {
-    await this.page.getByTestId("appBar.exit").first().click();
-  }
-}
 
 /** Whether the encrypted storage still holds a value under `key` (its value stays sealed). */
 async function storedSecretKeys(page: Page): Promise<string[]> {

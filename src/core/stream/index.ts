@@ -1,4 +1,5 @@
 export { BlocSubject } from "./BlocSubject";
+export { type Call, CallGuard } from "./CallGuard";
 export {
   combineStreams,
   combineValid,

@@ -1,7 +1,6 @@
 import { logger } from "#/core/logger";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
-import { CallGuard } from "#/features/home";
+import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
 import { ManagementProvider } from "./ManagementProvider";
 import {

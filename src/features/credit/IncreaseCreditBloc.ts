@@ -1,7 +1,6 @@
 import { CHANNEL_ID } from "#/core/http/channel";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
-import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
-import { CallGuard } from "#/features/home";
+import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
 import { CreditLimitIncreaseProvider } from "./CreditLimitIncreaseProvider";
 import { type CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";

@@ -125,7 +125,8 @@ export class AccountSummaryProvider extends HttpProvider {
         hasSeen,
       };
       const body = GetInfoToShowModalRequest.toRawJson(request);
-      logger.info(`json request to show modal ${body}`);
+      // The body carries the user id, which is kept encrypted: the log names the request only.
+      logger.info(`json request to show modal (hasSeen ${String(hasSeen)})`);
       const response = await this.getPostResponse(url, body);
       return GetInfoToShowModalResponse.fromJson(response.json);
     } catch (failure) {

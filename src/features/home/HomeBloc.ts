@@ -1,11 +1,10 @@
 import { getDeviceIdentifier } from "#/core/device/deviceIdentifier";
 import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
-import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
+import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 import { UpdateApplicantDataProvider } from "#/features/profile";
 
 import { AccountSummaryProvider } from "./AccountSummaryProvider";
-import { CallGuard } from "./callGuard";
 import {
   type AccountSummaryResponseModel,
   type AmountAvailableCreditResponseModel,

@@ -1,8 +1,7 @@
 import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
-import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
+import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
-import { CallGuard } from "./callGuard";
 import { HomeSearch } from "./HomeSearch";
 import {
   type SearchHomeResponse,

@@ -1,5 +1,4 @@
 export { AccountSummaryProvider, InfoToShowModalError } from "./AccountSummaryProvider";
-export { type Call, CallGuard } from "./callGuard";
 export {
   connectSearchHomeTexts,
   findFunctionality,
@@ -66,7 +65,6 @@ export {
 } from "./models/informationCard";
 export { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "./models/infoToShowModal";
 export { formatIsoDay, isoDateTimeSchema, parseIsoDateTime } from "./models/isoDateTime";
-export { readModel } from "./models/readModel";
 export {
   type AlertRenewCard,
   formatHour,

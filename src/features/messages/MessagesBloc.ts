@@ -1,7 +1,6 @@
 import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
-import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
-import { CallGuard } from "#/features/home";
+import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
 import { MessagesProvider } from "./MessagesProvider";
 import { type Json, type MessagesRewardByIdResponseModel } from "./models/messages";

@@ -85,7 +85,7 @@ export class UpdateApplicantDataProvider extends HttpProvider {
         this.baseUrl + UPDATE_APPLICANT_DATA,
         updateApplicantSaveDataRequestModelToJson(request),
       );
-      logger.info("updateapplicantdata answered", response.json);
+      logger.info("updateapplicantdata answered", response.json["type"]);
       if (response.body.trim() === "{}") return null;
       return response.json["type"] === "success" ? response.statusCode : null;
     } catch (failure) {
@@ -111,7 +111,7 @@ export class UpdateApplicantDataProvider extends HttpProvider {
       this.baseUrl + SAVE_IDENTIFICATION_PHOTO,
       saveIdentificationPhotoRequestModelToJson(sent),
     );
-    logger.info("saveidentificationphoto answered", response.json);
+    logger.info("saveidentificationphoto answered", response.json["type"]);
     return null;
   }
 
@@ -183,7 +183,8 @@ export class UpdateApplicantDataProvider extends HttpProvider {
         modal: "updatedata",
         hasSeen: false,
       });
-      logger.info(`json request to applicantData ${body}`);
+      // The body carries the user id, which is kept encrypted: the log names the request only.
+      logger.info("json request to applicantData");
       const response = await this.getPostResponse(url, body);
       return GetInfoToShowModalResponse.fromJson(response.json);
     } catch (failure) {

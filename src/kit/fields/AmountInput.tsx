@@ -1,7 +1,8 @@
 import { type ReactElement, useId } from "react";
 
 import { type InputFilter } from "./editing";
-import { FieldShell, fieldStyles } from "./FieldShell";
+import { FieldShell } from "./FieldShell";
+import { textFieldParts } from "./textFieldParts";
 import { type FieldText, onActionKey } from "./useFieldText";
 
 export interface AmountInputProps {
@@ -31,36 +32,23 @@ export function AmountInput({
   testId,
 }: AmountInputProps): ReactElement {
   const id = useId();
-  const { focused, text } = field;
+  const parts = textFieldParts(field, { id, hintText, labelText: label, errorText, testId });
   return (
     <FieldShell
-      inputId={id}
-      errorId={`${id}-error`}
+      {...parts.shell}
       label={label}
-      floating={focused || text !== ""}
-      errorText={errorText}
       errorLabel={errorLabel}
       labelColor={labelColor}
       underline={underline}
       underlineFocused={underline}
       padding={padding}
-      testId={testId}
     >
       <input
-        ref={field.ref}
-        {...field.inputProps}
-        id={id}
+        {...parts.input}
         type="text"
-        className={fieldStyles.input}
         inputMode="numeric"
         enterKeyHint="next"
         autoComplete="off"
-        autoCorrect="off"
-        spellCheck={false}
-        placeholder={focused ? hintText : ""}
-        aria-invalid={errorText ? true : undefined}
-        aria-describedby={errorText ? `${id}-error` : undefined}
-        data-testid={`${testId}.input`}
         onKeyDown={onActionKey(() => onEditingComplete())}
       />
     </FieldShell>

@@ -2,11 +2,12 @@ import { type ReactElement, useId, useLayoutEffect, useMemo } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
 
-import { FieldShell, fieldStyles } from "./FieldShell";
+import { FieldShell } from "./FieldShell";
 import { maskFilter } from "./identificationMask";
 import { type ActionKey } from "./keyboard";
-import { errorTextOf, getlabelValue, presentValue } from "./labels";
-import { caretAtEnd, useFieldText } from "./useFieldText";
+import { errorTextOf, presentValue } from "./labels";
+import { textFieldParts } from "./textFieldParts";
+import { caretAtEnd, onActionKey, useFieldText } from "./useFieldText";
 
 export interface IdentificationInputProps {
   readonly hintText: string;
@@ -38,7 +39,7 @@ export function IdentificationInput({
   const id = useId();
   const filters = useMemo(() => (mask ? [maskFilter(mask)] : []), [mask]);
   const field = useFieldText<HTMLInputElement>({ onChanged, filters, initialText });
-  const { show, focused, text } = field;
+  const { show, text } = field;
   const snapshot = useStream(stream);
 
   useLayoutEffect(() => {
@@ -48,38 +49,17 @@ export function IdentificationInput({
   }, [snapshot, show]);
 
   const errorText = text !== "" ? errorTextOf(snapshot) : undefined;
+  const parts = textFieldParts(field, { id, hintText, labelText, errorText, testId });
   return (
-    <FieldShell
-      inputId={id}
-      errorId={`${id}-error`}
-      label={getlabelValue(focused, text, hintText, labelText)}
-      floating={focused || text !== ""}
-      errorText={errorText}
-      padding={padding}
-      testId={testId}
-    >
+    <FieldShell {...parts.shell} padding={padding}>
       <input
-        ref={field.ref}
-        {...field.inputProps}
-        id={id}
+        {...parts.input}
         type="text"
-        className={fieldStyles.input}
         inputMode="numeric"
         enterKeyHint={action}
         autoComplete="off"
-        autoCorrect="off"
-        spellCheck={false}
-        placeholder={focused ? hintText : ""}
-        aria-invalid={errorText ? true : undefined}
-        aria-describedby={errorText ? `${id}-error` : undefined}
-        data-testid={`${testId}.input`}
         data-mask={mask}
-        onKeyDown={(event) => {
-          if (event.key === "Enter" && !event.nativeEvent.isComposing) {
-            event.preventDefault();
-            onEditingComplete();
-          }
-        }}
+        onKeyDown={onActionKey(() => onEditingComplete())}
       />
     </FieldShell>
   );

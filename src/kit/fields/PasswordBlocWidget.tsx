@@ -1,15 +1,15 @@
 import { type ReactElement, useId, useLayoutEffect, useMemo } from "react";
 
-import { IconCode } from "#/kit/icons/customIcons";
-import { CustomIcon } from "#/kit/icons/CustomIcon";
 import { useStream, type ValueStream } from "#/core/stream";
 
 import { lengthLimit } from "./editing";
-import { FieldShell, fieldStyles } from "./FieldShell";
+import { FieldShell } from "./FieldShell";
 import { type ActionKey } from "./keyboard";
 import { kitColors } from "./kitColors";
-import { errorTextOf, getlabelValue, presentValue } from "./labels";
+import { errorTextOf, presentValue } from "./labels";
+import { PasswordEyeButton, useMasked } from "./PasswordEyeButton";
 import { SILENT_STREAM } from "./silentStream";
+import { textFieldParts } from "./textFieldParts";
 import { type CaretRule, caretWhereItWas, onActionKey, useFieldText } from "./useFieldText";
 
 export interface PasswordBlocWidgetProps {
@@ -66,11 +66,10 @@ export function PasswordBlocWidget({
     [maxLength],
   );
   const field = useFieldText<HTMLInputElement>({ onChanged, filters });
-  const { show, focused, text } = field;
+  const { show, text } = field;
   const snapshot = useStream(stream);
-  const hiddenSnapshot = useStream(hiddenStream);
   const errorSnapshot = useStream(errorStream ?? SILENT_STREAM);
-  const hidden = !(hiddenSnapshot.kind === "data" && hiddenSnapshot.value === false);
+  const hidden = useMasked(hiddenStream);
 
   useLayoutEffect(() => {
     const delivered = presentValue(snapshot);
@@ -78,51 +77,30 @@ export function PasswordBlocWidget({
   }, [snapshot, show]);
 
   const errorText = text !== "" ? errorTextOf(errorSnapshot) : undefined;
-  const eye = (
-    <button
-      type="button"
-      className={fieldStyles.suffix}
-      aria-label="Mostrar contraseña"
-      aria-pressed={!hidden}
-      aria-controls={id}
-      data-testid={`${testId}.eye`}
-      onMouseDown={(event) => event.preventDefault()}
-      onClick={() => onVisibilityChanged(!hidden)}
-    >
-      <CustomIcon
-        codePoint={hidden ? IconCode.eyeOff : IconCode.eye}
-        size={17}
-        color={text === "" ? kitColors.background : kitColors.icon}
-      />
-    </button>
-  );
+  const parts = textFieldParts(field, { id, hintText, labelText, errorText, testId });
   return (
     <FieldShell
-      inputId={id}
-      errorId={`${id}-error`}
-      label={getlabelValue(focused, text, hintText, labelText)}
-      floating={focused || text !== ""}
-      errorText={errorText}
+      {...parts.shell}
       padding={padding}
-      suffix={eye}
-      testId={testId}
+      suffix={
+        <PasswordEyeButton
+          hidden={hidden}
+          inputId={id}
+          empty={text === ""}
+          onVisibilityChanged={onVisibilityChanged}
+          iconSize={17}
+          emptyColor={kitColors.background}
+          testId={`${testId}.eye`}
+        />
+      }
     >
       <input
-        ref={field.ref}
-        {...field.inputProps}
-        id={id}
+        {...parts.input}
         type={hidden ? "password" : "text"}
-        className={fieldStyles.input}
         inputMode={keyboardType === "number" ? "numeric" : "text"}
         enterKeyHint={textInputAction}
         autoComplete={autoComplete}
         autoCapitalize="off"
-        autoCorrect="off"
-        spellCheck={false}
-        placeholder={focused ? hintText : ""}
-        aria-invalid={errorText ? true : undefined}
-        aria-describedby={errorText ? `${id}-error` : undefined}
-        data-testid={`${testId}.input`}
         onKeyDown={onActionKey(() => onEditingComplete())}
       />
     </FieldShell>

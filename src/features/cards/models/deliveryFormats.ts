@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { readModel } from "#/features/home";
+import { readModel } from "#/core/models/readModel";
 
 import { writeBack } from "./writeBack";
 

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { readModel } from "#/features/home";
+import { readModel } from "#/core/models/readModel";
 
 /** The request of a credit-limit increase: only the channel code. */
 export interface CreditLimitIncreaseRequestModel {

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { readModel } from "./readModel";
+import { readModel } from "#/core/models/readModel";
 
 /** Request of the account summary and of the available credit: the same three keys. */
 export interface AccountSummaryRequestModel {

@@ -1,7 +1,8 @@
 import { z } from "zod";
 
+import { readModel } from "#/core/models/readModel";
+
 import { formatIsoDay, isoDateTimeSchema } from "./isoDateTime";
-import { readModel } from "./readModel";
 
 export interface CutdateRequestModel {
   channelId: number;

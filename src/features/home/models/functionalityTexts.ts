@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { readModel } from "./readModel";
+import { readModel } from "#/core/models/readModel";
 
 /** One server text of a functionality: `description` is the key screens look it up by. */
 export const TagSchema = z.object({

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { readModel } from "./readModel";
+import { readModel } from "#/core/models/readModel";
 
 /** The request of the issuer's IBAN accounts, the access-login notification and similar. */
 export interface ChannelOnlyRequestModel {

@@ -1,7 +1,7 @@
 import { LosslessNumber, stringify } from "lossless-json";
 import { z } from "zod";
 
-import { readModel } from "./readModel";
+import { readModel } from "#/core/models/readModel";
 
 /**
  * The question whether a server-driven modal is to be shown: "modal" null for the

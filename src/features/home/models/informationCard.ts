@@ -1,8 +1,7 @@
 import { z } from "zod";
 
 import { identifierSchema } from "#/core/http/json";
-
-import { readModel } from "./readModel";
+import { readModel } from "#/core/models/readModel";
 
 /** The request of one card's descriptive data. */
 export interface InformationCardRequestModel {

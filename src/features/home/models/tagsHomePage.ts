@@ -1,8 +1,8 @@
 import { z } from "zod";
 
 import { identifierSchema } from "#/core/http/json";
+import { readModel } from "#/core/models/readModel";
 
-import { readModel } from "./readModel";
 import { anyJsonSchema, optionalList } from "./wireTypes";
 
 /** The home page data request; "hour" is the phone's local time "HH:mm" when it is built. */

@@ -1,7 +1,8 @@
 import { z } from "zod";
 
 import { identifierSchema } from "#/core/http/json";
-import { anyJsonSchema, formatIsoDay, isoDateTimeSchema, readModel } from "#/features/home";
+import { readModel } from "#/core/models/readModel";
+import { anyJsonSchema, formatIsoDay, isoDateTimeSchema } from "#/features/home";
 
 /** The request of the message list and of one message. */
 export interface MessagesRewardByUserRequestModel {

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { readModel } from "#/features/home";
+import { readModel } from "#/core/models/readModel";
 
 /** The card's billing address; every key is a required text. */
 export const BillingAddressSchema = z.object({

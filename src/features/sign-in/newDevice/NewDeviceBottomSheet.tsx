@@ -13,6 +13,7 @@ import { markerColors } from "../register/RegisterStepHeader";
 import styles from "../register/onboardingSheet.module.css";
 import { PhoneHelpText } from "../register/PhoneHelpText";
 import { blockingProgress, closeRoute, releaseFocus } from "../register/sheetHelpers";
+import { TwoButtons } from "../register/TwoButtons";
 import { type NewDeviceBloc, NewDeviceStep } from "./NewDeviceBloc";
 import { NewDeviceStepPhoneValidation } from "./NewDeviceStepPhoneValidation";
 import { NewDeviceStepSelectionSendOtp } from "./NewDeviceStepSelectionSendOtp";
@@ -86,27 +87,20 @@ export function NewDeviceBottomSheet({ bloc }: { readonly bloc: NewDeviceBloc })
       </div>
       <div className={styles.bottomBar}>
         {onCode ? (
-          <div className={styles.buttonRow}>
-            <button
-              type="button"
-              className={styles.back}
-              onClick={() => bloc.changeSteps(NewDeviceStep.medium)}
-              data-testid="newDevice.back"
-            >
-              Atrás
-            </button>
-            <div className={styles.forward}>
-              <ButtonBlocWidget
-                caption="Ingresar"
-                stream={bloc.codeStream}
-                onPressed={() => {
-                  releaseFocus();
-                  void bloc.submitCode(progress);
-                }}
-                testId="newDevice.submit"
-              />
-            </div>
-          </div>
+          <TwoButtons
+            onBack={() => bloc.changeSteps(NewDeviceStep.medium)}
+            backTestId="newDevice.back"
+          >
+            <ButtonBlocWidget
+              caption="Ingresar"
+              stream={bloc.codeStream}
+              onPressed={() => {
+                releaseFocus();
+                void bloc.submitCode(progress);
+              }}
+              testId="newDevice.submit"
+            />
+          </TwoButtons>
         ) : (
           <ButtonBlocWidget
             caption="Continuar"

@@ -2,15 +2,16 @@ import { type ReactElement, useId, useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 
 import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
-import { FieldShell, fieldStyles } from "#/kit/fields/FieldShell";
-import { getlabelValue, presentValue } from "#/kit/fields/labels";
+import { FieldShell } from "#/kit/fields/FieldShell";
+import { presentValue } from "#/kit/fields/labels";
+import { PasswordEyeButton, useMasked } from "#/kit/fields/PasswordEyeButton";
+import { textFieldParts } from "#/kit/fields/textFieldParts";
 import {
   caretWhereItWas,
   focusNextField,
   onActionKey,
   useFieldText,
 } from "#/kit/fields/useFieldText";
-import { CustomIcon, IconCode } from "#/kit/icons";
 
 import { type PasswordValidationBloc } from "./PasswordValidationBloc";
 import styles from "./passwordRules.module.css";
@@ -64,7 +65,7 @@ export function CreatePasswordBlocWidget({
   });
   const { show, focused, text } = field;
   const snapshot = useStream(stream);
-  const hidden = snapshotValue(useStream(hiddenStream)) !== false;
+  const hidden = useMasked(hiddenStream);
   const raised = snapshotValue(useStream(rules.showValidationStream)) === true;
   const rect = useAnchorRect(anchor, focused);
 
@@ -76,67 +77,45 @@ export function CreatePasswordBlocWidget({
   }, [snapshot, show, rules]);
 
   const errorLabel = text !== "" && snapshot.kind === "error";
-  const inputProps = {
-    ...field.inputProps,
-    onFocus: () => {
-      field.inputProps.onFocus();
-      rules.showValidationSink(true);
-    },
-    onBlur: () => {
-      field.inputProps.onBlur();
-      rules.showValidationSink(false);
-    },
-  };
-
-  const eye = (
-    <button
-      type="button"
-      className={fieldStyles.suffix}
-      aria-label="Mostrar contraseña"
-      aria-pressed={!hidden}
-      aria-controls={id}
-      data-testid={`${testId}.eye`}
-      onMouseDown={(event) => event.preventDefault()}
-      onClick={() => onVisibilityChanged(!hidden)}
-    >
-      <CustomIcon
-        codePoint={hidden ? IconCode.eyeOff : IconCode.eye}
-        size={16}
-        color={text === "" ? "#D2D2D2" : "var(--icon-color, #3e3e3e)"}
-        testId={`${testId}.eye.icon`}
-      />
-    </button>
-  );
+  const parts = textFieldParts(field, { id, hintText, labelText, errorText: undefined, testId });
 
   return (
     <div className={styles.wrapper} style={{ padding }}>
       <div ref={anchor} className={styles.surface} data-raised={raised}>
         <div className={styles.inner}>
           <FieldShell
-            inputId={id}
-            errorId={`${id}-error`}
-            label={getlabelValue(focused, text, hintText, labelText)}
-            floating={focused || text !== ""}
+            {...parts.shell}
             errorLabel={errorLabel}
             underlineFocused={FOCUS_COLOR}
-            suffix={eye}
-            testId={testId}
+            suffix={
+              <PasswordEyeButton
+                hidden={hidden}
+                inputId={id}
+                empty={text === ""}
+                onVisibilityChanged={onVisibilityChanged}
+                iconSize={16}
+                emptyColor="#D2D2D2"
+                testId={`${testId}.eye`}
+                iconTestId={`${testId}.eye.icon`}
+              />
+            }
           >
             <input
-              ref={field.ref}
-              {...inputProps}
-              id={id}
+              {...parts.input}
+              onFocus={() => {
+                field.inputProps.onFocus();
+                rules.showValidationSink(true);
+              }}
+              onBlur={() => {
+                field.inputProps.onBlur();
+                rules.showValidationSink(false);
+              }}
               type={hidden ? "password" : "text"}
-              className={fieldStyles.input}
               inputMode="text"
               enterKeyHint="next"
               autoComplete="new-password"
               autoCapitalize="off"
-              autoCorrect="off"
-              spellCheck={false}
-              placeholder={focused ? hintText : ""}
               aria-invalid={errorLabel ? true : undefined}
-              data-testid={`${testId}.input`}
               onKeyDown={onActionKey((element) => {
                 if (onEditingComplete) onEditingComplete();
                 else focusNextField(element);

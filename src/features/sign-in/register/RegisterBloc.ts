@@ -7,38 +7,28 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import {
   BlocSubject,
   combineStreams,
-  Epoch,
   mapStream,
   transformStream,
   type ValueStream,
 } from "#/core/stream";
-import { validateCode, validateIdentificationByType, validatePositive } from "#/core/validators";
+import { validateCode, validateIdentificationByType } from "#/core/validators";
 
+import { CODE_NOT_SENT, OtpBloc } from "../otp/OtpBloc";
 import {
   GetInformationClientRequest,
   type GetInformationClientResponse,
 } from "./models/informationClient";
-import { type SendOtpRequestModel, type SendOtpResponseModel } from "./models/sendOtp";
-import { ValidateOtRequestModel } from "./models/validateOt";
+import { type SendOtpRequestModel } from "./models/sendOtp";
+import { type ValidateOtRequestModel } from "./models/validateOt";
 import {
   ValidatePasswordRequestModel,
   type ValidatePasswordResponseModel,
 } from "./models/validatePassword";
-import {
-  CODE_SENT_AGAIN,
-  type CodeNotifier,
-  failureText,
-  ONBOARDING_GENERAL_ERROR,
-  type ProgressDialog,
-} from "./onboardingPorts";
-import {
-  configuredServiceAccount,
-  RegisterProvider,
-  type ServiceAccount,
-} from "./RegisterProvider";
+import { type CodeNotifier, failureText, type ProgressDialog } from "./onboardingPorts";
+import { RegisterProvider, type ServiceAccount } from "./RegisterProvider";
 
+export { CODE_NOT_SENT };
 export const PASSWORDS_DIFFER = "Las contraseñas no coinciden";
-export const CODE_NOT_SENT = "Código no enviado";
 
 /** The wizard's steps. */
 export const RegisterStep = {
@@ -66,8 +56,6 @@ export interface RegisterBlocDeps {
   hash?: (text: string) => Promise<string>;
 }
 
-const silentNotifier: CodeNotifier = { success: () => undefined, failure: () => undefined };
-
 interface EnteredPasswords {
   readonly password: string | null;
   readonly confirm: string | null;
@@ -80,15 +68,12 @@ const KNOWN_VALIDATOR_TYPES = new Set([1, 2, 3, 4]);
  * code, new password, result. One instance for the app run; `drain` ends a visit. An
  * answer that arrives after `drain` is dropped.
  */
-export class RegisterBloc {
+export class RegisterBloc extends OtpBloc {
   private readonly provider: NonNullable<RegisterBlocDeps["registerProvider"]>;
   private readonly typesProvider: NonNullable<RegisterBlocDeps["identificationTypesProvider"]>;
   private readonly prefs: LumenoSharedPreferences;
-  private readonly account: () => ServiceAccount;
-  private notifier: CodeNotifier;
   private readonly analytic: (action: string, description: string) => void;
   private readonly hash: (text: string) => Promise<string>;
-  private readonly epoch = new Epoch();
   private typesLoading: Promise<void> | null = null;
 
   private readonly _idType = new BlocSubject<IdentificationType | null>();
@@ -96,25 +81,17 @@ export class RegisterBloc {
   private readonly _validatorType = new BlocSubject<number>();
   private readonly _identification = new BlocSubject<string>();
   private readonly _identificationTypes = new BlocSubject<IdentificationType[] | null>();
-  private readonly _optionOTP = new BlocSubject<number | null>();
   private readonly _informationApplicant = new BlocSubject<GetInformationClientResponse | null>();
-  private readonly _sendOTP = new BlocSubject<SendOtpResponseModel | null>();
-  private readonly _code = new BlocSubject<string | null>();
   private readonly _codeCopy = new BlocSubject<string>();
   private readonly _password = new BlocSubject<string | null>();
   private readonly _entered = new BlocSubject<EnteredPasswords>({ password: null, confirm: null });
   private readonly _hidden = new BlocSubject<boolean>();
   private readonly _hiddenConfirm = new BlocSubject<boolean>();
-  private readonly _step = new BlocSubject<number | null>();
   private readonly _validatePassword = new BlocSubject<ValidatePasswordResponseModel | null>();
-  private readonly _stepError = new BlocSubject<null>();
 
   readonly idStream: ValueStream<string>;
   /** True while a type is chosen and the identification fits it; errors disable. */
   readonly validStepIdentificationStream: ValueStream<boolean>;
-  readonly optionToSendOTPStream: ValueStream<number>;
-  /** The code as typed (empty included), followed by the error "" unless it is six digits. */
-  readonly codeStream: ValueStream<string>;
   /** Like `codeStream` but never carries the back end's refusal: enables step 3's button. */
   readonly codeErrorStream: ValueStream<string>;
   /** The confirmation, followed by "Las contraseñas no coinciden" while it differs. */
@@ -123,11 +100,11 @@ export class RegisterBloc {
   readonly validStepPasswordStream: ValueStream<boolean>;
 
   constructor(deps: RegisterBlocDeps = {}) {
-    this.provider = deps.registerProvider ?? new RegisterProvider();
+    const provider = deps.registerProvider ?? new RegisterProvider();
+    super({ provider, account: deps.account, notifier: deps.notifier });
+    this.provider = provider;
     this.typesProvider = deps.identificationTypesProvider ?? new IdentificationTypesProvider();
     this.prefs = deps.prefs ?? new LumenoSharedPreferences();
-    this.account = deps.account ?? configuredServiceAccount;
-    this.notifier = deps.notifier ?? silentNotifier;
     this.analytic =
       deps.analytic ??
       ((action, description) => {
@@ -140,10 +117,6 @@ export class RegisterBloc {
       [this._idType, this.idStream] as const,
       (type) => type !== null,
     );
-    this.optionToSendOTPStream = validatePositive(
-      mapStream(this._optionOTP, (option) => option ?? 0),
-    );
-    this.codeStream = validateCode(mapStream(this._code, (code) => code ?? ""));
     this.codeErrorStream = validateCode(this._codeCopy);
     this.passwordConfirmStream = transformStream<EnteredPasswords, string>(
       this._entered,
@@ -157,11 +130,6 @@ export class RegisterBloc {
       this._entered,
       ({ password, confirm }) => password !== null && password !== "" && password === confirm,
     );
-  }
-
-  /** The notification bar the page shows; the page that opens the wizard hands it in. */
-  useNotifier(notifier: CodeNotifier): void {
-    this.notifier = notifier;
   }
 
   get idType(): IdentificationType | null {
@@ -185,11 +153,6 @@ export class RegisterBloc {
     return this._identificationTypes;
   }
 
-  get optionOTP(): number | null {
-    return this._optionOTP.valueOrUndefined ?? null;
-  }
-  readonly changeOptionToSendOTP = (option: number | null): void => this._optionOTP.add(option);
-
   get informationApplicant(): GetInformationClientResponse | null {
     return this._informationApplicant.valueOrUndefined ?? null;
   }
@@ -199,18 +162,7 @@ export class RegisterBloc {
   readonly changeInformationApplicant = (value: GetInformationClientResponse | null): void =>
     this._informationApplicant.add(value);
 
-  get sendOTPResponse(): SendOtpResponseModel | null {
-    return this._sendOTP.valueOrUndefined ?? null;
-  }
-  get sendOTPResponseStream(): ValueStream<SendOtpResponseModel | null> {
-    return this._sendOTP;
-  }
-  readonly changeSendOTP = (value: SendOtpResponseModel | null): void => this._sendOTP.add(value);
-
-  get code(): string | null {
-    return this._code.valueOrUndefined ?? null;
-  }
-  readonly changeCode = (code: string): void => {
+  override readonly changeCode = (code: string): void => {
     this._code.add(code);
     this._codeCopy.add(code);
   };
@@ -244,27 +196,11 @@ export class RegisterBloc {
   }
   readonly changeHiddenConfirm = (value: boolean): void => this._hiddenConfirm.add(value);
 
-  get step(): number | null {
-    return this._step.valueOrUndefined ?? null;
-  }
-  get stepsStream(): ValueStream<number | null> {
-    return this._step;
-  }
-  readonly changeSteps = (step: number | null): void => {
-    this._stepError.add(null);
-    this._step.add(step);
-  };
-
   get validatePasswordResponse(): ValidatePasswordResponseModel | null {
     return this._validatePassword.valueOrUndefined ?? null;
   }
   get validatePasswordResponseStream(): ValueStream<ValidatePasswordResponseModel | null> {
     return this._validatePassword;
-  }
-
-  /** The failure or refusal of the step's last request, as an error event for the error line. */
-  get stepErrorStream(): ValueStream<null> {
-    return this._stepError;
   }
 
   /** The identification as the back ends take it: digits only. */
@@ -314,7 +250,7 @@ export class RegisterBloc {
     request: GetInformationClientRequest,
     progress: ProgressDialog,
   ): Promise<void> {
-    await this.run(progress, "Client lookup", async (current) => {
+    await this.runStep(progress, "Client lookup", async (current) => {
       const answer = await this.provider.getInformationClientApplicant(request);
       if (!current()) return;
       this._informationApplicant.add(answer);
@@ -323,55 +259,31 @@ export class RegisterBloc {
   }
 
   async sendOTP(request: SendOtpRequestModel, progress: ProgressDialog): Promise<void> {
-    await this.run(progress, "Code sending", async (current) => {
-      const answer = await this.provider.getDataMaskedNameApplicantSendotp({
-        ...request,
-        shippingType: this.optionOTP,
-      });
+    await this.runStep(progress, "Code sending", async (current) => {
+      const answer = await this.requestCode(request);
       if (!current()) return;
       if (answer.type === "success") {
-        this._sendOTP.add(answer);
+        this.changeSendOTP(answer);
         this.changeSteps(RegisterStep.code);
       } else {
-        this._stepError.addError(answer.message || CODE_NOT_SENT);
+        this.failStep(answer.message || CODE_NOT_SENT);
       }
     });
   }
 
-  async sendOTPAgain(request: SendOtpRequestModel): Promise<void> {
-    const flow = this.epoch.token;
-    try {
-      const answer = await this.provider.getDataMaskedNameApplicantSendotp({
-        ...request,
-        shippingType: this.optionOTP,
-      });
-      if (!this.epoch.isCurrent(flow)) return;
-      if (answer.type === "success") {
-        this._sendOTP.add(answer);
-        this.notifier.success(CODE_SENT_AGAIN);
-      } else {
-        this.notifier.failure(CODE_NOT_SENT);
-      }
-    } catch (failure) {
-      logger.error(`Code sending failed: ${failureText(failure)}`);
-      if (this.epoch.isCurrent(flow)) this.notifier.failure(ONBOARDING_GENERAL_ERROR);
-    }
+  sendOTPAgain(request: SendOtpRequestModel): Promise<void> {
+    return this.sendCodeAgain(request);
   }
 
-  async validateOTP(request: ValidateOtRequestModel, progress: ProgressDialog): Promise<void> {
-    await this.run(progress, "Code check", async (current) => {
-      const answer = await this.provider.validateOneTimePassword(request);
-      if (!current()) return;
-      if (answer.type === "success") this.changeSteps(RegisterStep.password);
-      else this._code.addError(answer.descriptionOne);
-    });
+  validateOTP(request: ValidateOtRequestModel, progress: ProgressDialog): Promise<void> {
+    return this.checkCode(request, progress, () => this.changeSteps(RegisterStep.password));
   }
 
   async validatePasswordAndConfirmPassword(
     request: ValidatePasswordRequestModel,
     progress: ProgressDialog,
   ): Promise<void> {
-    await this.run(progress, "New password", async (current) => {
+    await this.runStep(progress, "New password", async (current) => {
       const answer = await this.provider.validatePasswordAndConfirmPassword(request);
       if (!current()) return;
       if (answer.type === "success") {
@@ -409,14 +321,8 @@ export class RegisterBloc {
 
   /** Step 3: checks the code for the user of the last code sent. */
   async submitStepThree(progress: ProgressDialog): Promise<void> {
-    const sent = this.sendOTPResponse;
-    const code = this.code;
-    if (!sent || code === null || !/^[0-9]{6}$/.test(code)) return;
-    const account = this.account();
-    await this.validateOTP(
-      ValidateOtRequestModel.create(sent.userId, code, account.user, account.password),
-      progress,
-    );
+    const request = this.codeCheckRequest();
+    if (request) await this.validateOTP(request, progress);
   }
 
   /** Step 4: sets the new password; both texts leave only as their hashes. */
@@ -449,10 +355,8 @@ export class RegisterBloc {
     this.clearPasswords();
     this._hidden.add(true);
     this._hiddenConfirm.add(true);
-    this._code.add("");
-    this._codeCopy.add("");
-    this._stepError.add(null);
-    this._step.add(null);
+    this.changeCode("");
+    this.changeSteps(null);
     this._idType.add(null);
     this._informationApplicant.add(null);
   }
@@ -471,28 +375,5 @@ export class RegisterBloc {
       identification: this.identificationDigits,
       shippingType: null,
     };
-  }
-
-  /**
-   * One request of a step under the progress dialog. A failure shows the general error on
-   * the step's line; `current()` tells whether the visit is still the one that asked.
-   */
-  private async run(
-    progress: ProgressDialog,
-    what: string,
-    request: (current: () => boolean) => Promise<void>,
-  ): Promise<void> {
-    const flow = this.epoch.token;
-    const current = (): boolean => this.epoch.isCurrent(flow);
-    this._stepError.add(null);
-    progress.show();
-    try {
-      await request(current);
-    } catch (failure) {
-      logger.error(`${what} failed: ${failureText(failure)}`);
-      if (current()) this._stepError.addError(ONBOARDING_GENERAL_ERROR);
-    } finally {
-      progress.hide();
-    }
   }
 }

@@ -22,6 +22,7 @@ import { RegisterStepPassword } from "./RegisterStepPassword";
 import { RegisterStepPhoneValidation } from "./RegisterStepPhoneValidation";
 import { RegisterStepResult } from "./RegisterStepResult";
 import { blockingProgress, closeRoute, releaseFocus } from "./sheetHelpers";
+import { TwoButtons } from "./TwoButtons";
 
 export interface RegisterBottomSheetProps {
   readonly bloc: RegisterBloc;
@@ -79,7 +80,7 @@ export function RegisterBottomSheet({
     case RegisterStep.medium:
       page = <RegisterStepMediumOfContact bloc={bloc} />;
       bar = (
-        <TwoButtons onBack={back}>
+        <TwoButtons onBack={back} backTestId="register.back">
           <ButtonBlocWidget
             caption="Continuar"
             stream={bloc.optionToSendOTPStream}
@@ -95,7 +96,7 @@ export function RegisterBottomSheet({
     case RegisterStep.code:
       page = <RegisterStepPhoneValidation bloc={bloc} />;
       bar = (
-        <TwoButtons onBack={back}>
+        <TwoButtons onBack={back} backTestId="register.back">
           <ButtonBlocWidget
             caption="Continuar"
             stream={bloc.codeErrorStream}
@@ -166,23 +167,6 @@ export function RegisterBottomSheet({
       <div className={styles.gradient}>
         <CustomVerticalGradientWidget heightShare={0.01} />
       </div>
-    </div>
-  );
-}
-
-function TwoButtons({
-  onBack,
-  children,
-}: {
-  readonly onBack: () => void;
-  readonly children: ReactNode;
-}): ReactElement {
-  return (
-    <div className={styles.buttonRow}>
-      <button type="button" className={styles.back} onClick={onBack} data-testid="register.back">
-        Atrás
-      </button>
-      <div className={styles.forward}>{children}</div>
     </div>
   );
 }

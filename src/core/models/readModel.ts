@@ -1,7 +1,7 @@
 import { type z } from "zod";
 
 import { logger } from "#/core/logger";
-import { ErrorModel } from "#/core/models/ErrorModel";
+import { ErrorModel } from "./ErrorModel";
 
 /**
  * Reads a back-end answer with its schema. Whatever does not fit (a missing key, a value of

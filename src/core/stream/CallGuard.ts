@@ -1,4 +1,4 @@
-import { Epoch } from "#/core/stream";
+import { Epoch } from "./Epoch";
 
 /** One started call of a bloc operation. */
 export interface Call {
