@@ -11,19 +11,19 @@ export interface SurfaceButtonProps {
   readonly buttonRef?: Ref<HTMLButtonElement>;
 }
 
-/** The filled button of the sheets, dialogs and result pages: the app's red, 44 high. */
-export function FilledButton({
+function SurfaceButton({
+  className,
   caption,
   onPress,
   style,
   testId,
   buttonRef,
-}: SurfaceButtonProps): ReactElement {
+}: SurfaceButtonProps & { readonly className: string | undefined }): ReactElement {
   return (
     <button
       ref={buttonRef}
       type="button"
-      className={styles.filled}
+      className={className}
       style={style}
       onClick={onPress}
       data-testid={testId}
@@ -33,24 +33,12 @@ export function FilledButton({
   );
 }
 
+/** The filled button of the sheets, dialogs and result pages: the app's red, 44 high. */
+export function FilledButton(props: SurfaceButtonProps): ReactElement {
+  return <SurfaceButton {...props} className={styles.filled} />;
+}
+
 /** The outlined button next to or under a filled one: red border and caption, radius 5. */
-export function OutlinedButton({
-  caption,
-  onPress,
-  style,
-  testId,
-  buttonRef,
-}: SurfaceButtonProps): ReactElement {
-  return (
-    <button
-      ref={buttonRef}
-      type="button"
-      className={styles.outlined}
-      style={style}
-      onClick={onPress}
-      data-testid={testId}
-    >
-      {caption}
-    </button>
-  );
+export function OutlinedButton(props: SurfaceButtonProps): ReactElement {
+  return <SurfaceButton {...props} className={styles.outlined} />;
 }
