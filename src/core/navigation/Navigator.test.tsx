@@ -66,6 +66,19 @@ describe("Navigator", () => {
     await expect(b).resolves.toBeUndefined();
   });
 
+  it("removes one route under others by identity, keeping the page on top", async () => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    const covered = page("A", "/a");
+    const { result: a } = await navigate(() => navigator.push(covered));
+    await navigate(() => navigator.push(page("B", "/b")));
+
+    await navigate(() => navigator.removeRoute(covered));
+
+    expect(routeNames(navigator)).toEqual(["/", "/b"]);
+    await expect(a).resolves.toBeUndefined();
+    expect(screen.getByRole("heading", { name: "B" })).toBeInTheDocument();
+  });
+
   it("pops until the predicate holds, never past the first page", async () => {
     const { navigator } = renderNavigator(<CounterPage title="Home" />);
     await navigate(() => navigator.push(page("A", "/a")));

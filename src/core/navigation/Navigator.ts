@@ -205,6 +205,32 @@ export class Navigator {
     this.commit(current.map((e): RouteEntry => (e === top ? { ...e, status: "leaving" } : e)));
   }
 
+  /**
+   * Takes `route` off the stack wherever it stands, and nothing else: on top it closes as a
+   * pop would, under other routes it goes at once. Its push resolves with none. A route no
+   * longer on the stack, and the first page, are left alone.
+   */
+  removeRoute(route: AnyRoute): void {
+    const current = this.settled();
+    const index = current.findIndex((entry) => entry.route === route);
+    const entry = current[index];
+    if (!entry || index === 0) {
+      this.commit(current);
+      return;
+    }
+    if (index === current.length - 1) {
+      entry.route.complete(undefined);
+      this.commit(current.map((e): RouteEntry => (e === entry ? { ...e, status: "leaving" } : e)));
+      return;
+    }
+    this.commit(
+      this.forget(
+        current.filter((e) => e !== entry),
+        [entry],
+      ),
+    );
+  }
+
   /** Pops until `predicate` holds for the route on top (or only the first page is left). */
   popUntil(predicate: RoutePredicate): void {
     const current = this.settled();

@@ -71,9 +71,10 @@ describe("ProgressDialog", () => {
     void context.navigator.pushNamed("/result");
 
     dialog.hide();
+    // Gone at once, though covered; the page over it stays.
+    expect(dialogs(context)).toBe(0);
     expect(context.navigator.currentRoute?.settings.name).toBe("/result");
     context.navigator.pop();
-    expect(dialogs(context)).toBe(0);
     expect(context.navigator.routes).toHaveLength(1);
   });
 

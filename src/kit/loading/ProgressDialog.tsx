@@ -6,7 +6,6 @@ import { Dialog } from "#/kit/sheets/Dialog";
 import { DialogRoute } from "#/kit/sheets/DialogRoute";
 
 import { ProgressDialogBody } from "./ProgressDialogBody";
-import { removeRoute } from "./removeRoute";
 
 export const ProgressDialogType = { Normal: "Normal", Download: "Download" } as const;
 export type ProgressDialogType = (typeof ProgressDialogType)[keyof typeof ProgressDialogType];
@@ -139,7 +138,7 @@ export class ProgressDialog {
     const { opened } = phase;
     phase = { kind: "hidden" };
     try {
-      removeRoute(opened.context.navigator, opened.route);
+      opened.context.navigator.removeRoute(opened.route);
       trace("hidden");
       return true;
     } catch (error) {
