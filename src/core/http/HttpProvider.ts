@@ -5,6 +5,9 @@ import { secureStorage } from "#/core/storage/secureStorage";
 import { browserConnectivity, type ConnectivityPort } from "#/platform/connectivity";
 
 import { decodeJson, isJsonObject, type JsonObject } from "./json";
+import { type BackendResponse, messageOf, sendJson, withoutToken } from "./sendJson";
+
+export { type BackendResponse } from "./sendJson";
 
 /** Reads the session token; null when none is stored. */
 export type TokenReader = () => Promise<string | null>;
@@ -18,28 +21,12 @@ export interface HttpProviderDeps {
   navigation?: { navigateToLogin(): void };
 }
 
-/** An answer as the back end gave it. */
-export interface BackendResponse {
-  statusCode: number;
-  headers: Headers;
-  body: string;
-}
-
 /** An HTTP 200 answer whose body is a JSON object, already decoded losslessly. */
 export interface BackendObjectResponse extends BackendResponse {
   json: JsonObject;
 }
 
 const readStoredToken: TokenReader = () => secureStorage.read("x-auth-token");
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** Never let a failure's text carry the session token (header errors may quote it). */
-function withoutToken(text: string, token: string | null): string {
-  return token ? text.split(token).join("[token]") : text;
-}
 
 /**
  * The three ways of sending a request to the back ends with the session token. Feature
@@ -72,7 +59,7 @@ export class HttpProvider {
       token = await this.readToken();
       if (!token) throw new Error("no session token is stored");
 
-      const response = await this.send("POST", url, body, token);
+      const response = await sendJson("POST", url, body, { token });
       const json = decodeJson(response.body);
       if (!isJsonObject(json)) throw new Error("the answer is not a JSON object");
 
@@ -100,7 +87,7 @@ export class HttpProvider {
     let token: string | null = null;
     try {
       token = (await this.readToken()) ?? "";
-      const response = await this.send("POST", url, body, token);
+      const response = await sendJson("POST", url, body, { token });
       if (response.statusCode !== 200) throw new Error("error");
       return response;
     } catch (failure) {
@@ -117,7 +104,7 @@ export class HttpProvider {
     let token: string | null = null;
     try {
       token = (await this.readToken()) ?? "";
-      return await this.send("PUT", url, body, token);
+      return await sendJson("PUT", url, body, { token });
     } catch (failure) {
       throw new ErrorModel({ statusCode: 500, error: withoutToken(messageOf(failure), token) });
     }
@@ -133,22 +120,5 @@ export class HttpProvider {
       types = ["none"];
     }
     return types.includes("mobile") || types.includes("wifi");
-  }
-
-  private async send(
-    method: "POST" | "PUT",
-    url: string,
-    body: string,
-    token: string,
-  ): Promise<BackendResponse> {
-    const response = await fetch(url, {
-      method,
-      headers: [
-        ["content-type", "application/json; charset=utf-8"],
-        ["X-AUTH-TOKEN", token],
-      ],
-      body,
-    });
-    return { statusCode: response.status, headers: response.headers, body: await response.text() };
   }
 }

@@ -2,6 +2,7 @@ import { config } from "#/core/config/config";
 import { type BackendResponse } from "#/core/http/HttpProvider";
 import { decodeJson, isJsonObject } from "#/core/http/json";
 import { ErrorModel } from "#/core/models/ErrorModel";
+import { postJson } from "#/core/http/sendJson";
 
 import {
   type IdentificationType,
@@ -25,21 +26,10 @@ export class IdentificationTypesProvider {
    * only when the request cannot be made.
    */
   async postIdentificationTypes(): Promise<BackendResponse> {
-    try {
-      const response = await fetch(`${this.baseUrl}${PATH}`, {
-        method: "POST",
-        headers: [["content-type", "application/json; charset=utf-8"]],
-        body: identificationTypesRequestToJson(identificationTypesRequestModel()),
-      });
-      return {
-        statusCode: response.status,
-        headers: response.headers,
-        body: await response.text(),
-      };
-    } catch (failure) {
-      const error = failure instanceof Error ? failure.message : String(failure);
-      throw new ErrorModel({ statusCode: 500, error });
-    }
+    return postJson(
+      `${this.baseUrl}${PATH}`,
+      identificationTypesRequestToJson(identificationTypesRequestModel()),
+    );
   }
 
   /**

@@ -8,6 +8,7 @@ import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
+import { sendJson } from "#/core/http/sendJson";
 import {
   GetInfoToShowModalRequest,
   GetInfoToShowModalResponse,
@@ -126,18 +127,12 @@ export class UpdateApplicantDataProvider extends HttpProvider {
       if (!/^\d+$/.test(userId)) throw new Error("the setting userId is not a number");
       const body = stringify({ userId: new LosslessNumber(userId), channelId: CHANNEL_ID }) ?? "";
       const token = (await this.secure.read("x-auth-token")) ?? "";
-      const response = await fetch(this.baseUrl + BILLING_ADDRESS, {
-        method: "POST",
-        headers: [
-          ["content-type", "application/json; charset=utf-8"],
-          ["X-AUTH-TOKEN", token],
-        ],
-        body,
+      const { body: text } = await sendJson("POST", this.baseUrl + BILLING_ADDRESS, body, {
+        token,
       }).catch(() => {
         // A header failure's text may quote the token: keep it out of the log.
         throw new Error("the request could not be sent");
       });
-      const text = await response.text();
       const json = decodeJson(text);
       if (!isJsonObject(json)) throw new Error("the answer is not a JSON object");
       if (text.trim() === "{}" || json["type"] === "error") return null;

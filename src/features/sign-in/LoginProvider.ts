@@ -8,6 +8,7 @@ import { type CardNumberList, cardListToJsonText } from "#/core/models/CardNumbe
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
+import { postJson } from "#/core/http/sendJson";
 
 import { Biometric } from "./biometric/Biometric";
 import { JwtModel, type LoginModel, loginModelToJson, LoginResponseModel } from "./models/login";
@@ -112,21 +113,7 @@ export class LoginProvider {
 
   /** The POST itself, without the session token. Any HTTP status is returned. */
   async postLogin(model: LoginModel): Promise<BackendResponse> {
-    try {
-      const response = await fetch(`${this.baseUrl}${PATH}`, {
-        method: "POST",
-        headers: [["content-type", "application/json; charset=utf-8"]],
-        body: loginModelToJson(model),
-      });
-      return {
-        statusCode: response.status,
-        headers: response.headers,
-        body: await response.text(),
-      };
-    } catch (failure) {
-      const error = failure instanceof Error ? failure.message : String(failure);
-      throw new ErrorModel({ statusCode: 500, error });
-    }
+    return postJson(`${this.baseUrl}${PATH}`, loginModelToJson(model));
   }
 
   /** The model with its password replaced by the password's hash. */

@@ -6,6 +6,7 @@ import { decodeJson, isJsonObject, type JsonObject } from "#/core/http/json";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
+import { messageOf, postJson } from "#/core/http/sendJson";
 
 import { LoginProvider } from "./LoginProvider";
 import { type LoginModel } from "./models/login";
@@ -115,27 +116,16 @@ export class LogoutProvider {
     path: LogoutPath,
     options: { token?: string | null; signal?: AbortSignal } = {},
   ): Promise<BackendResponse> {
+    let token: string | null;
     try {
-      const token =
-        options.token !== undefined ? options.token : await this.storage.read("x-auth-token");
-      const response = await fetch(`${this.baseUrl}/api/canalesbe/${path}`, {
-        method: "POST",
-        headers: [
-          ["content-type", "application/json; charset=utf-8"],
-          ["X-AUTH-TOKEN", token ?? ""],
-        ],
-        body: logoutModelToJson(model),
-        signal: options.signal,
-      });
-      return {
-        statusCode: response.status,
-        headers: response.headers,
-        body: await response.text(),
-      };
+      token = options.token !== undefined ? options.token : await this.storage.read("x-auth-token");
     } catch (failure) {
-      const error = failure instanceof Error ? failure.message : String(failure);
-      throw new ErrorModel({ statusCode: 500, error });
+      throw new ErrorModel({ statusCode: 500, error: messageOf(failure) });
     }
+    return postJson(`${this.baseUrl}/api/canalesbe/${path}`, logoutModelToJson(model), {
+      token: token ?? "",
+      ...(options.signal ? { signal: options.signal } : {}),
+    });
   }
 
   /** The logout of the current session. */

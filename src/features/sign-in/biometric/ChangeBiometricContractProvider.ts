@@ -2,6 +2,7 @@ import { config } from "#/core/config/config";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
+import { sendJson } from "#/core/http/sendJson";
 
 import { loginBiometricRequestModelToJson } from "./models/LoginBiometricRequestModel";
 
@@ -31,14 +32,7 @@ export class ChangeBiometricContractProvider {
         channelId: CHANNEL_ID,
         userId: userId ?? "",
       });
-      await fetch(`${this.baseUrl}${PATH}`, {
-        method: "POST",
-        headers: [
-          ["content-type", "application/json; charset=utf-8"],
-          ["X-AUTH-TOKEN", token ?? ""],
-        ],
-        body,
-      });
+      await sendJson("POST", `${this.baseUrl}${PATH}`, body, { token: token ?? "" });
     } catch (failure) {
       // A header failure may quote its value: the token never goes on in the message.
       const text = failure instanceof Error ? failure.message : String(failure);

@@ -1,5 +1,6 @@
 import { config } from "#/core/config/config";
 import { decodeJson, isJsonObject } from "#/core/http/json";
+import { sendJson } from "#/core/http/sendJson";
 
 import {
   GetInformationClientRequest,
@@ -105,12 +106,7 @@ export class RegisterProvider {
   private async post(operation: string, path: string, body: string): Promise<unknown> {
     let text: string;
     try {
-      const response = await fetch(`${this.baseUrl}${path}`, {
-        method: "POST",
-        headers: [["content-type", "application/json; charset=utf-8"]],
-        body,
-      });
-      text = await response.text();
+      text = (await sendJson("POST", `${this.baseUrl}${path}`, body)).body;
     } catch (failure) {
       throw new OnboardingCallError(operation, "the request could not be made", { cause: failure });
     }
