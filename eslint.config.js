@@ -5,6 +5,34 @@ import tseslint from "typescript-eslint";
 
 import secretsToLogger from "./scripts/eslint/noSecretsToLogger.js";
 
+/** Another feature is reached only through its index.ts. */
+const FEATURE_INDEX_ONLY = {
+  group: ["#/features/*/*", "!#/features/*/index"],
+  message: "Import another feature only through its index.ts.",
+};
+
+/** Files under `files` may not import the layers named in `above`, by alias or by path. */
+function layer(files, above) {
+  const names = above.join("|");
+  return {
+    files: [files],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            FEATURE_INDEX_ONLY,
+            {
+              regex: `^(#/|(\\.\\.?/)+)(${names})(/|$)`,
+              message: `A lower layer never imports ${above.join(", ")}: the shell hands it in.`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 const localRules = { plugins: { local: { rules: { "no-secrets-to-logger": secretsToLogger } } } };
 
 export default tseslint.config(
@@ -27,19 +55,14 @@ export default tseslint.config(
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
       ],
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: ["#/features/*/*", "!#/features/*/index"],
-              message: "Import another feature only through its index.ts.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { patterns: [FEATURE_INDEX_ONLY] }],
     },
   },
+  // The layers import one way: platform <- core <- kit <- features <- app.
+  layer("src/platform/**", ["core", "kit", "features", "app"]),
+  layer("src/core/**", ["kit", "features", "app"]),
+  layer("src/kit/**", ["features", "app"]),
+  layer("src/features/**", ["app"]),
   {
     files: ["src/**/*.{ts,tsx}"],
     ...localRules,

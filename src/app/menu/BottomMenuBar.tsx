@@ -2,11 +2,11 @@ import { type ReactElement, useEffect, useLayoutEffect } from "react";
 
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { TAB_PAGES } from "#/core/routes/tabPages";
 import { snapshotValue, useStream } from "#/core/stream";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 
 import { Nav } from "./Nav";
+import { prefetchTabPages, TAB_PAGES } from "./tabPages";
 
 import styles from "./BottomMenuBar.module.css";
 
@@ -40,6 +40,16 @@ export function BottomMenuBar(): ReactElement {
   useLayoutEffect(() => {
     if (bottomMenuBarBloc.pageIndex === null) bottomMenuBarBloc.changePageIndex(0);
   }, [bottomMenuBarBloc]);
+
+  // The other tabs' code comes ahead, while the home is shown and the main thread is idle.
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== "function") {
+      prefetchTabPages();
+      return;
+    }
+    const handle = window.requestIdleCallback(prefetchTabPages, { timeout: 5_000 });
+    return () => window.cancelIdleCallback(handle);
+  }, []);
 
   // A signed-in session counts its idle time from the first time this screen is shown.
   useEffect(() => {

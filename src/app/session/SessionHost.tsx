@@ -1,17 +1,17 @@
 import { useEffect, useState } from "react";
 
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { isAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
-import { type CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { SessionEnd } from "#/core/inactivity/SessionEnd";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { NavigationService } from "#/core/navigation/NavigationService";
-import { currentRouteName } from "#/core/routes/routeTable";
+import { currentRouteName } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { secureStorage } from "#/core/storage/secureStorage";
 
 import { drainEveryBloc } from "./drainEveryBloc";
 import { showInactivityNotice } from "./InactivityNotice";
-import { SessionEnd } from "./SessionEnd";
-import { ToolsForInactivity } from "./ToolsForInactivity";
 
 /** The app's end-of-session routine over the container and the navigator. */
 export function createSessionEnd(blocs: CustomInheritedWidget): SessionEnd {
@@ -44,6 +44,9 @@ export function createSessionEnd(blocs: CustomInheritedWidget): SessionEnd {
  */
 export function SessionHost(): null {
   const blocs = useBlocs();
+  if (!(blocs instanceof CustomInheritedWidget)) {
+    throw new Error("The session host needs the app's bloc container.");
+  }
   const [sessionEnd] = useState(() => createSessionEnd(blocs));
 
   useEffect(() => {

@@ -12,10 +12,11 @@ import {
   currentRouteName,
   getEnterPage,
   getRoute,
+  installRouteTable,
   loginHomePage,
   type RouteRow,
   routeTableTestSeam,
-} from "./routeTable";
+} from "./routeResolver";
 
 function Titled({ title, argument }: { title: string; argument?: unknown }): ReactNode {
   return (
@@ -53,6 +54,8 @@ const testRows: RouteRow[] = [
 
 let removeRows: () => void = () => undefined;
 beforeEach(() => {
+  const login: RouteRow = { name: "/login", host: true, page: () => <Titled title="Login" /> };
+  installRouteTable({ login, rows: [login] });
   removeRows = routeTableTestSeam.addRows(testRows);
   routeTableTestSeam.resetCurrentRouteName();
 });

@@ -1,6 +1,6 @@
 import { logger } from "#/core/logger";
 
-import { inParallel, type LoadingTarget, messageOf } from "./entryFrame";
+import { inParallel, type LoadingTarget, messageOf } from "#/core/launcher/entryFrame";
 
 /** What the home entry uses, taken from the container and the navigator when it starts. */
 export interface HomeEntryDeps {

@@ -1,28 +1,32 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 
-import { BlocContainer } from "#/core/container/BlocContainer";
-import { SessionHost } from "#/core/inactivity/SessionHost";
+import { AppBlocContainer } from "#/app/container/AppBlocContainer";
+import { SessionHost } from "#/app/session/SessionHost";
 import { type AppLanguage } from "#/core/localization";
 import { AppNavigator } from "#/core/navigation/AppNavigator";
-import { loginHomePage } from "#/core/routes/routeTable";
+import { loginHomePage } from "#/core/routes/routeResolver";
 import { applyTheme } from "#/core/theme";
+import { AppBarActionsContext } from "#/kit/appBar/appBarActions";
 
+import { composeShell } from "./composeShell";
 import { Routes } from "./Routes";
+import { shellAppBarActions } from "./shellAppBarActions";
 
-/** Puts the theme on the document and mounts the root into `container`. */
+/** Puts the theme on the document, composes the shell and mounts the root into `container`. */
 export function runRoot(container: HTMLElement, language: AppLanguage): void {
   applyTheme(document.documentElement);
+  composeShell();
   createRoot(container).render(
     <StrictMode>
       <Routes
         language={language}
-        blocContainer={BlocContainer}
+        blocContainer={AppBlocContainer}
         home={
-          <>
+          <AppBarActionsContext value={shellAppBarActions}>
             <AppNavigator home={loginHomePage()} />
             <SessionHost />
-          </>
+          </AppBarActionsContext>
         }
       />
     </StrictMode>,

@@ -1,17 +1,23 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { captureConsole } from "#/test/consoleCapture";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 
 import { BottomMenuBar } from "./BottomMenuBar";
+import { HomeTabPage } from "./homeTabPage";
 import { moveDuration, navBarPath } from "./navBarPath";
 
 let blocs: CustomInheritedWidget;
+
+// In the app the home entry fetches the home page's code before the tab screen shows.
+beforeAll(async () => {
+  await HomeTabPage.preload();
+});
 
 beforeEach(async () => {
   await new LumenoSharedPreferences().initPrefs(new MemoryKeyValueStore());

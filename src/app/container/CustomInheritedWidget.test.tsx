@@ -5,11 +5,14 @@ import { describe, expect, it } from "vitest";
 import { useStream } from "#/core/stream";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 
-import { useAppContext } from "./AppContext";
-import { BlocContainer, useBlocs } from "./BlocContainer";
+import { type AppBlocs } from "#/core/container/AppBlocs";
+import { useAppContext } from "#/core/container/AppContext";
+import { useBlocs } from "#/core/container/BlocContainer";
+
+import { AppBlocContainer } from "./AppBlocContainer";
 import { CustomInheritedWidget } from "./CustomInheritedWidget";
 
-const seen: CustomInheritedWidget[] = [];
+const seen: AppBlocs[] = [];
 
 function Probe(): ReactNode {
   const blocs = useBlocs();
@@ -21,17 +24,17 @@ function Probe(): ReactNode {
 describe("CustomInheritedWidget", () => {
   it("keeps the same blocs and their values when the root is rebuilt", () => {
     const { rerender } = render(
-      <BlocContainer>
+      <AppBlocContainer>
         <Probe />
-      </BlocContainer>,
+      </AppBlocContainer>,
     );
     const first = seen.at(-1);
     first?.loadingBloc.changeLoading(true);
 
     rerender(
-      <BlocContainer>
+      <AppBlocContainer>
         <Probe />
-      </BlocContainer>,
+      </AppBlocContainer>,
     );
 
     expect(seen.at(-1)).toBe(first);

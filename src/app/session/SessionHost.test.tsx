@@ -5,10 +5,10 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { BlocContainer } from "#/core/container/BlocContainer";
-import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { NavigationService } from "#/core/navigation/NavigationService";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import { getEnterPage } from "#/core/routes/routeTable";
+import { getEnterPage } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { secureStorage } from "#/core/storage/secureStorage";
 import { captureConsole } from "#/test/consoleCapture";
@@ -17,7 +17,7 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 
 import { TIMEOUT_NOTICE } from "./InactivityNotice";
 import { SessionHost } from "./SessionHost";
-import { ToolsForInactivity } from "./ToolsForInactivity";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { NotificationHost } from "#/kit/notice";
 
 let blocs: CustomInheritedWidget;

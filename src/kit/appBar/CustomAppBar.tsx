@@ -3,11 +3,10 @@ import { type ReactElement } from "react";
 import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { type LoadingTarget } from "#/core/launcher/entryFrame";
-import { Launcher } from "#/core/launcher/Launcher";
-import { hasRoute } from "#/core/routes/routeTable";
 import { IconCode } from "#/kit/icons";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
 
+import { useAppBarActions } from "./appBarActions";
 import { MessagesButton } from "./MessagesButton";
 
 import styles from "./CustomAppBar.module.css";
@@ -25,7 +24,9 @@ export interface CustomAppBarProps {
  */
 export function CustomAppBar({ exitPage, loadingTarget }: CustomAppBarProps): ReactElement {
   const context = useAppContext();
-  const { messagesBloc, inactivityBloc } = context.blocs;
+  const actions = useAppBarActions();
+  const inbox = actions.inbox(context);
+  const { inactivityBloc } = context.blocs;
   const exit = (): void => {
     void homeAnalytic("salir", "salir icon");
     void inactivityBloc.endSession("exit");
@@ -33,11 +34,11 @@ export function CustomAppBar({ exitPage, loadingTarget }: CustomAppBarProps): Re
   return (
     <header className={styles.bar} data-testid="appBar">
       <div className={styles.side}>
-        {hasRoute("/messages") && (
+        {inbox && (
           <MessagesButton
-            stream={messagesBloc.listMessagestream}
+            stream={inbox}
             onPressed={() => {
-              new Launcher().launchMessageScreen(context, loadingTarget, exitPage);
+              actions.openInbox(context, loadingTarget, exitPage);
               void homeAnalytic("mensajes_icon", "Mensajes");
             }}
           />

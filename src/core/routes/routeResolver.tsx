@@ -1,10 +1,8 @@
 import { type ReactElement } from "react";
 
-import { TabScreenPage } from "#/core/menu/lazyTabScreen";
 import { MyCustomRoute } from "#/core/navigation/MyCustomRoute";
 import { type RouteSettings } from "#/core/navigation/Route";
 
-import { lazyPage } from "./lazyPage";
 import { RoutePage } from "./RoutePage";
 
 /** One row of the route table. */
@@ -20,43 +18,26 @@ export interface RouteRow {
   readonly page: (argument: unknown) => ReactElement;
 }
 
-const LoginScreen = lazyPage(() =>
-  import("#/features/sign-in/screens/LoginScreen").then((module) => module.LoginScreen),
-);
+/** The app's map: its rows in the table's order and the login row every unknown name gets. */
+export interface RouteTable {
+  readonly login: RouteRow;
+  readonly rows: readonly RouteRow[];
+}
 
-const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
-
-const ResultScreen = lazyPage(() =>
-  import("#/kit/result/ResultScreen").then((module) => module.ResultRoutePage),
-);
-const AlternativeResultScreen = lazyPage(() =>
-  import("#/kit/result/AlternativeResultScreen").then(
-    (module) => module.AlternativeResultRoutePage,
-  ),
-);
-const StreamlessErrorAlertDialog = lazyPage(() =>
-  import("#/kit/errors/StreamlessErrorPage").then((module) => module.StreamlessErrorPage),
-);
-
-/**
- * The app's route names, in the table's order (resolution takes the first match). Each
- * feature adds the rows of its pages here as they are built, each page a lazily loaded
- * chunk (`lazyPage`).
- */
-const ROWS: readonly RouteRow[] = [
-  loginRow,
-  { name: "/result", host: true, page: (argument) => <ResultScreen argument={argument} /> },
-  // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
-  { name: "/bottom_menu", page: () => <TabScreenPage /> },
-  {
-    name: "/artenative_result_screen",
-    page: (argument) => <AlternativeResultScreen argument={argument} />,
-  },
-  { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
-];
-
+let table: RouteTable | null = null;
 let testRows: readonly RouteRow[] = [];
 let recordedName = "";
+
+/** Puts the app's route table in place; the shell does it once, before the first page. */
+export function installRouteTable(next: RouteTable): void {
+  table = next;
+}
+
+function installed(): RouteTable {
+  if (!table)
+    throw new Error("The route table is not installed: the shell installs it at start-up.");
+  return table;
+}
 
 /**
  * The name most recently resolved by `getEnterPage`, whether its page was then shown or
@@ -71,7 +52,7 @@ export function currentRouteName(): string {
  * stay hidden: pushing such a name would show the login page over a live session.
  */
 export function hasRoute(name: string): boolean {
-  return ROWS.some((row) => row.name === name);
+  return table?.rows.some((row) => row.name === name) ?? false;
 }
 
 function build(row: RouteRow, argument: unknown): ReactElement {
@@ -89,8 +70,9 @@ function build(row: RouteRow, argument: unknown): ReactElement {
  */
 export function getEnterPage(name: string, argument?: unknown): ReactElement {
   recordedName = name;
-  const row = ROWS.find((r) => r.name === name) ?? testRows.find((r) => r.name === name);
-  return build(row ?? loginRow, argument);
+  const { rows, login } = installed();
+  const row = rows.find((r) => r.name === name) ?? testRows.find((r) => r.name === name);
+  return build(row ?? login, argument);
 }
 
 /** A named push: the page of `settings.name` in the iOS-style route, argument unchanged. */
@@ -104,7 +86,7 @@ export function getRoute(settings: RouteSettings): MyCustomRoute {
  * (the recorded name stays empty).
  */
 export function loginHomePage(): ReactElement {
-  return build(loginRow, undefined);
+  return build(installed().login, undefined);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { type ReactElement } from "react";
 
-import { CustomAppBar } from "#/core/appBar/CustomAppBar";
+import { CustomAppBar } from "#/kit/appBar/CustomAppBar";
 import { useBlocs } from "#/core/container/BlocContainer";
 
 import styles from "./BottomMenuBar.module.css";
