@@ -7,7 +7,8 @@ import secretsToLogger from "./scripts/eslint/noSecretsToLogger.js";
 
 /** Another feature is reached only through its index.ts. */
 const FEATURE_INDEX_ONLY = {
-  group: ["#/features/*/*", "!#/features/*/index"],
+  // onboarding.ts: the part of sign-in's public surface that loads apart from the login page.
+  group: ["#/features/*/*", "!#/features/*/index", "!#/features/sign-in/onboarding"],
   message: "Import another feature only through its index.ts.",
 };
 

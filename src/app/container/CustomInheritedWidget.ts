@@ -8,13 +8,12 @@ import type { IncreaseCreditBloc } from "#/features/credit";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
-import {
-  type LoginBloc,
-  type LogoutBloc,
-  type NewDeviceBloc,
-  type PasswordValidationBloc,
-  type RegisterBloc,
-} from "#/features/sign-in";
+import { type LoginBloc, type LogoutBloc } from "#/features/sign-in";
+import type {
+  NewDeviceBloc,
+  PasswordValidationBloc,
+  RegisterBloc,
+} from "#/features/sign-in/onboarding";
 
 import {
   BLOC_NAMES,

@@ -6,12 +6,14 @@ import { signInBlocs } from "./groups/signInBlocs";
 
 /**
  * Where the code of each group of blocs comes from. The shell's and sign-in's are part of
- * the login page; every other feature's blocs load in that feature's chunks on first need
- * (its page, its launcher entry), never with the login page.
+ * the login page; every other group loads in its own chunks on first need (its page, its
+ * launcher entry, or the sign-in stage that needs it: the onboarding sheets), never with the
+ * login page.
  */
 const GROUPS = {
   shell: async () => shellBlocs,
   signIn: async () => signInBlocs,
+  onboarding: () => import("./groups/onboardingBlocs").then((module) => module.onboardingBlocs),
   home: () => import("./groups/homeBlocs").then((module) => module.homeBlocs),
   credit: () => import("./groups/creditBlocs").then((module) => module.creditBlocs),
   cards: () => import("./groups/cardsBlocs").then((module) => module.cardsBlocs),
@@ -27,13 +29,13 @@ export type BlocGroup = keyof typeof GROUPS;
 export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   loginBloc: "signIn", // 1
   logoutBloc: "signIn", // 2
-  registerBloc: "signIn", // 3
-  passwordValidationBloc: "signIn", // 5
+  registerBloc: "onboarding", // 3
+  passwordValidationBloc: "onboarding", // 5
   homeBloc: "home", // 7
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
   messagesBloc: "messages", // 25
-  newDeviceBloc: "signIn", // 28
+  newDeviceBloc: "onboarding", // 28
   searchHomeBloc: "home", // 30
   bottomMenuBarBloc: "shell", // 32
   loadingBloc: "shell", // 33
