@@ -12,6 +12,15 @@ const FEATURE_INDEX_ONLY = {
   message: "Import another feature only through its index.ts.",
 };
 
+/**
+ * The app's schemas use zod/mini: classic zod drags much more of zod's core, which the login
+ * page shares, into its first load. (The sandbox back end is never shipped and may use it.)
+ */
+const CLASSIC_ZOD = ["zod", "zod/v4", "zod/v4/classic"].map((name) => ({
+  name,
+  message: "Use zod/mini: the tree-shakable form keeps the login page light.",
+}));
+
 /** Files under `files` may not import the layers named in `above`, by alias or by path. */
 function layer(files, above) {
   const names = above.join("|");
@@ -21,6 +30,7 @@ function layer(files, above) {
       "no-restricted-imports": [
         "error",
         {
+          paths: CLASSIC_ZOD,
           patterns: [
             FEATURE_INDEX_ONLY,
             {
@@ -57,6 +67,12 @@ export default tseslint.config(
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
       ],
       "no-restricted-imports": ["error", { patterns: [FEATURE_INDEX_ONLY] }],
+    },
+  },
+  {
+    files: ["src/**"],
+    rules: {
+      "no-restricted-imports": ["error", { paths: CLASSIC_ZOD, patterns: [FEATURE_INDEX_ONLY] }],
     },
   },
   // The layers import one way: platform <- core <- kit <- features <- app.
