@@ -34,3 +34,11 @@ export {
   SendMoneyProvider,
   type SendMoneyProviderDeps,
 } from "./SendMoneyProvider";
+export {
+  COLONES_ID,
+  DEFAULT_IVA,
+  type SendMoneyFigureInputs,
+  type SendMoneyFigures,
+  sendMoneyFigures,
+  sendMoneySummary,
+} from "./sendMoneyFigures";
