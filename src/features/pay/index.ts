@@ -42,3 +42,10 @@ export {
   sendMoneyFigures,
   sendMoneySummary,
 } from "./sendMoneyFigures";
+export { ISSUER_ACCOUNT_REFUSED, SendMoneyBloc, type SendMoneyBlocDeps } from "./SendMoneyBloc";
+export {
+  buildTransferRequest,
+  issuerOrigin,
+  type TransferDraft,
+  type TransferState,
+} from "./transferRequest";
