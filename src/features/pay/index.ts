@@ -43,9 +43,3 @@ export {
   sendMoneySummary,
 } from "./sendMoneyFigures";
 export { ISSUER_ACCOUNT_REFUSED, SendMoneyBloc, type SendMoneyBlocDeps } from "./SendMoneyBloc";
-export {
-  buildTransferRequest,
-  issuerOrigin,
-  type TransferDraft,
-  type TransferState,
-} from "./transferRequest";
