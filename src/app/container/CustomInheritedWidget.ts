@@ -8,6 +8,7 @@ import type { IncreaseCreditBloc } from "#/features/credit";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
+import type { SendMoneyBloc } from "#/features/pay";
 import { type LoginBloc, type LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -110,6 +111,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get messagesBloc(): MessagesBloc {
     return this.bloc("messagesBloc");
   }
+  /** 26 */
+  get sendMoneyBloc(): SendMoneyBloc {
+    return this.bloc("sendMoneyBloc");
+  }
   /** 28 */
   get newDeviceBloc(): NewDeviceBloc {
     return this.bloc("newDeviceBloc");
@@ -162,6 +167,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static messagesBloc(context: AppContext): MessagesBloc {
     return context.blocs.messagesBloc;
+  }
+
+  static sendMoneyBloc(context: AppContext): SendMoneyBloc {
+    return context.blocs.sendMoneyBloc;
   }
 
   static newDeviceBloc(context: AppContext): NewDeviceBloc {

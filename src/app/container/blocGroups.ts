@@ -18,6 +18,7 @@ const GROUPS = {
   credit: () => import("./groups/creditBlocs").then((module) => module.creditBlocs),
   cards: () => import("./groups/cardsBlocs").then((module) => module.cardsBlocs),
   messages: () => import("./groups/messagesBlocs").then((module) => module.messagesBlocs),
+  pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -35,6 +36,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
   messagesBloc: "messages", // 25
+  sendMoneyBloc: "pay", // 26
   newDeviceBloc: "onboarding", // 28
   searchHomeBloc: "home", // 30
   bottomMenuBarBloc: "shell", // 32

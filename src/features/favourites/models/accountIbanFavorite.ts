@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -20,10 +20,10 @@ export function findAllAccountIbanFavoriteRequestModelToJson(
 export const SaveAccountIbanFavoriteRequestModelSchema = z.object({
   aliasName: z.string(),
   ibanAccount: z.string(),
-  typeIdentificacionId: z.number().int(),
+  typeIdentificacionId: z.number().check(z.int()),
   identification: z.string(),
   codeLumeno: z.string(),
-  channelId: z.number().int(),
+  channelId: z.number().check(z.int()),
 });
 export type SaveAccountIbanFavoriteRequestModel = z.infer<
   typeof SaveAccountIbanFavoriteRequestModelSchema

@@ -1,27 +1,26 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
-const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? "");
+const textOrEmpty = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text) => text ?? ""),
+);
 
 /**
  * One selectable entry: a favourite IBAN account (numbered by its place in the list) or an
  * identification document type (only "docId" and "description").
  */
 export const FavoritesSchema = z.object({
-  docId: z
-    .number()
-    .int()
-    .nullish()
-    .transform((id) => id ?? null),
+  docId: z.pipe(
+    z.nullish(z.number().check(z.int())),
+    z.transform((id) => id ?? null),
+  ),
   /** The favourite's alias as saved, or the document type's name. */
-  description: z
-    .string()
-    .nullish()
-    .transform((text) => text ?? null),
+  description: z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => text ?? null),
+  ),
   /** The alias without surrounding blanks. */
   name: textOrEmpty,
   /** The holder's identification type, by its name. */

@@ -1,20 +1,20 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
 /** A destination that is not a favourite, as the add-destination screen enters it. */
 export const IbanPersonSaveRequestModelSchema = z.object({
   /** The add-destination screen puts 1. */
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   /** The holder's identification without dashes. */
   physicalIdentification: z.string(),
   name: z.string(),
   ibanAccount: z.string(),
   /** The alias; "" when there is none. */
-  favoriteName: z
-    .string()
-    .nullish()
-    .transform((text) => text ?? ""),
+  favoriteName: z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => text ?? ""),
+  ),
   /** The bank's name. */
   entity: z.string(),
 });

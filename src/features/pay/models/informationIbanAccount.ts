@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -31,10 +31,10 @@ export function informationIbanAccountRequestModelToJson(
   });
 }
 
-const nullableText = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? null);
+const nullableText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text) => text ?? null),
+);
 
 /** The account's details; only the refusal reason is always there. */
 export const MessageSchema = z.object({

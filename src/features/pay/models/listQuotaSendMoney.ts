@@ -1,12 +1,12 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
 /** One term option of sending money, with the commission it carries. */
 export const ListQuotaSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   /** The term, in months. */
-  quota: z.number().int(),
+  quota: z.number().check(z.int()),
   description: z.string(),
   /** Commission as a percentage of the amount. */
   commissionRate: z.number(),
@@ -19,10 +19,10 @@ export type ListQuota = z.infer<typeof ListQuotaSchema>;
 
 export const ListQuotaSendMoneyResponseModelSchema = z.object({
   /** The IVA rate on the commission, a fraction (0.13 for 13 %). */
-  IVA: z
-    .number()
-    .nullish()
-    .transform((rate) => rate ?? null),
+  IVA: z.pipe(
+    z.nullish(z.number()),
+    z.transform((rate) => rate ?? null),
+  ),
   type: z.string(),
   listQuota: z.array(ListQuotaSchema),
 });

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -14,10 +14,10 @@ export function nameByIdentificationRequestModelToJson(
   return JSON.stringify({ identification: model.identification, channelId: model.channelId });
 }
 
-const nullableText = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? null);
+const nullableText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text) => text ?? null),
+);
 
 export const NameByIdentificationResponseModelSchema = z.object({
   name: z.string(),

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -55,10 +55,10 @@ export function sendMoneyTransferRequestModelToJson(model: SendMoneyTransferRequ
   });
 }
 
-const nullableText = z
-  .string()
-  .nullish()
-  .transform((text) => text ?? null);
+const nullableText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((text) => text ?? null),
+);
 
 /** The transfer's details; all three are null when the answer has none. */
 export const TransferJsonSchema = z.object({
@@ -73,12 +73,15 @@ const EMPTY_JSON: TransferJson = { Nombre: null, IBAN: null, MontoTotal: null };
 export const SendMoneyTransferResponseModelSchema = z.object({
   descriptionOne: nullableText,
   titleOne: z.string(),
-  json: TransferJsonSchema.nullish().transform((json) => json ?? { ...EMPTY_JSON }),
+  json: z.pipe(
+    z.nullish(TransferJsonSchema),
+    z.transform((json) => json ?? { ...EMPTY_JSON }),
+  ),
   message: z.string(),
   /** "success" or the kind of refusal. */
   type: nullableText,
   titleTwo: z.string(),
-  status: z.number().int(),
+  status: z.number().check(z.int()),
 });
 export type SendMoneyTransferResponseModel = z.infer<typeof SendMoneyTransferResponseModelSchema>;
 

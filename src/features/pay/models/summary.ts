@@ -1,11 +1,11 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
 /** The figures the cardholder confirms in step three: exactly those the transfer sends. */
 export const SummaryRequestModelSchema = z.object({
   /** 101. */
-  channel: z.number().int(),
+  channel: z.number().check(z.int()),
   /** The amount as typed ("150.000"). */
   amount: z.string(),
   /** The commission, whole units written "3750.0". */
