@@ -15,16 +15,17 @@ import { Routes } from "./Routes";
 import { shellAppBarActions } from "./shellAppBarActions";
 
 /**
- * The tab screen and home code, fetched once the login page is up and the main thread is
- * idle: nearly every run of the app signs in, and the sign-in then waits for no chunk.
+ * The tab screen and home code, fetched as soon as the cardholder starts on the login page
+ * (a first press, key or focus): nearly every such visit signs in, and the sign-in then
+ * waits for no chunk. A visit that never touches the page fetches nothing.
  */
-function prefetchHomeWhenIdle(): void {
-  const prefetch = (): void => void preloadTabScreen().catch(() => undefined);
-  if (typeof window.requestIdleCallback === "function") {
-    window.requestIdleCallback(prefetch, { timeout: 5_000 });
-  } else {
-    setTimeout(prefetch, 1_000);
-  }
+function prefetchHomeOnFirstInput(): void {
+  const events = ["pointerdown", "keydown", "focusin"] as const;
+  const prefetch = (): void => {
+    for (const name of events) document.removeEventListener(name, prefetch, true);
+    preloadTabScreen().catch(() => undefined);
+  };
+  for (const name of events) document.addEventListener(name, prefetch, true);
 }
 
 /** Puts the theme on the document, composes the shell and mounts the root into `container`. */
@@ -45,5 +46,5 @@ export function runRoot(container: HTMLElement, language: AppLanguage): void {
       />
     </StrictMode>,
   );
-  prefetchHomeWhenIdle();
+  prefetchHomeOnFirstInput();
 }
