@@ -1,5 +1,6 @@
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
+import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { planted } from "./secrets";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
@@ -58,6 +59,8 @@ export interface DemoWorld {
   signIn: DemoSignInWorld;
   /** Codes sent, wizard passwords, saved devices, biometric reports (sandbox/onboardingWorld.ts). */
   onboarding: DemoOnboardingWorld;
+  /** Card lists, recent movements, statements and their sending (sandbox/movementsWorld.ts). */
+  movements: DemoMovementsWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -110,6 +113,7 @@ export function createWorld(): DemoWorld {
     inbox: createInboxWorld(),
     signIn: createSignInWorld("109870654", "Valeria Solano Mora"),
     onboarding: createOnboardingWorld(),
+    movements: createMovementsWorld(),
   };
 }
 

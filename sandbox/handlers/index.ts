@@ -8,6 +8,7 @@ import { customerserviceHandlers } from "./customerservice";
 import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
 import { messagesrewardsHandlers } from "./messagesrewards";
+import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...usermanagementHandlers,
   ...applicantHandlers,
   ...cardHandlers,
+  ...movementsHandlers,
 ];

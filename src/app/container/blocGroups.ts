@@ -16,6 +16,7 @@ const GROUPS = {
   credit: () => import("./groups/creditBlocs").then((module) => module.creditBlocs),
   cards: () => import("./groups/cardsBlocs").then((module) => module.cardsBlocs),
   messages: () => import("./groups/messagesBlocs").then((module) => module.messagesBlocs),
+  movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -29,6 +30,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   logoutBloc: "signIn", // 2
   registerBloc: "signIn", // 3
   passwordValidationBloc: "signIn", // 5
+  movementsBloc: "movements", // 6
   homeBloc: "home", // 7
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
