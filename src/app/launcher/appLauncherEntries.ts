@@ -1,51 +1,58 @@
 import { type ReactElement } from "react";
 
-import { type BlocGroup } from "#/app/container/blocGroups";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
 import { MovementsScreen } from "#/app/routes/routeTable";
 import { type AppContext } from "#/core/container/AppContext";
 import { type LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
-import {
-  type EntryFrame,
-  type LoadingTarget,
-  messageOf,
-  runEntry,
-} from "#/core/launcher/entryFrame";
+import { type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
 import { type LauncherEntries, type MovementsEntryTab } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
 
 import * as home from "./homeEntry";
-import * as movements from "./movementsEntry";
-
-const MOVEMENTS_ROUTE = "/movimientos";
-const MOVEMENTS_BLOC_GROUPS: readonly BlocGroup[] = ["movements", "home"];
 
 /**
- * Loads the code of a feature's blocs with the target's flag up; resolves whether it came.
- * A chunk that cannot be fetched (offline) lowers the flag and opens nothing.
+ * Loads a feature's code with the target's flag up; resolves with it, or with null when a
+ * chunk cannot be fetched (offline): then the flag is lowered and nothing opens.
  */
-async function withCode(
+async function withCode<T>(
   target: LoadingTarget,
   feature: string,
-  groups: readonly BlocGroup[],
-): Promise<boolean> {
+  load: () => Promise<T>,
+): Promise<T | null> {
   target.changeLoading(true);
   try {
-    await CustomInheritedWidget.load(...groups);
-    return true;
+    return await load();
   } catch (failure) {
     logger.error(`${feature} could not be loaded: ${messageOf(failure)}`);
     target.changeLoading(false);
-    return false;
+    return null;
   }
 }
 
-function withHomeCode(target: LoadingTarget): Promise<boolean> {
-  return withCode(target, "Home", TAB_SCREEN_BLOC_GROUPS);
+/** Loads the code of the home's blocs with the target's flag up; resolves whether it came. */
+async function withHomeCode(target: LoadingTarget): Promise<boolean> {
+  const loaded = await withCode(target, "Home", async () => {
+    await CustomInheritedWidget.load(...TAB_SCREEN_BLOC_GROUPS);
+    return true;
+  });
+  return loaded === true;
+}
+
+/**
+ * The movements entries' own code (a chunk of its own, with the movements' and the home's
+ * blocs); their page's chunk is fetched beside it.
+ */
+function withMovementsCode(target: LoadingTarget) {
+  MovementsScreen.preload().catch(() => undefined);
+  return withCode(target, "Movements", () =>
+    Promise.all([import("./movementsEntry"), CustomInheritedWidget.load("movements", "home")]).then(
+      ([entry]) => entry,
+    ),
+  );
 }
 
 /** The shell's launcher entries, over the app's container and route table. */
@@ -76,7 +83,7 @@ export const appLauncherEntries: LauncherEntries = {
   },
 
   launchMovementsScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
-    void openMovements(context, target, 1, exitPage);
+    openMovements(context, target, 1, exitPage);
   },
 
   launchStateAccountScreen(
@@ -84,7 +91,7 @@ export const appLauncherEntries: LauncherEntries = {
     target: LoadingBloc,
     exitPage?: ReactElement,
   ): void {
-    void openMovements(context, target, 2, exitPage);
+    openMovements(context, target, 2, exitPage);
   },
 
   async loadMovementsScreen(
@@ -92,58 +99,21 @@ export const appLauncherEntries: LauncherEntries = {
     target: LoadingBloc,
     tab: MovementsEntryTab,
   ): Promise<void> {
-    if (await withCode(target, "Movements", MOVEMENTS_BLOC_GROUPS)) {
-      await runEntry(movementsFrame(context, target, tab));
-    }
+    const entry = await withMovementsCode(target);
+    await entry?.loadMovementsScreen(context, target, tab);
   },
 };
 
-/**
- * The movements entries' frame: the starting values and the three loads, a failure logged
- * and the page opened anyway. Without `open` it is the first stage alone (no frame, no push).
- */
-function movementsFrame(
-  context: AppContext,
-  target: LoadingBloc,
-  tab: MovementsEntryTab,
-  open?: () => void,
-): EntryFrame {
-  const deps: movements.MovementsEntryDeps = {
-    movementsBloc: CustomInheritedWidget.movementsBlocOf(context),
-    homeBloc: CustomInheritedWidget.homeBlocOf(context),
-  };
-  return {
-    name: "Movements",
-    target,
-    start: () => movements.startMovements(deps, tab),
-    preload: () => movements.preloadMovements(deps),
-    guard: "guard",
-    open: open ?? (() => undefined),
-    ...(open ? {} : { frame: () => Promise.resolve() }),
-  };
-}
-
-/** Loads the page's and the blocs' code, then runs the entry and pushes "/movimientos". */
-async function openMovements(
+function openMovements(
   context: AppContext,
   target: LoadingBloc,
   tab: MovementsEntryTab,
   exitPage?: ReactElement,
-): Promise<void> {
+): void {
   // Never fall through to the login page over a live session while the page is not built.
-  if (!hasRoute(MOVEMENTS_ROUTE)) return;
-  // The page's chunk loads beside the data; a failure shows up at the push.
-  MovementsScreen.preload().catch(() => undefined);
-  if (!(await withCode(target, "Movements", MOVEMENTS_BLOC_GROUPS))) return;
-  await runEntry(
-    movementsFrame(context, target, tab, () => {
-      void context.navigator.push(
-        new RightTransitionRoute(getEnterPage(MOVEMENTS_ROUTE), {
-          exitPage,
-          settings: { name: MOVEMENTS_ROUTE },
-        }),
-      );
-    }),
+  if (!hasRoute("/movimientos")) return;
+  void withMovementsCode(target).then((entry) =>
+    entry?.launchMovementsScreen(context, target, tab, exitPage),
   );
 }
 

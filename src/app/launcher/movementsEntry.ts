@@ -1,5 +1,14 @@
-import { inParallel } from "#/core/launcher/entryFrame";
+import { type ReactElement } from "react";
+
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import { type AppContext } from "#/core/container/AppContext";
+import { type LoadingBloc } from "#/core/container/LoadingBloc";
+import { type EntryFrame, inParallel, runEntry } from "#/core/launcher/entryFrame";
 import { type MovementsEntryTab } from "#/core/launcher/Launcher";
+import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
+import { getEnterPage } from "#/core/routes/routeResolver";
+
+const MOVEMENTS_ROUTE = "/movimientos";
 
 /** What the movements entries use, taken from the container when they start. */
 export interface MovementsEntryDeps {
@@ -32,4 +41,57 @@ export function preloadMovements(deps: MovementsEntryDeps): Promise<void> {
     () => deps.movementsBloc.getStateAccount(null, null, true),
     () => deps.homeBloc.getCutdate(),
   ]);
+}
+
+/**
+ * The entries' frame over the container's blocs: the starting values and the three loads,
+ * a failure logged and the page opened anyway. Without `open` it is the first stage alone.
+ */
+function movementsFrame(
+  context: AppContext,
+  target: LoadingBloc,
+  tab: MovementsEntryTab,
+  open?: () => void,
+): EntryFrame {
+  const deps: MovementsEntryDeps = {
+    movementsBloc: CustomInheritedWidget.movementsBlocOf(context),
+    homeBloc: CustomInheritedWidget.homeBlocOf(context),
+  };
+  return {
+    name: "Movements",
+    target,
+    start: () => startMovements(deps, tab),
+    preload: () => preloadMovements(deps),
+    guard: "guard",
+    open: open ?? (() => undefined),
+    ...(open ? {} : { frame: () => Promise.resolve() }),
+  };
+}
+
+/** The entry, once its code is in: the first stage, then "/movimientos" over `exitPage`. */
+export function launchMovementsScreen(
+  context: AppContext,
+  target: LoadingBloc,
+  tab: MovementsEntryTab,
+  exitPage?: ReactElement,
+): Promise<void> {
+  return runEntry(
+    movementsFrame(context, target, tab, () => {
+      void context.navigator.push(
+        new RightTransitionRoute(getEnterPage(MOVEMENTS_ROUTE), {
+          exitPage,
+          settings: { name: MOVEMENTS_ROUTE },
+        }),
+      );
+    }),
+  );
+}
+
+/** The first stage alone; never rejects. */
+export function loadMovementsScreen(
+  context: AppContext,
+  target: LoadingBloc,
+  tab: MovementsEntryTab,
+): Promise<void> {
+  return runEntry(movementsFrame(context, target, tab));
 }

@@ -3,15 +3,11 @@ import { ROUTE_TABLE } from "#/app/routes/routeTable";
 import { installLauncherEntries } from "#/core/launcher/Launcher";
 import { installRouteTable } from "#/core/routes/routeResolver";
 
-import { connectResultScreenSteps } from "./resultScreenSteps";
-
 /**
- * Hands the lower layers what only the shell knows: the route table behind named pushes,
- * the launcher's entries and the result page's steps. Runs once, before the first page (and
- * in the test set-up).
+ * Hands the lower layers what only the shell knows: the route table behind named pushes
+ * and the launcher's entries. Runs once, before the first page (and in the test set-up).
  */
 export function composeShell(): void {
   installRouteTable(ROUTE_TABLE);
   installLauncherEntries(appLauncherEntries);
-  connectResultScreenSteps();
 }

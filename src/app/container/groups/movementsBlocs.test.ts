@@ -7,12 +7,15 @@ import { makeTestNavigator } from "#/kit/buttons/navigatorForTests";
 import { resultScreenSteps } from "#/kit/result/resultSteps";
 import { MovementsBloc } from "#/features/movements";
 
-describe("the result page's movements step", () => {
+import { movementsBlocs } from "./movementsBlocs";
+
+describe("the result page's movements step, connected once the bloc is made", () => {
   it.each([
     ["the selected card's", { cardId: 30452 }, 30452],
     ["card 0's without a selected card", null, 0],
     ["card 0's for a selected card without id", { cardId: null }, 0],
   ])("reloads %s recent movements", async (_case, selected, cardId) => {
+    movementsBlocs.movementsBloc?.();
     const movementsBloc = new MovementsBloc();
     vi.spyOn(movementsBloc, "cardSelected", "get").mockReturnValue(
       selected === null
