@@ -46,6 +46,7 @@ export function preloadMovements(deps: MovementsEntryDeps): Promise<void> {
 /**
  * The entries' frame over the container's blocs: the starting values and the three loads,
  * a failure logged and the page opened anyway. Without `open` it is the first stage alone.
+ * Nothing waits for a frame (see `launchMovementsScreen`).
  */
 function movementsFrame(
   context: AppContext,
@@ -64,11 +65,15 @@ function movementsFrame(
     preload: () => preloadMovements(deps),
     guard: "guard",
     open: open ?? (() => undefined),
-    ...(open ? {} : { frame: () => Promise.resolve() }),
+    frame: () => Promise.resolve(),
   };
 }
 
-/** The entry, once its code is in: the first stage, then "/movimientos" over `exitPage`. */
+/**
+ * The entry, once its code is in: the first stage, then "/movimientos" over `exitPage`. The
+ * push needs no wait for a frame: it runs in the continuation of the loads, never while a
+ * page renders, and the navigator draws it in the next frame anyway.
+ */
 export function launchMovementsScreen(
   context: AppContext,
   target: LoadingBloc,
