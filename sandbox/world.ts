@@ -1,5 +1,6 @@
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
+import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
@@ -61,6 +62,8 @@ export interface DemoWorld {
   onboarding: DemoOnboardingWorld;
   /** Name lookups, IBAN checks, terms, favourite IBAN accounts, transfers (sandbox/sendMoneyWorld.ts). */
   sendMoney: DemoSendMoneyWorld;
+  /** Card lists, recent movements, statements and their sending (sandbox/movementsWorld.ts). */
+  movements: DemoMovementsWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -114,6 +117,7 @@ export function createWorld(): DemoWorld {
     signIn: createSignInWorld("109870654", "Valeria Solano Mora"),
     onboarding: createOnboardingWorld(),
     sendMoney: createSendMoneyWorld(),
+    movements: createMovementsWorld(),
   };
 }
 

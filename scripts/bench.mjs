@@ -1,7 +1,7 @@
 // `npm run bench`: bundle sizes per chunk (gzip) from dist/ (run `npm run build` first; it
 // builds when dist/ is missing), then the sign-in road timed in Chromium at a phone viewport
 // against its own sandbox (port 8797) and preview server (port 4183), with a fixed delay on
-// every request.
+// every request; then home → movements page the same way.
 //   BENCH_DELAY_MS  the sandbox's delay per request (default 100)
 //   BENCH_RUNS      measured sign-ins (default 5, after one warm-up)
 //   --check         exit with 1 when a timing is over its target
@@ -200,6 +200,106 @@ async function signInOnce(browser, password) {
   return { signIn: marks.tabScreen - marks.pressed, ...requests };
 }
 
+// --- Home → movements page -------------------------------------------------------------
+
+/** The movements entry's three preloads, by the end of their addresses. */
+const MOVEMENTS_PRELOADS = [
+  "/account/cardlistbyidentification",
+  "/channels/getstateaccount/",
+  "/channels/cutdate",
+];
+
+/**
+ * In the page: the press of the home's movements entry and the first frame that shows the
+ * movements page, both on the page's own clock.
+ */
+function recordMovements() {
+  const marks = {};
+  window.__movementsMarks = marks;
+  document.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
+      if (target?.getAttribute("data-testid") === "home.movements") marks.pressed = event.timeStamp;
+    },
+    { capture: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (marks.page !== undefined || marks.pressed === undefined) return;
+    if (!document.querySelector('[data-testid="movements.page"]')) return;
+    marks.page = -1;
+    requestAnimationFrame((frame) => {
+      marks.page = frame;
+    });
+  });
+  document.addEventListener("DOMContentLoaded", () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+async function movementsOnce(browser, password) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "es-CR",
+    timezoneId: "America/Costa_Rica",
+  });
+  const page = await context.newPage();
+  await page.addInitScript(recordMovements);
+  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
+  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
+  await page.getByTestId("login.form.password.input").fill(password);
+  await page.getByTestId("login.form.submit").click();
+  await page.getByTestId("home.movements").waitFor({ timeout: 30_000 });
+  // The home's second stage (summary, home data) is over before the tap.
+  await page.getByTestId("home.skeleton").waitFor({ state: "detached", timeout: 30_000 });
+  await page.getByTestId("home.movements").click();
+  await page.waitForFunction(() => (window.__movementsMarks?.page ?? -1) > 0, null, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => window.__movementsMarks);
+  const parts = await page.evaluate(
+    ({ pressed, preloads }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const span = (entries) =>
+        entries.length
+          ? Math.max(...entries.map((e) => e.responseEnd)) -
+            Math.min(...entries.map((e) => e.startTime))
+          : 0;
+      const wave = after.filter((e) => preloads.some((path) => e.name.endsWith(path)));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return { wave: span(wave), waveSize: wave.length, chunk: span(chunks) };
+    },
+    { pressed: marks.pressed, preloads: MOVEMENTS_PRELOADS },
+  );
+  await context.close();
+  return { movements: marks.page - marks.pressed, ...parts };
+}
+
+async function benchMovements(browser, password) {
+  await movementsOnce(browser, password);
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await movementsOnce(browser, password));
+  const times = runs.map((run) => run.movements);
+  const needed = runs.map((run) => run.wave + run.chunk + FRAME_MS);
+  const ratio = median(runs.map((run, index) => run.movements / needed[index]));
+  console.log(`\nHome → movements page, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`);
+  console.log(
+    `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
+  );
+  console.log(
+    `  of which the preload wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests in parallel), its chunks ${ms(median(runs.map((r) => r.chunk)))}`,
+  );
+  console.log(
+    `  target ${ms(1.1 * median(needed))}: 1.1 × (wave + chunks + one frame); median ratio ${ratio.toFixed(2)}`,
+  );
+  console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
+  return ratio <= 1.1;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -251,7 +351,8 @@ async function main() {
     console.log(over ? "  OVER the target." : "  within the target.");
     if (loginBytes > INITIAL_JS_BUDGET)
       console.log(`  The login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
-    if (CHECK && over) process.exitCode = 1;
+    const movementsWithin = await benchMovements(browser, planted.password);
+    if (CHECK && (over || !movementsWithin)) process.exitCode = 1;
   } finally {
     await browser?.close();
     await server?.close();

@@ -9,6 +9,7 @@ import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
 import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
+import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...applicantHandlers,
   ...cardHandlers,
   ...ibanHandlers,
+  ...movementsHandlers,
 ];

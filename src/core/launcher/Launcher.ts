@@ -1,6 +1,7 @@
 import { type ReactElement } from "react";
 
 import { type AppContext } from "#/core/container/AppContext";
+import { type LoadingBloc } from "#/core/container/LoadingBloc";
 
 import { type LoadingTarget } from "./entryFrame";
 
@@ -18,7 +19,26 @@ export interface LauncherEntries {
   loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void>;
   /** The inbox: nothing to preload; it slides in from the left. */
   launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /**
+   * The movements page on its recent movements, once the cards, the newest statement and the
+   * cut date are loaded (a failure is logged and the page opens anyway).
+   */
+  launchMovementsScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /** The same page on its statement tab. */
+  launchStateAccountScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /**
+   * Both entries' first stage: `tab` 1 opens the recent movements, 2 the statement; completes
+   * when the loads are done, and never rejects.
+   */
+  loadMovementsScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    tab: MovementsEntryTab,
+  ): Promise<void>;
 }
+
+/** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
+export type MovementsEntryTab = 1 | 2;
 
 let entries: LauncherEntries | null = null;
 
@@ -49,5 +69,25 @@ export class Launcher implements LauncherEntries {
 
   launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     installed().launchMessageScreen(context, target, exitPage);
+  }
+
+  launchMovementsScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+    installed().launchMovementsScreen(context, target, exitPage);
+  }
+
+  launchStateAccountScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    installed().launchStateAccountScreen(context, target, exitPage);
+  }
+
+  loadMovementsScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    tab: MovementsEntryTab,
+  ): Promise<void> {
+    return installed().loadMovementsScreen(context, target, tab);
   }
 }

@@ -113,12 +113,22 @@ async function unseal(key: SecureStorageKey, sealed: SealedValue): Promise<strin
 }
 
 // Sealing is asynchronous, so without a queue a later write could land before an earlier
-// one. Every operation runs in call order; a failure reaches its caller only.
+// one. A write runs after every operation called before it; a read runs after every write
+// called before it, beside other reads (so a page's requests do not read their values one
+// after the other). A failure reaches its caller only.
 let queue: Promise<unknown> = Promise.resolve();
+let writes: Promise<unknown> = Promise.resolve();
 
 function inOrder<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation, operation);
   queue = run.catch(() => undefined);
+  writes = queue;
+  return run;
+}
+
+function afterWrites<T>(operation: () => Promise<T>): Promise<T> {
+  const run = writes.then(operation, operation);
+  queue = Promise.all([queue, run.catch(() => undefined)]);
   return run;
 }
 
@@ -137,7 +147,7 @@ export function heldSessionToken(): string | null {
 
 export const secureStorage: SecureStorage = {
   read(key) {
-    return inOrder(async () => {
+    return afterWrites(async () => {
       const record = await get<unknown>(key, valueStore);
       if (record === undefined) return null;
       if (!isSealedValue(record)) throw new Error(`The encrypted value "${key}" is damaged.`);
