@@ -29,6 +29,9 @@ function originOf(address: unknown): string | undefined {
   }
 }
 
+/** A `<style>` element written in index.html, with its text. */
+const INLINE_STYLE = /<style>([\s\S]*?)<\/style>/g;
+
 /** sonner inserts its stylesheet as one `<style>` element when it loads. */
 const INSERTED_STYLESHEET = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/g;
 
@@ -77,6 +80,8 @@ function contentSecurityPolicy(): PluginOption {
           .filter((origin): origin is string => origin !== undefined);
         const analytics = env.VITE_FIREBASE_API_KEY ? ANALYTICS_CONNECT_HOSTS : [];
         const connect = [...new Set(["'self'", ...backEnds, ...analytics])];
+        // The page's own <style> (its first paint), allowed by its hash as the browser reads it.
+        for (const [, css] of html.matchAll(INLINE_STYLE)) styleHashes.add(sha256(css ?? ""));
         const policy = [
           "default-src 'self'",
           // Firebase's web analytics loads Google's tag script; allowed only when configured.
@@ -127,6 +132,37 @@ function contentSecurityPolicy(): PluginOption {
 }
 
 /**
+ * The built page draws the login page's logo before any script has run. The logo of
+ * index.html is inlined as a data address, so that nothing stands between the page and its
+ * first paint; the entry (src/boot.ts) starts the app only after that paint.
+ */
+function inlineFirstPaintLogo(): Plugin {
+  let base = "/";
+  let publicDir = "";
+  return {
+    name: "milumeno:inline-first-paint-logo",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (!BOOT_LOGO.test(html)) throw new Error("index.html has no first-paint logo.");
+        return html.replace(BOOT_LOGO, (_tag, path: string) => {
+          const svg = readFileSync(resolve(publicDir, path.slice(base.length)), "utf8").trim();
+          return `<img src="data:image/svg+xml,${encodeURIComponent(svg)}"`;
+        });
+      },
+    },
+  };
+}
+
+/** The first-paint logo of index.html, by its address under public/. */
+const BOOT_LOGO = /<img\s+src="(\/assets\/images\/[\w-]+\.svg)"/;
+
+/**
  * With the default (empty) base addresses the app calls its own origin; the dev server and
  * `vite preview` hand the back ends' paths to the sandbox on SANDBOX_PORT.
  */
@@ -143,7 +179,7 @@ export default defineConfig({
   // Pre-bundle every dependency the sources use at start, so the dev server never reloads
   // a page to add one it discovered late.
   optimizeDeps: { entries: ["index.html", "src/**/*.{ts,tsx}", "e2e/**/*.html"] },
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), inlineFirstPaintLogo()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },

@@ -1,6 +1,6 @@
 // Prints the gzip size of every built chunk and fails when the login page's initial
-// JavaScript (the entry, the login screen's own chunk, and everything they import
-// statically) is over budget.
+// JavaScript (the entry, the app it starts, the login screen's own chunk, and everything they
+// import statically) is over budget.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -20,15 +20,19 @@ function kB(bytes) {
   return `${(bytes / 1000).toFixed(2)} kB`;
 }
 
-/** The login screen is loaded at once by the entry, so it counts as part of the first load. */
+/**
+ * The entry starts the app (src/main.tsx) right after the first paint, and the app loads the
+ * login screen at once: both count as part of the first load.
+ */
+const APP_SOURCE = "src/main.tsx";
 const LOGIN_SCREEN_SOURCE = "src/features/sign-in/screens/LoginScreen.tsx";
 
 /** The files the login page needs before it can run: static imports only. */
 function initialFiles() {
   const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
   if (!entry) throw new Error("The build has no entry chunk.");
-  if (!manifest[LOGIN_SCREEN_SOURCE]) {
-    throw new Error(`The build has no chunk for ${LOGIN_SCREEN_SOURCE}.`);
+  for (const source of [APP_SOURCE, LOGIN_SCREEN_SOURCE]) {
+    if (!manifest[source]) throw new Error(`The build has no chunk for ${source}.`);
   }
   const files = new Set();
   const visit = (key) => {
@@ -38,6 +42,7 @@ function initialFiles() {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entry[0]);
+  visit(APP_SOURCE);
   visit(LOGIN_SCREEN_SOURCE);
   return files;
 }
