@@ -29,6 +29,24 @@ function originOf(address: unknown): string | undefined {
   }
 }
 
+/**
+ * What the page may use of the device: the camera (document photographs), the clipboard and
+ * WebAuthn (biometric sign-in), for the app's own origin only, never for a page it frames;
+ * no other powerful feature at all. Sharing keeps its default (the app's own origin): not
+ * every browser knows "web-share" and each would warn about it on every load.
+ */
+const PERMISSIONS_POLICY = [
+  "camera=(self)",
+  "clipboard-read=(self)",
+  "clipboard-write=(self)",
+  "publickey-credentials-create=(self)",
+  "publickey-credentials-get=(self)",
+  "geolocation=()",
+  "microphone=()",
+  "payment=()",
+  "usb=()",
+].join(", ");
+
 /** A `<style>` element written in index.html, with its text. */
 const INLINE_STYLE = /<style>([\s\S]*?)<\/style>/g;
 
@@ -94,6 +112,7 @@ function contentSecurityPolicy(): PluginOption {
           "manifest-src 'self'",
           "object-src 'none'",
           "base-uri 'none'",
+          "form-action 'self'",
         ].join("; ");
         // Right after the charset, before any script or stylesheet the policy must govern.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
@@ -110,7 +129,8 @@ function contentSecurityPolicy(): PluginOption {
 
   /**
    * `vite preview` sends the built page's policy as a header too, where `frame-ancestors`
-   * (ignored in a meta) takes effect, with the other protective headers.
+   * (ignored in a meta) takes effect, with the other protective headers (the README lists
+   * them for the production host).
    */
   const previewHeaders: Plugin = {
     name: "milumeno:csp-preview-headers",
@@ -123,6 +143,9 @@ function contentSecurityPolicy(): PluginOption {
         response.setHeader("Content-Security-Policy", `${policy}; frame-ancestors 'none'`);
         response.setHeader("X-Content-Type-Options", "nosniff");
         response.setHeader("Referrer-Policy", "no-referrer");
+        response.setHeader("Permissions-Policy", PERMISSIONS_POLICY);
+        response.setHeader("Cross-Origin-Opener-Policy", "same-origin");
+        response.setHeader("Cross-Origin-Resource-Policy", "same-origin");
         next();
       });
     },

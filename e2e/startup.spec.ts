@@ -57,8 +57,16 @@ test.describe("start-up", () => {
     const headers = response?.headers() ?? {};
     expect(headers["content-security-policy"]).toContain("script-src 'self'");
     expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    expect(headers["content-security-policy"]).toContain("form-action 'self'");
     expect(headers["x-content-type-options"]).toBe("nosniff");
     expect(headers["referrer-policy"]).toBe("no-referrer");
+    expect(headers["cross-origin-opener-policy"]).toBe("same-origin");
+    expect(headers["cross-origin-resource-policy"]).toBe("same-origin");
+    const permissions = headers["permissions-policy"] ?? "";
+    for (const feature of ["camera", "clipboard-write", "publickey-credentials-get"]) {
+      expect(permissions).toContain(`${feature}=(self)`);
+    }
+    expect(permissions).toContain("microphone=()");
   });
 
   for (const [label, base] of [
