@@ -6,6 +6,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type PluginOption } from "vite";
 
+import { chunkModules } from "./scripts/chunkModules.ts";
+
 /** Hosts the Firebase analytics SDK talks to; allowed only when analytics is configured. */
 const ANALYTICS_CONNECT_HOSTS = [
   "https://firebase.googleapis.com",
@@ -202,14 +204,15 @@ export default defineConfig({
   // Pre-bundle every dependency the sources use at start, so the dev server never reloads
   // a page to add one it discovered late.
   optimizeDeps: { entries: ["index.html", "src/**/*.{ts,tsx}", "e2e/**/*.html"] },
-  plugins: [react(), contentSecurityPolicy(), inlineFirstPaintLogo()],
+  plugins: [react(), contentSecurityPolicy(), inlineFirstPaintLogo(), chunkModules()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
   build: {
     target: "es2022",
     sourcemap: false,
-    // The bundle report reads the chunk graph from .vite/manifest.json.
+    // The bundle report reads the chunk graph from .vite/manifest.json, each chunk's modules
+    // from the file chunkModules() writes beside it.
     manifest: true,
   },
 });

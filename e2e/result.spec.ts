@@ -115,7 +115,7 @@ test("the recorded route name stays /result after the page is closed", async ({ 
   await openResult(page, success);
   await page.getByRole("button", { name: "Listo" }).click();
   await expect(page.getByTestId("result.page")).toHaveCount(0);
-  const url = await moduleUrl(page, "/src/core/routes/routeTable.tsx");
+  const url = await moduleUrl(page, "/src/core/routes/routeResolver.tsx");
   const name = await page.evaluate(async (address) => {
     const { currentRouteName } = (await import(/* @vite-ignore */ address)) as Pick<
       PageModules,

@@ -2,6 +2,7 @@ import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { planted } from "./secrets";
+import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
@@ -58,6 +59,8 @@ export interface DemoWorld {
   signIn: DemoSignInWorld;
   /** Codes sent, wizard passwords, saved devices, biometric reports (sandbox/onboardingWorld.ts). */
   onboarding: DemoOnboardingWorld;
+  /** Name lookups, IBAN checks, terms, favourite IBAN accounts, transfers (sandbox/sendMoneyWorld.ts). */
+  sendMoney: DemoSendMoneyWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -110,6 +113,7 @@ export function createWorld(): DemoWorld {
     inbox: createInboxWorld(),
     signIn: createSignInWorld("109870654", "Valeria Solano Mora"),
     onboarding: createOnboardingWorld(),
+    sendMoney: createSendMoneyWorld(),
   };
 }
 

@@ -18,6 +18,7 @@ import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { tsImport } from "tsx/esm/api";
 
+import { INITIAL_JS_BUDGET, kB } from "./bundleReport.mjs";
 import { findChromium } from "./findChromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -35,10 +36,6 @@ const LCP_TARGET_MS = 1500;
 
 /** The demo cardholder whose every device is known (see sandbox/README.md). */
 const IDENTIFICATION = "109870654";
-
-function kB(bytes) {
-  return `${(bytes / 1000).toFixed(2)} kB`;
-}
 
 function ms(value) {
   return `${value.toFixed(0)} ms`;
@@ -98,7 +95,7 @@ function bundleReport() {
   const loginBytes = total(login);
   console.log(`\n  entry, app and their static imports: ${kB(total(initial)).padStart(10)}`);
   console.log(
-    `  login page (entry + login chunk):    ${kB(loginBytes).padStart(10)}  (budget 150.00 kB)`,
+    `  login page (entry, app, login chunk): ${kB(loginBytes).padStart(10)}  (budget ${kB(INITIAL_JS_BUDGET)})`,
   );
   console.log(
     `  tab screen chunk and its imports:    ${kB(total(tabs)).padStart(10)}  (after sign-in)`,
@@ -309,8 +306,8 @@ async function main() {
     }
     const over = median(ratios) > 1.1;
     console.log(over ? "  OVER the target." : "  within the target.");
-    if (loginBytes > 150_000)
-      console.log("  The login page's JavaScript is over its 150 kB budget.");
+    if (loginBytes > INITIAL_JS_BUDGET)
+      console.log(`  The login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
     if (CHECK && over) process.exitCode = 1;
   } finally {
     await browser?.close();

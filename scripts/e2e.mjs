@@ -1,11 +1,12 @@
-// Runs the browser tests against the system's Chromium; fails loudly when there is none.
+// Runs the browser tests against the system's Chromium, installing Debian's chromium first
+// when there is none and that is allowed here; otherwise fails loudly.
 import { spawnSync } from "node:child_process";
 
-import { findChromium } from "./findChromium.mjs";
+import { findOrInstallChromium } from "./installChromium.mjs";
 
 let chromium;
 try {
-  chromium = findChromium();
+  chromium = findOrInstallChromium();
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error));
   process.exit(1);

@@ -14,18 +14,39 @@ function isExecutable(path) {
   }
 }
 
-export function findChromium(env = process.env) {
+/** The first executable with one of `names` in the directories of `env.PATH`. */
+export function onPath(names, env = process.env) {
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** CHROMIUM_PATH, else a Chromium on PATH, else undefined; a CHROMIUM_PATH that cannot run throws. */
+export function locateChromium(env = process.env) {
   if (env.CHROMIUM_PATH) {
     if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
     throw new Error(`CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable.`);
   }
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
-    }
+  return onPath(NAMES, env);
+}
+
+/** What to tell someone who has no Chromium: the one command that gets one here. */
+export function missingChromiumMessage(env = process.env) {
+  const prefix = "No Chromium found for the browser tests.";
+  if (!onPath(["apt-get"], env)) {
+    return `${prefix} Install Chromium and name it in CHROMIUM_PATH, e.g. CHROMIUM_PATH=/path/to/chromium npm test.`;
   }
-  throw new Error(
-    "No Chromium found for the browser tests: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.",
-  );
+  const sudo = process.getuid?.() === 0 ? "" : "sudo ";
+  return `${prefix} Run: ${sudo}apt-get install chromium (or set CHROMIUM_PATH to a Chromium).`;
+}
+
+export function findChromium(env = process.env) {
+  const found = locateChromium(env);
+  if (found) return found;
+  throw new Error(missingChromiumMessage(env));
 }

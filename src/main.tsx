@@ -3,11 +3,11 @@ import "@fontsource/heebo/latin-700.css";
 import "#/core/theme/global.css";
 
 import { analytics } from "#/core/analytics";
-import { runRoot } from "#/core/app/runRoot";
-import { startApp } from "#/core/app/startApp";
+import { runRoot } from "#/app/root/runRoot";
+import { startApp } from "#/app/root/startApp";
+import { discardStaleSession } from "#/app/session/discardStaleSession";
 import { logger } from "#/core/logger";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { discardStaleSession } from "#/core/storage/secureStorage";
 import { createScreenOrientation } from "#/platform/orientation";
 
 const container = document.getElementById("root");

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useModalHost } from "#/core/navigation/ModalHost";
 import { useCurrentPage, useNavigator } from "#/core/navigation/navigatorContext";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";

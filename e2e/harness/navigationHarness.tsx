@@ -9,17 +9,19 @@ import "#/core/theme/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 
-import { AppFrame } from "#/core/app/AppFrame";
-import { RootBuilder } from "#/core/app/RootBuilder";
-import { BlocContainer } from "#/core/container/BlocContainer";
+import { AppFrame } from "#/app/root/AppFrame";
+import { RootBuilder } from "#/app/root/RootBuilder";
+import { AppBlocContainer } from "#/app/container/AppBlocContainer";
+import { composeShell } from "#/app/root/composeShell";
 import { AppLocalizations, LocalizationsProvider } from "#/core/localization";
 import { AppNavigator } from "#/core/navigation/AppNavigator";
 import { ModalHost } from "#/core/navigation/ModalHost";
-import { routeTableTestSeam } from "#/core/routes/routeTable";
+import { routeTableTestSeam } from "#/core/routes/routeResolver";
 import { applyTheme } from "#/core/theme";
 
 import { HarnessHome, HarnessNamed } from "./harnessPages";
 
+composeShell();
 routeTableTestSeam.addRows([{ name: "/test/named", page: () => <HarnessNamed /> }]);
 applyTheme(document.documentElement);
 
@@ -27,7 +29,7 @@ const container = document.getElementById("root");
 if (container) {
   createRoot(container).render(
     <StrictMode>
-      <BlocContainer>
+      <AppBlocContainer>
         <AppFrame>
           <LocalizationsProvider localizations={new AppLocalizations({ languageCode: "es" })}>
             <RootBuilder>
@@ -41,7 +43,7 @@ if (container) {
             </RootBuilder>
           </LocalizationsProvider>
         </AppFrame>
-      </BlocContainer>
+      </AppBlocContainer>
     </StrictMode>,
   );
 }

@@ -4,8 +4,8 @@ import { type AppLocalizations, useLocalizations } from "#/core/localization";
 import { type Navigator } from "#/core/navigation/Navigator";
 import { useNavigator } from "#/core/navigation/navigatorContext";
 
+import { type AppBlocs } from "./AppBlocs";
 import { useBlocs } from "./BlocContainer";
-import { type CustomInheritedWidget } from "./CustomInheritedWidget";
 
 /**
  * What code outside a component needs of a page's surroundings (launcher entries, modal
@@ -13,7 +13,7 @@ import { type CustomInheritedWidget } from "./CustomInheritedWidget";
  */
 export interface AppContext {
   readonly navigator: Navigator;
-  readonly blocs: CustomInheritedWidget;
+  readonly blocs: AppBlocs;
   readonly localizations: AppLocalizations;
 }
 

@@ -1,13 +1,13 @@
 import { createContext, type ReactNode, useContext } from "react";
 
-import { CustomInheritedWidget } from "./CustomInheritedWidget";
+import { type AppBlocs } from "./AppBlocs";
 
-const BlocContainerContext = createContext<CustomInheritedWidget | null>(null);
+const BlocContainerContext = createContext<AppBlocs | null>(null);
 
 export interface BlocContainerProps {
   readonly children: ReactNode;
-  /** The app's one container unless a test hands in a fresh one. */
-  readonly container?: CustomInheritedWidget;
+  /** The app's one container (the shell's), or the one a test made. */
+  readonly container: AppBlocs;
 }
 
 /**
@@ -15,12 +15,11 @@ export interface BlocContainerProps {
  * render, so rebuilding the root keeps every bloc and its values.
  */
 export function BlocContainer({ children, container }: BlocContainerProps): ReactNode {
-  const value = container ?? CustomInheritedWidget.instance();
-  return <BlocContainerContext value={value}>{children}</BlocContainerContext>;
+  return <BlocContainerContext value={container}>{children}</BlocContainerContext>;
 }
 
 /** The bloc container. Fails outside `BlocContainer`, which sits at the root of the app. */
-export function useBlocs(): CustomInheritedWidget {
+export function useBlocs(): AppBlocs {
   const container = useContext(BlocContainerContext);
   if (!container) throw new Error("useBlocs() was called outside the bloc container.");
   return container;

@@ -1,5 +1,5 @@
 import { isSafeNumber, parse } from "lossless-json";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 export type JsonObject = { [key: string]: unknown };
 
@@ -37,8 +37,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
  */
 export const identifierSchema = z.union([
   z.string(),
-  z
-    .number()
-    .int()
-    .transform((value) => String(value)),
+  z.pipe(
+    z.number().check(z.int()),
+    z.transform((value: number) => String(value)),
+  ),
 ]);

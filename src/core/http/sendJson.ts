@@ -11,6 +11,8 @@ export interface SendJsonOptions {
   /** Sent as "X-AUTH-TOKEN" when given ("" included); calls before sign-in send none. */
   readonly token?: string;
   readonly signal?: AbortSignal;
+  /** The request outlives the page (sent as the page is left). */
+  readonly keepalive?: boolean;
 }
 
 export function messageOf(failure: unknown): string {
@@ -39,6 +41,7 @@ export async function sendJson(
     headers,
     body,
     ...(options.signal ? { signal: options.signal } : {}),
+    ...(options.keepalive ? { keepalive: true } : {}),
   });
   return { statusCode: response.status, headers: response.headers, body: await response.text() };
 }

@@ -1,66 +1,53 @@
 import { type ReactElement } from "react";
 
 import { type AppContext } from "#/core/container/AppContext";
-import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
-import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
-import { preloadTabScreen } from "#/core/menu/lazyTabScreen";
-import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage, hasRoute } from "#/core/routes/routeTable";
 
-import { type LoadingTarget, runEntry } from "./entryFrame";
-import * as home from "./homeEntry";
+import { type LoadingTarget } from "./entryFrame";
 
 /**
- * Opens features once their first data is loaded. A class without state: make one per use
- * (`new Launcher().launchHomeScreen(…)`). Each feature adds its own pair of entries
- * (`launchX`/`loadX`) on the frame of `runEntry`.
+ * The feature launcher's entries: each opens a feature once its first data is loaded. The
+ * shell, which knows every feature, supplies them at start-up (`installLauncherEntries`).
  */
-export class Launcher {
+export interface LauncherEntries {
   /**
    * Home after sign-in: the first-stage loads, then the main tab screen replaces the page on
    * top (sliding in over `exitPage`), then the account summary and the home data.
    */
-  launchHomeScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
-    // The tab screen's code loads beside the first stage; a failure shows up at the push.
-    preloadTabScreen().catch(() => undefined);
-    void home.launchHomeScreen(this.homeDeps(context, exitPage), target);
-  }
-
+  launchHomeScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
   /** The first stage of home alone; completes when its six loads are done. */
-  loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void> {
-    return home.loadHomeScreen(this.homeDeps(context), target);
-  }
-
+  loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void>;
   /** The inbox: nothing to preload; it slides in from the left. */
-  launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
-    // Never fall through to the login page over a live session while the inbox is not built.
-    if (!hasRoute("/messages")) return;
-    void runEntry({
-      name: "Messages",
-      target,
-      preload: async () => undefined,
-      open: () => {
-        void context.navigator.push(new LeftTransitionRoute(getEnterPage("/messages"), exitPage));
-      },
-    });
+  launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+}
+
+let entries: LauncherEntries | null = null;
+
+/** Puts the shell's entries behind `Launcher`; done once at start-up (and by tests). */
+export function installLauncherEntries(next: LauncherEntries | null): void {
+  entries = next;
+}
+
+function installed(): LauncherEntries {
+  if (!entries)
+    throw new Error("The launcher has no entries: the shell installs them at start-up.");
+  return entries;
+}
+
+/**
+ * Opens features once their first data is loaded. A class without state: make one per use
+ * (`new Launcher().launchHomeScreen(…)`). A feature adds its pair of entries
+ * (`launchX`/`loadX`) here and in the shell's entries.
+ */
+export class Launcher implements LauncherEntries {
+  launchHomeScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    installed().launchHomeScreen(context, target, exitPage);
   }
 
-  /** Taken at once: the replacement must still work when the calling page has gone. */
-  private homeDeps(context: AppContext, exitPage?: ReactElement): home.HomeEntryDeps {
-    const { navigator } = context;
-    const tools = new ToolsForInactivity();
-    return {
-      loadingBloc: CustomInheritedWidget.loadingBloc(context),
-      messagesBloc: CustomInheritedWidget.messagesBloc(context),
-      homeBloc: CustomInheritedWidget.homeBlocOf(context),
-      searchHomeBloc: CustomInheritedWidget.searchHomeBloc(context),
-      managementBloc: CustomInheritedWidget.managementBloc(context),
-      showTabScreen: () => {
-        void navigator.pushReplacement(
-          new RightTransitionRoute(getEnterPage("/bottom_menu"), { exitPage }),
-        );
-      },
-      sessionOpen: () => tools.sessionOpen,
-    };
+  loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return installed().loadHomeScreen(context, target);
+  }
+
+  launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    installed().launchMessageScreen(context, target, exitPage);
   }
 }

@@ -1,8 +1,8 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 export const CardNumberListSchema = z.object({
   typeCard: z.string(),
-  cardId: z.number().int(),
+  cardId: z.number().check(z.int()),
   name: z.string(),
   category: z.string(),
   cardNumber: z.string(),
@@ -51,7 +51,7 @@ export class CardNumberList {
   }
 }
 
-const CardListSchema = z.object({ cardNumberList: z.array(z.unknown()).optional() });
+const CardListSchema = z.object({ cardNumberList: z.optional(z.array(z.unknown())) });
 
 /**
  * The cards of the setting "cardList" ({"cardNumberList":[...]}). A text that is not

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /**
  * The common answer of operations that change something, and what flows hand to the result
@@ -6,16 +6,16 @@ import { z } from "zod";
  */
 export const DefaultMessageModelSchema = z.object({
   /** "success", "warn", "error" or "info". */
-  type: z.string().nullish(),
-  titleOne: z.string().nullish(),
-  titleTwo: z.string().nullish(),
-  descriptionOne: z.string().nullish(),
+  type: z.nullish(z.string()),
+  titleOne: z.nullish(z.string()),
+  titleTwo: z.nullish(z.string()),
+  descriptionOne: z.nullish(z.string()),
   /** Shown when there is no `descriptionOne`. */
-  message: z.string().nullish(),
+  message: z.nullish(z.string()),
   /** Replaces the default caption of the result page's button. */
-  buttonText: z.string().nullish(),
+  buttonText: z.nullish(z.string()),
   /** The status code the back end echoes. */
-  status: z.number().int().nullish(),
+  status: z.nullish(z.number().check(z.int())),
 });
 
 export type DefaultMessageModel = z.infer<typeof DefaultMessageModelSchema>;

@@ -1,9 +1,9 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 const ErrorModelJsonSchema = z.object({
-  statusCode: z.number().int().nullish(),
+  statusCode: z.nullish(z.number().check(z.int())),
   error: z.string(),
-  errorType: z.string().nullish(),
+  errorType: z.nullish(z.string()),
 });
 
 export interface ErrorModelFields {

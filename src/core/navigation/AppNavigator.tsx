@@ -10,7 +10,7 @@ import {
 import { type AppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useLocalizations } from "#/core/localization";
-import { getRoute } from "#/core/routes/routeTable";
+import { getRoute } from "#/core/routes/routeResolver";
 
 import { attachBackButton } from "./backButton";
 import { layoutEntries } from "./layers";

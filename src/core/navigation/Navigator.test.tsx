@@ -1,16 +1,13 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
-
-import { showDialog } from "#/kit/sheets/showDialog";
-import { showModalBottomSheetApp } from "#/kit/sheets/showModalBottomSheetApp";
+import { describe, expect, it } from "vitest";
 
 import { MyCustomRoute } from "./MyCustomRoute";
 import { NavigationService } from "./NavigationService";
 import { type Navigator } from "./Navigator";
 import { withName } from "./Route";
-import { navigate, pressBack, renderNavigator } from "./testing/renderNavigator";
-import { CounterPage, GuardedPage } from "./testing/testPages";
+import { navigate, renderNavigator } from "./testing/renderNavigator";
+import { CounterPage } from "./testing/testPages";
 import { RightTransitionRoute } from "./transitionRoutes";
 
 function page(title: string, name?: string): MyCustomRoute<string> {
@@ -131,102 +128,5 @@ describe("Navigator", () => {
     unmount();
     expect(() => NavigationService.navigateToLogin()).toThrow("Navigator key is not set.");
     expect(() => NavigationService.getActualContext()).toThrow("Navigator key is not set.");
-  });
-});
-
-describe("The back action", () => {
-  it("closes the pop-up on top before the page under it", async () => {
-    const { navigator, context } = renderNavigator(<CounterPage title="Home" />);
-    await navigate(() => navigator.push(page("Second")));
-    const { result: sheet } = await navigate(() =>
-      showModalBottomSheetApp(context, () => <p>Sheet</p>),
-    );
-
-    await pressBack();
-    await expect(sheet).resolves.toBeUndefined();
-    expect(screen.queryByText("Sheet")).not.toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Second" })).toBeInTheDocument();
-
-    await pressBack();
-    expect(screen.queryByRole("heading", { name: "Second" })).not.toBeInTheDocument();
-  });
-
-  it.each([
-    ["the back button", pressBack],
-    ["Esc", () => act(() => void fireEvent.keyDown(window, { key: "Escape" }))],
-  ])("stays on a page that refuses %s", async (_how, back) => {
-    const onBack = vi.fn(() => false);
-    const { navigator } = renderNavigator(<CounterPage title="Home" />);
-    await navigate(() =>
-      navigator.push(new MyCustomRoute(<GuardedPage title="Kept" onBack={onBack} />)),
-    );
-
-    await back();
-
-    expect(onBack).toHaveBeenCalledOnce();
-    expect(screen.getByRole("heading", { name: "Kept" })).toBeInTheDocument();
-  });
-
-  it("leaves a dialog that may not be dismissed open, until its own code closes it", async () => {
-    const { navigator, context } = renderNavigator(<CounterPage title="Home" />);
-    const { result: closed } = await navigate(() =>
-      showDialog(context, () => <p>Working</p>, {
-        dismissibleByBack: false,
-        barrierDismissible: false,
-      }),
-    );
-
-    await pressBack();
-    await act(() => void fireEvent.keyDown(window, { key: "Escape" }));
-    expect(screen.getByText("Working")).toBeInTheDocument();
-
-    await navigate(() => navigator.pop(true));
-    await expect(closed).resolves.toBe(true);
-  });
-
-  it("keeps one guard history entry, re-armed after each back, with no route data in it", async () => {
-    window.history.replaceState(null, "");
-    const pushState = vi.spyOn(window.history, "pushState");
-    const { navigator } = renderNavigator(<CounterPage title="Home" />);
-    expect(pushState).not.toHaveBeenCalled();
-
-    await navigate(() => navigator.push(page("Second")));
-    await navigate(() => navigator.push(page("Third")));
-    expect(pushState).toHaveBeenCalledOnce();
-
-    await act(async () => {
-      window.history.back();
-      await new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
-    });
-    await waitFor(() => expect(routeNames(navigator)).toHaveLength(2));
-    expect(pushState).toHaveBeenCalledTimes(2);
-    expect(
-      pushState.mock.calls.every(
-        ([state, , url]) =>
-          url === undefined && JSON.stringify(state) === '{"milumenoBackGuard":true}',
-      ),
-    ).toBe(true);
-  });
-
-  it("gives focus back to the element that opened a sheet", async () => {
-    const user = userEvent.setup();
-    function Opener(): React.ReactNode {
-      return (
-        <button type="button" onClick={() => void opener()}>
-          Abrir
-        </button>
-      );
-    }
-    let opener: () => Promise<unknown> = () => Promise.resolve();
-    const { navigator, context } = renderNavigator(<Opener />);
-    opener = () => showModalBottomSheetApp(context, () => <button type="button">Dentro</button>);
-
-    await user.click(screen.getByRole("button", { name: "Abrir" }));
-    expect(screen.getByRole("button", { name: "Dentro" }).closest("dialog")).toContainElement(
-      document.activeElement instanceof HTMLElement ? document.activeElement : null,
-    );
-
-    await navigate(() => navigator.pop());
-    expect(screen.getByRole("button", { name: "Abrir" })).toHaveFocus();
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 
-import { getEnterPage, routeTableTestSeam } from "#/core/routes/routeTable";
+import { getEnterPage, routeTableTestSeam } from "#/core/routes/routeResolver";
 
 import { planExit, staticCopy } from "./exitPage";
 import { MotionRun } from "./motion";

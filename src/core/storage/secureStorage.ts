@@ -122,18 +122,34 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// The session token as this page last stored or read it. As the page is left for good,
+// IndexedDB no longer answers, and the logout sent then needs the token at hand.
+let sessionToken: string | null = null;
+
+function noteValue(key: SecureStorageKey, value: string | null): void {
+  if (key === "x-auth-token") sessionToken = value;
+}
+
+/** The session token as this page last stored or read it; null once removed. */
+export function heldSessionToken(): string | null {
+  return sessionToken;
+}
+
 export const secureStorage: SecureStorage = {
   read(key) {
     return inOrder(async () => {
       const record = await get<unknown>(key, valueStore);
       if (record === undefined) return null;
       if (!isSealedValue(record)) throw new Error(`The encrypted value "${key}" is damaged.`);
-      return unseal(key, record);
+      const value = await unseal(key, record);
+      noteValue(key, value);
+      return value;
     });
   },
 
   write(key, value) {
     return inOrder(async () => {
+      noteValue(key, value);
       if (value === null) {
         await del(key, valueStore);
         return;
@@ -143,12 +159,16 @@ export const secureStorage: SecureStorage = {
   },
 
   deleteAll() {
-    return inOrder(() => clear(valueStore));
+    return inOrder(() => {
+      sessionToken = null;
+      return clear(valueStore);
+    });
   },
 
   writeMany(values) {
     return inOrder(async () => {
       const entries = Object.entries(values) as [SecureStorageKey, string | null][];
+      for (const [key, value] of entries) noteValue(key, value);
       const sealed = await Promise.all(
         entries.map(
           async ([key, value]) => [key, value === null ? null : await seal(key, value)] as const,
@@ -164,11 +184,3 @@ export const secureStorage: SecureStorage = {
     });
   },
 };
-
-/**
- * Start-up removes the session token of an earlier page life: the app always opens at the
- * login page, so that token could only be misused, never resumed.
- */
-export function discardStaleSession(): Promise<void> {
-  return secureStorage.write("x-auth-token", null);
-}

@@ -1,5 +1,3 @@
-import { BehaviorSubject } from "rxjs";
-
 import { dataSnapshot, errorSnapshot, noneSnapshot, type Snapshot } from "./Snapshot";
 import {
   ListenerSet,
@@ -15,7 +13,7 @@ const NO_SEED = Symbol("no seed");
  * An error is an event like any other and never ends the subject.
  */
 export class BlocSubject<T> implements ValueStream<T> {
-  private readonly subject: BehaviorSubject<Snapshot<T>>;
+  private current: Snapshot<T>;
   private readonly listeners = new ListenerSet<T>();
   private readonly seed: T | typeof NO_SEED;
   private latestValue: T | typeof NO_SEED;
@@ -23,14 +21,16 @@ export class BlocSubject<T> implements ValueStream<T> {
   constructor(...seed: [] | [T]) {
     this.seed = seed.length === 1 ? seed[0] : NO_SEED;
     this.latestValue = this.seed;
-    this.subject = new BehaviorSubject<Snapshot<T>>(
-      this.seed === NO_SEED ? noneSnapshot<T>() : dataSnapshot(this.seed),
-    );
-    this.subject.subscribe((snapshot) => this.listeners.emit(snapshot));
+    this.current = this.seed === NO_SEED ? noneSnapshot<T>() : dataSnapshot(this.seed);
   }
 
   get snapshot(): Snapshot<T> {
-    return this.subject.getValue();
+    return this.current;
+  }
+
+  private next(snapshot: Snapshot<T>): void {
+    this.current = snapshot;
+    this.listeners.emit(snapshot);
   }
 
   readonly subscribe = (listener: StreamListener<T>): Unsubscribe => this.listeners.add(listener);
@@ -38,11 +38,11 @@ export class BlocSubject<T> implements ValueStream<T> {
   /** Bound, so a bloc can hand it out as its `changeXxx` sink. */
   readonly add = (value: T): void => {
     this.latestValue = value;
-    this.subject.next(dataSnapshot(value));
+    this.next(dataSnapshot(value));
   };
 
   readonly addError = (error: unknown): void => {
-    this.subject.next(errorSnapshot(error));
+    this.next(errorSnapshot(error));
   };
 
   /** Whether a value was ever added (or seeded) since the last reset. */
@@ -64,6 +64,6 @@ export class BlocSubject<T> implements ValueStream<T> {
   /** Back to the seed (or to no event at all). */
   reset(): void {
     this.latestValue = this.seed;
-    this.subject.next(this.seed === NO_SEED ? noneSnapshot<T>() : dataSnapshot(this.seed));
+    this.next(this.seed === NO_SEED ? noneSnapshot<T>() : dataSnapshot(this.seed));
   }
 }

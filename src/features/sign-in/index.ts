@@ -50,8 +50,5 @@ export {
   TYPE_PASSWORD_TEXT,
 } from "./biometric/biometricSignIn";
 export { BiometricState, type BiometricSettings } from "./biometric/models/BiometricConfigModel";
-export { NewDeviceBloc, type NewDeviceBlocDeps, NewDeviceStep } from "./newDevice/NewDeviceBloc";
-export { PasswordValidationBloc } from "./passwordRules/PasswordValidationBloc";
-export { RegisterBloc, type RegisterBlocDeps, RegisterStep } from "./register/RegisterBloc";
-export { RegisterProvider } from "./register/RegisterProvider";
+// The password wizard's and the new-device validation's blocs load apart: `./onboarding`.
 export { type WizardLogin } from "./register/registerSignIn";

@@ -1,7 +1,7 @@
 import { type ReactElement } from "react";
 
 import { useNavigator } from "#/core/navigation/navigatorContext";
-import { hasRoute } from "#/core/routes/routeTable";
+import { hasRoute } from "#/core/routes/routeResolver";
 import { useDatePickerProvider } from "#/kit/datePicker/DatePickerProviderScope";
 import { STANDARD_ICONS } from "#/kit/icons/customIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";

@@ -1,7 +1,7 @@
 import { type ReactElement, useId, useRef } from "react";
 
 import { type AppContext } from "#/core/container/AppContext";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
 import { FilledButton, OutlinedButton } from "#/kit/modals/SurfaceButtons";
 

@@ -2,7 +2,7 @@ import { type ReactElement } from "react";
 
 import { type AppContext } from "#/core/container/AppContext";
 import { useLocalizations } from "#/core/localization";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
 import { FilledButton } from "#/kit/modals/SurfaceButtons";
 

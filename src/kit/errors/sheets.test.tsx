@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { type AppContext } from "#/core/container/AppContext";
-import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations } from "#/core/localization";
 import { Navigator } from "#/core/navigation/Navigator";
 import { PageRoute } from "#/core/navigation/Route";
@@ -18,7 +18,7 @@ function makeContext(): AppContext {
   const navigator = new Navigator(<div />, (settings) => new Page(<div />, { settings }));
   return {
     navigator,
-    blocs: new CustomInheritedWidget(),
+    blocs: makeTestBlocs(),
     localizations: new AppLocalizations({ languageCode: "es" }),
   };
 }

@@ -2,9 +2,9 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import { currentRouteName } from "#/core/routes/routeTable";
+import { currentRouteName } from "#/core/routes/routeResolver";
 
 import { AlternativeResultScreen } from "./AlternativeResultScreen";
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MyCustomRoute } from "#/core/navigation/MyCustomRoute";
 import { type Navigator } from "#/core/navigation/Navigator";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import { routeTableTestSeam } from "#/core/routes/routeTable";
+import { routeTableTestSeam } from "#/core/routes/routeResolver";
 
 import { type ResultArguments } from "./resultArguments";
 import { ResultScreen } from "./ResultScreen";

@@ -2,7 +2,7 @@ import { type ReactElement, useId, useRef, useState } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { LoadingBloc } from "#/core/container/LoadingBloc";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { CustomVerticalGradientWidget } from "#/kit/steps/CustomVerticalGradientWidget";

@@ -4,7 +4,7 @@ import { confirmAnalytic } from "#/core/analytics/analyticsEvents";
 import { type AppContext } from "#/core/container/AppContext";
 import { type LoadingBloc } from "#/core/container/LoadingBloc";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage } from "#/core/routes/routeTable";
+import { getEnterPage } from "#/core/routes/routeResolver";
 
 import { isTrue, type ResultArguments } from "./resultArguments";
 import { resultScreenSteps } from "./resultSteps";

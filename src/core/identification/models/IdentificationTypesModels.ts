@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { CHANNEL_ID } from "#/core/http/channel";
 
@@ -22,7 +22,7 @@ export function identificationTypesRequestToJson(model: IdentificationTypesReque
  * end's code of the type.
  */
 export const IdentificationTypeSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   description: z.string(),
   value: z.string(),
 });

@@ -1,9 +1,10 @@
 import { act, render, type RenderResult } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 
+import { type AppBlocs } from "#/core/container/AppBlocs";
 import { type AppContext, isAppContext } from "#/core/container/AppContext";
 import { BlocContainer } from "#/core/container/BlocContainer";
-import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations, LocalizationsProvider } from "#/core/localization";
 
 import { AppNavigator } from "../AppNavigator";
@@ -14,16 +15,16 @@ export interface RenderedNavigator extends RenderResult {
   readonly navigator: Navigator;
   readonly context: AppContext;
   readonly container: HTMLElement;
-  readonly blocs: CustomInheritedWidget;
+  readonly blocs: AppBlocs;
 }
 
 /**
- * Renders the app's navigator with `home` as its first page, under a fresh bloc container
+ * Renders the app's navigator with `home` as its first page, under a fresh bloc container (every feature's)
  * and empty Spanish texts, and hands back what `NavigationService` registered.
  */
 export function renderNavigator(
   home: ReactElement,
-  blocs: CustomInheritedWidget = new CustomInheritedWidget(),
+  blocs: AppBlocs = makeTestBlocs(),
 ): RenderedNavigator {
   const localizations = new AppLocalizations({ languageCode: "es" });
   // Strict, as the app runs: effects mount twice and must cope.

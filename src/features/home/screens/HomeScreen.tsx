@@ -1,8 +1,8 @@
 import { type ReactElement } from "react";
 
-import { CustomAppBar } from "#/core/appBar/CustomAppBar";
+import { CustomAppBar } from "#/kit/appBar/CustomAppBar";
 import { useBlocs } from "#/core/container/BlocContainer";
-import { hasRoute } from "#/core/routes/routeTable";
+import { hasRoute } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
 
 import { SkeletonHomeScreen } from "../widgets/skeleton/SkeletonHomeScreen";

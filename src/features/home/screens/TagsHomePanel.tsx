@@ -2,7 +2,7 @@ import { type ReactElement } from "react";
 
 import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import { type TagsHome } from "../models/functionalityTexts";
 import { type TagHomeResponseModel } from "../models/tagsHomePage";

@@ -1,7 +1,7 @@
 import { type AppContext } from "#/core/container/AppContext";
 import { increaseCreditAnalytic } from "#/core/analytics";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { type Snapshot, useStreamEffect } from "#/core/stream";
 import { ConfirmationBottomSheet, showGeneralError } from "#/kit/errors";
 import { type CreditLimitIncreaseResponseModel } from "#/features/credit";

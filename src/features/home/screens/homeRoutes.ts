@@ -3,7 +3,7 @@ import { type ReactElement } from "react";
 import { homeAnalytic } from "#/core/analytics";
 import { type AppContext } from "#/core/container/AppContext";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage, hasRoute } from "#/core/routes/routeTable";
+import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
 
 export const HOME_SEARCH_ROUTE = "/home_search_bar";
 export const PAY_CARD_ROUTE = "/pagartarjeta";

@@ -1,5 +1,5 @@
 import { type AppContext } from "#/core/container/AppContext";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import { BiometricTermsAndConditionsBottomSheet } from "./BiometricTermsAndConditionsBottomSheet";
 

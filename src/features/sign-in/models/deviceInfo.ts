@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /** The body of "channels/getdeviceinfo": is this installation known? */
 export interface GetDeviceInfoRequestModel {
@@ -15,17 +15,17 @@ export const GetDeviceInfoResponseModelSchema = z.object({
   descriptionOne: z.string(),
   titleOne: z.string(),
   /** 0: to validate with a code; 1: known; 2: to register. */
-  id: z.number().int().nullish(),
+  id: z.nullish(z.number().check(z.int())),
   type: z.string(),
   message: z.string(),
-  email: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ""),
-  phone: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ""),
+  email: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? ""),
+  ),
+  phone: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? ""),
+  ),
 });
 export type GetDeviceInfoResponseModel = z.infer<typeof GetDeviceInfoResponseModelSchema>;
 

@@ -1,6 +1,10 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
-import { CardNumberList, CardNumberListSchema } from "#/core/models/CardNumberList";
+import {
+  CardNumberList,
+  type CardNumberListJson,
+  CardNumberListSchema,
+} from "#/core/models/CardNumberList";
 
 /** How a cardholder signs in ("typeIncome"). */
 export const TypeIncome = { face: 1, otherBiometric: 2, password: 3 } as const;
@@ -36,29 +40,31 @@ export function loginModelToJson(model: LoginModel): string {
  * text, so both forms are read, always as text.
  */
 const wholeNumberText = z.union([
-  z
-    .number()
-    .int()
-    .transform((value) => String(value)),
-  z.string().regex(/^-?[0-9]+$/),
+  z.pipe(
+    z.number().check(z.int()),
+    z.transform((value: number) => String(value)),
+  ),
+  z.string().check(z.regex(/^-?[0-9]+$/)),
 ]);
 
 /** The payload of an accepted sign-in. Every key is required but the card list. */
 export const LoginJsonSchema = z.object({
-  typeIdentification: z.number().int(),
-  userStatus: z.number().int(),
+  typeIdentification: z.number().check(z.int()),
+  userStatus: z.number().check(z.int()),
   aplicantName: z.string(),
-  aplId: z.number().int(),
-  actId: z.number().int(),
+  aplId: z.number().check(z.int()),
+  actId: z.number().check(z.int()),
   message: z.string(),
   type: z.string(),
   accountNumber: wholeNumberText,
   userId: wholeNumberText,
-  cardNumberList: z
-    .array(CardNumberListSchema)
-    .optional()
-    .transform((list) => (list ?? []).map((card) => new CardNumberList(card))),
-  status: z.number().int(),
+  cardNumberList: z.pipe(
+    z.optional(z.array(CardNumberListSchema)),
+    z.transform((list: CardNumberListJson[] | undefined) =>
+      (list ?? []).map((card) => new CardNumberList(card)),
+    ),
+  ),
+  status: z.number().check(z.int()),
 });
 export type LoginJson = z.infer<typeof LoginJsonSchema>;
 
@@ -79,10 +85,10 @@ export const LoginJson = {
 };
 
 export const LoginResponseModelSchema = z.object({
-  descriptionOne: z.string().nullish(),
+  descriptionOne: z.nullish(z.string()),
   titleOne: z.string(),
   json: LoginJsonSchema,
-  titleTwo: z.string().nullish(),
+  titleTwo: z.nullish(z.string()),
 });
 export type LoginResponseModel = z.infer<typeof LoginResponseModelSchema>;
 

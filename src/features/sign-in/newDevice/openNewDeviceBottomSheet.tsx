@@ -1,5 +1,5 @@
 import { type AppContext } from "#/core/container/AppContext";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import { type GetDeviceInfoResponseModel } from "../models/deviceInfo";
 import { toastCodeNotifier } from "../register/codeNotice";

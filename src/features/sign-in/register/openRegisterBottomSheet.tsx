@@ -1,6 +1,6 @@
 import { type AppContext } from "#/core/container/AppContext";
 import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
-import { ModalUtils } from "#/core/modal/ModalUtils";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import { Biometric } from "../biometric/Biometric";
 import { type PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";

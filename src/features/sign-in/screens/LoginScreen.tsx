@@ -2,7 +2,8 @@ import { type PointerEvent, type ReactElement, useEffect } from "react";
 
 import { loginAnalytic } from "#/core/analytics";
 import { config } from "#/core/config/config";
-import { useAppContext } from "#/core/container/AppContext";
+import { type AppContext, useAppContext } from "#/core/container/AppContext";
+import { loadBlocCode } from "#/core/container/blocCode";
 import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
 import { launchURL } from "#/core/device/phoneUtils";
 import { CHANNEL_ID } from "#/core/http/channel";
@@ -41,6 +42,16 @@ function loadSheets(): Promise<typeof LoginSheets> {
   return import("./loginSheets");
 }
 
+/**
+ * The password wizard's and the device validation's blocs come in chunks of their own too,
+ * fetched once the page shows; resolves with the container's blocs when they are in.
+ */
+function onboardingBlocs(context: AppContext): Promise<AppContext["blocs"]> {
+  return loadBlocCode("registerBloc", "passwordValidationBloc", "newDeviceBloc").then(
+    () => context.blocs,
+  );
+}
+
 function blurOutsideFields(event: PointerEvent): void {
   const target = event.target;
   if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
@@ -53,8 +64,7 @@ function blurOutsideFields(event: PointerEvent): void {
  */
 export function LoginScreen(): ReactElement {
   const context = useAppContext();
-  const { loginBloc, logoutBloc, registerBloc, newDeviceBloc, passwordValidationBloc } =
-    context.blocs;
+  const { loginBloc, logoutBloc } = context.blocs;
   const { localizations } = context;
   const thisPage = useCurrentPage();
 
@@ -64,7 +74,9 @@ export function LoginScreen(): ReactElement {
     void loginBloc.validBiometricStateButton();
     void loginBloc.validBiometricIconButton();
     // The wizard opens with its list of identification types ready.
-    void registerBloc.identificationTypes();
+    onboardingBlocs(context)
+      .then(({ registerBloc }) => registerBloc.identificationTypes())
+      .catch((failure: unknown) => logger.error("The password wizard could not load.", failure));
     // The one automatic biometric prompt of an app run is spent on the first page shown.
     if (snapshotValue(loginBloc.firstPromptStream.snapshot) === true) {
       loginBloc.biometricOff();
@@ -75,7 +87,14 @@ export function LoginScreen(): ReactElement {
       }
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing of the page
-  }, [loginBloc, registerBloc]);
+  }, [loginBloc]);
+
+  /** Records this device as known; nothing waits for it. */
+  const saveDevice = (): void => {
+    onboardingBlocs(context)
+      .then(({ newDeviceBloc }) => newDeviceBloc.saveDevice())
+      .catch((failure: unknown) => logger.error("The device could not be saved.", failure));
+  };
 
   const goHome = (): void => {
     new Launcher().launchHomeScreen(context, loginBloc, thisPage);
@@ -105,12 +124,12 @@ export function LoginScreen(): ReactElement {
         return;
       case "home":
         loginBloc.drain();
-        if (step.saveDevice) newDeviceBloc.saveDevice();
+        if (step.saveDevice) saveDevice();
         goHome();
         return;
       case "validateDevice":
         loginBloc.drain();
-        if (step.saveDevice) newDeviceBloc.saveDevice();
+        if (step.saveDevice) saveDevice();
         validateDevice(loginBloc.deviceInfoResponse);
     }
   });
@@ -121,7 +140,7 @@ export function LoginScreen(): ReactElement {
     logoutBloc.drain();
     loginBloc.drain();
     if (step.step === "home") {
-      if (step.saveDevice) newDeviceBloc.saveDevice();
+      if (step.saveDevice) saveDevice();
       goHome();
     } else if (step.step === "failed") showFailure(step.message);
     else validateDevice(logoutBloc.deviceInfoResponse);
@@ -152,10 +171,14 @@ export function LoginScreen(): ReactElement {
 
   /** The new-device validation, with the contact data of the device check that asked for it. */
   const validateDevice = (device: GetDeviceInfoResponseModel | null): void => {
-    void afterFrame()
-      .then(loadSheets)
-      .then((sheets) => sheets.openNewDeviceBottomSheet(context, newDeviceBloc, "success", device))
-      .then((validated) => {
+    void Promise.all([loadSheets(), onboardingBlocs(context), afterFrame()])
+      .then(async ([sheets, { newDeviceBloc }]) => {
+        const validated = await sheets.openNewDeviceBottomSheet(
+          context,
+          newDeviceBloc,
+          "success",
+          device,
+        );
         if (!validated) return;
         newDeviceBloc.drain();
         goHome();
@@ -174,8 +197,8 @@ export function LoginScreen(): ReactElement {
   };
 
   const register = (): void => {
-    loadSheets()
-      .then((sheets) =>
+    Promise.all([loadSheets(), onboardingBlocs(context)])
+      .then(([sheets, { registerBloc, passwordValidationBloc }]) =>
         sheets.openRegisterBottomSheet(context, {
           registerBloc,
           passwordValidationBloc,

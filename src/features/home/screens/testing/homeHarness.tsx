@@ -1,7 +1,8 @@
 import { act } from "@testing-library/react";
 import { type ReactElement } from "react";
 
-import { CustomInheritedWidget } from "#/core/container/CustomInheritedWidget";
+import { type AppBlocs } from "#/core/container/AppBlocs";
+import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { CreditLimitIncreaseProvider, IncreaseCreditBloc } from "#/features/credit";
 import { memorySecureStorage, providerDeps } from "#/test/providerDeps";
@@ -17,27 +18,24 @@ import { TagsHomeProvider } from "../../TagsHomeProvider";
  * A bloc container whose home blocs talk to the sandbox's handlers as the demo cardholder
  * with the given main card (see sandbox/README.md for the profiles).
  */
-export function makeHomeContainer(cardId = 30451): CustomInheritedWidget {
+export function makeHomeContainer(cardId = 30451): AppBlocs {
   const secure = memorySecureStorage();
   const { deps } = providerDeps(secure);
   const stores = { secure, prefs: { cardId, dispAmountColones: "" } };
-  class HomeTestContainer extends CustomInheritedWidget {
-    override readonly homeBloc = new HomeBloc({
+  return makeTestBlocs({
+    homeBloc: new HomeBloc({
       summaryProvider: new AccountSummaryProvider({ ...deps, stores }),
       creditProvider: new AccountSummaryProvider({ ...deps, stores }),
       tagsHomeProvider: new TagsHomeProvider({ ...deps, stores, worker: inThreadPort }),
       deviceIdentifier: async () => "device-test",
-    });
-    override readonly searchHomeBloc = new SearchHomeBloc(new HomeSearch(deps));
-    override readonly increaseCreditBloc = new IncreaseCreditBloc(
-      new CreditLimitIncreaseProvider(deps),
-    );
-  }
-  return new HomeTestContainer();
+    }),
+    searchHomeBloc: new SearchHomeBloc(new HomeSearch(deps)),
+    increaseCreditBloc: new IncreaseCreditBloc(new CreditLimitIncreaseProvider(deps)),
+  });
 }
 
 /** What the home entry loads before the placeholders go: texts, accounts, summary, home data. */
-export async function loadHome(blocs: CustomInheritedWidget): Promise<void> {
+export async function loadHome(blocs: AppBlocs): Promise<void> {
   await act(async () => {
     await Promise.all([
       blocs.homeBloc.getHomeIbanAccounts(),

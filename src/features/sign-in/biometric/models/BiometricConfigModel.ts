@@ -1,11 +1,11 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /** One identification's biometric settings, as "usersBiometric" keeps them. */
 export const BiometricConfigModelSchema = z.object({
-  biometricActive: z.boolean().optional(),
-  showTermsConditions: z.boolean().optional(),
-  biometricFirstTime: z.boolean().optional(),
-  userId: z.string().optional(),
+  biometricActive: z.optional(z.boolean()),
+  showTermsConditions: z.optional(z.boolean()),
+  biometricFirstTime: z.optional(z.boolean()),
+  userId: z.optional(z.string()),
 });
 export type BiometricConfigModel = z.infer<typeof BiometricConfigModelSchema>;
 

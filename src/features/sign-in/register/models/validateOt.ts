@@ -1,5 +1,5 @@
 import { stringify } from "lossless-json";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { CHANNEL_ID } from "#/core/http/channel";
 

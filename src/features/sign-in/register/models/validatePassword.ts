@@ -1,5 +1,5 @@
 import { stringify } from "lossless-json";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { CHANNEL_ID } from "#/core/http/channel";
 
@@ -64,8 +64,8 @@ export function validatePasswordRequestModelToJson(model: ValidatePasswordReques
 
 /** "type" "success" when the password was set; otherwise "message" says why not. */
 export const ValidatePasswordResponseModelSchema = z.object({
-  descriptionOne: z.string().nullish(),
-  titleOne: z.string().nullish(),
+  descriptionOne: z.nullish(z.string()),
+  titleOne: z.nullish(z.string()),
   type: z.string(),
   message: z.string(),
 });

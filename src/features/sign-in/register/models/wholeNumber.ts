@@ -1,5 +1,5 @@
 import { LosslessNumber } from "lossless-json";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 /**
  * A user id as its decimal digits. The back ends send it as a JSON number that may be
@@ -7,11 +7,11 @@ import { z } from "zod";
  * read, always as text.
  */
 export const wholeNumberText = z.union([
-  z
-    .number()
-    .int()
-    .transform((value) => String(value)),
-  z.string().regex(/^-?[0-9]+$/),
+  z.pipe(
+    z.number().check(z.int()),
+    z.transform((value: number) => String(value)),
+  ),
+  z.string().check(z.regex(/^-?[0-9]+$/)),
 ]);
 
 /** The digits written back as a JSON number, every digit kept (for `lossless-json`'s stringify). */

@@ -1,0 +1,1 @@
+export function findOrInstallChromium(env?: NodeJS.ProcessEnv): string;

@@ -1,0 +1,36 @@
+// The browser tests' Chromium on a fresh machine: when none is found and this runs as root
+// with apt-get (a CI box, a container), Debian's chromium is installed; elsewhere the
+// message names the command to run.
+import { spawnSync } from "node:child_process";
+
+import { locateChromium, missingChromiumMessage, onPath } from "./findChromium.mjs";
+
+function aptGet(args, env) {
+  const result = spawnSync("apt-get", args, {
+    env: { ...env, DEBIAN_FRONTEND: "noninteractive" },
+    // dpkg talks even with -qq; its output is shown only when the step fails.
+    stdio: ["ignore", "pipe", "inherit"],
+    encoding: "utf8",
+  });
+  if (result.status !== 0) {
+    if (result.stdout) process.stderr.write(result.stdout);
+    const reason = result.error ? result.error.message : `exit ${result.status ?? result.signal}`;
+    throw new Error(`apt-get ${args.join(" ")} failed (${reason}).`);
+  }
+}
+
+export function findOrInstallChromium(env = process.env) {
+  const found = locateChromium(env);
+  if (found) return found;
+  if (process.getuid?.() !== 0 || !onPath(["apt-get"], env)) {
+    throw new Error(missingChromiumMessage(env));
+  }
+  console.log(
+    "No Chromium found: installing Debian's chromium with apt-get for the browser tests.",
+  );
+  aptGet(["update", "-qq"], env);
+  aptGet(["install", "-y", "-qq", "chromium"], env);
+  const installed = locateChromium(env);
+  if (installed) return installed;
+  throw new Error("apt-get installed chromium, but it is not on PATH: set CHROMIUM_PATH to it.");
+}

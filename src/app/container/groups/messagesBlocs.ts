@@ -1,0 +1,7 @@
+import { MessagesBloc } from "#/features/messages";
+
+import { type BlocFactories } from "../blocFactories";
+
+export const messagesBlocs: BlocFactories = {
+  messagesBloc: () => new MessagesBloc(),
+};

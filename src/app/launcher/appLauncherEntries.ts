@@ -1,0 +1,76 @@
+import { type ReactElement } from "react";
+
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
+import { type AppContext } from "#/core/container/AppContext";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
+import { type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
+import { type LauncherEntries } from "#/core/launcher/Launcher";
+import { logger } from "#/core/logger";
+import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
+import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
+
+import * as home from "./homeEntry";
+
+/**
+ * Loads the code of the home's blocs with the target's flag up; resolves whether it came.
+ * A chunk that cannot be fetched (offline) lowers the flag and opens nothing.
+ */
+async function withHomeCode(target: LoadingTarget): Promise<boolean> {
+  target.changeLoading(true);
+  try {
+    await CustomInheritedWidget.load(...TAB_SCREEN_BLOC_GROUPS);
+    return true;
+  } catch (failure) {
+    logger.error(`Home could not be loaded: ${messageOf(failure)}`);
+    target.changeLoading(false);
+    return false;
+  }
+}
+
+/** The shell's launcher entries, over the app's container and route table. */
+export const appLauncherEntries: LauncherEntries = {
+  launchHomeScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    // The tab screen's code loads beside the first stage; a failure shows up at the push.
+    preloadTabScreen().catch(() => undefined);
+    void withHomeCode(target).then((loaded) => {
+      if (loaded) return home.launchHomeScreen(homeDeps(context, exitPage), target);
+    });
+  },
+
+  async loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    if (await withHomeCode(target)) await home.loadHomeScreen(homeDeps(context), target);
+  },
+
+  launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    // Never fall through to the login page over a live session while the inbox is not built.
+    if (!hasRoute("/messages")) return;
+    void runEntry({
+      name: "Messages",
+      target,
+      preload: async () => undefined,
+      open: () => {
+        void context.navigator.push(new LeftTransitionRoute(getEnterPage("/messages"), exitPage));
+      },
+    });
+  },
+};
+
+/** Taken at once: the replacement must still work when the calling page has gone. */
+function homeDeps(context: AppContext, exitPage?: ReactElement): home.HomeEntryDeps {
+  const { navigator } = context;
+  const tools = new ToolsForInactivity();
+  return {
+    loadingBloc: CustomInheritedWidget.loadingBloc(context),
+    messagesBloc: CustomInheritedWidget.messagesBloc(context),
+    homeBloc: CustomInheritedWidget.homeBlocOf(context),
+    searchHomeBloc: CustomInheritedWidget.searchHomeBloc(context),
+    managementBloc: CustomInheritedWidget.managementBloc(context),
+    showTabScreen: () => {
+      void navigator.pushReplacement(
+        new RightTransitionRoute(getEnterPage("/bottom_menu"), { exitPage }),
+      );
+    },
+    sessionOpen: () => tools.sessionOpen,
+  };
+}

@@ -1,0 +1,47 @@
+import { type ReactElement } from "react";
+
+import { EmptyTabPage } from "./EmptyTabPage";
+import { HomeTabPage } from "./homeTabPage";
+
+/** What every tab page is given: the main tab screen's page, the exit page of its pushes. */
+export interface TabPageProps {
+  readonly parent: ReactElement;
+}
+
+export interface TabPageRow {
+  /** The tab's label in the bar. */
+  readonly label: string;
+  readonly page: (props: TabPageProps) => ReactElement;
+  /** Fetches the page's code ahead of its first tap; absent when it is in the tab screen's. */
+  readonly preload?: () => Promise<unknown>;
+}
+
+/**
+ * The four pages of the main tab screen, by tab index. A feature puts its page here (a
+ * lazily loaded chunk, `lazyPage`, with its `preload`) when it is built; until then the tab
+ * shows an empty page with its app bar.
+ */
+export const TAB_PAGES: readonly [TabPageRow, TabPageRow, TabPageRow, TabPageRow] = [
+  {
+    label: "Inicio",
+    page: ({ parent }) => <HomeTabPage parent={parent} />,
+    preload: HomeTabPage.preload,
+  },
+  {
+    label: "Pagar",
+    page: ({ parent }) => <EmptyTabPage parent={parent} title="Pagar" testId="pay.page" />,
+  },
+  {
+    label: "Productos",
+    page: ({ parent }) => <EmptyTabPage parent={parent} title="Productos" testId="products.page" />,
+  },
+  {
+    label: "Gestiones",
+    page: ({ parent }) => <EmptyTabPage parent={parent} title="Gestiones" testId="profile.page" />,
+  },
+];
+
+/** Fetches every tab page's code that is not in yet, so a first tap does not wait. */
+export function prefetchTabPages(): void {
+  for (const tab of TAB_PAGES) tab.preload?.().catch(() => undefined);
+}

@@ -1,0 +1,19 @@
+import { CONTAINER_ORDER } from "#/app/container/blocGroups";
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import { appLauncherEntries } from "#/app/launcher/appLauncherEntries";
+import { ROUTE_TABLE } from "#/app/routes/routeTable";
+import { installBlocCodeLoader } from "#/core/container/blocCode";
+import { installLauncherEntries } from "#/core/launcher/Launcher";
+import { installRouteTable } from "#/core/routes/routeResolver";
+
+/**
+ * Hands the lower layers what only the shell knows: the route table behind named pushes,
+ * the launcher's entries and where each bloc's code comes from. Runs once, before the first page (and in the test set-up).
+ */
+export function composeShell(): void {
+  installRouteTable(ROUTE_TABLE);
+  installLauncherEntries(appLauncherEntries);
+  installBlocCodeLoader((names) =>
+    CustomInheritedWidget.load(...new Set(names.map((name) => CONTAINER_ORDER[name]))),
+  );
+}

@@ -1,0 +1,40 @@
+import { TabScreenPage } from "#/app/menu/lazyTabScreen";
+import { lazyPage } from "#/core/routes/lazyPage";
+import { type RouteRow, type RouteTable } from "#/core/routes/routeResolver";
+
+const LoginScreen = lazyPage(() =>
+  import("#/features/sign-in/screens/LoginScreen").then((module) => module.LoginScreen),
+);
+const ResultScreen = lazyPage(() =>
+  import("#/kit/result/ResultScreen").then((module) => module.ResultRoutePage),
+);
+const AlternativeResultScreen = lazyPage(() =>
+  import("#/kit/result/AlternativeResultScreen").then(
+    (module) => module.AlternativeResultRoutePage,
+  ),
+);
+const StreamlessErrorAlertDialog = lazyPage(() =>
+  import("#/kit/errors/StreamlessErrorPage").then((module) => module.StreamlessErrorPage),
+);
+
+const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
+
+/**
+ * The app's map: every route name beside its page, in the table's order (resolution takes
+ * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
+ * pages here when it is built. "/login" and every unknown name give the login page.
+ */
+export const ROUTE_TABLE: RouteTable = {
+  login: loginRow,
+  rows: [
+    loginRow,
+    { name: "/result", host: true, page: (argument) => <ResultScreen argument={argument} /> },
+    // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
+    { name: "/bottom_menu", page: () => <TabScreenPage /> },
+    {
+      name: "/artenative_result_screen",
+      page: (argument) => <AlternativeResultScreen argument={argument} />,
+    },
+    { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
+  ],
+};

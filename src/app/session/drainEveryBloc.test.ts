@@ -1,0 +1,62 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { ALL_BLOC_GROUPS, BLOC_NAMES } from "#/app/container/blocGroups";
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { snapshotValue } from "#/core/stream";
+import { captureConsole } from "#/test/consoleCapture";
+import { MemoryKeyValueStore } from "#/platform/keyValueStore";
+
+import { drainEveryBloc } from "./drainEveryBloc";
+
+beforeAll(() => CustomInheritedWidget.load(...ALL_BLOC_GROUPS));
+
+beforeEach(async () => {
+  await new LumenoSharedPreferences().initPrefs(new MemoryKeyValueStore());
+  captureConsole();
+});
+
+describe("draining the container at the end of a session", () => {
+  it("drains every bloc it holds and lowers the loading flags", () => {
+    vi.useFakeTimers();
+    const container = new CustomInheritedWidget();
+    const blocs = BLOC_NAMES.map((name) => [name, container.bloc(name)] as const).filter(
+      ([, bloc]) => typeof (bloc as { drain?: unknown }).drain === "function",
+    );
+    const spies = blocs.map(([name, bloc]) => [name, vi.spyOn(bloc, "drain")] as const);
+    container.loadingBloc.changeLoading(true);
+    container.loadingBloc.changeSkeletonLoading(true);
+    container.bottomMenuBarBloc.changePageIndex(3);
+    container.loginBloc.passwordChange("clave");
+
+    drainEveryBloc(container);
+    vi.advanceTimersByTime(10);
+
+    expect(blocs.map(([name]) => name)).toEqual(
+      expect.arrayContaining([
+        "loginBloc",
+        "logoutBloc",
+        "homeBloc",
+        "messagesBloc",
+        "inactivityBloc",
+      ]),
+    );
+    for (const [name, spy] of spies) expect(spy, name).toHaveBeenCalledTimes(1);
+    expect(snapshotValue(container.loadingBloc.loadingStream.snapshot)).toBe(false);
+    expect(snapshotValue(container.loadingBloc.isSkeletonLoadingStream.snapshot)).toBe(false);
+    expect(container.bottomMenuBarBloc.pageIndex).toBeNull();
+    expect(container.loginBloc.password).toBe("");
+    vi.useRealTimers();
+  });
+
+  it("makes no bloc that was never reached", () => {
+    const container = new CustomInheritedWidget();
+    const homeBloc = container.homeBloc;
+    const drain = vi.spyOn(homeBloc, "drain");
+
+    drainEveryBloc(container);
+
+    expect(drain).toHaveBeenCalledTimes(1);
+    expect(container.madeBlocs()).toEqual([homeBloc]);
+  });
+});

@@ -1,0 +1,39 @@
+import { type CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import { logger } from "#/core/logger";
+
+interface Drainable {
+  drain(): void;
+}
+
+function isDrainable(value: unknown): value is Drainable {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    "drain" in value &&
+    typeof (value as { drain: unknown }).drain === "function"
+  );
+}
+
+/**
+ * Drains every bloc the container has made so far, whichever features they belong to, so
+ * the next cardholder sees nothing of the previous one; a bloc never made holds nothing and
+ * is not made here. `LoadingBloc.drain` leaves its flags, so they are lowered here, and the
+ * login form's password is emptied.
+ */
+export function drainEveryBloc(container: CustomInheritedWidget): void {
+  for (const bloc of container.madeBlocs()) {
+    if (!isDrainable(bloc)) continue;
+    try {
+      bloc.drain();
+    } catch (failure) {
+      const reason = failure instanceof Error ? failure.message : String(failure);
+      logger.error(`A bloc could not be drained: ${reason}`);
+    }
+  }
+  const loadingBloc = container.madeBloc("loadingBloc");
+  if (loadingBloc) {
+    container.madeBloc("logoutBloc")?.removeLoading(loadingBloc);
+    loadingBloc.changeSkeletonLoading(false);
+  }
+  container.madeBloc("loginBloc")?.clearPassword();
+}
