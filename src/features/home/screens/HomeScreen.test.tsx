@@ -191,5 +191,8 @@ describe("the credit-limit increase", () => {
     await userEvent.click(await screen.findByTestId("home.available.increaseLimit"));
     expect(await screen.findByText("¡Active su tarjeta!")).toBeVisible();
     expect(screen.queryByTestId("kit.confirmation")).toBeNull();
+    expect(screen.getByText(/^Por favor llame al/).textContent).toBe(
+      "Por favor llame al 4000-0000 o diríjase a \n una sucursal para activarla. Si ya realizó la gestión, tarda 24 horas en reflejarse el cambio en MiLumeno.",
+    );
   });
 });
