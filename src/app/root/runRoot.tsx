@@ -1,18 +1,25 @@
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 
 import { AppBlocContainer } from "#/app/container/AppBlocContainer";
 import { preloadTabScreen } from "#/app/menu/lazyTabScreen";
-import { SessionHost } from "#/app/session/SessionHost";
 import { type AppLanguage } from "#/core/localization";
 import { AppNavigator } from "#/core/navigation/AppNavigator";
 import { loginHomePage } from "#/core/routes/routeResolver";
 import { applyTheme } from "#/core/theme";
 import { AppBarActionsContext } from "#/kit/appBar/appBarActions";
 
-import { composeShell } from "./composeShell";
+import { composeShell, loadLauncherEntries } from "./composeShell";
 import { Routes } from "./Routes";
 import { shellAppBarActions } from "./shellAppBarActions";
+
+/**
+ * The session's lifetime (idle time-out, 401 answers, leaving the page) in a chunk of its own,
+ * fetched at once as the root first renders: nothing of it is needed before a sign-in.
+ */
+const SessionHost = lazy(() =>
+  import("#/app/session/SessionHost").then((module) => ({ default: module.SessionHost })),
+);
 
 /**
  * The tab screen and home code, fetched as soon as the cardholder starts on the login page
@@ -24,6 +31,7 @@ function prefetchHomeOnFirstInput(): void {
   const prefetch = (): void => {
     for (const name of events) document.removeEventListener(name, prefetch, true);
     preloadTabScreen().catch(() => undefined);
+    loadLauncherEntries().catch(() => undefined);
   };
   for (const name of events) document.addEventListener(name, prefetch, true);
 }
@@ -40,7 +48,9 @@ export function runRoot(container: HTMLElement, language: AppLanguage): void {
         home={
           <AppBarActionsContext value={shellAppBarActions}>
             <AppNavigator home={loginHomePage()} />
-            <SessionHost />
+            <Suspense fallback={null}>
+              <SessionHost />
+            </Suspense>
           </AppBarActionsContext>
         }
       />
