@@ -26,6 +26,14 @@ export const MovementsScreen = lazyPage(() =>
   ]).then(([module]) => module.MovementsScreen),
 );
 
+/** The send-money flow, with the code of the blocs it reads. */
+const SendMoneyScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/screens/SendMoneyScreen"),
+    CustomInheritedWidget.load("pay", "home"),
+  ]).then(([module]) => module.SendMoneyScreen),
+);
+
 const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
 
 /**
@@ -46,5 +54,6 @@ export const ROUTE_TABLE: RouteTable = {
     },
     { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
     { name: "/movimientos", page: () => <MovementsScreen /> },
+    { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
   ],
 };
