@@ -118,11 +118,9 @@ export function SMAddIbanAccountScreen({
 
   useOnMount(() => {
     void bloc.identificationTypes();
+    if (bloc.stringAccountIbanValue === "") bloc.changePerson(null);
     bloc.changeDocumentSelected(bloc.documentsOptions?.types[0] ?? null);
     if (editModel) prefill(bloc, editModel);
-  });
-  useStreamEffect(bloc.accountIbanStream, () => {
-    if (bloc.stringAccountIbanValue === "") bloc.changePerson(null);
   });
   useStreamEffect(bloc.radioBtnFavoriteStream, (snapshot) => {
     if (snapshot.kind === "data" && snapshot.value === 0) bloc.changeFavoriteAccountName(null);
@@ -135,6 +133,11 @@ export function SMAddIbanAccountScreen({
       title: editModel ? EDIT_QUESTION : ADD_QUESTION,
     });
     if (accepted) saveDestination(context, bloc, favorite);
+  };
+  // An erased account forgets its holder (not the reset after a save, which keeps it).
+  const changeIban = (text: string): void => {
+    bloc.changeAccountIban(text);
+    if (text === "") bloc.changePerson(null);
   };
   const toggleFavorite = (): void => {
     bloc.changeFavoriteAccountName(null);
@@ -156,7 +159,7 @@ export function SMAddIbanAccountScreen({
           padding="8px 0"
           inputFormaters={IBAN_FILTERS}
           stream={bloc.accountIbanStream}
-          onChanged={bloc.changeAccountIban}
+          onChanged={changeIban}
           onEditingComplete={blurField}
           testId="addIban.iban"
         />

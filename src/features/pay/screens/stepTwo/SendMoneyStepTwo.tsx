@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 
 import { colorRoles } from "#/core/theme";
-import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
+import { snapshotValue, useStream } from "#/core/stream";
 import {
   FormFieldBlocWidget,
   FormFieldBlocWidgetAmountMoney,
@@ -45,9 +45,11 @@ export function SendMoneyStepTwo({ bloc, texts }: SendMoneyStepTwoProps): ReactE
       amount: colones,
     });
   });
-  useStreamEffect(bloc.quotasListStream, (list) => {
-    if (list.kind === "data") settleTerm(bloc, list.value.listQuota);
-  });
+  // After the render that shows a list: the bloc writes the list's first quota after the list.
+  const list = snapshotValue(useStream(bloc.quotasListStream));
+  useEffect(() => {
+    if (list) settleTerm(bloc, list.listQuota);
+  }, [bloc, list]);
 
   return (
     <section ref={card} className={styles.stepCard} data-testid="sendMoney.step2">
