@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 
-import { act } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { type ReactElement } from "react";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
@@ -45,4 +46,40 @@ export async function renderPage(page: ReactElement, bloc: SendMoneyBloc) {
 export async function renderSendMoney(bloc: SendMoneyBloc = makeSendMoneyBloc().bloc) {
   const rendered = await renderPage(<SendMoneyScreen />, bloc);
   return { ...rendered, bloc };
+}
+
+/** Picks `label` in the dropdown whose test id is `testId`. */
+export async function pick(testId: string, label: string): Promise<void> {
+  await userEvent.click(screen.getByTestId(`${testId}.button`));
+  await userEvent.click(await screen.findByRole("option", { name: label }));
+}
+
+export interface AccountEntry {
+  readonly iban: string;
+  readonly type?: string;
+  readonly identification: string;
+  /** Kept as a favourite under this name. */
+  readonly favoriteName?: string;
+}
+
+/** Fills the add-IBAN sheet (already open) and waits for the holder's name. */
+export async function fillAccount(entry: AccountEntry): Promise<void> {
+  await userEvent.type(screen.getByTestId("addIban.iban.input"), entry.iban);
+  if (entry.type) await pick("addIban.type", entry.type);
+  await userEvent.type(screen.getByTestId("addIban.identification.input"), entry.identification);
+  await screen.findByTestId("addIban.holder");
+  if (entry.favoriteName !== undefined) {
+    await userEvent.click(screen.getByTestId("addIban.favorite.1"));
+    if (entry.favoriteName !== "") {
+      await userEvent.type(screen.getByTestId("addIban.favoriteName.input"), entry.favoriteName);
+    }
+  }
+  await settle();
+}
+
+/** "Añadir", then "Sí": the sheet hands the account over and closes. */
+export async function confirmAccount(): Promise<void> {
+  await userEvent.click(screen.getByTestId("addIban.add"));
+  await userEvent.click(await screen.findByTestId("kit.confirmation.accept"));
+  await settle();
 }
