@@ -83,6 +83,22 @@ describe("getPostResponse", () => {
     ]);
   });
 
+  it("posts no body at all when given none", async () => {
+    let hadBody: boolean | undefined;
+    server.use(
+      http.post(URL, ({ request }) => {
+        hadBody = request.body !== null;
+        return HttpResponse.json({ type: "success" });
+      }),
+    );
+    const { provider } = makeProvider();
+
+    await expect(provider.getPostResponse(URL, null)).resolves.toMatchObject({
+      json: { type: "success" },
+    });
+    expect(hadBody).toBe(false);
+  });
+
   it("keeps every digit of a 19-digit integer and reads safe numbers as numbers", async () => {
     answerWith('{"accountNumber":1234567890123456789,"cardId":30451,"amount":1250.75}');
     const { provider } = makeProvider();

@@ -49,9 +49,9 @@ export class HttpProvider {
    * session token. Completes only with an HTTP 200 answer whose body is a JSON object; every
    * failure is `ErrorModel`(500, "error"). An answer object with "status" 401 (the number)
    * means the session ended on the server: the user is sent to the login page and the
-   * request fails, whatever its HTTP status.
+   * request fails, whatever its HTTP status. A null body posts no body at all.
    */
-  async getPostResponse(url: string, body: string): Promise<BackendObjectResponse> {
+  async getPostResponse(url: string, body: string | null): Promise<BackendObjectResponse> {
     let token: string | null = null;
     try {
       if (!(await this.isConnected())) throw ErrorModel.general();

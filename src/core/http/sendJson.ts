@@ -25,13 +25,13 @@ export function withoutToken(text: string, token: string | null | undefined): st
 }
 
 /**
- * Sends JSON text with the back ends' headers and returns the answer whatever its status.
- * Rejects with the browser's failure when the request cannot be made.
+ * Sends JSON text (null: no body) with the back ends' headers and returns the answer whatever
+ * its status. Rejects with the browser's failure when the request cannot be made.
  */
 export async function sendJson(
   method: "POST" | "PUT",
   url: string,
-  body: string,
+  body: string | null,
   options: SendJsonOptions = {},
 ): Promise<BackendResponse> {
   const headers: [string, string][] = [["content-type", "application/json; charset=utf-8"]];
