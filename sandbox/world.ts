@@ -1,3 +1,4 @@
+import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
@@ -61,6 +62,8 @@ export interface DemoWorld {
   onboarding: DemoOnboardingWorld;
   /** Name lookups, IBAN checks, terms, favourite IBAN accounts, transfers (sandbox/sendMoneyWorld.ts). */
   sendMoney: DemoSendMoneyWorld;
+  /** Favourite services, scheduled payments, catalogue, payments (sandbox/favouritesWorld.ts). */
+  favourites: DemoFavouritesWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -114,6 +117,7 @@ export function createWorld(): DemoWorld {
     signIn: createSignInWorld("109870654", "Valeria Solano Mora"),
     onboarding: createOnboardingWorld(),
     sendMoney: createSendMoneyWorld(),
+    favourites: createFavouritesWorld(),
   };
 }
 

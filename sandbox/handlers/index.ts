@@ -5,11 +5,15 @@ import { applicantHandlers } from "./applicant";
 import { cardHandlers } from "./card";
 import { channelsHandlers } from "./channels";
 import { customerserviceHandlers } from "./customerservice";
+import { generalHandlers } from "./general";
 import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
 import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
 import { onboardingHandlers } from "./onboarding";
+import { publicserviceHandlers } from "./publicservice";
+import { publicservicebncrHandlers } from "./publicservicebncr";
+import { schedulerpaymentHandlers } from "./schedulerpayment";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { tagsHandlers } from "./tags";
@@ -34,4 +38,8 @@ export const handlers: RequestHandler[] = [
   ...applicantHandlers,
   ...cardHandlers,
   ...ibanHandlers,
+  ...publicserviceHandlers,
+  ...schedulerpaymentHandlers,
+  ...publicservicebncrHandlers,
+  ...generalHandlers,
 ];
