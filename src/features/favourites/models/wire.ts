@@ -23,14 +23,14 @@ export const wholeNumberText = z.union([
     z.number().check(z.int()),
     z.transform((value: number) => String(value)),
   ),
-  z
-    .string()
-    .check(
-      z.refine(
-        (text) => /^-?\d+$/.test(text) && !Number.isSafeInteger(Number(text)),
-        "not an integer",
-      ),
-    ),
+  z.pipe(
+    z.string(),
+    z.transform((text: string, context) => {
+      if (/^-?\d+$/.test(text) && !Number.isSafeInteger(Number(text))) return text;
+      context.issues.push({ code: "custom", message: "not an integer", input: text });
+      return z.NEVER;
+    }),
+  ),
 ]);
 
 /** Decimal digits written as a JSON integer with every digit (for `lossless-json`'s stringify). */
