@@ -1,6 +1,7 @@
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
+import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
@@ -62,6 +63,8 @@ export interface DemoWorld {
   onboarding: DemoOnboardingWorld;
   /** Name lookups, IBAN checks, terms, favourite IBAN accounts, transfers (sandbox/sendMoneyWorld.ts). */
   sendMoney: DemoSendMoneyWorld;
+  /** Card lists, recent movements, statements and their sending (sandbox/movementsWorld.ts). */
+  movements: DemoMovementsWorld;
   /** Favourite services, scheduled payments, catalogue, payments (sandbox/favouritesWorld.ts). */
   favourites: DemoFavouritesWorld;
 }
@@ -117,6 +120,7 @@ export function createWorld(): DemoWorld {
     signIn: createSignInWorld("109870654", "Valeria Solano Mora"),
     onboarding: createOnboardingWorld(),
     sendMoney: createSendMoneyWorld(),
+    movements: createMovementsWorld(),
     favourites: createFavouritesWorld(),
   };
 }

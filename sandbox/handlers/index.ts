@@ -10,6 +10,7 @@ import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
 import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
+import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
 import { publicserviceHandlers } from "./publicservice";
 import { publicservicebncrHandlers } from "./publicservicebncr";
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...applicantHandlers,
   ...cardHandlers,
   ...ibanHandlers,
+  ...movementsHandlers,
   ...publicserviceHandlers,
   ...schedulerpaymentHandlers,
   ...publicservicebncrHandlers,

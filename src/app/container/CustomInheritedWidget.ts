@@ -8,6 +8,7 @@ import type { IncreaseCreditBloc } from "#/features/credit";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
+import type { MovementsBloc } from "#/features/movements";
 import type { SendMoneyBloc } from "#/features/pay";
 import { type LoginBloc, type LogoutBloc } from "#/features/sign-in";
 import type {
@@ -95,6 +96,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get passwordValidationBloc(): PasswordValidationBloc {
     return this.bloc("passwordValidationBloc");
   }
+  /** 6 */
+  get movementsBloc(): MovementsBloc {
+    return this.bloc("movementsBloc");
+  }
   /** 7 */
   get homeBloc(): HomeBloc {
     return this.bloc("homeBloc");
@@ -151,6 +156,10 @@ export class CustomInheritedWidget implements AppBlocs {
   /** So spelt. */
   static passwordValitadionBlocOf(context: AppContext): PasswordValidationBloc {
     return context.blocs.passwordValidationBloc;
+  }
+
+  static movementsBlocOf(context: AppContext): MovementsBloc {
+    return context.blocs.movementsBloc;
   }
 
   static homeBlocOf(context: AppContext): HomeBloc {

@@ -19,6 +19,7 @@ const GROUPS = {
   cards: () => import("./groups/cardsBlocs").then((module) => module.cardsBlocs),
   messages: () => import("./groups/messagesBlocs").then((module) => module.messagesBlocs),
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
+  movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -32,6 +33,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   logoutBloc: "signIn", // 2
   registerBloc: "onboarding", // 3
   passwordValidationBloc: "onboarding", // 5
+  movementsBloc: "movements", // 6
   homeBloc: "home", // 7
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14

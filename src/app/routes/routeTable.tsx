@@ -1,3 +1,4 @@
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { lazyPage } from "#/core/routes/lazyPage";
 import { type RouteRow, type RouteTable } from "#/core/routes/routeResolver";
@@ -15,6 +16,14 @@ const AlternativeResultScreen = lazyPage(() =>
 );
 const StreamlessErrorAlertDialog = lazyPage(() =>
   import("#/kit/errors/StreamlessErrorPage").then((module) => module.StreamlessErrorPage),
+);
+
+/** The movements page; its launcher entry fetches the chunk beside its preloads. */
+export const MovementsScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/movements/screens/MovementsScreen"),
+    CustomInheritedWidget.load("movements"),
+  ]).then(([module]) => module.MovementsScreen),
 );
 
 const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
@@ -36,5 +45,6 @@ export const ROUTE_TABLE: RouteTable = {
       page: (argument) => <AlternativeResultScreen argument={argument} />,
     },
     { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
+    { name: "/movimientos", page: () => <MovementsScreen /> },
   ],
 };
