@@ -3,10 +3,10 @@ import * as z from "zod/mini";
 
 import { jsonReal } from "#/core/http/jsonReal";
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
+import { anyJsonSchema, optionalList } from "#/features/home";
 
 import { type IsoDateTime, optionalIsoDateTimeSchema, writeIsoDateTime } from "./isoDateTime";
-import { anyJson, optionalInt, optionalText, textOfAny } from "./wire";
+import { optionalInt, optionalText, textOfAny } from "./wire";
 
 /** The payment of a pending receipt or of a phone recharge (payments back end). */
 export interface ServicePaymentRequestModel {
@@ -100,7 +100,7 @@ export const ServicePaymentResponseModelSchema = z.object({
   bankCode: textOfAny,
   totalInformativeConcepts: textOfAny,
   totalPaymentConcepts: textOfAny,
-  transactionNumber: anyJson,
+  transactionNumber: anyJsonSchema,
   channelType: textOfAny,
   agencyCode: textOfAny,
   /** "success", "warn", "error" or "info". */

@@ -28,9 +28,3 @@ export const textOfAny = z.pipe(
     return String(value);
   }),
 );
-
-/** Any JSON value kept as it came; absent gives null. */
-export const anyJson = z.pipe(
-  z.optional(z.unknown()),
-  z.transform((value) => value ?? null),
-);
