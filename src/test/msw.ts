@@ -10,3 +10,4 @@ export const server = setupServer(...handlers);
 
 export { planted, plantedValues } from "../../sandbox/secrets";
 export { resetWorld, world } from "../../sandbox/world";
+export { type Fault, FAULT_KINDS, type FaultKind, faultHandler } from "../../sandbox/faults";
