@@ -14,7 +14,7 @@ import { HOSTILE_TEXT } from "./hostileTexts";
  *   stay, so the answer still reads as a success where it was one;
  * - `status401`, `http401`: the session ended, as HTTP 200 with "status" 401 in the body and
  *   as HTTP 401 with the same body;
- * - `slow`: the demo answer after `delayMs`, longer than the app waits;
+ * - `slow`: the demo answer (its work done at once) after `delayMs`, longer than the app waits;
  * - `dropped`: the connection closes without an answer.
  */
 export const FAULT_KINDS = [
@@ -208,9 +208,12 @@ export async function faultAnswer(
       return HttpResponse.json({ type: "error", status: 401, message: "Su sesión ha expirado." });
     case "http401":
       return sessionEnded();
-    case "slow":
+    case "slow": {
+      // The back end does the work at once; only its answer is late.
+      const answer = await demoAnswer(request, handlers);
       await delay(fault.delayMs ?? DEFAULT_DELAY_MS);
-      return demoAnswer(request, handlers);
+      return answer;
+    }
     case "dropped":
       return HttpResponse.error();
     case "hostileTexts":

@@ -1,0 +1,8 @@
+import { type FaultOperation } from "./faultOperation";
+import { signInOperations } from "./signInOperations";
+
+/**
+ * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
+ * its own operations beside these and spreads it in here.
+ */
+export const MATRIX_OPERATIONS: readonly FaultOperation[] = [...signInOperations];
