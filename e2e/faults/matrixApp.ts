@@ -75,8 +75,9 @@ export class MatrixApp {
 
   /** The login page alone, nothing of a session over it. */
   async expectLoginPage(): Promise<void> {
-    await expect(this.login.root).toBeVisible();
+    // One page: a page it replaced is kept only while the transition runs.
     await expect(this.login.root).toHaveCount(1);
+    await expect(this.login.root).toBeVisible();
     await expect(this.tabs.root).toHaveCount(0);
   }
 
@@ -86,15 +87,23 @@ export class MatrixApp {
     await this.expectLoginPage();
   }
 
-  /** The session ended once: the login page, one logout request, no token kept. */
+  /**
+   * The session ended once: one logout request, no token kept, and the login page alone
+   * once the page it replaced has gone.
+   */
   async expectSessionEndedOnce(): Promise<void> {
-    await this.expectLoginPage();
     await expect.poll(() => this.logouts, { message: "one logout request" }).toBe(1);
     await expect.poll(() => secureKeys(this.page)).not.toContain("x-auth-token");
+    await this.expectLoginPage();
   }
 
   async expectNoSession(): Promise<void> {
-    expect(await secureKeys(this.page)).not.toContain("x-auth-token");
+    expect(await this.hasSession()).toBe(false);
+  }
+
+  /** Whether the encrypted storage holds a session token. */
+  async hasSession(): Promise<boolean> {
+    return (await secureKeys(this.page)).includes("x-auth-token");
   }
 
   /**

@@ -1,6 +1,8 @@
 import {
+  type FullConfig,
   type FullResult,
   type Reporter,
+  type Suite,
   type TestCase,
   type TestResult,
 } from "@playwright/test/reporter";
@@ -27,19 +29,34 @@ const HEADINGS: Record<FaultKind, string> = {
 
 const MARKS: Partial<Record<TestResult["status"], string>> = { passed: "pass" };
 
+function cellOf(test: TestCase): [string, string] | undefined {
+  const cell = test.annotations.find((annotation) => annotation.type === MATRIX_CELL);
+  return cell?.description ? (JSON.parse(cell.description) as [string, string]) : undefined;
+}
+
 /** Prints the fault matrix (operation × fault → pass/fail) when the run had any of its cells. */
 export default class MatrixReporter implements Reporter {
+  /** Rows in the order the matrix lists its operations. */
   private readonly cells = new Map<string, Map<string, string>>();
 
   printsToStdio(): boolean {
     return true;
   }
 
+  onBegin(_config: FullConfig, suite: Suite): void {
+    for (const test of suite.allTests()) {
+      const cell = cellOf(test);
+      if (cell && !this.cells.has(cell[0])) this.cells.set(cell[0], new Map());
+    }
+  }
+
   onTestEnd(test: TestCase, result: TestResult): void {
-    const cell = test.annotations.find((annotation) => annotation.type === MATRIX_CELL);
-    if (!cell?.description) return;
-    const [operation, kind] = JSON.parse(cell.description) as [string, string];
+    const cell = cellOf(test);
+    if (!cell) return;
+    const [operation, kind] = cell;
     const row = this.cells.get(operation) ?? new Map<string, string>();
+    // A cell repeated (--repeat-each) fails if any of its runs did.
+    if (row.get(kind) === "FAIL") return;
     row.set(kind, MARKS[result.status] ?? (result.status === "skipped" ? "skip" : "FAIL"));
     this.cells.set(operation, row);
   }
@@ -55,9 +72,8 @@ export default class MatrixReporter implements Reporter {
         FAULT_KINDS.map((kind) => row.get(kind) ?? "-"),
       ),
     );
-    const failing = [...this.cells.values()].flatMap((row) =>
-      [...row.values()].filter((mark) => mark !== "pass"),
-    ).length;
+    const marks = [...this.cells.values()].flatMap((row) => [...row.values()]);
+    const failing = marks.filter((mark) => mark !== "pass").length;
     const ruler = "─".repeat(width + 3 + FAULT_KINDS.length * 8);
     console.log(
       [
@@ -71,7 +87,7 @@ export default class MatrixReporter implements Reporter {
         ruler,
         ...rows,
         ruler,
-        `${String(failing)} of ${String(rows.length * FAULT_KINDS.length)} cells not passing (run: ${result.status})`,
+        `${String(failing)} of ${String(marks.length)} cells not passing (run: ${result.status})`,
         "",
       ].join("\n"),
     );
