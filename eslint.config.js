@@ -8,7 +8,9 @@ import secretsToLogger from "./scripts/eslint/noSecretsToLogger.js";
 const localRules = { plugins: { local: { rules: { "no-secrets-to-logger": secretsToLogger } } } };
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-faults", "node_modules", "test-results", "playwright-report", "public"] },
+  {
+    ignores: ["dist", "dist-faults", "node_modules", "test-results", "playwright-report", "public"],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
