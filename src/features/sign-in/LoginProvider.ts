@@ -171,11 +171,12 @@ export class LoginProvider {
   }
 
   /**
-   * Undoes the session an accepted answer opened: the back end's session is ended (not
-   * waited for) and the session's secrets are removed; the identification and the password
-   * hash stay, as at every end of a session.
+   * Undoes the session an accepted answer opened, when a step that belongs to the sign-in
+   * fails after it: the back end's session is ended (not waited for) and the session's
+   * secrets are removed; the identification and the password hash stay, as at every end of
+   * a session. Never fails.
    */
-  private async discardSession(): Promise<void> {
+  async discardSession(): Promise<void> {
     this.tools.sessionOpen = false;
     const token = await this.storage.read("x-auth-token").catch(() => null);
     const removed = {
