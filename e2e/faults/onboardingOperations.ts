@@ -161,6 +161,36 @@ export const onboardingOperations: FaultOperation[] = [
     },
   },
   {
+    name: "wizard: device registration at sign-in",
+    target: { operation: "channels/savedevice" },
+    endsSessionOn401: true,
+    run: async (app) => {
+      await wizard.open(app);
+      await wizard.identify(app);
+      await wizard.chooseMedium(app);
+      await wizard.typeCode(app);
+      await wizard.typePasswords(app);
+      await app.byTestId("register.signIn").click();
+    },
+    // The sign-in fails with the registration's message; its session is not left open.
+    failed: async (app) => {
+      await expect(app.login.error).not.toBeEmpty();
+      await app.expectLoginPage();
+      await expect.poll(() => app.hasSession()).toBe(false);
+    },
+    again: async (app) => {
+      await app.byTestId("login.form.register").click();
+      await wizard.identify(app);
+      await wizard.chooseMedium(app);
+      await wizard.typeCode(app);
+      await wizard.typePasswords(app);
+      const saved = app.page.waitForResponse((r) => r.url().endsWith("/channels/savedevice"));
+      await app.byTestId("register.signIn").click();
+      expect((await saved).status()).toBe(200);
+      await app.expectHome();
+    },
+  },
+  {
     name: "biometric contract report",
     target: { operation: "channels/changebiometriccontract" },
     // Posted with the token but without the 401 rule; its answer is not read.
