@@ -48,6 +48,38 @@ export default tseslint.config(
     rules: { "local/no-secrets-to-logger": "error" },
   },
   {
+    // Server texts render as text, and no text runs as code: no HTML sinks, no eval.
+    files: ["src/**/*.{ts,tsx}"],
+    rules: {
+      "no-eval": "error",
+      "no-implied-eval": "error",
+      "no-new-func": "error",
+      "no-restricted-properties": [
+        "error",
+        ...["innerHTML", "outerHTML", "insertAdjacentHTML"].map((property) => ({
+          property,
+          message: "Render text with React (or textContent); never parse it as HTML.",
+        })),
+        ...["write", "writeln"].map((property) => ({
+          object: "document",
+          property,
+          message: "Render with React; never write HTML into the document.",
+        })),
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: "Server texts render as text: no dangerouslySetInnerHTML.",
+        },
+        {
+          selector: "Property[key.name='dangerouslySetInnerHTML']",
+          message: "Server texts render as text: no dangerouslySetInnerHTML.",
+        },
+      ],
+    },
+  },
+  {
     // The one logger, and the command-line tools, may write to the console.
     files: ["src/core/logger.ts", "scripts/**", "sandbox/server.ts", "e2e/**"],
     rules: { "no-console": "off" },
