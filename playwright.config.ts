@@ -23,7 +23,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
+  // The tests mostly wait on the browser: more workers than half the cores keep the fault
+  // matrix within its few minutes.
+  workers: process.env.CI ? "100%" : "75%",
   reporter: [["list"], ["./e2e/faults/matrixReporter.ts"]],
   timeout: 30_000,
   use: {
