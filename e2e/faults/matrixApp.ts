@@ -114,7 +114,7 @@ export class MatrixApp {
     const root = this.page.locator("#root");
     await expect(root).toBeVisible();
     await expect.poll(async () => (await root.innerText()).trim().length).toBeGreaterThan(0);
-    const waiting = { timeout: FAULT_TIMEOUT_MS + 5_000 };
+    const waiting = { timeout: FAULT_TIMEOUT_MS + 3_000 };
     await expect(this.page.getByRole("progressbar"), "no loading indicator").toHaveCount(
       0,
       waiting,

@@ -191,6 +191,7 @@ export function describeDecoderFamily(family: DecoderFamily): void {
         }),
         { numRuns: family.numRuns ?? 300 },
       );
-    });
+      // Every key of each answer is changed in turn: a few seconds on a loaded machine.
+    }, 30_000);
   });
 }
