@@ -11,3 +11,4 @@ export const server = setupServer(...handlers);
 export { planted, plantedValues } from "../../sandbox/secrets";
 export { resetWorld, world } from "../../sandbox/world";
 export { demoSendMoneyInputs } from "../../sandbox/sendMoneyWorld";
+export { type Fault, FAULT_KINDS, type FaultKind, faultHandler } from "../../sandbox/faults";
