@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { ZodError } from "zod";
+import { $ZodError } from "zod/v4/core";
 
 import { IdentificationTypesResponseModel } from "#/core/identification";
 import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
@@ -13,7 +13,7 @@ import { ErrorModel } from "./ErrorModel";
 // schema's), which the providers and blocs turn into the general error.
 describeDecoderFamily({
   name: "The shared",
-  readingFailure: (failure) => failure instanceof ZodError,
+  readingFailure: (failure) => failure instanceof $ZodError,
   models: [
     decoded({
       name: "default message",

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { ZodError } from "zod";
+import { $ZodError } from "zod/v4/core";
 
 import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 import { wire } from "#/test/modelProperties";
@@ -56,7 +56,7 @@ const deviceAnswer = fc.record({
 // else. The screens show their texts as they are.
 describeDecoderFamily({
   name: "The sign-in's and onboarding's",
-  readingFailure: (failure) => failure instanceof ZodError,
+  readingFailure: (failure) => failure instanceof $ZodError,
   models: [
     decoded({
       name: "sign-in",
