@@ -1,6 +1,8 @@
+import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
+import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { planted } from "./secrets";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 
@@ -58,6 +60,10 @@ export interface DemoWorld {
   signIn: DemoSignInWorld;
   /** Codes sent, wizard passwords, saved devices, biometric reports (sandbox/onboardingWorld.ts). */
   onboarding: DemoOnboardingWorld;
+  /** What the card information and the card-data reveal answer (sandbox/cardDataWorld.ts). */
+  cardData: DemoCardDataWorld;
+  /** The cardholder's challenges (sandbox/prizesWorld.ts). */
+  prizes: DemoPrizesWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -110,6 +116,8 @@ export function createWorld(): DemoWorld {
     inbox: createInboxWorld(),
     signIn: createSignInWorld("109870654", "Valeria Solano Mora"),
     onboarding: createOnboardingWorld(),
+    cardData: createCardDataWorld(),
+    prizes: createPrizesWorld(),
   };
 }
 

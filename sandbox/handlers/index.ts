@@ -9,6 +9,8 @@ import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
 import { messagesrewardsHandlers } from "./messagesrewards";
 import { onboardingHandlers } from "./onboarding";
+import { picturesHandlers } from "./pictures";
+import { prizesHandlers } from "./prizes";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { tagsHandlers } from "./tags";
@@ -32,4 +34,6 @@ export const handlers: RequestHandler[] = [
   ...usermanagementHandlers,
   ...applicantHandlers,
   ...cardHandlers,
+  ...prizesHandlers,
+  ...picturesHandlers,
 ];

@@ -10,6 +10,8 @@ export interface BackendResponse {
 export interface SendJsonOptions {
   /** Sent as "X-AUTH-TOKEN" when given ("" included); calls before sign-in send none. */
   readonly token?: string;
+  /** Further headers an operation needs (the card data's "otp"), sent after those two. */
+  readonly headers?: readonly (readonly [string, string])[];
   readonly signal?: AbortSignal;
 }
 
@@ -34,6 +36,7 @@ export async function sendJson(
 ): Promise<BackendResponse> {
   const headers: [string, string][] = [["content-type", "application/json; charset=utf-8"]];
   if (options.token !== undefined) headers.push(["X-AUTH-TOKEN", options.token]);
+  for (const [name, value] of options.headers ?? []) headers.push([name, value]);
   const response = await fetch(url, {
     method,
     headers,
