@@ -28,11 +28,17 @@ export const ROUTE_TABLE: RouteTable = {
   login: loginRow,
   rows: [
     loginRow,
-    { name: "/result", host: true, page: (argument) => <ResultScreen argument={argument} /> },
+    {
+      name: "/result",
+      host: true,
+      takesArgument: true,
+      page: (argument) => <ResultScreen argument={argument} />,
+    },
     // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
     { name: "/bottom_menu", page: () => <TabScreenPage /> },
     {
       name: "/artenative_result_screen",
+      takesArgument: true,
       page: (argument) => <AlternativeResultScreen argument={argument} />,
     },
     { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
