@@ -5,12 +5,24 @@ import tseslint from "typescript-eslint";
 
 import secretsToLogger from "./scripts/eslint/noSecretsToLogger.js";
 
-/** Another feature is reached only through its index.ts. */
+/**
+ * A feature is reached only through its index.ts (sign-in also through onboarding.ts, the part
+ * of its public surface that loads apart from the login page). A regex: in the glob form a
+ * leading "#" would read as a comment.
+ */
 const FEATURE_INDEX_ONLY = {
-  // onboarding.ts: the part of sign-in's public surface that loads apart from the login page.
-  group: ["#/features/*/*", "!#/features/*/index", "!#/features/sign-in/onboarding"],
+  regex: "^#/features/[^/]+/(?!(index|onboarding)$)",
   message: "Import another feature only through its index.ts.",
 };
+
+/**
+ * The app's schemas use zod/mini: classic zod drags much more of zod's core, which the login
+ * page shares, into its first load. (The sandbox back end is never shipped and may use it.)
+ */
+const CLASSIC_ZOD = ["zod", "zod/v4", "zod/v4/classic"].map((name) => ({
+  name,
+  message: "Use zod/mini: the tree-shakable form keeps the login page light.",
+}));
 
 /** Files under `files` may not import the layers named in `above`, by alias or by path. */
 function layer(files, above) {
@@ -21,6 +33,7 @@ function layer(files, above) {
       "no-restricted-imports": [
         "error",
         {
+          paths: CLASSIC_ZOD,
           patterns: [
             FEATURE_INDEX_ONLY,
             {
@@ -56,7 +69,12 @@ export default tseslint.config(
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
       ],
-      "no-restricted-imports": ["error", { patterns: [FEATURE_INDEX_ONLY] }],
+    },
+  },
+  {
+    files: ["src/**"],
+    rules: {
+      "no-restricted-imports": ["error", { paths: CLASSIC_ZOD, patterns: [FEATURE_INDEX_ONLY] }],
     },
   },
   // The layers import one way: platform <- core <- kit <- features <- app.

@@ -4,6 +4,7 @@ import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { planted } from "./secrets";
+import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
@@ -64,6 +65,8 @@ export interface DemoWorld {
   cardData: DemoCardDataWorld;
   /** The cardholder's challenges (sandbox/prizesWorld.ts). */
   prizes: DemoPrizesWorld;
+  /** Name lookups, IBAN checks, terms, favourite IBAN accounts, transfers (sandbox/sendMoneyWorld.ts). */
+  sendMoney: DemoSendMoneyWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -118,6 +121,7 @@ export function createWorld(): DemoWorld {
     onboarding: createOnboardingWorld(),
     cardData: createCardDataWorld(),
     prizes: createPrizesWorld(),
+    sendMoney: createSendMoneyWorld(),
   };
 }
 

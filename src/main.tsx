@@ -5,9 +5,9 @@ import "#/core/theme/global.css";
 import { analytics } from "#/core/analytics";
 import { runRoot } from "#/app/root/runRoot";
 import { startApp } from "#/app/root/startApp";
+import { discardStaleSession } from "#/app/session/discardStaleSession";
 import { logger } from "#/core/logger";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { discardStaleSession } from "#/core/storage/secureStorage";
 import { createScreenOrientation } from "#/platform/orientation";
 
 const container = document.getElementById("root");

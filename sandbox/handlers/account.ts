@@ -1,11 +1,108 @@
+import { isValidIBAN } from "ibantools";
 import { http, HttpResponse } from "msw";
 
-import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
+import {
+  badRequest,
+  channelsPath,
+  hasSession,
+  type JsonBody,
+  readJsonObject,
+  sessionEnded,
+} from "../http";
 import { isUserId, readLosslessObject } from "../losslessBody";
+import { type DemoDestinationAccount } from "../sendMoneyWorld";
 import { world } from "../world";
 
-/** The channels back end's account operations of the home: IBAN accounts and modals. */
+const CURRENCY_TAGS = new Set(["L", "D", "A"]);
+
+function isIbanCheckRequest(body: JsonBody | undefined): body is JsonBody & {
+  identification: string;
+  ibanAccount: string;
+} {
+  return (
+    body?.channelId === 101 &&
+    typeof body.identification === "string" &&
+    typeof body.ibanAccount === "string" &&
+    typeof body.currencyValidationTag === "string" &&
+    CURRENCY_TAGS.has(body.currencyValidationTag) &&
+    body.bankValidationTag === "1"
+  );
+}
+
+/** Any valid IBAN the world does not list belongs to another bank and passes. */
+function destinationOf(iban: string): DemoDestinationAccount | undefined {
+  const listed = world.sendMoney.destinations.find((account) => account.iban === iban);
+  if (listed) return listed;
+  return isValidIBAN(iban)
+    ? { iban, bank: "Banco de Costa Rica", currencyCode: "188", check: "success" }
+    : undefined;
+}
+
+function ibanCheckAnswer(account: DemoDestinationAccount | undefined, identification: string) {
+  const holder = world.sendMoney.persons[identification] ?? null;
+  if (!account) {
+    return {
+      type: "warn",
+      titleOne: "Cuenta inválida",
+      descriptionOne: "La cuenta IBAN no existe.",
+      ibanBank: "",
+      message: { Nombre: null, CodigoMoneda: null, MotivoRechazo: "Cuenta inexistente" },
+    };
+  }
+  switch (account.check) {
+    case "errorWithDescription":
+      return {
+        type: "error",
+        titleOne: "error",
+        descriptionOne: "La cuenta IBAN está inactiva.",
+        message: "Cuenta inactiva",
+      };
+    case "errorWithMessage":
+      return { type: "error", titleOne: "error", descriptionOne: null, message: "Cuenta cerrada." };
+    case "errorBare":
+      return { type: "error", titleOne: "error" };
+    case "warn":
+      return {
+        type: "warn",
+        titleOne: "Cuenta no válida",
+        descriptionOne: "La cuenta no pertenece a la identificación indicada.",
+        ibanBank: account.bank,
+        message: {
+          Nombre: null,
+          CodigoMoneda: account.currencyCode,
+          MotivoRechazo: "Identificación no coincide",
+        },
+      };
+    default:
+      return {
+        type: "success",
+        titleOne: "Cuenta válida",
+        descriptionOne: "",
+        ibanBank: account.bank,
+        message: { Nombre: holder, CodigoMoneda: account.currencyCode, MotivoRechazo: "" },
+      };
+  }
+}
+
+/** The issuer's IBAN accounts, in the order of the world's switch. */
+function issuerAccounts() {
+  const accounts = world.home.ibanAccounts.map((account) => ({ ...account }));
+  return world.sendMoney.issuerDollarsFirst ? accounts.reverse() : accounts;
+}
+
+/** The channels back end's account operations: IBAN accounts, modals and the IBAN check. */
 export const accountHandlers = [
+  http.post(channelsPath("account/getinformationibanaccount"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (!isIbanCheckRequest(body)) return badRequest();
+    const account = destinationOf(body.ibanAccount);
+    if (account?.check === "serverFailure") {
+      return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
+    }
+    return HttpResponse.json(ibanCheckAnswer(account, body.identification));
+  }),
+
   http.post(channelsPath("account/getibanaccount"), async ({ request }) => {
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
@@ -19,7 +116,7 @@ export const accountHandlers = [
       });
     }
     return HttpResponse.json({
-      ibanAccountList: world.home.ibanAccounts,
+      ibanAccountList: issuerAccounts(),
       type: "success",
       message: "",
       status: 200,

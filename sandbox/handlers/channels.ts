@@ -1,8 +1,17 @@
 import { http, HttpResponse } from "msw";
 
-import { badRequest, channelsPath, hasSession, sessionEnded } from "../http";
+import {
+  badRequest,
+  channelsPath,
+  hasSession,
+  type JsonBody,
+  readJsonObject,
+  sessionEnded,
+} from "../http";
 import { demoCycle, type DemoHomeProfile, formatDemoAmount, formatDemoIsoDay } from "../homeWorld";
 import { isUserId, readLosslessObject } from "../losslessBody";
+import { planted } from "../secrets";
+import { demoLimits, demoSendMoneyInputs } from "../sendMoneyWorld";
 import { world } from "../world";
 
 const REFUSAL = {
@@ -31,8 +40,140 @@ function amounts(profile: DemoHomeProfile) {
   };
 }
 
-/** The channels back end's account operations of the home. */
+const WRONG_CODE = "El código ingresado es erróneo. Inténtelo de nuevo.";
+
+function isWhole(value: unknown): value is number {
+  return typeof value === "number" && Number.isInteger(value);
+}
+
+const TRANSFER_TEXTS = [
+  "ibanOrigin",
+  "creationDate",
+  "ibanDestinity",
+  "nameDestination",
+  "period",
+  "detail",
+  "identification",
+] as const;
+const TRANSFER_WHOLES = ["amountTransfer", "commissionAmount", "totalAmount"] as const;
+
+/** The 16 keys of a transfer, each with its type and fixed value. */
+function isTransferRequest(body: JsonBody | undefined): body is JsonBody & {
+  ibanOrigin: string;
+  crcId: 188 | 840;
+  nameDestination: string;
+  ibanDestinity: string;
+  totalAmount: number;
+  lumenoCode: string | null;
+} {
+  return (
+    body?.channelId === 101 &&
+    body.esbId === 50126 &&
+    body.trsId === 1 &&
+    (body.crcId === 188 || body.crcId === 840) &&
+    (body.typeDestinationId === 1 || body.typeDestinationId === 2) &&
+    TRANSFER_TEXTS.every((key) => typeof body[key] === "string") &&
+    TRANSFER_WHOLES.every((key) => isWhole(body[key])) &&
+    /^\d{4}-\d{2}-\d{2}$/.test(String(body.creationDate)) &&
+    /^\d+$/.test(String(body.period)) &&
+    (body.lumenoCode === null || typeof body.lumenoCode === "string")
+  );
+}
+
+/** The issuer's account of a currency, by its description. */
+function issuerAccountOf(currency: 188 | 840): string | undefined {
+  const description = currency === 188 ? "COLONES" : "DOLARES";
+  return world.home.ibanAccounts.find((account) => account.currencyDescription === description)
+    ?.ibanAccountNumber;
+}
+
+function transferAnswer(type: string, titleOne: string, descriptionOne: string, message: string) {
+  return { descriptionOne, titleOne, json: null, message, type, titleTwo: "", status: 200 };
+}
+
+const { codes } = demoSendMoneyInputs;
+
+/** The channels back end's "channels" operations: the home's and those of sending money. */
 export const channelsHandlers = [
+  http.post(channelsPath("channels/getnamebyidentification"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || typeof body.identification !== "string") return badRequest();
+    if (body.identification === demoSendMoneyInputs.failingIdentification) {
+      return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
+    }
+    const name = world.sendMoney.persons[body.identification];
+    return HttpResponse.json(
+      name
+        ? { name, message: "Persona encontrada", type: "success" }
+        : {
+            name: "",
+            message: "No encontramos a la persona con esa identificación.",
+            type: "warn",
+          },
+    );
+  }),
+
+  http.post(channelsPath("channels/getvailabledolarlimitsendmoney"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    const currency = body?.currency;
+    if (body?.channelId !== 101 || !isWhole(body.amountAvailable)) return badRequest();
+    if (currency !== 188 && currency !== 840) return badRequest();
+    if (body.amountAvailable === demoSendMoneyInputs.failingAvailableAmount) {
+      return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
+    }
+    return HttpResponse.json({
+      limitAmountSendMoney: demoLimits[currency],
+      amountAvailableDolar: demoLimits.availableDollars,
+    });
+  }),
+
+  http.post(channelsPath("channels/senddirect"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (!isTransferRequest(body)) return badRequest();
+    if (body.ibanOrigin !== issuerAccountOf(body.crcId)) {
+      return badRequest("La cuenta de origen no corresponde a la moneda.");
+    }
+    switch (body.lumenoCode) {
+      case planted.oneTimeCode:
+        world.sendMoney.transfers.push(body);
+        return HttpResponse.json({
+          ...transferAnswer(
+            "success",
+            "¡Transferencia exitosa!",
+            "Su transferencia fue enviada.",
+            "Transferencia realizada",
+          ),
+          json: {
+            Nombre: body.nameDestination,
+            IBAN: body.ibanDestinity,
+            MontoTotal: formatDemoAmount(body.totalAmount * 100),
+          },
+        });
+      case codes.warned:
+        return HttpResponse.json(
+          transferAnswer(
+            "warn",
+            "Oops...",
+            "El monto supera el disponible de su tarjeta.",
+            "Transferencia no realizada",
+          ),
+        );
+      case codes.sessionEnded:
+        return sessionEnded();
+      case codes.serverFailure:
+        return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
+      case codes.notJson:
+        return new HttpResponse("<html><body>Servicio en mantenimiento</body></html>", {
+          headers: { "content-type": "text/html" },
+        });
+      default:
+        return HttpResponse.json(transferAnswer("error", "Oops...", WRONG_CODE, "Código inválido"));
+    }
+  }),
+
   http.post(channelsPath("channels/accountsummary"), async ({ request }) => {
     if (!hasSession(request)) return sessionEnded();
     const body = await readLosslessObject(request);

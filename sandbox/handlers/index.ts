@@ -7,6 +7,7 @@ import { channelsHandlers } from "./channels";
 import { customerserviceHandlers } from "./customerservice";
 import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
+import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
 import { onboardingHandlers } from "./onboarding";
 import { picturesHandlers } from "./pictures";
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...cardHandlers,
   ...prizesHandlers,
   ...picturesHandlers,
+  ...ibanHandlers,
 ];

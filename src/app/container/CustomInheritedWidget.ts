@@ -9,6 +9,7 @@ import type { IncreaseCreditBloc } from "#/features/credit";
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
 import type { UpdateApplicantDataBloc } from "#/features/profile";
+import type { SendMoneyBloc } from "#/features/pay";
 import { type LoginBloc, type LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -111,6 +112,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get messagesBloc(): MessagesBloc {
     return this.bloc("messagesBloc");
   }
+  /** 26 */
+  get sendMoneyBloc(): SendMoneyBloc {
+    return this.bloc("sendMoneyBloc");
+  }
   /** 28 */
   get newDeviceBloc(): NewDeviceBloc {
     return this.bloc("newDeviceBloc");
@@ -171,6 +176,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static messagesBloc(context: AppContext): MessagesBloc {
     return context.blocs.messagesBloc;
+  }
+
+  static sendMoneyBloc(context: AppContext): SendMoneyBloc {
+    return context.blocs.sendMoneyBloc;
   }
 
   static newDeviceBloc(context: AppContext): NewDeviceBloc {

@@ -20,6 +20,7 @@ const GROUPS = {
   messages: () => import("./groups/messagesBlocs").then((module) => module.messagesBlocs),
   prizes: () => import("./groups/prizesBlocs").then((module) => module.prizesBlocs),
   profile: () => import("./groups/profileBlocs").then((module) => module.profileBlocs),
+  pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -37,6 +38,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
   messagesBloc: "messages", // 25
+  sendMoneyBloc: "pay", // 26
   newDeviceBloc: "onboarding", // 28
   prizeBloc: "prizes", // 29
   searchHomeBloc: "home", // 30

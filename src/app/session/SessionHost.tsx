@@ -7,18 +7,17 @@ import { SessionEnd } from "#/core/inactivity/SessionEnd";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { NavigationService } from "#/core/navigation/NavigationService";
 import { currentRouteName } from "#/core/routes/routeResolver";
-import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { secureStorage } from "#/core/storage/secureStorage";
+import { LogoutProvider } from "#/features/sign-in";
 
+import { closedSessionStores } from "./closedSessionStores";
 import { drainEveryBloc } from "./drainEveryBloc";
 import { showInactivityNotice } from "./InactivityNotice";
 
 /** The app's end-of-session routine over the container and the navigator. */
 export function createSessionEnd(blocs: CustomInheritedWidget): SessionEnd {
-  const prefs = new LumenoSharedPreferences();
   return new SessionEnd({
-    storage: secureStorage,
-    removeSetting: (key) => prefs.remove(key),
+    ...closedSessionStores(),
     tools: new ToolsForInactivity(),
     idleTimer: { stop: () => blocs.inactivityBloc.stop() },
     drainBlocs: () => drainEveryBloc(blocs),
@@ -31,6 +30,7 @@ export function createSessionEnd(blocs: CustomInheritedWidget): SessionEnd {
       reason === "exit"
         ? (token, signal) => blocs.logoutBloc.logout(blocs.loadingBloc, { token, signal })
         : blocs.inactivityBloc.postLogout,
+    postLogoutOnLeave: (token) => new LogoutProvider().logout({ token, keepalive: true }),
     setBusy: (busy) => blocs.loginBloc.changeLoading(busy),
     showTimeoutNotice: showInactivityNotice,
   });
@@ -38,8 +38,9 @@ export function createSessionEnd(blocs: CustomInheritedWidget): SessionEnd {
 
 /**
  * Connects the session's lifetime to the page: every press on the page restarts the idle
- * timer, a tab back from the background checks it at once, a new sign-in starts it, and an
- * answer carrying 401 ends the session like a logout. Draws nothing; mounted once in the
+ * timer, a tab back from the background checks it at once, a new sign-in starts it, an
+ * answer carrying 401 ends the session like a logout, and leaving the page for good logs
+ * the session out. Draws nothing; mounted once in the
  * root, inside the bloc container.
  */
 export function SessionHost(): null {
@@ -54,16 +55,34 @@ export function SessionHost(): null {
     inactivity.attach(sessionEnd);
     NavigationService.setSessionEnd(() => void sessionEnd.end("expired"));
 
+    // The open session's token, kept at hand: as the page goes, storage may not answer.
+    let heldToken: string | null = null;
+    const holdToken = (): void => {
+      secureStorage.read("x-auth-token").then(
+        (token) => (heldToken = token),
+        () => undefined,
+      );
+    };
     const onShown = (): void => {
       if (document.visibilityState === "visible") inactivity.check();
+      else holdToken();
+    };
+    // Left for good (closed, reloaded, navigated away): no session outlives the page. A page
+    // kept in the back-forward cache keeps its session (the idle time-out still applies).
+    const onLeave = (event: PageTransitionEvent): void => {
+      if (!event.persisted) sessionEnd.leave(heldToken);
     };
     const onPress = (): void => inactivity.gesture(currentRouteName());
     document.addEventListener("visibilitychange", onShown);
     window.addEventListener("pageshow", onShown);
     window.addEventListener("focus", onShown);
+    window.addEventListener("pagehide", onLeave);
     document.addEventListener("pointerdown", onPress, { capture: true });
     const unsubscribe = blocs.loginBloc.userHasLoginStream.subscribe((snapshot) => {
-      if (snapshot.kind === "data" && snapshot.value) inactivity.signedIn();
+      if (snapshot.kind === "data" && snapshot.value) {
+        inactivity.signedIn();
+        holdToken();
+      }
     });
 
     return () => {
@@ -71,6 +90,7 @@ export function SessionHost(): null {
       document.removeEventListener("visibilitychange", onShown);
       window.removeEventListener("pageshow", onShown);
       window.removeEventListener("focus", onShown);
+      window.removeEventListener("pagehide", onLeave);
       document.removeEventListener("pointerdown", onPress, { capture: true });
       NavigationService.setSessionEnd(null);
       inactivity.attach(null);

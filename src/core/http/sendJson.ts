@@ -13,6 +13,8 @@ export interface SendJsonOptions {
   /** Further headers an operation needs (the card data's "otp"), sent after those two. */
   readonly headers?: readonly (readonly [string, string])[];
   readonly signal?: AbortSignal;
+  /** The request outlives the page (sent as the page is left). */
+  readonly keepalive?: boolean;
 }
 
 export function messageOf(failure: unknown): string {
@@ -42,6 +44,7 @@ export async function sendJson(
     headers,
     body,
     ...(options.signal ? { signal: options.signal } : {}),
+    ...(options.keepalive ? { keepalive: true } : {}),
   });
   return { statusCode: response.status, headers: response.headers, body: await response.text() };
 }

@@ -34,6 +34,8 @@ function makeSessionEnd(overrides: Partial<SessionEndDeps> = {}): SessionEnd {
   return new SessionEnd({
     storage,
     removeSetting: (key) => prefs.remove(key),
+    // Enrolled for the stored identification, unless a test says otherwise.
+    biometricEnrolled: (identification) => identification === "value of User",
     tools,
     idleTimer: { stop: () => calls.push("timer stopped") },
     drainBlocs: () => calls.push("blocs drained"),
@@ -44,6 +46,9 @@ function makeSessionEnd(overrides: Partial<SessionEndDeps> = {}): SessionEnd {
         logouts.push({ reason, token, signal });
         return answer();
       },
+    postLogoutOnLeave: async (token) => {
+      logouts.push({ reason: "leave", token, signal: new AbortController().signal });
+    },
     setBusy: (busy) => calls.push(busy ? "busy" : "idle"),
     showTimeoutNotice: () => calls.push("notice"),
     ...overrides,
@@ -95,6 +100,43 @@ afterEach(() => {
 });
 
 describe("the end of a session", () => {
+  it.each([
+    ["not enrolled at all", () => false, []],
+    ["enrolled for another identification", (id: string) => id === "111111111", []],
+    [
+      "enrolled for the stored identification",
+      (id: string) => id === "value of User",
+      ["Psw", "User"],
+    ],
+  ])(
+    "keeps the sign-in credentials only while biometric sign-in is %s",
+    async (_, enrolled, kept) => {
+      await makeSessionEnd({ biometricEnrolled: enrolled }).end("exit");
+      expect([...storage.values.keys()].sort()).toEqual(kept);
+    },
+  );
+
+  it("leaving the page sends the logout that outlives it and removes the secrets, once", async () => {
+    const sessionEnd = makeSessionEnd({ biometricEnrolled: () => false });
+
+    sessionEnd.leave("held token");
+    sessionEnd.leave("held token");
+    await vi.waitFor(() => expect(storage.values.size).toBe(0));
+
+    expect(logouts).toEqual([
+      { reason: "leave", token: "held token", signal: expect.any(AbortSignal) },
+    ]);
+    expect(tools.sessionOpen).toBe(false);
+    expect(calls).toEqual(["timer stopped"]);
+    expect(store.entries()).not.toHaveProperty("userId");
+  });
+
+  it("leaving the page without an open session sends nothing", () => {
+    tools.sessionOpen = false;
+    makeSessionEnd().leave("held token");
+    expect(logouts).toEqual([]);
+  });
+
   it("forgets the session and the cardholder, keeping what sign-in reads", async () => {
     await makeSessionEnd().end("exit");
 

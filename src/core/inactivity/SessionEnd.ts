@@ -1,35 +1,10 @@
 import { logger } from "#/core/logger";
-import { type SecureStorage, type SecureStorageKey } from "#/core/storage/secureStorage";
 
+import { type ClosedSessionStores, removeClosedSession } from "./closedSession";
 import { type ToolsForInactivity } from "./ToolsForInactivity";
 
 /** Why the session ends: the exit button, the idle time-out, or the back end ended it (401). */
 export type SessionEndReason = "exit" | "timeout" | "expired";
-
-/** The encrypted values of the closed session. "User" and "Psw" stay for biometric sign-in. */
-export const SESSION_SECRET_KEYS: readonly SecureStorageKey[] = [
-  "x-auth-token",
-  "security-token",
-  "pswTemp",
-  "UserId",
-  "AccountNumber",
-];
-
-/**
- * The settings of the cardholder who signed out. "identification", "usersBiometric",
- * "readManagements" and the device id stay: the login page and biometric sign-in read them.
- */
-export const USER_SETTING_KEYS: readonly string[] = [
-  "cardList",
-  "aplicantName",
-  "dispAmountColones",
-  "accountNumber",
-  "userId",
-  "cardId",
-  "actId",
-  "aplId",
-  "typeIdentification",
-];
 
 /** How long the logout request may keep the login page waiting before it is given up. */
 export const LOGOUT_WAIT_MS = 5_000;
@@ -37,10 +12,7 @@ export const LOGOUT_WAIT_MS = 5_000;
 /** A logout through one of the app's logout blocs. */
 export type PostLogout = (token: string | null, signal: AbortSignal) => Promise<unknown>;
 
-export interface SessionEndDeps {
-  readonly storage: SecureStorage;
-  /** Removes one settings key. */
-  readonly removeSetting: (key: string) => void;
+export interface SessionEndDeps extends ClosedSessionStores {
   readonly tools: ToolsForInactivity;
   readonly idleTimer: { stop(): void };
   /** Drains every bloc of the container, so nothing of the closed session stays. */
@@ -49,6 +21,8 @@ export interface SessionEndDeps {
   readonly toLogin: () => void;
   /** The logout request for a reason (the time-out uses its own bloc). */
   readonly postLogout: (reason: SessionEndReason) => PostLogout;
+  /** The logout request sent as the page goes: it must outlive the page (keepalive). */
+  readonly postLogoutOnLeave: (token: string) => Promise<unknown>;
   /** Shows the login page busy while the logout request runs. */
   readonly setBusy: (busy: boolean) => void;
   /** The idle time-out's notice. */
@@ -94,7 +68,7 @@ export class SessionEnd {
     deps.idleTimer.stop();
     // Read before the removals below: the storage keeps the order of its operations.
     const token = deps.storage.read("x-auth-token").catch(() => null);
-    const removed = this.removeSecrets();
+    const removed = removeClosedSession(deps);
     this.step("drain", deps.drainBlocs);
     this.step("navigate", deps.toLogin);
     if (reason === "timeout") this.step("notice", deps.showTimeoutNotice);
@@ -125,24 +99,25 @@ export class SessionEnd {
     }
   }
 
-  private async removeSecrets(): Promise<void> {
-    for (const key of USER_SETTING_KEYS) {
-      try {
-        this.deps.removeSetting(key);
-      } catch (failure) {
-        logger.error(`A setting of the closed session could not be removed: ${messageOf(failure)}`);
-      }
+  /**
+   * The page is being left for good with the session open (closed, reloaded, navigated
+   * away): the logout goes out with `token` as a request that outlives the page, and the
+   * secrets are removed as far as the page still lets them (start-up removes the rest). An
+   * end already running, or no open session, sends nothing.
+   */
+  leave(token: string | null): void {
+    const { deps } = this;
+    if (this.running || !deps.tools.sessionOpen) return;
+    deps.tools.sessionOpen = false;
+    deps.tools.timerStopped = true;
+    deps.tools.timerActive = false;
+    this.step("timer", () => deps.idleTimer.stop());
+    if (token) {
+      deps.postLogoutOnLeave(token).catch((failure: unknown) => {
+        logger.warn(`The logout request failed: ${messageOf(failure)}`);
+      });
     }
-    const results = await Promise.allSettled(
-      SESSION_SECRET_KEYS.map((key) => this.deps.storage.write(key, null)),
-    );
-    for (const result of results) {
-      if (result.status === "rejected") {
-        logger.error(
-          `A secret of the closed session could not be removed: ${messageOf(result.reason)}`,
-        );
-      }
-    }
+    void removeClosedSession(deps);
   }
 
   /** One failing step must not keep the others from ending the session. */

@@ -1,11 +1,16 @@
 import { describe, expect, it } from "vitest";
 
 import {
+  addDecimal,
   compareDecimal,
+  decimalFromBigInt,
   decimalFromNumber,
   decimalToNumber,
+  multiplyDecimal,
   parseDecimal,
   roundDecimal,
+  shiftDecimal,
+  type Decimal,
 } from "./decimal";
 import { formatMinorUnits, parseAmountText, toMinorUnits } from "./minorUnits";
 
@@ -62,6 +67,39 @@ describe("exact decimals", () => {
   it("turns back into the nearest number", () => {
     const decimal = parseDecimal("-1234.56");
     expect(decimal && decimalToNumber(decimal)).toBe(-1234.56);
+  });
+});
+
+describe("exact arithmetic", () => {
+  function read(text: string): Decimal {
+    const decimal = parseDecimal(text);
+    if (!decimal) throw new Error(`not a decimal: ${text}`);
+    return decimal;
+  }
+  const text = (decimal: Decimal, scale: number) => String(roundDecimal(decimal, scale));
+
+  it.each([
+    ["0.1", "0.2", "30"],
+    ["-1.25", "0.5", "-75"],
+    ["1.25", "-1.25", "0"],
+    ["999999999999999", "0.01", "99999999999999901"],
+  ])("adds %s and %s exactly", (a, b, hundredths) => {
+    expect(text(addDecimal(read(a), read(b)), 2)).toBe(hundredths);
+  });
+
+  it.each([
+    ["150000", "2.5", "37500000"],
+    ["0.13", "3750", "48750"],
+    ["-0.5", "-0.5", "25"],
+    ["123456789012345", "9.9999", "123455554444454877"],
+  ])("multiplies %s by %s exactly", (a, b, hundredths) => {
+    expect(text(multiplyDecimal(read(a), read(b)), 2)).toBe(hundredths);
+  });
+
+  it("divides by powers of ten without rounding, and zero has no sign", () => {
+    expect(text(shiftDecimal(read("1001"), 2), 3)).toBe("10010");
+    expect(multiplyDecimal(read("-3"), read("0")).negative).toBe(false);
+    expect(decimalFromBigInt(-42n)).toEqual({ negative: true, magnitude: 42n, scale: 0 });
   });
 });
 

@@ -64,6 +64,40 @@ export function roundDecimal(decimal: Decimal, scale: number): bigint {
   return decimal.negative ? -units : units;
 }
 
+function signedMagnitude(decimal: Decimal): bigint {
+  return decimal.negative ? -decimal.magnitude : decimal.magnitude;
+}
+
+function fromSigned(signed: bigint, scale: number): Decimal {
+  const negative = signed < 0n;
+  return { negative, magnitude: negative ? -signed : signed, scale };
+}
+
+/** The exact sum of `a` and `b`. */
+export function addDecimal(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  return fromSigned(
+    signedMagnitude(a) * powerOfTen(scale - a.scale) +
+      signedMagnitude(b) * powerOfTen(scale - b.scale),
+    scale,
+  );
+}
+
+/** The exact product of `a` and `b`. */
+export function multiplyDecimal(a: Decimal, b: Decimal): Decimal {
+  return fromSigned(signedMagnitude(a) * signedMagnitude(b), a.scale + b.scale);
+}
+
+/** `decimal` divided by 10^`places` exactly (a percentage is `shiftDecimal(rate, 2)`). */
+export function shiftDecimal(decimal: Decimal, places: number): Decimal {
+  return { ...decimal, scale: decimal.scale + places };
+}
+
+/** The whole number `value` as a decimal. */
+export function decimalFromBigInt(value: bigint): Decimal {
+  return fromSigned(value, 0);
+}
+
 /** The number nearest to `decimal`. */
 export function decimalToNumber(decimal: Decimal): number {
   const digits = decimal.magnitude.toString().padStart(decimal.scale + 1, "0");
@@ -74,7 +108,7 @@ export function decimalToNumber(decimal: Decimal): number {
 
 /** -1, 0 or 1 as `decimal` is below, equal to or above the whole number `limit`. */
 export function compareDecimal(decimal: Decimal, limit: bigint): -1 | 0 | 1 {
-  const signed = decimal.negative ? -decimal.magnitude : decimal.magnitude;
+  const signed = signedMagnitude(decimal);
   const scaledLimit = limit * powerOfTen(decimal.scale);
   if (signed < scaledLimit) return -1;
   return signed > scaledLimit ? 1 : 0;

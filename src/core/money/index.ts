@@ -1,9 +1,13 @@
 export {
+  addDecimal,
   compareDecimal,
+  decimalFromBigInt,
   decimalFromNumber,
   decimalToNumber,
+  multiplyDecimal,
   parseDecimal,
   roundDecimal,
+  shiftDecimal,
   type Decimal,
 } from "./decimal";
 export {

@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { discardStaleSession, secureStorage, secureStorageKeys } from "./secureStorage";
+import { secureStorage, secureStorageKeys } from "./secureStorage";
 import { copyRawRecord, dumpIndexedDb } from "./testing/indexedDbDump";
 
 const TOKEN = "tok-7Q4mZ91xKd2-planted";
@@ -91,22 +91,5 @@ describe("encrypted storage", () => {
     await expect(secureStorage.read("x-auth-token")).resolves.toBeNull();
     await secureStorage.write("User", "1");
     await expect(secureStorage.read("User")).resolves.toBe("1");
-  });
-});
-
-describe("start-up", () => {
-  it("discards the session token of an earlier page life and keeps the rest", async () => {
-    await secureStorage.write("x-auth-token", TOKEN);
-    await secureStorage.write("User", "112340567");
-    await secureStorage.write("Psw", PASSWORD_HASH);
-    await discardStaleSession();
-    await expect(secureStorage.read("x-auth-token")).resolves.toBeNull();
-    await expect(secureStorage.read("User")).resolves.toBe("112340567");
-    await expect(secureStorage.read("Psw")).resolves.toBe(PASSWORD_HASH);
-  });
-
-  it("completes on a fresh installation", async () => {
-    await expect(discardStaleSession()).resolves.toBeUndefined();
-    await expect(secureStorage.read("x-auth-token")).resolves.toBeNull();
   });
 });

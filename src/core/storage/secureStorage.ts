@@ -164,11 +164,3 @@ export const secureStorage: SecureStorage = {
     });
   },
 };
-
-/**
- * Start-up removes the session token of an earlier page life: the app always opens at the
- * login page, so that token could only be misused, never resumed.
- */
-export function discardStaleSession(): Promise<void> {
-  return secureStorage.write("x-auth-token", null);
-}

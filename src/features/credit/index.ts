@@ -9,3 +9,8 @@ export {
   CreditLimitIncreaseResponseModel,
   NewReach,
 } from "./models/creditLimitIncrease";
+export {
+  type ListQuotaByProductRequestModel,
+  listQuotaByProductRequestModelToJson,
+  QuotaProduct,
+} from "./models/listQuotaByProduct";

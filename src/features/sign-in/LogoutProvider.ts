@@ -36,6 +36,14 @@ function textOf(value: unknown): string | null {
   return typeof value === "string" ? value : null;
 }
 
+export interface LogoutOptions {
+  /** The session to end; read from storage when not given. */
+  readonly token?: string | null;
+  readonly signal?: AbortSignal;
+  /** Sent as the page is left: the request outlives it. */
+  readonly keepalive?: boolean;
+}
+
 /**
  * The two logout requests of the channels back end. They are posted directly with the stored
  * session token ("" when none): no connectivity test and no 401 rule.
@@ -61,7 +69,7 @@ export class LogoutProvider {
    * Returns "success"; throws `ErrorModel` for a refusal or a failed status, and
    * `UnreadableLogoutAnswer` for a body that is not a JSON object.
    */
-  async logout(options: { token?: string | null; signal?: AbortSignal } = {}): Promise<string> {
+  async logout(options: LogoutOptions = {}): Promise<string> {
     const model = await this.model();
     // The login page's automatic biometric prompt may open again after a logout.
     this.prefs.biometricFromLogoOut = false;
@@ -114,7 +122,7 @@ export class LogoutProvider {
   async postLogout(
     model: LogoutModel,
     path: LogoutPath,
-    options: { token?: string | null; signal?: AbortSignal } = {},
+    options: LogoutOptions = {},
   ): Promise<BackendResponse> {
     let token: string | null;
     try {
@@ -125,6 +133,7 @@ export class LogoutProvider {
     return postJson(`${this.baseUrl}/api/canalesbe/${path}`, logoutModelToJson(model), {
       token: token ?? "",
       ...(options.signal ? { signal: options.signal } : {}),
+      ...(options.keepalive ? { keepalive: true } : {}),
     });
   }
 

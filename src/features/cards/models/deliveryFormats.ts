@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -15,24 +15,24 @@ export interface DeliveryPlace {
 
 export const AddressSchema = z.object({
   country: z.string(),
-  tadId: z.number().int(),
+  tadId: z.number().check(z.int()),
   province: z.string(),
   district: z.string(),
   canton: z.string(),
   detail: z.string(),
-  addressId: z.number().int(),
+  addressId: z.number().check(z.int()),
 });
 export type DeliveryAddress = z.infer<typeof AddressSchema>;
 
 export const ContactInformationSchema = z.object({
   address: z.array(AddressSchema),
-  phone: z.number().int(),
+  phone: z.number().check(z.int()),
   email: z.string(),
 });
 export type ContactInformation = z.infer<typeof ContactInformationSchema>;
 
 export const DomicileSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   code: z.string(),
   title: z.string(),
   description: z.string(),

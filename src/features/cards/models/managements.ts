@@ -1,20 +1,21 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
 import { writeBack } from "./writeBack";
 
 /** A service request the cardholder opened about a card. */
-export const ManagementSchema = z
-  .object({
-    managementNumber: z.number().int(),
+export const ManagementSchema = z.pipe(
+  z.object({
+    managementNumber: z.number().check(z.int()),
     name: z.string(),
     managementReview: z.boolean(),
     closingDate: z.string(),
     status: z.string(),
-  })
+  }),
   // The read mark is the app's own, never the back end's: every read entry starts unread.
-  .transform((entry) => ({ ...entry, isRead: false }));
+  z.transform((entry) => ({ ...entry, isRead: false })),
+);
 export type Management = z.output<typeof ManagementSchema>;
 
 export const Management = {
@@ -51,7 +52,7 @@ export const TypeManagementResponseSchema = z.object({
 export type TypeManagementResponse = z.infer<typeof TypeManagementResponseSchema>;
 
 export const DetailManagementSchema = z.object({
-  managementNumber: z.number().int(),
+  managementNumber: z.number().check(z.int()),
   name: z.string(),
   closingDate: z.string(),
   message: z.string(),
@@ -85,9 +86,9 @@ export const ManagementCostResponseSchema = z.object({
 export type ManagementCostResponse = z.infer<typeof ManagementCostResponseSchema>;
 
 export const DelayAccountResponseSchema = z.object({
-  descripcion: z.string().nullish(),
+  descripcion: z.nullish(z.string()),
   validateAccountLateDays: z.boolean(),
-  title: z.string().nullish(),
+  title: z.nullish(z.string()),
 });
 export type DelayAccountResponse = z.infer<typeof DelayAccountResponseSchema>;
 

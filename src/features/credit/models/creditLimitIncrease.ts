@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -15,9 +15,9 @@ export function creditLimitIncreaseRequestModelToJson(
 
 /** The new and the current limit an answer may carry; read, then not kept. */
 export const NewReachSchema = z.object({
-  newLimit: z.string().nullish(),
-  type: z.string().nullish(),
-  currentLimit: z.string().nullish(),
+  newLimit: z.nullish(z.string()),
+  type: z.nullish(z.string()),
+  currentLimit: z.nullish(z.string()),
 });
 export type NewReach = z.infer<typeof NewReachSchema>;
 
@@ -32,17 +32,17 @@ export const NewReach = {
 const CreditLimitIncreaseAnswerSchema = z.object({
   descriptionOne: z.string(),
   titleOne: z.string(),
-  message: z
-    .string()
-    .nullish()
-    .transform((text) => text ?? null),
-  titleTwo: z
-    .string()
-    .nullish()
-    .transform((text) => text ?? ""),
+  message: z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => text ?? null),
+  ),
+  titleTwo: z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => text ?? ""),
+  ),
   type: z.string(),
   // Must read when present, but the model keeps no field for it.
-  json: NewReachSchema.optional(),
+  json: z.optional(NewReachSchema),
 });
 
 /** The back end's decision on a limit increase ("type" "success", "warn", "error" or "info"). */

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -18,7 +18,7 @@ export function accountSummaryRequestModelToJson(model: AccountSummaryRequestMod
 
 export const amountAvailableCreditRequestModelToJson = accountSummaryRequestModelToJson;
 
-const nullableText = z.string().nullish();
+const nullableText = z.nullish(z.string());
 
 /** The summary of the account summary answer. Amounts are preformatted texts ("1.234,50"). */
 export const AccountSummaryJsonSchema = z.object({
@@ -28,10 +28,10 @@ export const AccountSummaryJsonSchema = z.object({
   compracuotasdisp: nullableText,
   type: nullableText,
   legend: nullableText,
-  onLine: z.number().int().nullish(),
+  onLine: z.nullish(z.number().check(z.int())),
   personalcreditavailable: nullableText,
   // Any JSON number: a whole amount arrives as an integer literal.
-  lowerpersonalcreditlimit: z.number().nullish(),
+  lowerpersonalcreditlimit: z.nullish(z.number()),
 });
 export type JsonSummary = z.infer<typeof AccountSummaryJsonSchema>;
 

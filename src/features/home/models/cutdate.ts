@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -14,10 +14,10 @@ export function cutdateRequestModelToJson(model: CutdateRequestModel): string {
 }
 
 export const DeactivationListSchema = z.object({
-  type: z.string().nullish(),
-  descriptionOne: z.string().nullish(),
+  type: z.nullish(z.string()),
+  descriptionOne: z.nullish(z.string()),
   titleOne: z.string(),
-  PSD_Id: z.number().int(),
+  PSD_Id: z.number().check(z.int()),
   PSD_Description: z.string(),
   status: z.boolean(),
 });
@@ -25,25 +25,28 @@ export type DeactivationList = z.infer<typeof DeactivationListSchema>;
 
 export const CutdateJsonSchema = z.object({
   cutDate: isoDateTimeSchema,
-  cutDateValue: z.boolean().nullish(),
-  message: z.string().nullish(),
-  type: z.string().nullish(),
-  deactivationList: z
-    .array(DeactivationListSchema)
-    .nullish()
-    .transform((list) => list ?? []),
+  cutDateValue: z.nullish(z.boolean()),
+  message: z.nullish(z.string()),
+  type: z.nullish(z.string()),
+  deactivationList: z.pipe(
+    z.nullish(z.array(DeactivationListSchema)),
+    z.transform((list) => list ?? []),
+  ),
 });
 export type CutdateJson = z.infer<typeof CutdateJsonSchema>;
 
 /** The cut date answer; an absent "json" is kept as nothing, an absent description as "". */
 export const CutdateResponseModelSchema = z.object({
   titleOne: z.string(),
-  descriptionOne: z
-    .string()
-    .nullish()
-    .transform((text) => text ?? ""),
-  json: CutdateJsonSchema.nullish().transform((json) => json ?? null),
-  status: z.boolean().nullish(),
+  descriptionOne: z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => text ?? ""),
+  ),
+  json: z.pipe(
+    z.nullish(CutdateJsonSchema),
+    z.transform((json) => json ?? null),
+  ),
+  status: z.nullish(z.boolean()),
 });
 export type CutdateResponseModel = z.infer<typeof CutdateResponseModelSchema>;
 

@@ -1,29 +1,29 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
 /** One server text of a functionality: `description` is the key screens look it up by. */
 export const TagSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   description: z.string(),
   value: z.string(),
 });
 export type Tag = z.infer<typeof TagSchema>;
 
 export const FamilySchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   description: z.string(),
 });
 export type Family = z.infer<typeof FamilySchema>;
 
 /** One functionality of the app with its texts; every key is required. */
 export const TagsByFunctionalitySchema = z.object({
-  id: z.number().int(),
-  level: z.number().int(),
+  id: z.number().check(z.int()),
+  level: z.number().check(z.int()),
   iconAddress: z.string(),
   description: z.string(),
-  status: z.number().int(),
-  channel: z.number().int(),
+  status: z.number().check(z.int()),
+  channel: z.number().check(z.int()),
   link: z.string(),
   superiorFuncionality: z.string(),
   family: FamilySchema,

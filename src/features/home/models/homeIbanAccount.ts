@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -20,7 +20,7 @@ export function sendNotificationRequestModelToJson(model: SendNotificationReques
 export const IbanAccountListSchema = z.object({
   currencyDescription: z.string(),
   ibanAccountNumber: z.string(),
-  ibanId: z.number().int(),
+  ibanId: z.number().check(z.int()),
 });
 export type IbanAccountList = z.infer<typeof IbanAccountListSchema>;
 
@@ -29,7 +29,7 @@ export const HomeIbanAccountResponseModelSchema = z.object({
   ibanAccountList: z.array(IbanAccountListSchema),
   type: z.string(),
   message: z.string(),
-  status: z.number().int(),
+  status: z.number().check(z.int()),
 });
 export type HomeIbanAccountResponseModel = z.infer<typeof HomeIbanAccountResponseModelSchema>;
 

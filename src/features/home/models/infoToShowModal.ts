@@ -1,5 +1,5 @@
 import { LosslessNumber, stringify } from "lossless-json";
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
@@ -30,13 +30,13 @@ export const GetInfoToShowModalRequest = {
 };
 
 export const GetInfoToShowModalResponseSchema = z.object({
-  showModal: z.boolean().nullish(),
-  message: z.string().nullish(),
-  type: z.string().nullish(),
-  titleOne: z.string().nullish(),
-  descriptionOne: z.string().nullish(),
-  status: z.number().int().nullish(),
-  omitModal: z.boolean().nullish(),
+  showModal: z.nullish(z.boolean()),
+  message: z.nullish(z.string()),
+  type: z.nullish(z.string()),
+  titleOne: z.nullish(z.string()),
+  descriptionOne: z.nullish(z.string()),
+  status: z.nullish(z.number().check(z.int())),
+  omitModal: z.nullish(z.boolean()),
 });
 export type GetInfoToShowModalResponse = z.infer<typeof GetInfoToShowModalResponseSchema>;
 

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -52,11 +52,14 @@ export function formatIsoDay(date: Date): string {
 }
 
 /** A text that must read as an ISO 8601 date or date and time; parsed into a `Date`. */
-export const isoDateTimeSchema = z.string().transform((text, context) => {
-  const date = parseIsoDateTime(text);
-  if (date === null) {
-    context.addIssue({ code: "custom", message: "not an ISO 8601 date" });
-    return z.NEVER;
-  }
-  return date;
-});
+export const isoDateTimeSchema = z.pipe(
+  z.string(),
+  z.transform((text: string, context) => {
+    const date = parseIsoDateTime(text);
+    if (date === null) {
+      context.issues.push({ code: "custom", message: "not an ISO 8601 date", input: text });
+      return z.NEVER;
+    }
+    return date;
+  }),
+);

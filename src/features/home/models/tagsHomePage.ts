@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";
@@ -38,8 +38,8 @@ export const HomeMovementSchema = z.object({
   originAmountSign: z.string(),
   authorizationNumber: z.string(),
   movementType: z.string(),
-  quota: z.number().int(),
-  movementGroupId: z.number().int(),
+  quota: z.number().check(z.int()),
+  movementGroupId: z.number().check(z.int()),
   quantifiableMovement: z.boolean(),
   movementId: anyJsonSchema,
   cardNumber: identifierSchema,
@@ -49,20 +49,20 @@ export const HomeMovementSchema = z.object({
 export type HomeMovement = z.infer<typeof HomeMovementSchema>;
 
 export const ModuleViewSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   code: z.string(),
   active: z.boolean(),
 });
 export type ModuleView = z.infer<typeof ModuleViewSchema>;
 
 export const ListBannerModelSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   title: z.string(),
   description: z.string(),
   link: z.string(),
   code: anyJsonSchema,
   active: z.boolean(),
-  checkRequired: z.boolean().nullish(),
+  checkRequired: z.nullish(z.boolean()),
 });
 export type ListBannerModel = z.infer<typeof ListBannerModelSchema>;
 
@@ -73,37 +73,37 @@ export const AlertRenewCardSchema = z.object({
 export type AlertRenewCard = z.infer<typeof AlertRenewCardSchema>;
 
 /** An amount text; a whole number sent as a JSON integer is kept as its decimal text. */
-const amountText = z.union([z.string(), z.number().int().transform(String)]);
+const amountText = z.union([z.string(), z.pipe(z.number().check(z.int()), z.transform(String))]);
 
 /** The home page data, read from the "json" object of the answer. */
 export const TagHomeResponseModelSchema = z.object({
   Nombre: z.string(),
   pagoMinimoActDolares: amountText,
-  legend: z.string().nullish(),
+  legend: z.nullish(z.string()),
   pagoContadoDolares: z.string(),
   titularCardNotActive: z.boolean(),
   movements: optionalList(HomeMovementSchema),
   type: z.string(),
   pagoMinimoActColones: z.string(),
   moduleView: optionalList(ModuleViewSchema),
-  Apellido: z.string().nullish(),
+  Apellido: z.nullish(z.string()),
   listBanner: optionalList(ListBannerModelSchema),
   ultimaFechaMaximaPago: z.string(),
   ultimaFechaCorte: z.string(),
-  saludo: z
-    .string()
-    .nullish()
-    .transform((text) => text ?? ""),
+  saludo: z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => text ?? ""),
+  ),
   fechaProximaCorte: z.string(),
   lateDaysDollar: z.boolean(),
   lateDaysLocal: z.boolean(),
-  onLine: z.number().int().nullish(),
+  onLine: z.nullish(z.number().check(z.int())),
   fechaActual: z.string(),
   pagoContadoColones: z.string(),
-  identificadorSaludo: z.number().int().nullish(),
+  identificadorSaludo: z.nullish(z.number().check(z.int())),
   fechaProximaMaximaPago: z.string(),
-  alertRenewCard: AlertRenewCardSchema.nullish(),
-  tags: z.string().nullish(),
+  alertRenewCard: z.nullish(AlertRenewCardSchema),
+  tags: z.nullish(z.string()),
 });
 export type TagHomeResponseModel = z.infer<typeof TagHomeResponseModelSchema>;
 

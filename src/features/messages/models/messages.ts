@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";
@@ -36,20 +36,20 @@ export const JsonSchema = z.object({
   preview_image: z.string(),
   read: z.string(),
   sent_date: z.string(),
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   text: z.string(),
   creation_date: z.string(),
   title: z.string(),
   type: z.string(),
   expiration_date: z.string(),
-  read_date: z.string().nullish(),
+  read_date: z.nullish(z.string()),
   status: z.string(),
 });
 export type Json = z.infer<typeof JsonSchema>;
 
 /** One message in full; here "read" is a boolean. */
 export const JsonByIdSchema = z.object({
-  id: z.number().int(),
+  id: z.number().check(z.int()),
   user: z.string(),
   title: z.string(),
   text: z.string(),
@@ -60,7 +60,7 @@ export const JsonByIdSchema = z.object({
   type: z.string(),
   creation_date: anyJsonSchema,
   expiration_date: anyJsonSchema,
-  read_date: z.string().nullish(),
+  read_date: z.nullish(z.string()),
   sent_date: z.string(),
   sender: z.string(),
 });
@@ -69,19 +69,19 @@ export type JsonById = z.infer<typeof JsonByIdSchema>;
 /** The record of a read mark. */
 export const JsonReadSchema = z.object({
   sentDate: isoDateTimeSchema,
-  senderId: z.number().int(),
+  senderId: z.number().check(z.int()),
   read: z.boolean(),
-  statusId: z.number().int(),
+  statusId: z.number().check(z.int()),
   readDate: isoDateTimeSchema,
-  messageId: z.number().int(),
-  id: z.number().int(),
+  messageId: z.number().check(z.int()),
+  id: z.number().check(z.int()),
   /** The user's id: a number beyond 2^53 arrives as its decimal text. */
   sibUserId: identifierSchema,
 });
 export type JsonRead = z.infer<typeof JsonReadSchema>;
 
 /** The envelope the three answers share; only "json" differs. */
-function envelope<T extends z.ZodType>(payload: T) {
+function envelope<T extends z.ZodMiniType>(payload: T) {
   return z.object({
     titleOne: z.string(),
     descriptionOne: z.string(),
@@ -89,7 +89,7 @@ function envelope<T extends z.ZodType>(payload: T) {
     descriptionTwo: z.string(),
     json: payload,
     type: z.string(),
-    status: z.number().int(),
+    status: z.number().check(z.int()),
   });
 }
 

@@ -1,0 +1,7 @@
+export {
+  type FindAllAccountIbanFavoriteRequestModel,
+  findAllAccountIbanFavoriteRequestModelToJson,
+  SaveAccountIbanFavoriteRequestModel,
+  SaveAccountIbanFavoriteRequestModelSchema,
+  saveAccountIbanFavoriteRequestModelToJson,
+} from "./models/accountIbanFavorite";

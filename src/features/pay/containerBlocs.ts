@@ -1,0 +1,9 @@
+import { type SendMoneyBloc } from "./SendMoneyBloc";
+
+// The blocs this feature keeps in the app's container (made by the shell on first access).
+declare module "#/core/container/AppBlocs" {
+  interface AppBlocs {
+    /** 26 */
+    readonly sendMoneyBloc: SendMoneyBloc;
+  }
+}
