@@ -1,3 +1,4 @@
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { lazyPage } from "#/core/routes/lazyPage";
 import { type RouteRow, type RouteTable } from "#/core/routes/routeResolver";
@@ -15,6 +16,44 @@ const AlternativeResultScreen = lazyPage(() =>
 );
 const StreamlessErrorAlertDialog = lazyPage(() =>
   import("#/kit/errors/StreamlessErrorPage").then((module) => module.StreamlessErrorPage),
+);
+
+// The home search, the card information, the inbox and the prizes: each page in its own
+// chunk, with the code of the blocs it reads.
+const HomeSearchBar = lazyPage(() =>
+  Promise.all([
+    import("#/features/home/screens/search/HomeSearchBar"),
+    CustomInheritedWidget.load("home"),
+  ]).then(([module]) => module.HomeSearchBar),
+);
+const CardInformationScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/profile/screens/CardInformationScreen"),
+    CustomInheritedWidget.load("profile"),
+  ]).then(([module]) => module.CardInformationScreen),
+);
+const MessagesScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/messages/screens/MessagesScreen"),
+    CustomInheritedWidget.load("messages", "home"),
+  ]).then(([module]) => module.MessagesScreen),
+);
+const MessageDetailScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/messages/screens/MessageDetailScreen"),
+    CustomInheritedWidget.load("messages"),
+  ]).then(([module]) => module.MessageDetailScreen),
+);
+const ManagePrizesScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/home/screens/prizes/ManagePrizesScreen"),
+    CustomInheritedWidget.load("prizes", "home"),
+  ]).then(([module]) => module.ManagePrizesScreen),
+);
+const DetailPrizeScreen = lazyPage(() =>
+  import("#/features/home/screens/prizes/DetailPrizeScreen").then(
+    (module) => module.DetailPrizeScreen,
+  ),
 );
 
 const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
@@ -42,5 +81,15 @@ export const ROUTE_TABLE: RouteTable = {
       page: (argument) => <AlternativeResultScreen argument={argument} />,
     },
     { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
+    { name: "/home_search_bar", page: () => <HomeSearchBar /> },
+    { name: "/card_information", page: () => <CardInformationScreen /> },
+    { name: "/messages", page: () => <MessagesScreen /> },
+    { name: "/message_detail", page: () => <MessageDetailScreen /> },
+    { name: "/manage_prizes", page: () => <ManagePrizesScreen /> },
+    {
+      name: "/prize_detail",
+      takesArgument: true,
+      page: (argument) => <DetailPrizeScreen argument={argument} />,
+    },
   ],
 };

@@ -109,3 +109,4 @@ export {
 } from "./models/prizes";
 export { PrizeBloc } from "./PrizeBloc";
 export { PrizeProvider, type PrizeProviderDeps } from "./PrizeProvider";
+export { type ScreenTexts, screenTexts, useScreenTexts } from "./useScreenTexts";

@@ -64,7 +64,7 @@ export class UpdateApplicantDataBloc {
   private readonly isInfoCardShow = new BlocSubject<boolean | null>();
   private readonly codeSubject = new BlocSubject<string | null>();
   private readonly codeErrorText = new BlocSubject<string>();
-  private readonly loading = new BlocSubject<boolean | null>();
+  private readonly loading = new BlocSubject<boolean>();
   private readonly showModalUpdate = new BlocSubject<boolean>();
   private readonly mailAddressDetail = new BlocSubject<string | null>();
   private readonly mailCity = new BlocSubject<string | null>();
@@ -145,7 +145,7 @@ export class UpdateApplicantDataBloc {
   get codeErrorT(): string | undefined {
     return this.codeErrorText.valueOrUndefined;
   }
-  get loadingStream(): ValueStream<boolean | null> {
+  get loadingStream(): ValueStream<boolean> {
     return this.loading;
   }
   get showModalUpdateStream(): ValueStream<boolean> {
@@ -169,7 +169,7 @@ export class UpdateApplicantDataBloc {
   readonly changeIsInfoCardShow = this.isInfoCardShow.add;
   readonly changeCode = this.codeSubject.add;
   readonly changeCodeTextError = this.codeErrorText.add;
-  readonly changeLoading = (value: boolean): void => this.loading.add(value);
+  readonly changeLoading = this.loading.add;
   readonly changeShowModalUpdate = this.showModalUpdate.add;
   readonly changeMailAddressDetail = this.mailAddressDetail.add;
   readonly changeMailCity = this.mailCity.add;

@@ -19,22 +19,16 @@ export const IconCode = {
   chevronRight: 59397,
   /** Left-pointing chevron on the slider thumb. */
   chevronLeft: 59398,
-  /** The "Pagar" parent of the home search's results (a card being paid). */
-  pay: 59408,
   /** Arrow of a closed dropdown. */
   arrowDown: 59413,
   /** Calendar of the date fields and the statements filter. */
   calendar: 59416,
-  /** Information: a solid disc with the "i" cut out (the prizes help, empty lists). */
-  info: 59430,
   /** Arrow of an open dropdown. */
   arrowUp: 59431,
   /** End mark of a challenge's progress bar (a flag). */
   goalMark: 59421,
   /** Search in the services tab bar. */
   search: 59437,
-  /** Share: three joined nodes. */
-  share: 59438,
   /** Eye of a masked password (crossed out). */
   eyeOff: 59440,
   /** Eye of a shown password. */
@@ -46,26 +40,6 @@ export type IconCodePoint = (typeof IconCode)[keyof typeof IconCode];
 const EYE_OUTLINE = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
 const EYE_PUPIL = "M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6Z";
 
-/** The information glyph (59430), also an outcome icon of the kit. */
-export const INFO_GLYPH: IconShape = {
-  name: "infoGlyph",
-  fills: [
-    "M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm-1.3 8.2v7.6h2.6v-7.6Zm1.3-4.4a1.6 1.6 0 1 0 0 3.2 1.6 1.6 0 0 0 0-3.2Z",
-  ],
-};
-
-/** The share glyph (59438), also drawn by the kit's share button. */
-export const SHARE_GLYPH: IconShape = {
-  name: "shareGlyph",
-  strokes: [
-    "M18 3.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z",
-    "M6 9.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z",
-    "M18 15.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z",
-    "M8.2 10.8l7.6-4.1",
-    "M8.2 13.2l7.6 4.1",
-  ],
-};
-
 export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = {
   [IconCode.exit]: {
     name: "exit",
@@ -73,10 +47,6 @@ export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = {
   },
   [IconCode.chevronRight]: { name: "chevronRight", strokes: ["M9 5l7 7-7 7"] },
   [IconCode.chevronLeft]: { name: "chevronLeft", strokes: ["M15 5l-7 7 7 7"] },
-  [IconCode.pay]: {
-    name: "pay",
-    strokes: ["M3 6h18v12H3Z", "M3 10h18", "M7 15h4", "M15 15h2"],
-  },
   [IconCode.arrowDown]: { name: "arrowDown", fills: ["M3 7h18l-9 11Z"] },
   [IconCode.arrowUp]: { name: "arrowUp", fills: ["M3 17h18L12 6Z"] },
   [IconCode.calendar]: {
@@ -91,8 +61,6 @@ export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = {
     name: "search",
     strokes: ["M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13Z", "M15.5 15.5 21 21"],
   },
-  [IconCode.info]: INFO_GLYPH,
-  [IconCode.share]: SHARE_GLYPH,
   [IconCode.eyeOff]: { name: "eyeOff", strokes: [EYE_OUTLINE, EYE_PUPIL, "M4 4l16 16"] },
   [IconCode.eye]: { name: "eye", strokes: [EYE_OUTLINE, EYE_PUPIL] },
 };
@@ -101,21 +69,4 @@ export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = {
 export const STANDARD_ICONS = {
   close: { name: "close", strokes: ["M6 6l12 12", "M18 6 6 18"] },
   check: { name: "check", strokes: ["M5 12.5l4.5 4.5L19 7.5"] },
-  /** The "Mi Cuenta" parent of the home search's results. */
-  personOutline: {
-    name: "personOutline",
-    strokes: ["M12 4a4 4 0 1 0 0 8 4 4 0 0 0 0-8Z", "M4 21c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5"],
-  },
-  /** The "Productos" parent of the home search's results. */
-  priceTag: {
-    name: "priceTag",
-    strokes: ["M3 12V3h9l9 9-9 9Z", "M7.5 7.5h.01"],
-  },
-  /** Copies a card number. */
-  copy: { name: "copy", strokes: ["M9 9h11v11H9Z", "M5 15H4V4h11v1"] },
-  /** The small information mark beside a section title. */
-  infoOutline: {
-    name: "infoOutline",
-    strokes: ["M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z", "M12 11v5.5", "M12 7.5v.01"],
-  },
 } as const satisfies Record<string, IconShape>;

@@ -8,7 +8,7 @@ export const CardNumberModelSchema = z.object({
   cardId: z.number().check(z.int()),
   name: z.string(),
   category: z.string(),
-  cardNumber: z.string().check(z.minLength(4)),
+  cardNumber: z.string(),
   enabled: z.boolean(),
   /** The card PIN feature's record, kept as it came; null when absent. */
   cardPinData: z.pipe(
@@ -65,7 +65,9 @@ export class CardNumberModel {
 
   /** Every key but "cardPinData" is required; "cardNumber" has at least four characters. */
   static fromJson(json: unknown): CardNumberModel {
-    return new CardNumberModel(CardNumberModelSchema.parse(json));
+    const fields = CardNumberModelSchema.parse(json);
+    if (fields.cardNumber.length < 4) throw new Error("cardNumber is shorter than four characters");
+    return new CardNumberModel(fields);
   }
 
   /** The type, two blanks, "****", two blanks and the last four characters of the number. */

@@ -62,7 +62,12 @@ export function HomeBody({ tabScreen }: { readonly tabScreen?: ReactElement }): 
         />
       )}
       <AvailableAmountPanel texts={texts} data={data} />
-      <TagsHomePanel texts={texts} data={data} hasHomeData={homeData !== null} />
+      <TagsHomePanel
+        texts={texts}
+        data={data}
+        hasHomeData={homeData !== null}
+        tabScreen={tabScreen}
+      />
       <div className={styles.bottomSpace} />
     </div>
   );

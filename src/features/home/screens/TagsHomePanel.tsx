@@ -11,6 +11,7 @@ import { TagsHomeWidget } from "../widgets/TagsHomeWidget";
 
 import { unfocus } from "./homeActions";
 import { payCardAction } from "./homeRoutes";
+import { prizesAction } from "./prizesAction";
 import { IbanAccountsSheet } from "./IbanAccountsSheet";
 
 export interface TagsHomePanelProps {
@@ -18,14 +19,21 @@ export interface TagsHomePanelProps {
   readonly data: TagHomeResponseModel;
   /** Whether `data` is the home bloc's (modules show only then). */
   readonly hasHomeData: boolean;
+  /** The main tab screen: the page the movements page slides in over. */
+  readonly tabScreen?: ReactElement;
 }
 
 /**
- * Wires the activity panel. "Pagar tarjeta" shows once the app has its page; the movements
- * and statements entries and the prizes card are left out until their launcher entries
+ * Wires the activity panel. "Pagar tarjeta" and the prizes card show once the app has their
+ * pages; the movements and statements entries are left out until their launcher entries
  * exist, so no tap can reach a route the app does not have.
  */
-export function TagsHomePanel({ texts, data, hasHomeData }: TagsHomePanelProps): ReactElement {
+export function TagsHomePanel({
+  texts,
+  data,
+  hasHomeData,
+  tabScreen,
+}: TagsHomePanelProps): ReactElement {
   const context = useAppContext();
   const onIbanAccounts = (): void => {
     unfocus();
@@ -40,6 +48,7 @@ export function TagsHomePanel({ texts, data, hasHomeData }: TagsHomePanelProps):
       modules={hasHomeData ? data.moduleView : undefined}
       onIbanAccounts={onIbanAccounts}
       onPayCard={payCardAction(context)}
+      onPrizes={prizesAction(context, tabScreen)}
     />
   );
 }
