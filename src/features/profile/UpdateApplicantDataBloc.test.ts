@@ -1,64 +1,17 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
-import { SeedValidateProvider } from "#/core/identification/SeedValidateProvider";
 import { type ValueStream } from "#/core/stream";
-import { InformationCardProvider } from "#/features/home";
 import { captureConsole } from "#/test/consoleCapture";
 import { deferred } from "#/test/deferred";
 import { encryptCardValue, planted, server, world } from "#/test/msw";
-import { memorySecureStorage, providerDeps, TEST_BASE_URL } from "#/test/providerDeps";
 
-import { INVALID_CODE_TEXT, UpdateApplicantDataBloc } from "./UpdateApplicantDataBloc";
-import { UpdateApplicantDataProvider } from "./UpdateApplicantDataProvider";
+import { DEMO_CARDS, makeApplicantDataBloc, storedList } from "./testing/applicantDataHarness";
+import { INVALID_CODE_TEXT, type UpdateApplicantDataBloc } from "./UpdateApplicantDataBloc";
 
-const GOLD = 30451;
-const PLATINUM = 30452;
-const CLASSIC = 30461;
-const REFUSED = 30471;
+const { gold: GOLD, platinum: PLATINUM, classic: CLASSIC, refused: REFUSED } = DEMO_CARDS;
 
-function storedCard(cardId: number) {
-  const card = world.cards.find((c) => c.cardId === cardId) ?? world.cards[0];
-  return {
-    typeCard: card?.typeCard,
-    cardId,
-    name: card?.name,
-    category: card?.category,
-    cardNumber: card?.cardNumber,
-    enabled: true,
-  };
-}
-
-function storedList(...cardIds: number[]): string {
-  return JSON.stringify({ cardNumberList: cardIds.map(storedCard) });
-}
-
-function makeBloc(
-  options: { cardList?: string; separator?: string | null; identification?: string } = {},
-) {
-  const secure = memorySecureStorage();
-  const { deps } = providerDeps(secure);
-  const bloc = new UpdateApplicantDataBloc({
-    provider: new UpdateApplicantDataProvider({
-      ...deps,
-      secure,
-      prefs: { userId: world.cardholder.userId, aplicantName: world.cardholder.aplicantName },
-    }),
-    informationCardProvider: new InformationCardProvider({
-      secure,
-      prefs: { aplId: world.cardholder.aplId },
-      baseUrl: TEST_BASE_URL,
-    }),
-    seedValidateProvider: new SeedValidateProvider({
-      ...deps,
-      prefs: { identification: options.identification ?? world.cardholder.identification },
-    }),
-    prefs: { cardList: options.cardList ?? storedList(GOLD, PLATINUM) },
-    secure,
-    separator: options.separator === undefined ? "|" : options.separator,
-  });
-  return bloc;
-}
+const makeBloc = makeApplicantDataBloc;
 
 function value<T>(stream: ValueStream<T>): T | undefined {
   const snapshot = stream.snapshot;

@@ -44,7 +44,7 @@ export function MessageRow({ message, first, last, onOpen }: MessageRowProps): R
         </span>
         <CustomIcon codePoint={IconCode.chevronRight} size={20} color="var(--button-color)" />
       </button>
-      {!last && <span className={styles.separator} />}
+      {!last && <span className={styles.separator} data-testid="messages.row.separator" />}
     </li>
   );
 }

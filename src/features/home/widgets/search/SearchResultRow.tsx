@@ -36,7 +36,7 @@ export function SearchResultRow({ record, query, onOpen }: SearchResultRowProps)
       <button type="button" className={styles.row} onClick={onOpen} data-testid="search.row">
         <span className={styles.parent}>
           <ParentIcon parent={record.superiorFuncionality} />
-          <span>{record.superiorFuncionality}</span>
+          <span data-testid="search.row.parent">{record.superiorFuncionality}</span>
         </span>
         <span className={styles.line}>
           <Highlighter
