@@ -32,6 +32,27 @@ function originOf(address: unknown): string | undefined {
   }
 }
 
+/**
+ * What the page may use of the device: the camera (document photographs), the clipboard and
+ * WebAuthn (biometric sign-in), for the app's own origin only, never for a page it frames;
+ * no other powerful feature at all. Sharing keeps its default (the app's own origin): not
+ * every browser knows "web-share" and each would warn about it on every load.
+ */
+const PERMISSIONS_POLICY = [
+  "camera=(self)",
+  "clipboard-read=(self)",
+  "clipboard-write=(self)",
+  "publickey-credentials-create=(self)",
+  "publickey-credentials-get=(self)",
+  "geolocation=()",
+  "microphone=()",
+  "payment=()",
+  "usb=()",
+].join(", ");
+
+/** A `<style>` element written in index.html, with its text. */
+const INLINE_STYLE = /<style>([\s\S]*?)<\/style>/g;
+
 /** sonner inserts its stylesheet as one `<style>` element when it loads. */
 const INSERTED_STYLESHEET = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/g;
 
@@ -82,6 +103,8 @@ export function contentSecurityPolicy(): PluginOption {
         // Network pictures: shown, and fetched by the share capture (they need CORS there).
         const pictures = imageHostOrigins(env.VITE_IMAGE_HOSTS, env.VITE_SANDBOX === "true");
         const connect = [...new Set(["'self'", ...backEnds, ...analytics, ...pictures])];
+        // The page's own <style> (its first paint), allowed by its hash as the browser reads it.
+        for (const [, css] of html.matchAll(INLINE_STYLE)) styleHashes.add(sha256(css ?? ""));
         const policy = [
           "default-src 'self'",
           // Firebase's web analytics loads Google's tag script; allowed only when configured.
@@ -94,6 +117,7 @@ export function contentSecurityPolicy(): PluginOption {
           "manifest-src 'self'",
           "object-src 'none'",
           "base-uri 'none'",
+          "form-action 'self'",
         ].join("; ");
         // Right after the charset, before any script or stylesheet the policy must govern.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
@@ -110,7 +134,8 @@ export function contentSecurityPolicy(): PluginOption {
 
   /**
    * `vite preview` sends the built page's policy as a header too, where `frame-ancestors`
-   * (ignored in a meta) takes effect, with the other protective headers.
+   * (ignored in a meta) takes effect, with the other protective headers (the README lists
+   * them for the production host).
    */
   const previewHeaders: Plugin = {
     name: "milumeno:csp-preview-headers",
@@ -123,6 +148,9 @@ export function contentSecurityPolicy(): PluginOption {
         response.setHeader("Content-Security-Policy", `${policy}; frame-ancestors 'none'`);
         response.setHeader("X-Content-Type-Options", "nosniff");
         response.setHeader("Referrer-Policy", "no-referrer");
+        response.setHeader("Permissions-Policy", PERMISSIONS_POLICY);
+        response.setHeader("Cross-Origin-Opener-Policy", "same-origin");
+        response.setHeader("Cross-Origin-Resource-Policy", "same-origin");
         next();
       });
     },
@@ -130,6 +158,37 @@ export function contentSecurityPolicy(): PluginOption {
 
   return [meta, previewHeaders];
 }
+
+/**
+ * The built page draws the login page's logo before any script has run. The logo of
+ * index.html is inlined as a data address, so that nothing stands between the page and its
+ * first paint; the entry (src/boot.ts) starts the app only after that paint.
+ */
+function inlineFirstPaintLogo(): Plugin {
+  let base = "/";
+  let publicDir = "";
+  return {
+    name: "milumeno:inline-first-paint-logo",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        if (!BOOT_LOGO.test(html)) throw new Error("index.html has no first-paint logo.");
+        return html.replace(BOOT_LOGO, (_tag, path: string) => {
+          const svg = readFileSync(resolve(publicDir, path.slice(base.length)), "utf8").trim();
+          return `<img src="data:image/svg+xml,${encodeURIComponent(svg)}"`;
+        });
+      },
+    },
+  };
+}
+
+/** The first-paint logo of index.html, by its address under public/. */
+const BOOT_LOGO = /<img\s+src="(\/assets\/images\/[\w-]+\.svg)"/;
 
 /**
  * With the default (empty) base addresses the app calls its own origin; the dev server and
@@ -148,7 +207,7 @@ export default defineConfig({
   // Pre-bundle every dependency the sources use at start, so the dev server never reloads
   // a page to add one it discovered late.
   optimizeDeps: { entries: ["index.html", "src/**/*.{ts,tsx}", "e2e/**/*.html"] },
-  plugins: [react(), contentSecurityPolicy(), chunkModules()],
+  plugins: [react(), contentSecurityPolicy(), inlineFirstPaintLogo(), chunkModules()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },

@@ -55,24 +55,41 @@ async function storedTexts(page: Page): Promise<{ where: string; text: string }[
   ];
 }
 
+/** How the page reports a Content-Security-Policy violation on the console. */
+const CSP_VIOLATION = "Content-Security-Policy violation";
+
+/** Browser messages about a refused resource or eval name the policy in one of these ways. */
+function isPolicyMessage(text: string): boolean {
+  return text.startsWith(CSP_VIOLATION) || /Content[ -]Security[ -]Policy/i.test(text);
+}
+
 /**
  * The page every browser test uses: it records console output, page errors, unhandled
  * rejections and request addresses, and fails the test when a planted secret shows up in
- * any of them or in the browser's storage, or when the page threw.
+ * any of them or in the browser's storage, when the page threw, or when it broke its
+ * Content-Security-Policy (even where the page caught the refusal).
  */
 export const test = base.extend<{ page: Page }>({
   page: async ({ page }, use) => {
     const seen: { where: string; text: string }[] = [];
     const errors: string[] = [];
-    await page.addInitScript(() => {
+    const violations: string[] = [];
+    await page.addInitScript((marker) => {
       window.addEventListener("unhandledrejection", (event) => {
         console.error("unhandled rejection", String(event.reason));
       });
-    });
-    page.on("console", (message) => {
-      seen.push({ where: "the console", text: message.text() });
-      if (message.text().startsWith("unhandled rejection")) errors.push(message.text());
-    });
+      document.addEventListener("securitypolicyviolation", (event) => {
+        const where = `${event.sourceFile}:${event.lineNumber}`;
+        console.error(`${marker}: ${event.effectiveDirective} ${event.blockedURI} at ${where}`);
+      });
+    }, CSP_VIOLATION);
+    const record = (text: string): void => {
+      seen.push({ where: "the console", text });
+      if (text.startsWith("unhandled rejection")) errors.push(text);
+      if (isPolicyMessage(text)) violations.push(text);
+    };
+    page.on("console", (message) => record(message.text()));
+    page.on("worker", (worker) => worker.on("console", (message) => record(message.text())));
     page.on("pageerror", (error) => {
       seen.push({ where: "a page error", text: `${error.message}\n${error.stack ?? ""}` });
       errors.push(error.message);
@@ -86,6 +103,7 @@ export const test = base.extend<{ page: Page }>({
       .filter((leak): leak is string => leak !== undefined);
     expect(leaks, "no planted secret may leak").toEqual([]);
     expect(errors, "the page must not throw").toEqual([]);
+    expect(violations, "the page must keep its Content-Security-Policy").toEqual([]);
   },
 });
 

@@ -54,6 +54,8 @@ test.describe("the home tab", () => {
   test("sign in → placeholders → the demo cardholder's home, in a chunk loaded after sign-in", async ({
     page,
   }) => {
+    const printed: string[] = [];
+    page.on("console", (message) => printed.push(message.text()));
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/api/canalesbe/homepage/tagshomepage", async (route) => {
@@ -87,6 +89,8 @@ test.describe("the home tab", () => {
     await expect(home.testId("available.detail")).toHaveAttribute("data-expanded", "true");
     await expect(home.testId("available.limit")).toHaveText("₡1.500.000,00");
     await home.shot("home-detail");
+    // The built app keeps the developer's traces of its requests to itself.
+    expect(printed.filter((line) => /Consultando|json request to/.test(line))).toEqual([]);
   });
 
   test("the IBAN accounts sheet copies an account to the clipboard", async ({ page, context }) => {

@@ -104,6 +104,52 @@ test.describe("onboarding", () => {
     });
   });
 
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`at ${viewport.width} px the wizard's step names stay whole on one line and its password rules below its header`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const login = new LoginPage(page);
+      const wizard = new Wizard(page);
+      await login.open();
+      await page.getByTestId("login.form.register").click();
+      await expect(wizard.root).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+
+      const names = await page.getByTestId("register.steps").evaluate((row) =>
+        [...row.querySelectorAll('[data-testid="kit.step"] > :first-child')].map((label) => {
+          const text = document.createRange();
+          text.selectNodeContents(label);
+          const lines = new Set([...text.getClientRects()].map((line) => Math.round(line.top)));
+          const box = text.getBoundingClientRect();
+          const step = label.getBoundingClientRect();
+          return {
+            lines: lines.size,
+            baseline: Math.round(box.bottom),
+            whole: box.left >= step.left - 0.5 && box.right <= step.right + 0.5,
+          };
+        }),
+      );
+      expect(names).toHaveLength(4);
+      expect(names.every((name) => name.lines === 1 && name.whole)).toBe(true);
+      expect(new Set(names.map((name) => name.baseline)).size).toBe(1);
+
+      await wizard.identify("109870654");
+      await page.getByTestId("register.medium.sms").click();
+      await wizard.next.click();
+      await page.getByTestId("register.code.input").click();
+      await page.getByTestId("register.code.input").pressSequentially(planted.oneTimeCode);
+      await wizard.next.click();
+      await page.getByTestId("register.password.input").click();
+      const panel = await page.getByTestId("passwordRules.panel").boundingBox();
+      const steps = await page.getByTestId("register.steps").boundingBox();
+      expect(panel?.y).toBeGreaterThanOrEqual((steps?.y ?? 0) + (steps?.height ?? 0));
+    });
+  }
+
   test("a sign-in on an unknown device is validated with a code and opens home", async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import type { secureStorage } from "#/core/storage/secureStorage";
 
 import type { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
+import { LoginPage } from "./pages/loginPage";
 
 const SANDBOX = "http://127.0.0.1:8787";
 const DEV = "http://localhost:5173";
@@ -34,13 +35,38 @@ test.describe("start-up", () => {
     expect(Array.isArray(manifest.icons) && manifest.icons.length > 0).toBe(true);
   });
 
+  test("the login page fetches the loading animation only when a loading overlay shows", async ({
+    page,
+  }) => {
+    const animation: string[] = [];
+    page.on("request", (request) => {
+      if (/lottie|\/animations\//.test(request.url())) animation.push(request.url());
+    });
+    const login = new LoginPage(page);
+    await login.open();
+    await page.waitForLoadState("networkidle");
+    expect(animation).toEqual([]);
+
+    const player = page.waitForRequest(/lottie/);
+    await login.signIn("109870654");
+    await player;
+  });
+
   test("the built app is served with its security headers", async ({ page }) => {
     const response = await page.goto("/");
     const headers = response?.headers() ?? {};
     expect(headers["content-security-policy"]).toContain("script-src 'self'");
     expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    expect(headers["content-security-policy"]).toContain("form-action 'self'");
     expect(headers["x-content-type-options"]).toBe("nosniff");
     expect(headers["referrer-policy"]).toBe("no-referrer");
+    expect(headers["cross-origin-opener-policy"]).toBe("same-origin");
+    expect(headers["cross-origin-resource-policy"]).toBe("same-origin");
+    const permissions = headers["permissions-policy"] ?? "";
+    for (const feature of ["camera", "clipboard-write", "publickey-credentials-get"]) {
+      expect(permissions).toContain(`${feature}=(self)`);
+    }
+    expect(permissions).toContain("microphone=()");
   });
 
   for (const [label, base] of [
@@ -49,6 +75,8 @@ test.describe("start-up", () => {
   ] as const) {
     test(`a request reaches the sandbox with both headers (${label})`, async ({ page }) => {
       await page.goto(`${DEV}/`);
+      // Once started, the app no longer clears a token left from an earlier session.
+      await expect(page.getByTestId("login.page")).toBeVisible();
       const sent = page.waitForRequest(
         (r) => r.url().endsWith("/security/validateseed") && r.method() === "POST",
       );

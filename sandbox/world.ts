@@ -1,6 +1,7 @@
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
+import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { planted } from "./secrets";
@@ -67,6 +68,8 @@ export interface DemoWorld {
   prizes: DemoPrizesWorld;
   /** Name lookups, IBAN checks, terms, favourite IBAN accounts, transfers (sandbox/sendMoneyWorld.ts). */
   sendMoney: DemoSendMoneyWorld;
+  /** Card lists, recent movements, statements and their sending (sandbox/movementsWorld.ts). */
+  movements: DemoMovementsWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -122,6 +125,7 @@ export function createWorld(): DemoWorld {
     cardData: createCardDataWorld(),
     prizes: createPrizesWorld(),
     sendMoney: createSendMoneyWorld(),
+    movements: createMovementsWorld(),
   };
 }
 

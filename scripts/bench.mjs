@@ -1,10 +1,12 @@
 // `npm run bench`: bundle sizes per chunk (gzip) from dist/ (run `npm run build` first; it
-// builds when dist/ is missing), then the sign-in road timed in Chromium at a phone viewport
-// against its own sandbox (port 8797) and preview server (port 4183), with a fixed delay on
-// every request.
-//   BENCH_DELAY_MS  the sandbox's delay per request (default 100)
-//   BENCH_RUNS      measured sign-ins (default 5, after one warm-up)
-//   --check         exit with 1 when a timing is over its target
+// builds when dist/ is missing), the login page's loading under Lighthouse (mobile, simulated
+// throttling), then the sign-in road timed in Chromium at a phone viewport; both against the
+// bench's own sandbox (port 8797) and preview server (port 4183), with a fixed delay on every
+// request; then home → movements page the same way.
+//   BENCH_DELAY_MS         the sandbox's delay per request (default 100)
+//   BENCH_RUNS             measured sign-ins (default 5, after one warm-up)
+//   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts)
+//   --check                exit with 1 when a figure is over its target
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -12,6 +14,8 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
 import { chromium } from "@playwright/test";
+import { launch as launchChrome } from "chrome-launcher";
+import lighthouse from "lighthouse";
 import { tsImport } from "tsx/esm/api";
 
 import { INITIAL_JS_BUDGET, kB } from "./bundleReport.mjs";
@@ -26,6 +30,9 @@ const PREVIEW_PORT = 4183;
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
 const CHECK = process.argv.includes("--check");
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? "3");
+/** The login page's largest paint under Lighthouse's mobile throttling. */
+const LCP_TARGET_MS = 1500;
 
 /** The demo cardholder whose every device is known (see sandbox/README.md). */
 const IDENTIFICATION = "109870654";
@@ -59,10 +66,12 @@ function bundleReport() {
     return files;
   };
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  // The entry starts the app after the first paint; the app loads the login screen at once.
+  const app = Object.keys(manifest).find((key) => key === "src/main.tsx");
   const loginPage = Object.keys(manifest).find((key) => key.endsWith("screens/LoginScreen.tsx"));
   const tabScreen = Object.keys(manifest).find((key) => key.endsWith("menu/BottomMenuBar.tsx"));
-  const initial = closure([entry]);
-  const login = closure([entry, loginPage].filter(Boolean));
+  const initial = closure([entry, app].filter(Boolean));
+  const login = closure([entry, app, loginPage].filter(Boolean));
   const tabs = new Set([...closure([tabScreen].filter(Boolean))].filter((f) => !login.has(f)));
 
   const js = [...new Set(Object.values(manifest).map((chunk) => chunk.file))]
@@ -84,9 +93,9 @@ function bundleReport() {
   const total = (files) =>
     [...files].filter((f) => f.endsWith(".js")).reduce((t, f) => t + gzip(f), 0);
   const loginBytes = total(login);
-  console.log(`\n  entry and its static imports:        ${kB(total(initial)).padStart(10)}`);
+  console.log(`\n  entry, app and their static imports: ${kB(total(initial)).padStart(10)}`);
   console.log(
-    `  login page (entry + login chunk):    ${kB(loginBytes).padStart(10)}  (budget ${kB(INITIAL_JS_BUDGET)})`,
+    `  login page (entry, app, login chunk): ${kB(loginBytes).padStart(10)}  (budget ${kB(INITIAL_JS_BUDGET)})`,
   );
   console.log(
     `  tab screen chunk and its imports:    ${kB(total(tabs)).padStart(10)}  (after sign-in)`,
@@ -121,6 +130,51 @@ async function startPreview() {
   process.env.SANDBOX_PORT = String(SANDBOX_PORT);
   const { preview } = await import("vite");
   return preview({ root, preview: { port: PREVIEW_PORT, strictPort: true, open: false } });
+}
+
+// --- The login page under Lighthouse ---------------------------------------------------
+
+/** One Lighthouse run of the login page: its default mobile profile, simulated throttling. */
+async function lighthouseOnce() {
+  const chrome = await launchChrome({
+    chromePath: findChromium(),
+    // As the browser tests run it: headless, without the sandbox (also as root) or a GPU.
+    chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
+  });
+  try {
+    const result = await lighthouse(`http://localhost:${PREVIEW_PORT}/`, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+    });
+    if (!result) throw new Error("Lighthouse gave no result.");
+    const { audits, categories } = result.lhr;
+    const value = (id) => audits[id]?.numericValue ?? NaN;
+    return {
+      performance: Math.round((categories.performance?.score ?? NaN) * 100),
+      lcp: value("largest-contentful-paint"),
+      tbt: value("total-blocking-time"),
+      fcp: value("first-contentful-paint"),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** Prints the medians of the Lighthouse runs; true when the largest paint is on target. */
+async function lighthouseReport() {
+  const runs = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseOnce());
+  const of = (key) => median(runs.map((run) => run[key]));
+  const lcp = of("lcp");
+  console.log(
+    `\nLogin page, Lighthouse mobile (simulated throttling), median of ${runs.length} runs:`,
+  );
+  console.log(
+    `  LCP ${(lcp / 1000).toFixed(2)} s, TBT ${ms(of("tbt"))} (FCP ${(of("fcp") / 1000).toFixed(2)} s, performance ${of("performance")}); target LCP ${(LCP_TARGET_MS / 1000).toFixed(1)} s`,
+  );
+  return lcp <= LCP_TARGET_MS;
 }
 
 // --- The sign-in road -------------------------------------------------------------------
@@ -200,6 +254,111 @@ async function signInOnce(browser, password) {
   return { signIn: marks.tabScreen - marks.pressed, ...requests };
 }
 
+// --- Home → movements page -------------------------------------------------------------
+
+/**
+ * The movements entry's preloads, by the end of their addresses: three single requests and
+ * the applicant-data card list, which asks for each card's information in turn (its chain
+ * of requests is part of the wave's span).
+ */
+const MOVEMENTS_PRELOADS = [
+  "/card/getinformationcard",
+  "/account/cardlistbyidentification",
+  "/channels/getstateaccount/",
+  "/channels/cutdate",
+];
+
+/**
+ * In the page: the press of the home's movements entry and the first frame that shows the
+ * movements page, both on the page's own clock.
+ */
+function recordMovements() {
+  const marks = {};
+  window.__movementsMarks = marks;
+  document.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
+      if (target?.getAttribute("data-testid") === "home.movements") marks.pressed = event.timeStamp;
+    },
+    { capture: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (marks.page !== undefined || marks.pressed === undefined) return;
+    if (!document.querySelector('[data-testid="movements.page"]')) return;
+    marks.page = -1;
+    requestAnimationFrame((frame) => {
+      marks.page = frame;
+    });
+  });
+  document.addEventListener("DOMContentLoaded", () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+async function movementsOnce(browser, password) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "es-CR",
+    timezoneId: "America/Costa_Rica",
+  });
+  const page = await context.newPage();
+  await page.addInitScript(recordMovements);
+  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
+  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
+  await page.getByTestId("login.form.password.input").fill(password);
+  await page.getByTestId("login.form.submit").click();
+  await page.getByTestId("home.movements").waitFor({ timeout: 30_000 });
+  // The home's second stage (summary, home data) is over before the tap.
+  await page.getByTestId("home.skeleton").waitFor({ state: "detached", timeout: 30_000 });
+  await page.getByTestId("home.movements").click();
+  await page.waitForFunction(() => (window.__movementsMarks?.page ?? -1) > 0, null, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => window.__movementsMarks);
+  const parts = await page.evaluate(
+    ({ pressed, preloads }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const span = (entries) =>
+        entries.length
+          ? Math.max(...entries.map((e) => e.responseEnd)) -
+            Math.min(...entries.map((e) => e.startTime))
+          : 0;
+      const wave = after.filter((e) => preloads.some((path) => e.name.endsWith(path)));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return { wave: span(wave), waveSize: wave.length, chunk: span(chunks) };
+    },
+    { pressed: marks.pressed, preloads: MOVEMENTS_PRELOADS },
+  );
+  await context.close();
+  return { movements: marks.page - marks.pressed, ...parts };
+}
+
+async function benchMovements(browser, password) {
+  await movementsOnce(browser, password);
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await movementsOnce(browser, password));
+  const times = runs.map((run) => run.movements);
+  const needed = runs.map((run) => run.wave + run.chunk + FRAME_MS);
+  const ratio = median(runs.map((run, index) => run.movements / needed[index]));
+  console.log(`\nHome → movements page, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`);
+  console.log(
+    `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
+  );
+  console.log(
+    `  of which the preload wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn), its chunks ${ms(median(runs.map((r) => r.chunk)))}`,
+  );
+  console.log(
+    `  target ${ms(1.1 * median(needed))}: 1.1 × (wave + chunks + one frame); median ratio ${ratio.toFixed(2)}`,
+  );
+  console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
+  return ratio <= 1.1;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -218,6 +377,9 @@ async function main() {
   try {
     await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/health`, "the sandbox");
     server = await startPreview();
+    const lcpOnTarget = await lighthouseReport();
+    if (CHECK && !lcpOnTarget) process.exitCode = 1;
+
     browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
 
     await signInOnce(browser, planted.password);
@@ -239,7 +401,7 @@ async function main() {
       `  median ${ms(result)}, min ${ms(Math.min(...signIn))}, max ${ms(Math.max(...signIn))}`,
     );
     console.log(
-      `  of which login ${ms(median(runs.map((r) => r.login)))}, device check ${ms(median(runs.map((r) => r.device)))}, first-stage wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests in parallel)`,
+      `  of which login ${ms(median(runs.map((r) => r.login)))}, device check ${ms(median(runs.map((r) => r.device)))}, first-stage wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn)`,
     );
     console.log(
       `  target ${ms(target)}: 1.1 × (login + device check + wave + one frame); median ratio ${median(ratios).toFixed(2)}`,
@@ -251,7 +413,8 @@ async function main() {
     console.log(over ? "  OVER the target." : "  within the target.");
     if (loginBytes > INITIAL_JS_BUDGET)
       console.log(`  The login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
-    if (CHECK && over) process.exitCode = 1;
+    const movementsWithin = await benchMovements(browser, planted.password);
+    if (CHECK && (over || !movementsWithin)) process.exitCode = 1;
   } finally {
     await browser?.close();
     await server?.close();

@@ -1,6 +1,6 @@
 // Prints the gzip size of every built chunk and the login page's largest modules, and fails
-// when the login page's initial JavaScript (the entry, the login screen's own chunk, and
-// everything they import statically) is over budget.
+// when the login page's initial JavaScript (the entry, the app it starts, the login screen's
+// own chunk, and everything they import statically) is over budget.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -13,7 +13,11 @@ const DIST = "dist";
 /** Written by the build's chunkModules() plugin (scripts/chunkModules.ts). */
 const CHUNK_MODULES = join(DIST, ".vite", "chunk-modules.json");
 const LARGEST_MODULES = 10;
-/** The login screen is loaded at once by the entry, so it counts as part of the first load. */
+/**
+ * The entry starts the app (src/main.tsx) right after the first paint, and the app loads the
+ * login screen at once: both count as part of the first load.
+ */
+const APP_SOURCE = "src/main.tsx";
 const LOGIN_SCREEN_SOURCE = "src/features/sign-in/screens/LoginScreen.tsx";
 
 function gzipSize(file) {
@@ -28,8 +32,8 @@ export function kB(bytes) {
 function initialFiles(manifest) {
   const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
   if (!entry) throw new Error("The build has no entry chunk.");
-  if (!manifest[LOGIN_SCREEN_SOURCE]) {
-    throw new Error(`The build has no chunk for ${LOGIN_SCREEN_SOURCE}.`);
+  for (const source of [APP_SOURCE, LOGIN_SCREEN_SOURCE]) {
+    if (!manifest[source]) throw new Error(`The build has no chunk for ${source}.`);
   }
   const files = new Set();
   const visit = (key) => {
@@ -39,6 +43,7 @@ function initialFiles(manifest) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entry[0]);
+  visit(APP_SOURCE);
   visit(LOGIN_SCREEN_SOURCE);
   return files;
 }

@@ -9,6 +9,7 @@ import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
 import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
+import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
 import { picturesHandlers } from "./pictures";
 import { prizesHandlers } from "./prizes";
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...prizesHandlers,
   ...picturesHandlers,
   ...ibanHandlers,
+  ...movementsHandlers,
 ];

@@ -3,6 +3,10 @@
  * number): lint refuses such arguments.
  */
 export const logger = {
+  /** A developer's trace of what the app is doing: printed in development builds only. */
+  debug(...parts: readonly unknown[]): void {
+    if (import.meta.env.DEV) console.debug(...parts);
+  },
   info(...parts: readonly unknown[]): void {
     console.info(...parts);
   },

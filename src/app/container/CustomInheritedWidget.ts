@@ -9,6 +9,7 @@ import type { IncreaseCreditBloc } from "#/features/credit";
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
 import type { UpdateApplicantDataBloc } from "#/features/profile";
+import type { MovementsBloc } from "#/features/movements";
 import type { SendMoneyBloc } from "#/features/pay";
 import { type LoginBloc, type LogoutBloc } from "#/features/sign-in";
 import type {
@@ -96,6 +97,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get passwordValidationBloc(): PasswordValidationBloc {
     return this.bloc("passwordValidationBloc");
   }
+  /** 6 */
+  get movementsBloc(): MovementsBloc {
+    return this.bloc("movementsBloc");
+  }
   /** 7 */
   get homeBloc(): HomeBloc {
     return this.bloc("homeBloc");
@@ -160,6 +165,10 @@ export class CustomInheritedWidget implements AppBlocs {
   /** So spelt. */
   static passwordValitadionBlocOf(context: AppContext): PasswordValidationBloc {
     return context.blocs.passwordValidationBloc;
+  }
+
+  static movementsBlocOf(context: AppContext): MovementsBloc {
+    return context.blocs.movementsBloc;
   }
 
   static homeBlocOf(context: AppContext): HomeBloc {

@@ -21,6 +21,7 @@ const GROUPS = {
   prizes: () => import("./groups/prizesBlocs").then((module) => module.prizesBlocs),
   profile: () => import("./groups/profileBlocs").then((module) => module.profileBlocs),
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
+  movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -34,6 +35,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   logoutBloc: "signIn", // 2
   registerBloc: "onboarding", // 3
   passwordValidationBloc: "onboarding", // 5
+  movementsBloc: "movements", // 6
   homeBloc: "home", // 7
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14

@@ -2,10 +2,12 @@ import { type ReactElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
+import { MovementsScreen } from "#/app/routes/routeTable";
 import { type AppContext } from "#/core/container/AppContext";
+import { type LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
-import { type LauncherEntries } from "#/core/launcher/Launcher";
+import { type LauncherEntries, type MovementsEntryTab } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
 import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
@@ -14,19 +16,45 @@ import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
 import * as home from "./homeEntry";
 
 /**
- * Loads the code of the home's blocs with the target's flag up; resolves whether it came.
- * A chunk that cannot be fetched (offline) lowers the flag and opens nothing.
+ * Loads a feature's code with the target's flag up; resolves with it, or with null when a
+ * chunk cannot be fetched (offline): then the flag is lowered and nothing opens.
  */
-async function withHomeCode(target: LoadingTarget): Promise<boolean> {
+async function withCode<T>(
+  target: LoadingTarget,
+  feature: string,
+  load: () => Promise<T>,
+): Promise<T | null> {
   target.changeLoading(true);
   try {
+    return await load();
+  } catch (failure) {
+    logger.error(`${feature} could not be loaded: ${messageOf(failure)}`);
+    target.changeLoading(false);
+    return null;
+  }
+}
+
+/** Loads the code of the home's blocs with the target's flag up; resolves whether it came. */
+async function withHomeCode(target: LoadingTarget): Promise<boolean> {
+  const loaded = await withCode(target, "Home", async () => {
     await CustomInheritedWidget.load(...TAB_SCREEN_BLOC_GROUPS);
     return true;
-  } catch (failure) {
-    logger.error(`Home could not be loaded: ${messageOf(failure)}`);
-    target.changeLoading(false);
-    return false;
-  }
+  });
+  return loaded === true;
+}
+
+/**
+ * The movements entries' own code (a chunk of its own, with the movements', the home's and the
+ * applicant data's blocs); their page's chunk is fetched beside it.
+ */
+function withMovementsCode(target: LoadingTarget) {
+  MovementsScreen.preload().catch(() => undefined);
+  return withCode(target, "Movements", () =>
+    Promise.all([
+      import("./movementsEntry"),
+      CustomInheritedWidget.load("movements", "home", "profile"),
+    ]).then(([entry]) => entry),
+  );
 }
 
 /** The shell's launcher entries, over the app's container and route table. */
@@ -63,6 +91,27 @@ export const appLauncherEntries: LauncherEntries = {
     });
   },
 
+  launchMovementsScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+    openMovements(context, target, 1, exitPage);
+  },
+
+  launchStateAccountScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    openMovements(context, target, 2, exitPage);
+  },
+
+  async loadMovementsScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    tab: MovementsEntryTab,
+  ): Promise<void> {
+    const entry = await withMovementsCode(target);
+    await entry?.loadMovementsScreen(context, target, tab);
+  },
+
   launchUpdateApplicantScreen(
     context: AppContext,
     target: LoadingTarget,
@@ -93,6 +142,19 @@ export const appLauncherEntries: LauncherEntries = {
     });
   },
 };
+
+function openMovements(
+  context: AppContext,
+  target: LoadingBloc,
+  tab: MovementsEntryTab,
+  exitPage?: ReactElement,
+): void {
+  // Never fall through to the login page over a live session while the page is not built.
+  if (!hasRoute("/movimientos")) return;
+  void withMovementsCode(target).then((entry) =>
+    entry?.launchMovementsScreen(context, target, tab, exitPage),
+  );
+}
 
 /** A feature's first page, sliding in from the right over `exitPage`. */
 function pushPage(context: AppContext, name: string, exitPage: ReactElement | undefined): void {

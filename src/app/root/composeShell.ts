@@ -1,10 +1,14 @@
 import { CONTAINER_ORDER } from "#/app/container/blocGroups";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
-import { appLauncherEntries } from "#/app/launcher/appLauncherEntries";
 import { ROUTE_TABLE } from "#/app/routes/routeTable";
 import { installBlocCodeLoader } from "#/core/container/blocCode";
-import { installLauncherEntries } from "#/core/launcher/Launcher";
+import { installLauncherEntries, type LauncherEntries } from "#/core/launcher/Launcher";
 import { installRouteTable } from "#/core/routes/routeResolver";
+
+/** The launcher's entries, in a chunk of their own: the login page opens no feature itself. */
+export function loadLauncherEntries(): Promise<LauncherEntries> {
+  return import("#/app/launcher/appLauncherEntries").then((module) => module.appLauncherEntries);
+}
 
 /**
  * Hands the lower layers what only the shell knows: the route table behind named pushes,
@@ -12,7 +16,7 @@ import { installRouteTable } from "#/core/routes/routeResolver";
  */
 export function composeShell(): void {
   installRouteTable(ROUTE_TABLE);
-  installLauncherEntries(appLauncherEntries);
+  installLauncherEntries(loadLauncherEntries);
   installBlocCodeLoader((names) =>
     CustomInheritedWidget.load(...new Set(names.map((name) => CONTAINER_ORDER[name]))),
   );

@@ -1,30 +1,39 @@
-import { StrictMode } from "react";
+import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 
 import { AppBlocContainer } from "#/app/container/AppBlocContainer";
 import { preloadTabScreen } from "#/app/menu/lazyTabScreen";
-import { SessionHost } from "#/app/session/SessionHost";
 import { type AppLanguage } from "#/core/localization";
 import { AppNavigator } from "#/core/navigation/AppNavigator";
 import { loginHomePage } from "#/core/routes/routeResolver";
 import { applyTheme } from "#/core/theme";
 import { AppBarActionsContext } from "#/kit/appBar/appBarActions";
 
-import { composeShell } from "./composeShell";
+import { composeShell, loadLauncherEntries } from "./composeShell";
 import { Routes } from "./Routes";
 import { shellAppBarActions } from "./shellAppBarActions";
 
 /**
- * The tab screen and home code, fetched once the login page is up and the main thread is
- * idle: nearly every run of the app signs in, and the sign-in then waits for no chunk.
+ * The session's lifetime (idle time-out, 401 answers, leaving the page) in a chunk of its own,
+ * fetched at once as the root first renders: nothing of it is needed before a sign-in.
  */
-function prefetchHomeWhenIdle(): void {
-  const prefetch = (): void => void preloadTabScreen().catch(() => undefined);
-  if (typeof window.requestIdleCallback === "function") {
-    window.requestIdleCallback(prefetch, { timeout: 5_000 });
-  } else {
-    setTimeout(prefetch, 1_000);
-  }
+const SessionHost = lazy(() =>
+  import("#/app/session/SessionHost").then((module) => ({ default: module.SessionHost })),
+);
+
+/**
+ * The tab screen and home code, fetched as soon as the cardholder starts on the login page
+ * (a first press, key or focus): nearly every such visit signs in, and the sign-in then
+ * waits for no chunk. A visit that never touches the page fetches nothing.
+ */
+function prefetchHomeOnFirstInput(): void {
+  const events = ["pointerdown", "keydown", "focusin"] as const;
+  const prefetch = (): void => {
+    for (const name of events) document.removeEventListener(name, prefetch, true);
+    preloadTabScreen().catch(() => undefined);
+    loadLauncherEntries().catch(() => undefined);
+  };
+  for (const name of events) document.addEventListener(name, prefetch, true);
 }
 
 /** Puts the theme on the document, composes the shell and mounts the root into `container`. */
@@ -39,11 +48,13 @@ export function runRoot(container: HTMLElement, language: AppLanguage): void {
         home={
           <AppBarActionsContext value={shellAppBarActions}>
             <AppNavigator home={loginHomePage()} />
-            <SessionHost />
+            <Suspense fallback={null}>
+              <SessionHost />
+            </Suspense>
           </AppBarActionsContext>
         }
       />
     </StrictMode>,
   );
-  prefetchHomeWhenIdle();
+  prefetchHomeOnFirstInput();
 }

@@ -55,6 +55,13 @@ const DetailPrizeScreen = lazyPage(() =>
     (module) => module.DetailPrizeScreen,
   ),
 );
+/** The movements page; its launcher entry fetches the chunk beside its preloads. */
+export const MovementsScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/movements/screens/MovementsScreen"),
+    CustomInheritedWidget.load("movements"),
+  ]).then(([module]) => module.MovementsScreen),
+);
 
 const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
 
@@ -91,5 +98,6 @@ export const ROUTE_TABLE: RouteTable = {
       takesArgument: true,
       page: (argument) => <DetailPrizeScreen argument={argument} />,
     },
+    { name: "/movimientos", page: () => <MovementsScreen /> },
   ],
 };

@@ -7,7 +7,7 @@ import { SessionEnd } from "#/core/inactivity/SessionEnd";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { NavigationService } from "#/core/navigation/NavigationService";
 import { currentRouteName } from "#/core/routes/routeResolver";
-import { secureStorage } from "#/core/storage/secureStorage";
+import { heldSessionToken } from "#/core/storage/secureStorage";
 import { LogoutProvider } from "#/features/sign-in";
 
 import { closedSessionStores } from "./closedSessionStores";
@@ -55,22 +55,13 @@ export function SessionHost(): null {
     inactivity.attach(sessionEnd);
     NavigationService.setSessionEnd(() => void sessionEnd.end("expired"));
 
-    // The open session's token, kept at hand: as the page goes, storage may not answer.
-    let heldToken: string | null = null;
-    const holdToken = (): void => {
-      secureStorage.read("x-auth-token").then(
-        (token) => (heldToken = token),
-        () => undefined,
-      );
-    };
     const onShown = (): void => {
       if (document.visibilityState === "visible") inactivity.check();
-      else holdToken();
     };
     // Left for good (closed, reloaded, navigated away): no session outlives the page. A page
     // kept in the back-forward cache keeps its session (the idle time-out still applies).
     const onLeave = (event: PageTransitionEvent): void => {
-      if (!event.persisted) sessionEnd.leave(heldToken);
+      if (!event.persisted) sessionEnd.leave(heldSessionToken());
     };
     const onPress = (): void => inactivity.gesture(currentRouteName());
     document.addEventListener("visibilitychange", onShown);
@@ -79,10 +70,7 @@ export function SessionHost(): null {
     window.addEventListener("pagehide", onLeave);
     document.addEventListener("pointerdown", onPress, { capture: true });
     const unsubscribe = blocs.loginBloc.userHasLoginStream.subscribe((snapshot) => {
-      if (snapshot.kind === "data" && snapshot.value) {
-        inactivity.signedIn();
-        holdToken();
-      }
+      if (snapshot.kind === "data" && snapshot.value) inactivity.signedIn();
     });
 
     return () => {

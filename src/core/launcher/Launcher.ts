@@ -1,8 +1,10 @@
 import { type ReactElement } from "react";
 
 import { type AppContext } from "#/core/container/AppContext";
+import { type LoadingBloc } from "#/core/container/LoadingBloc";
+import { logger } from "#/core/logger";
 
-import { type LoadingTarget } from "./entryFrame";
+import { type LoadingTarget, messageOf } from "./entryFrame";
 
 /**
  * The feature launcher's entries: each opens a feature once its first data is loaded. The
@@ -33,19 +35,51 @@ export interface LauncherEntries {
   ): void;
   /** The prizes tabs, on the first tab, once the challenges are loaded. */
   launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /**
+   * The movements page on its recent movements, once the cards, the newest statement and the
+   * cut date are loaded (a failure is logged and the page opens anyway).
+   */
+  launchMovementsScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /** The same page on its statement tab. */
+  launchStateAccountScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /**
+   * Both entries' first stage: `tab` 1 opens the recent movements, 2 the statement; completes
+   * when the loads are done, and never rejects.
+   */
+  loadMovementsScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    tab: MovementsEntryTab,
+  ): Promise<void>;
 }
 
-let entries: LauncherEntries | null = null;
+/** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
+export type MovementsEntryTab = 1 | 2;
 
-/** Puts the shell's entries behind `Launcher`; done once at start-up (and by tests). */
-export function installLauncherEntries(next: LauncherEntries | null): void {
-  entries = next;
+let load: (() => Promise<LauncherEntries>) | null = null;
+
+/**
+ * Puts the shell's entries behind `Launcher`, as the loader of their code (a chunk of their
+ * own: the login page needs none of it); done once at start-up (and by tests).
+ */
+export function installLauncherEntries(next: (() => Promise<LauncherEntries>) | null): void {
+  load = next;
 }
 
-function installed(): LauncherEntries {
-  if (!entries)
-    throw new Error("The launcher has no entries: the shell installs them at start-up.");
-  return entries;
+/**
+ * Runs `run` once the entries' code is in. Never rejects, as the entries themselves: a chunk
+ * that cannot be fetched (or no entries installed, a programming error) is logged.
+ */
+async function withEntries(run: (entries: LauncherEntries) => unknown): Promise<void> {
+  let entries: LauncherEntries;
+  try {
+    if (!load) throw new Error("the shell installs its entries at start-up");
+    entries = await load();
+  } catch (failure) {
+    logger.error(`The launcher could not be loaded: ${messageOf(failure)}`);
+    return;
+  }
+  await run(entries);
 }
 
 /**
@@ -60,15 +94,37 @@ export class Launcher implements LauncherEntries {
     exitPage?: ReactElement,
     backToTabScreen?: boolean,
   ): void {
-    installed().launchHomeScreen(context, target, exitPage, backToTabScreen);
+    void withEntries((entries) =>
+      entries.launchHomeScreen(context, target, exitPage, backToTabScreen),
+    );
   }
 
   loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void> {
-    return installed().loadHomeScreen(context, target);
+    return withEntries((entries) => entries.loadHomeScreen(context, target));
   }
 
   launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
-    installed().launchMessageScreen(context, target, exitPage);
+    void withEntries((entries) => entries.launchMessageScreen(context, target, exitPage));
+  }
+
+  launchMovementsScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+    void withEntries((entries) => entries.launchMovementsScreen(context, target, exitPage));
+  }
+
+  launchStateAccountScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchStateAccountScreen(context, target, exitPage));
+  }
+
+  loadMovementsScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    tab: MovementsEntryTab,
+  ): Promise<void> {
+    return withEntries((entries) => entries.loadMovementsScreen(context, target, tab));
   }
 
   launchUpdateApplicantScreen(
@@ -76,10 +132,10 @@ export class Launcher implements LauncherEntries {
     target: LoadingTarget,
     exitPage?: ReactElement,
   ): void {
-    installed().launchUpdateApplicantScreen(context, target, exitPage);
+    void withEntries((entries) => entries.launchUpdateApplicantScreen(context, target, exitPage));
   }
 
   launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
-    installed().launchPrizesScreen(context, target, exitPage);
+    void withEntries((entries) => entries.launchPrizesScreen(context, target, exitPage));
   }
 }

@@ -50,6 +50,15 @@ describe("encrypted storage", () => {
     await expect(secureStorage.read("x-auth-token")).resolves.toBeNull();
   });
 
+  it("reads what was written before the read, never what is written after it", async () => {
+    await secureStorage.write("User", "first");
+    void secureStorage.write("User", "second");
+    const reads = Promise.all([secureStorage.read("User"), secureStorage.read("UserId")]);
+    void secureStorage.write("User", "third");
+    await expect(reads).resolves.toEqual(["second", null]);
+    await expect(secureStorage.read("User")).resolves.toBe("third");
+  });
+
   it("stores nothing readable in the clear and keeps a key that script cannot export", async () => {
     await secureStorage.write("x-auth-token", TOKEN);
     await secureStorage.write("Psw", PASSWORD_HASH);

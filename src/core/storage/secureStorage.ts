@@ -113,27 +113,53 @@ async function unseal(key: SecureStorageKey, sealed: SealedValue): Promise<strin
 }
 
 // Sealing is asynchronous, so without a queue a later write could land before an earlier
-// one. Every operation runs in call order; a failure reaches its caller only.
+// one. A write runs after every operation called before it; a read runs after every write
+// called before it, beside other reads (so a page's requests do not read their values one
+// after the other). A failure reaches its caller only.
 let queue: Promise<unknown> = Promise.resolve();
+let writes: Promise<unknown> = Promise.resolve();
 
 function inOrder<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation, operation);
   queue = run.catch(() => undefined);
+  writes = queue;
   return run;
+}
+
+function afterWrites<T>(operation: () => Promise<T>): Promise<T> {
+  const run = writes.then(operation, operation);
+  queue = Promise.all([queue, run.catch(() => undefined)]);
+  return run;
+}
+
+// The session token as this page last stored or read it. As the page is left for good,
+// IndexedDB no longer answers, and the logout sent then needs the token at hand.
+let sessionToken: string | null = null;
+
+function noteValue(key: SecureStorageKey, value: string | null): void {
+  if (key === "x-auth-token") sessionToken = value;
+}
+
+/** The session token as this page last stored or read it; null once removed. */
+export function heldSessionToken(): string | null {
+  return sessionToken;
 }
 
 export const secureStorage: SecureStorage = {
   read(key) {
-    return inOrder(async () => {
+    return afterWrites(async () => {
       const record = await get<unknown>(key, valueStore);
       if (record === undefined) return null;
       if (!isSealedValue(record)) throw new Error(`The encrypted value "${key}" is damaged.`);
-      return unseal(key, record);
+      const value = await unseal(key, record);
+      noteValue(key, value);
+      return value;
     });
   },
 
   write(key, value) {
     return inOrder(async () => {
+      noteValue(key, value);
       if (value === null) {
         await del(key, valueStore);
         return;
@@ -143,12 +169,16 @@ export const secureStorage: SecureStorage = {
   },
 
   deleteAll() {
-    return inOrder(() => clear(valueStore));
+    return inOrder(() => {
+      sessionToken = null;
+      return clear(valueStore);
+    });
   },
 
   writeMany(values) {
     return inOrder(async () => {
       const entries = Object.entries(values) as [SecureStorageKey, string | null][];
+      for (const [key, value] of entries) noteValue(key, value);
       const sealed = await Promise.all(
         entries.map(
           async ([key, value]) => [key, value === null ? null : await seal(key, value)] as const,

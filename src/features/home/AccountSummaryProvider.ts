@@ -115,7 +115,7 @@ export class AccountSummaryProvider extends HttpProvider {
     hasSeen: boolean | null,
   ): Promise<GetInfoToShowModalResponse> {
     const url = this.baseUrl + INFO_TO_SHOW_MODAL;
-    logger.info("Consultando", url);
+    logger.debug("Consultando", url);
     try {
       const request: GetInfoToShowModalRequest = {
         channelId: CHANNEL_ID,
@@ -126,7 +126,7 @@ export class AccountSummaryProvider extends HttpProvider {
       };
       const body = GetInfoToShowModalRequest.toRawJson(request);
       // The body carries the user id, which is kept encrypted: the log names the request only.
-      logger.info(`json request to show modal (hasSeen ${String(hasSeen)})`);
+      logger.debug(`json request to show modal (hasSeen ${String(hasSeen)})`);
       const response = await this.getPostResponse(url, body);
       return GetInfoToShowModalResponse.fromJson(response.json);
     } catch (failure) {

@@ -64,7 +64,13 @@ export {
   InformationCardResponseModel,
 } from "./models/informationCard";
 export { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "./models/infoToShowModal";
-export { formatIsoDay, isoDateTimeSchema, parseIsoDateTime } from "./models/isoDateTime";
+export {
+  formatIsoDay,
+  isoDateTimeSchema,
+  isoDateTimeTextSchema,
+  isoDayOf,
+  parseIsoDateTime,
+} from "./models/isoDateTime";
 export {
   type AlertRenewCard,
   formatHour,

@@ -167,7 +167,7 @@ export class UpdateApplicantDataProvider extends HttpProvider {
     deviceIdentifier: string,
   ): Promise<GetInfoToShowModalResponse> {
     const url = this.baseUrl + INFO_TO_SHOW_MODAL;
-    logger.info("Consultando", url);
+    logger.debug("Consultando", url);
     try {
       const userId = await this.secure.read("UserId");
       if (userId === null || !/^\d+$/.test(userId)) throw new Error("UserId is not a number");
@@ -179,7 +179,7 @@ export class UpdateApplicantDataProvider extends HttpProvider {
         hasSeen: false,
       });
       // The body carries the user id, which is kept encrypted: the log names the request only.
-      logger.info("json request to applicantData");
+      logger.debug("json request to applicantData");
       const response = await this.getPostResponse(url, body);
       return GetInfoToShowModalResponse.fromJson(response.json);
     } catch (failure) {

@@ -92,6 +92,12 @@ describe("the decision after a takeover", () => {
       { step: "home", saveDevice: false },
     ],
     [
+      "4: device check error with id 2 registers the device",
+      signedIn("success"),
+      device("error", 2),
+      { step: "home", saveDevice: true },
+    ],
+    [
       "5: known device",
       signedIn("success"),
       device("success", 1),

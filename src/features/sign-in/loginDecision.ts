@@ -73,7 +73,8 @@ export function decideTakeover(
     return { step: "failed", message: meaningful ? value.message : null };
   }
   if (value.titleOne !== "success") return { step: "failed", message: null };
-  if (device?.type === "error") return { step: "home", saveDevice: false };
+  // Home after a takeover registers the device whenever its check answered "id" 2.
+  if (device?.type === "error") return { step: "home", saveDevice: device.id === 2 };
   if (device?.type === "success" && (device.id === 1 || device.id === 2)) {
     return { step: "home", saveDevice: device.id === 2 };
   }

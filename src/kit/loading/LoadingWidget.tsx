@@ -1,9 +1,8 @@
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
 
 import { LoadingAnimation } from "./LoadingAnimation";
-import { warmUpLoadingAnimation } from "./loadingAnimation";
 
 import styles from "./loading.module.css";
 
@@ -26,7 +25,6 @@ export function LoadingWidget({
   height = "100cqh",
 }: LoadingWidgetProps): ReactElement | null {
   const snapshot = useStream(stream);
-  useEffect(warmUpLoadingAnimation, []);
   if (snapshot.kind !== "data" || snapshot.value !== true) return null;
   return (
     <div

@@ -31,14 +31,3 @@ export function loadLoadingAnimation(): Promise<{ player: LottiePlayer; data: un
     },
   );
 }
-
-/**
- * Starts the download once the browser is idle, so the first overlay has it at once.
- * Browsers without idle callbacks load it when an overlay first shows.
- */
-export function warmUpLoadingAnimation(): void {
-  if (typeof window.requestIdleCallback !== "function") return;
-  window.requestIdleCallback(() => {
-    loadLoadingAnimation().catch(() => undefined);
-  });
-}

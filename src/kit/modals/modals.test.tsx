@@ -68,9 +68,9 @@ describe("ModalUpdateData, linked form", () => {
     <LinkedModal
       height={320}
       title="¡Active su tarjeta!"
-      text="Por favor llame al "
-      linkText="4000-0000"
-      textAfter=" para activarla."
+      text="Por favor llame al"
+      linkText=" 4000-0000 "
+      textAfter={"o diríjase a \nuna sucursal."}
       acceptCaption=" Llamar"
       refuseCaption="Ver sucursales"
       onAccept={vi.fn()}
@@ -85,8 +85,16 @@ describe("ModalUpdateData, linked form", () => {
     const onLink = vi.fn();
     renderNavigator(linked({ onLink }));
     const dialog = screen.getByRole("dialog", { name: "¡Active su tarjeta!" });
-    expect(dialog).toHaveAccessibleDescription("Por favor llame al 4000-0000 para activarla.");
-    await userEvent.click(within(dialog).getByRole("button", { name: "4000-0000" }));
+    // The blanks around the link and the line break are in the text screen readers read.
+    expect(screen.getByText(/^Por favor llame al/).textContent).toBe(
+      "Por favor llame al 4000-0000 o diríjase a \nuna sucursal.",
+    );
+    expect(dialog).toHaveAccessibleDescription(
+      "Por favor llame al 4000-0000 o diríjase a una sucursal.",
+    );
+    const link = within(dialog).getByRole("button", { name: "4000-0000" });
+    expect(link.textContent).toBe("4000-0000");
+    await userEvent.click(link);
     expect(onLink).toHaveBeenCalledOnce();
   });
 

@@ -20,6 +20,10 @@ export function stepWidth(stepCount: number, compact: boolean): string {
   return `${compact ? share.compact : share.regular}cqw`;
 }
 
+function explicitWidth(width: number | string | undefined): string | undefined {
+  return typeof width === "number" ? `${width}px` : width;
+}
+
 export interface StepWidgetProps {
   /** The bar and the tick badge: the active colour for steps reached, a neutral one else. */
   readonly barColor: string;
@@ -29,12 +33,15 @@ export interface StepWidgetProps {
   readonly stepCount: number;
   /** Narrower steps for flows of 3, 4 or 5 steps. */
   readonly compact?: boolean;
-  /** An explicit width (px), instead of the share of the screen. */
-  readonly width?: number;
+  /** An explicit width (px, or a CSS length), instead of the share of the screen. */
+  readonly width?: number | string;
   readonly labelInsets?: { readonly left?: number; readonly right?: number };
 }
 
-/** One step of a wizard's step header: its name over a coloured bar with a tick badge. */
+/**
+ * One step of a wizard's step header: its name over a coloured bar with a tick badge. The
+ * name stays on one line and whole: a step is never narrower than its name.
+ */
 export function StepWidget({
   barColor,
   label,
@@ -47,7 +54,7 @@ export function StepWidget({
   return (
     <div
       className={styles.step}
-      style={{ width: width !== undefined ? `${width}px` : stepWidth(stepCount, compact) }}
+      style={{ width: explicitWidth(width) ?? stepWidth(stepCount, compact) }}
       data-testid="kit.step"
     >
       <div

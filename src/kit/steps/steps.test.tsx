@@ -21,6 +21,7 @@ describe("StepWidget", () => {
     [2, true, undefined, "45.7cqw"],
     [6, false, undefined, "0px"],
     [6, false, 120, "120px"],
+    [4, true, "4.5em", "4.5em"],
   ])("with %i steps (compact %s, width %s) is %s wide", (stepCount, compact, width, expected) => {
     render(
       <StepWidget

@@ -54,6 +54,13 @@ describe("TabBlocWidget", () => {
     await waitFor(() => expect(bloc.drain).toHaveBeenCalledOnce());
   });
 
+  it("the app bar's back arrow leaves the page, draining the bloc", async () => {
+    const { bloc, navigator } = setup();
+    await userEvent.click(screen.getByRole("button", { name: "Atrás" }));
+    await waitFor(() => expect(bloc.drain).toHaveBeenCalledOnce());
+    expect(navigator.canPop()).toBe(false);
+  });
+
   it("hides the search until its page exists", () => {
     setup("search");
     expect(screen.queryByRole("button", { name: "Buscar servicios" })).toBeNull();

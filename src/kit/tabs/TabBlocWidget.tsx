@@ -9,12 +9,14 @@ import {
 } from "react";
 
 import { useBackHandler, useNavigator } from "#/core/navigation/navigatorContext";
-import { CustomIcon } from "#/kit/icons/CustomIcon";
+import { CustomIcon, IconSvg } from "#/kit/icons/CustomIcon";
 import { IconCode } from "#/kit/icons/customIcons";
 
 import { usePaySearchAvailable } from "./paySearchAvailability";
 import { getTags } from "./servicesTexts";
 import styles from "./TabBlocWidget.module.css";
+
+const BACK_ARROW = { name: "arrowBack", strokes: ["M20 12H4", "M10 6l-6 6 6 6"] };
 
 /** What the tab page calls on its bloc. */
 export interface TabBloc {
@@ -39,8 +41,8 @@ export interface TabBlocWidgetProps {
 }
 
 /**
- * A page of tabs whose first tab comes from a bloc. The back action drains the bloc;
- * leaving through a page it opened does not.
+ * A page of tabs whose first tab comes from a bloc, with a back arrow in its app bar. The
+ * back action drains the bloc; leaving through a page it opened does not.
  */
 export function TabBlocWidget({
   bloc,
@@ -103,6 +105,18 @@ export function TabBlocWidget({
   return (
     <div className={styles.page} data-testid={testId}>
       <header className={styles.bar}>
+        {navigator.canPop() && (
+          // The same back action as the system's: it drains the bloc first.
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Atrás"
+            onClick={() => void navigator.maybePop()}
+            data-testid={`${testId}.back`}
+          >
+            <IconSvg shape={BACK_ARROW} size={24} />
+          </button>
+        )}
         <h1 className={styles.title}>{title}</h1>
         {search !== undefined && searchAvailable ? (
           <button

@@ -20,13 +20,14 @@ export interface RenderedNavigator extends RenderResult {
 
 /**
  * Renders the app's navigator with `home` as its first page, under a fresh bloc container (every feature's)
- * and empty Spanish texts, and hands back what `NavigationService` registered.
+ * and the given texts (empty Spanish ones by default), and hands back what `NavigationService`
+ * registered.
  */
 export function renderNavigator(
   home: ReactElement,
   blocs: AppBlocs = makeTestBlocs(),
+  localizations: AppLocalizations = new AppLocalizations({ languageCode: "es" }),
 ): RenderedNavigator {
-  const localizations = new AppLocalizations({ languageCode: "es" });
   // Strict, as the app runs: effects mount twice and must cope.
   const result = render(
     <StrictMode>

@@ -63,3 +63,17 @@ export const isoDateTimeSchema = z.pipe(
     return date;
   }),
 );
+
+/**
+ * A text that must read as an ISO 8601 date or date and time, kept as the text. For values
+ * written back as their day: the instant in local time can fall on another day than the one
+ * the text names ("2024-03-06T02:00:00Z" is still 5 March in Costa Rica).
+ */
+export const isoDateTimeTextSchema = z
+  .string()
+  .check(z.refine((text) => parseIsoDateTime(text) !== null, { message: "not an ISO 8601 date" }));
+
+/** "yyyy-MM-dd" of the calendar day an ISO 8601 text names, whatever its time and offset. */
+export function isoDayOf(text: string): string {
+  return text.slice(0, "yyyy-MM-dd".length);
+}

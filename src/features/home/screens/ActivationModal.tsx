@@ -20,7 +20,8 @@ export function ActivationModal(): ReactElement {
       height={339}
       title="¡Active su tarjeta!"
       text="Por favor llame al"
-      linkText={config.customerServicePhone}
+      // One blank on each side of the number, so the words never run together.
+      linkText={` ${config.customerServicePhone} `}
       textAfter={ACTIVATION_TEXT_AFTER}
       acceptCaption=" Llamar"
       refuseCaption="Ver sucursales"

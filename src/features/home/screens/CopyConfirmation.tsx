@@ -1,25 +1,9 @@
-import { type ReactElement } from "react";
+import { showNoticeBar } from "#/kit/notice/NoticeBar";
 
-import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
-import { showNotification } from "#/kit/notice";
-
-import styles from "./CopyConfirmation.module.css";
-import { CONFIRMATION_MS } from "../widgets/ibanAccounts";
-
-/** The green bar that confirms a copied account number. */
-export function CopyConfirmation({ text }: { readonly text: string }): ReactElement {
-  return (
-    <div className={styles.bar} role="status" data-testid="home.ibanSheet.confirmation">
-      <IconSvg shape={STANDARD_ICONS.check} size={20} />
-      <span>{text}</span>
-    </div>
-  );
-}
-
-/** Shows the confirmation at the top for 3 seconds; a later copy replaces it. */
+/** Shows the green bar that confirms a copied account number; a later copy replaces it. */
 export function showCopyConfirmation(text: string): void {
-  showNotification(() => <CopyConfirmation text={text} />, {
+  showNoticeBar("success", text, {
     id: "home-iban-copied",
-    durationMs: CONFIRMATION_MS,
+    testId: "home.ibanSheet.confirmation",
   });
 }

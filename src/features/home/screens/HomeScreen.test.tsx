@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { Launcher } from "#/core/launcher/Launcher";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
@@ -75,6 +76,22 @@ describe("the home screen", () => {
     expect(blocs.homeBloc.animationStream.snapshot).toEqual({ kind: "data", value: true });
     expect(screen.getByTestId("home.available.detail").style.height).toBe("150px");
     expect(screen.getByTestId("home.available.personalCredit")).toHaveTextContent("₡800.000,00");
+  });
+});
+
+describe("the movements card", () => {
+  it.each([
+    ["home.movements", "launchMovementsScreen"],
+    ["home.statements", "launchStateAccountScreen"],
+  ] as const)("%s opens the movements page through %s with the loading bloc", async (id, entry) => {
+    const launch = vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined);
+    const { blocs } = await renderLoadedHome(<HomeScreen />);
+    await userEvent.click(screen.getByTestId(id));
+    expect(launch).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ blocs }),
+      blocs.loadingBloc,
+      undefined,
+    );
   });
 });
 
@@ -174,5 +191,8 @@ describe("the credit-limit increase", () => {
     await userEvent.click(await screen.findByTestId("home.available.increaseLimit"));
     expect(await screen.findByText("¡Active su tarjeta!")).toBeVisible();
     expect(screen.queryByTestId("kit.confirmation")).toBeNull();
+    expect(screen.getByText(/^Por favor llame al/).textContent).toBe(
+      "Por favor llame al 4000-0000 o diríjase a \n una sucursal para activarla. Si ya realizó la gestión, tarda 24 horas en reflejarse el cambio en MiLumeno.",
+    );
   });
 });

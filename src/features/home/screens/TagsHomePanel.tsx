@@ -10,7 +10,7 @@ import { homeText } from "../widgets/homeTexts";
 import { TagsHomeWidget } from "../widgets/TagsHomeWidget";
 
 import { unfocus } from "./homeActions";
-import { payCardAction } from "./homeRoutes";
+import { movementsActions, payCardAction } from "./homeRoutes";
 import { prizesAction } from "./prizesAction";
 import { IbanAccountsSheet } from "./IbanAccountsSheet";
 
@@ -24,9 +24,8 @@ export interface TagsHomePanelProps {
 }
 
 /**
- * Wires the activity panel. "Pagar tarjeta" and the prizes card show once the app has their
- * pages; the movements and statements entries are left out until their launcher entries
- * exist, so no tap can reach a route the app does not have.
+ * Wires the activity panel. "Pagar tarjeta", the movements card and the prizes card show
+ * once the app has their pages, so no tap can reach a route the app does not have.
  */
 export function TagsHomePanel({
   texts,
@@ -49,6 +48,7 @@ export function TagsHomePanel({
       onIbanAccounts={onIbanAccounts}
       onPayCard={payCardAction(context)}
       onPrizes={prizesAction(context, tabScreen)}
+      {...movementsActions(context, tabScreen)}
     />
   );
 }

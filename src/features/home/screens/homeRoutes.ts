@@ -2,11 +2,13 @@ import { type ReactElement } from "react";
 
 import { homeAnalytic } from "#/core/analytics";
 import { type AppContext } from "#/core/container/AppContext";
+import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
 
 export const HOME_SEARCH_ROUTE = "/home_search_bar";
 export const PAY_CARD_ROUTE = "/pagartarjeta";
+export const MOVEMENTS_ROUTE = "/movimientos";
 
 /**
  * The home search, sliding in over the main tab screen; undefined while the app has no
@@ -34,5 +36,24 @@ export function payCardAction(context: AppContext): (() => void) | undefined {
   return () => {
     void context.navigator.pushNamed(PAY_CARD_ROUTE);
     void homeAnalytic("pagarTarjeta", "Pagar tarjeta");
+  };
+}
+
+/** The movements card's two entries; none while the app has no movements page. */
+export function movementsActions(
+  context: AppContext,
+  tabScreen: ReactElement | undefined,
+): { readonly onMovements?: () => void; readonly onStatements?: () => void } {
+  if (!hasRoute(MOVEMENTS_ROUTE)) return {};
+  const { loadingBloc } = context.blocs;
+  return {
+    onMovements: () => {
+      new Launcher().launchMovementsScreen(context, loadingBloc, tabScreen);
+      void homeAnalytic("movimientos", "Movimientos");
+    },
+    onStatements: () => {
+      new Launcher().launchStateAccountScreen(context, loadingBloc, tabScreen);
+      void homeAnalytic("Estado de cuenta", "Estado de cuenta");
+    },
   };
 }

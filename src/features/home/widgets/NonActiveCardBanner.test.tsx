@@ -24,6 +24,10 @@ describe("the non-active card banner", () => {
     const actions = renderBanner(true);
     expect(screen.getByTestId("home.banner").style.height).toBe("288px");
     expect(screen.getByText(/Si ya realizó la gestión, tarda 24 horas/)).toBeVisible();
+    // The words around the number are apart in the text itself, not only on screen.
+    expect(screen.getByText(/^Por favor llame al/).textContent).toMatch(
+      /^Por favor llame al 4000-0000 o diríjase a \nuna sucursal para activarla\./,
+    );
     await userEvent.click(screen.getByRole("button", { name: "4000-0000" }));
     await userEvent.click(screen.getByRole("button", { name: "Llamar" }));
     await userEvent.click(screen.getByRole("button", { name: "Ver sucursales" }));

@@ -64,7 +64,7 @@ export function NonActiveCardBanner({
       {expanded && (
         <div className={styles.body}>
           <p className={styles.text}>
-            Por favor llame al
+            Por favor llame al{" "}
             <button
               type="button"
               className={styles.phone}
@@ -72,7 +72,7 @@ export function NonActiveCardBanner({
               data-testid="home.banner.phone"
             >
               {phone}
-            </button>
+            </button>{" "}
             {
               "o diríjase a \nuna sucursal para activarla. Si ya realizó la gestión, tarda 24 horas en reflejarse el cambio en MiLumeno."
             }

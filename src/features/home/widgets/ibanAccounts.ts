@@ -8,8 +8,6 @@ export const NO_ROW_AFTER_COPY = 999;
 
 /** Seconds the copied mark stays after a copy. */
 export const COPIED_MARK_MS = 4000;
-/** How long the copy confirmation stays. */
-export const CONFIRMATION_MS = 3000;
 
 /** Only exactly "COLONES" is the colones account; every other text is the dollar account. */
 export function isColonesAccount(account: Pick<IbanAccountList, "currencyDescription">): boolean {

@@ -128,20 +128,25 @@ describe("message answers as the inbox reads them", () => {
     expect(answer.json[0]?.read_date).toBeNull();
   });
 
-  it("writes a read mark's dates back as their day only", () => {
+  // The day written back is the one the text names, whatever its time and offset: in Costa
+  // Rica time "2024-03-06T02:00:00Z" is still 5 March.
+  it.each([
+    ["2026-03-02T08:45:10", "2026-03-02"],
+    ["2026-03-05", "2026-03-05"],
+    ["2024-03-06T02:00:00Z", "2024-03-06"],
+    ["2024-03-06T00:00:00.000+05:30", "2024-03-06"],
+    ["2024-03-06T23:30:00-06:00", "2024-03-06"],
+  ])("writes a read mark's date %s back as the day %s", (sent, day) => {
     const [record] = fc.sample(readRecord, { numRuns: 1, seed: 3 });
     const answer = MessageRewardsSetReadResponseModel.fromJson({
       titleOne: "",
       descriptionOne: "",
       titleTwo: "",
       descriptionTwo: "",
-      json: { ...record, sentDate: "2026-03-02T08:45:10", readDate: "2026-03-05" },
+      json: { ...record, sentDate: sent, readDate: sent },
       type: "success",
       status: 200,
     });
-    expect(JsonRead.toJson(answer.json)).toMatchObject({
-      sentDate: "2026-03-02",
-      readDate: "2026-03-05",
-    });
+    expect(JsonRead.toJson(answer.json)).toMatchObject({ sentDate: day, readDate: day });
   });
 });

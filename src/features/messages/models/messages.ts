@@ -2,7 +2,7 @@ import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";
-import { anyJsonSchema, formatIsoDay, isoDateTimeSchema } from "#/features/home";
+import { anyJsonSchema, isoDateTimeTextSchema, isoDayOf } from "#/features/home";
 
 /** The request of the message list and of one message. */
 export interface MessagesRewardByUserRequestModel {
@@ -66,13 +66,13 @@ export const JsonByIdSchema = z.object({
 });
 export type JsonById = z.infer<typeof JsonByIdSchema>;
 
-/** The record of a read mark. */
+/** The record of a read mark; both dates are kept as sent, checked as ISO 8601. */
 export const JsonReadSchema = z.object({
-  sentDate: isoDateTimeSchema,
+  sentDate: isoDateTimeTextSchema,
   senderId: z.number().check(z.int()),
   read: z.boolean(),
   statusId: z.number().check(z.int()),
-  readDate: isoDateTimeSchema,
+  readDate: isoDateTimeTextSchema,
   messageId: z.number().check(z.int()),
   id: z.number().check(z.int()),
   /** The user's id: a number beyond 2^53 arrives as its decimal text. */
@@ -160,13 +160,13 @@ export const JsonById = {
 };
 
 export const JsonRead = {
-  /** Both dates as their year, month and day only ("2024-03-05"). */
+  /** Both dates as the year, month and day their text names ("2024-03-05"). */
   toJson: (record: JsonRead): Record<string, unknown> => ({
-    sentDate: formatIsoDay(record.sentDate),
+    sentDate: isoDayOf(record.sentDate),
     senderId: record.senderId,
     read: record.read,
     statusId: record.statusId,
-    readDate: formatIsoDay(record.readDate),
+    readDate: isoDayOf(record.readDate),
     messageId: record.messageId,
     id: record.id,
     sibUserId: record.sibUserId,

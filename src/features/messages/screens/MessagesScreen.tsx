@@ -20,7 +20,7 @@ import { MessageRow } from "../widgets/MessageRow";
 import styles from "../widgets/messages.module.css";
 
 import { BUILT_IN_MESSAGES_TEXTS, MESSAGES_FUNCTIONALITY_ID } from "./messagesTexts";
-import { showReadMarkNotice } from "./ReadMarkNotice";
+import { showReadMarkNotice } from "./readMarkNotice";
 
 /**
  * Opens a message: its full answer first (the overlay covers the inbox), the read mark for a

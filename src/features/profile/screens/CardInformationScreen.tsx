@@ -18,7 +18,7 @@ import { BillingAddressFields } from "../widgets/BillingAddressFields";
 import { CardCarousel } from "../widgets/CardCarousel";
 import styles from "../widgets/cardInformation.module.css";
 
-import { showCardNumberCopied } from "./CardNumberCopied";
+import { showCardNumberCopied } from "./cardNumberCopied";
 
 /** How long a copied number is remembered. */
 const COPIED_MS = 4_000;

@@ -1,4 +1,4 @@
-import { type ReactElement, useId, useLayoutEffect, useRef } from "react";
+import { type ReactElement, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 
 import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
@@ -15,7 +15,7 @@ import {
 
 import { type PasswordValidationBloc } from "./PasswordValidationBloc";
 import styles from "./passwordRules.module.css";
-import { useAnchorRect } from "./useAnchorRect";
+import { panelPlacement, useAnchorRect } from "./useAnchorRect";
 import { ValidationPasswordStackWidget } from "./ValidationPasswordStackWidget";
 
 export interface CreatePasswordBlocWidgetProps {
@@ -40,8 +40,9 @@ const FOCUS_COLOR = "var(--focus-color, #707070)";
 
 /**
  * The new-password field. While it has the focus, the panel of the password rules sits
- * right above it, following it, and marks each rule as the typing goes on. The rules only
- * advise; the field blocks nothing.
+ * right above it (right below it where the page has no room above the field), following
+ * it, and marks each rule as the typing goes on. The rules only advise; the field blocks
+ * nothing.
  */
 export function CreatePasswordBlocWidget({
   hintText,
@@ -68,6 +69,8 @@ export function CreatePasswordBlocWidget({
   const hidden = useMasked(hiddenStream);
   const raised = snapshotValue(useStream(rules.showValidationStream)) === true;
   const rect = useAnchorRect(anchor, focused);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const placement = rect ? panelPlacement(rect, panelHeight) : "above";
 
   useLayoutEffect(() => {
     const delivered = presentValue(snapshot);
@@ -127,13 +130,21 @@ export function CreatePasswordBlocWidget({
       {rect
         ? createPortal(
             <div
-              className={styles.panelAnchor}
-              style={{
-                left: rect.left,
-                top: rect.top,
-                width: rect.width,
-                transform: "translateY(-100%)",
+              ref={(element) => {
+                if (element) setPanelHeight(element.offsetHeight);
               }}
+              className={styles.panelAnchor}
+              style={
+                placement === "above"
+                  ? {
+                      left: rect.left,
+                      top: rect.top,
+                      width: rect.width,
+                      transform: "translateY(-100%)",
+                    }
+                  : { left: rect.left, top: rect.bottom, width: rect.width }
+              }
+              data-placement={placement}
             >
               <ValidationPasswordStackWidget bloc={rules} />
             </div>,

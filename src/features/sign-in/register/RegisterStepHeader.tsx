@@ -17,7 +17,12 @@ export function markerColors(marker: number, step: number): { bar: string; label
   return { bar, label };
 }
 
-/** The four markers of the wizard's steps 1 to 4. */
+/** A marker's bar width: as given in a row of full size, shrunk with a narrower row. */
+function markerWidth(width: number): string {
+  return `min(${width}px, calc(var(--steps-row) * ${width} / var(--steps-full-row)))`;
+}
+
+/** The four markers of the wizard's steps 1 to 4, their names whole and on one baseline. */
 export function RegisterStepHeader({ step }: { readonly step: number }): ReactElement {
   const texts = useLocalizations();
   const markers: [string, number, number][] = [
@@ -28,7 +33,7 @@ export function RegisterStepHeader({ step }: { readonly step: number }): ReactEl
   ];
   return (
     <div
-      className={`${styles.steps} ${styles.stepsTall}`}
+      className={`${styles.steps} ${styles.registerSteps}`}
       data-testid="register.steps"
       data-step={step}
     >
@@ -38,7 +43,7 @@ export function RegisterStepHeader({ step }: { readonly step: number }): ReactEl
           <StepWidget
             key={label}
             label={label}
-            width={width}
+            width={markerWidth(width)}
             stepCount={count}
             compact
             barColor={colors.bar}

@@ -1,36 +1,10 @@
-import { type ReactElement } from "react";
+import { showNoticeBar } from "#/kit/notice/NoticeBar";
 
-import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
-import { showNotification } from "#/kit/notice";
-
-import styles from "./codeNotice.module.css";
 import { type CodeNotifier } from "./onboardingPorts";
 
-const NOTICE_MS = 3_000;
-
-function CodeNotice({
-  text,
-  success,
-}: {
-  readonly text: string;
-  readonly success: boolean;
-}): ReactElement {
-  return (
-    <div
-      className={styles.notice}
-      data-success={success}
-      role="status"
-      data-testid={success ? "onboarding.notice.success" : "onboarding.notice.failure"}
-    >
-      <IconSvg shape={success ? STANDARD_ICONS.check : STANDARD_ICONS.close} size={20} />
-      <span>{text}</span>
-    </div>
-  );
-}
-
 function show(text: string, success: boolean): void {
-  showNotification(() => <CodeNotice text={text} success={success} />, {
-    durationMs: NOTICE_MS,
+  showNoticeBar(success ? "success" : "failure", text, {
+    testId: success ? "onboarding.notice.success" : "onboarding.notice.failure",
   });
 }
 

@@ -242,6 +242,7 @@ export function LoginScreen(): ReactElement {
           onLogin={login}
           onCardApplication={() => void launchURL(config.cardApplicationUrl)}
           biometricStream={loginBloc.biometricStream}
+          biometricIconStream={loginBloc.biometricIconStream}
           onBiometric={() => {
             void loginAnalytic("touchID", "touch ID");
             void checkBiometric(biometricPorts(), context, loginBloc.id, true);

@@ -5,6 +5,9 @@ import { ButtonBlocWidget } from "#/kit/buttons";
 import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
 import { FormFieldBlocWidget } from "#/kit/fields/FormFieldBlocWidget";
 import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
+import { IconSvg } from "#/kit/icons";
+
+import { BIOMETRIC_ICONS } from "./biometricIcons";
 
 import styles from "./LoginForm.module.css";
 
@@ -33,6 +36,8 @@ export interface LoginFormProps {
   readonly onCardApplication: () => void;
   /** 0 enabled, 1 shown but disabled, 2 (or none yet) not shown. */
   readonly biometricStream: ValueStream<number>;
+  /** The biometric button's icon: 2 the face, any other value (or none yet) the fingerprint. */
+  readonly biometricIconStream: ValueStream<number>;
   readonly onBiometric: () => void;
   readonly onRegister: () => void;
 }
@@ -108,8 +113,12 @@ export function LoginForm(props: LoginFormProps): ReactElement {
   );
 }
 
+/** Edge of the biometric button's icon, the app's standard icon size. */
+const BIOMETRIC_ICON_SIZE = 24;
+
 function ButtonRow(props: LoginFormProps): ReactElement {
   const state = snapshotValue(useStream(props.biometricStream));
+  const face = snapshotValue(useStream(props.biometricIconStream)) === 2;
   const login = (
     <ButtonBlocWidget
       caption={props.texts.login}
@@ -137,9 +146,16 @@ function ButtonRow(props: LoginFormProps): ReactElement {
           border: 0,
           background: state === 1 ? "#D2D2D2" : "#E42313",
           color: "#fff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
         }}
       >
-        ◉
+        <IconSvg
+          shape={face ? BIOMETRIC_ICONS.face : BIOMETRIC_ICONS.fingerprint}
+          size={BIOMETRIC_ICON_SIZE}
+          testId="login.form.biometric.icon"
+        />
       </button>
     </div>
   );

@@ -12,7 +12,10 @@ export interface ModalUpdateDataProps {
   readonly title: string;
   /** The message, or its part before the link. */
   readonly text: string;
-  /** The tappable part, shown when `hasLink`. */
+  /**
+   * The tappable part, shown when `hasLink`. Blanks around it stay in the paragraph's text,
+   * outside the link, so they show and screen readers read separate words.
+   */
   readonly linkText: string;
   /** The part after the link. */
   readonly textAfter: string;
@@ -57,6 +60,7 @@ export function ModalUpdateData({
   const hasRefuse = refuseCaption !== "";
   const hasTitle = title !== "";
   const align = !hasLink && !hasTitle ? styles.centred : styles.left;
+  const link = splitBlanks(linkText);
   return (
     <ModalLayer
       placement="top"
@@ -76,13 +80,15 @@ export function ModalUpdateData({
           {text}
           {hasLink && (
             <>
+              {link.before}
               {onLink ? (
                 <button type="button" className={styles.inlineLink} onClick={onLink}>
-                  {linkText}
+                  {link.words}
                 </button>
               ) : (
-                <span className={styles.inlineLinkStatic}>{linkText}</span>
+                <span className={styles.inlineLinkStatic}>{link.words}</span>
               )}
+              {link.after}
               {textAfter}
             </>
           )}
@@ -96,4 +102,16 @@ export function ModalUpdateData({
       </div>
     </ModalLayer>
   );
+}
+
+/** A text's leading blanks, its words and its trailing blanks. */
+function splitBlanks(text: string): { before: string; words: string; after: string } {
+  const words = text.trim();
+  if (words === "") return { before: text, words: "", after: "" };
+  const start = text.indexOf(words);
+  return {
+    before: text.slice(0, start),
+    words,
+    after: text.slice(start + words.length),
+  };
 }

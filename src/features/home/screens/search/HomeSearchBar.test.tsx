@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
+import { Launcher } from "#/core/launcher/Launcher";
 import { withName } from "#/core/navigation/Route";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
@@ -75,6 +76,7 @@ describe("which results can be opened", () => {
     ["/messages", true],
     ["/card_information", true],
     ["/manage_prizes", true],
+    ["/movimientos", true],
     ["/bottom_menu", true],
     ["/home_search_bar", true],
     ["/cambiarpin", false],
@@ -174,6 +176,18 @@ describe("the home search page", () => {
     expect(await screen.findByTestId("cardInformation.page")).toBeInTheDocument();
     expect(getCardList).toHaveBeenCalledTimes(1);
     expect(loading).toEqual([true, false]);
+  });
+
+  it("opens the movements through their entry, with the app-wide loading flag", async () => {
+    const user = userEvent.setup();
+    const { field, blocs } = await openSearch([
+      record("Movimientos de la cuenta", "Mi Cuenta", { link: "/movimientos" }),
+    ]);
+    const launch = vi.spyOn(Launcher.prototype, "launchMovementsScreen");
+    await user.type(field, "mov");
+    await user.click(screen.getByTestId("search.row"));
+    expect(launch).toHaveBeenCalledWith(expect.anything(), blocs.loadingBloc, expect.anything());
+    expect(await screen.findByTestId("movements.page", {}, { timeout: 5_000 })).toBeInTheDocument();
   });
 
   it("goes back to the tab screen below for the home result, leaving one tab screen", async () => {

@@ -37,6 +37,15 @@ export const SEARCH_LINKS: ReadonlyMap<string, SearchLinkEntry> = new Map<string
     },
   ],
   [
+    // With the app-wide flag, as the home's movements card opens it.
+    "/movimientos",
+    {
+      holder: "loadingBloc",
+      open: (context, _target, exitPage) =>
+        new Launcher().launchMovementsScreen(context, context.blocs.loadingBloc, exitPage),
+    },
+  ],
+  [
     "/manage_prizes",
     {
       holder: "searchHomeBloc",

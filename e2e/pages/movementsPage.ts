@@ -1,0 +1,78 @@
+import { type Page } from "@playwright/test";
+
+/** The movements page: its two tabs, the card header and panel, the statement's controls. */
+export class MovementsPage {
+  constructor(private readonly page: Page) {}
+
+  private testId(id: string) {
+    return this.page.getByTestId(`movements.${id}`);
+  }
+
+  get root() {
+    return this.testId("page");
+  }
+  get back() {
+    return this.testId("tabs.back");
+  }
+  tab(index: 0 | 1) {
+    return this.testId(`tabs.tab.${index}`);
+  }
+  get headerNumber() {
+    return this.testId("header").getByTestId("movements.card.number");
+  }
+  get panel() {
+    return this.testId("panel");
+  }
+  get panelToggle() {
+    return this.testId("panel.toggle");
+  }
+  get panelCards() {
+    return this.testId("panel.card");
+  }
+  get rowNames() {
+    return this.testId("row.name");
+  }
+  get emptyList() {
+    return this.testId("list.none");
+  }
+  get oops() {
+    return this.page.getByRole("alertdialog");
+  }
+  get loading() {
+    return this.page.getByTestId("kit.loading");
+  }
+
+  /** Opens the panel (when closed) and taps the additional card whose number ends in `last`. */
+  async chooseCard(last: string): Promise<void> {
+    if ((await this.panelToggle.getAttribute("aria-expanded")) !== "true") {
+      await this.panelToggle.click();
+    }
+    await this.panelCards.filter({ hasText: last }).click();
+  }
+
+  /** The statement tab's parts. */
+  get month() {
+    return this.testId("month.value");
+  }
+  currency(value: 0 | 1) {
+    return this.testId(`currency.${value}`);
+  }
+  get summaryMinimum() {
+    return this.testId("summary.minimum");
+  }
+  get sendLink() {
+    return this.page.getByRole("button", { name: "Enviar estado de cuenta" });
+  }
+  get notice() {
+    return this.page.getByTestId("movements.notice");
+  }
+
+  /** Picks the month at `index` of the dropdown (0 is the newest). */
+  async chooseMonth(index: number): Promise<string> {
+    await this.testId("month.button").click();
+    const option = this.page.getByTestId(`movements.month.option.${index}`);
+    const label = (await option.textContent()) ?? "";
+    await option.click();
+    return label;
+  }
+}

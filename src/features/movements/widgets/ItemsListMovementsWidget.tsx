@@ -1,0 +1,44 @@
+import { type ReactElement } from "react";
+
+import { EmptyContainerWidget } from "#/kit/errors";
+
+import { type MovementsResponseModel } from "../models/movements";
+
+import { MovementRow } from "./MovementRow";
+import styles from "./movements.module.css";
+
+export interface ItemsListMovementsWidgetProps {
+  /** The card's movements; null or undefined while there are none to show (or they failed). */
+  readonly answer: MovementsResponseModel | null | undefined;
+  /** What an empty movement list says. */
+  readonly emptyText: string;
+}
+
+/** The recent movements of the selected card, or what stands in their place. */
+export function ItemsListMovementsWidget({
+  answer,
+  emptyText,
+}: ItemsListMovementsWidgetProps): ReactElement {
+  if (!answer) return <div className={styles.screenBlock} data-testid="movements.list.none" />;
+  const { movements } = answer.json;
+  if (movements.length === 0) {
+    return (
+      <div className={styles.screenBlock} data-testid="movements.list.empty">
+        <div className={styles.emptyPanel}>
+          <EmptyContainerWidget title={emptyText} turned={false} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <ul className={styles.list} data-testid="movements.list">
+      {movements.map((movement, index) => (
+        <MovementRow
+          key={`${movement.movementId}-${index}`}
+          movement={movement}
+          first={index === 0}
+        />
+      ))}
+    </ul>
+  );
+}
