@@ -18,42 +18,12 @@ const StreamlessErrorAlertDialog = lazyPage(() =>
   import("#/kit/errors/StreamlessErrorPage").then((module) => module.StreamlessErrorPage),
 );
 
-// The home search, the card information, the inbox and the prizes: each page in its own
-// chunk, with the code of the blocs it reads.
-const HomeSearchBar = lazyPage(() =>
-  Promise.all([
-    import("#/features/home/screens/search/HomeSearchBar"),
-    CustomInheritedWidget.load("home"),
-  ]).then(([module]) => module.HomeSearchBar),
-);
-const CardInformationScreen = lazyPage(() =>
-  Promise.all([
-    import("#/features/profile/screens/CardInformationScreen"),
-    CustomInheritedWidget.load("profile"),
-  ]).then(([module]) => module.CardInformationScreen),
-);
-const MessagesScreen = lazyPage(() =>
-  Promise.all([
-    import("#/features/messages/screens/MessagesScreen"),
-    CustomInheritedWidget.load("messages", "home"),
-  ]).then(([module]) => module.MessagesScreen),
-);
-const MessageDetailScreen = lazyPage(() =>
-  Promise.all([
-    import("#/features/messages/screens/MessageDetailScreen"),
-    CustomInheritedWidget.load("messages"),
-  ]).then(([module]) => module.MessageDetailScreen),
-);
-const ManagePrizesScreen = lazyPage(() =>
-  Promise.all([
-    import("#/features/home/screens/prizes/ManagePrizesScreen"),
-    CustomInheritedWidget.load("prizes", "home"),
-  ]).then(([module]) => module.ManagePrizesScreen),
-);
-const DetailPrizeScreen = lazyPage(() =>
-  import("#/features/home/screens/prizes/DetailPrizeScreen").then(
-    (module) => module.DetailPrizeScreen,
-  ),
+/**
+ * The home search, the card information, the inbox and the prizes, behind one chunk: the login
+ * page carries the address of that chunk alone, not of every chunk each of these pages needs.
+ */
+const HomeAreaPage = lazyPage(() =>
+  import("./homeAreaPages").then((module) => module.HomeAreaPage),
 );
 /** The movements page; its launcher entry fetches the chunk beside its preloads. */
 export const MovementsScreen = lazyPage(() =>
@@ -88,15 +58,15 @@ export const ROUTE_TABLE: RouteTable = {
       page: (argument) => <AlternativeResultScreen argument={argument} />,
     },
     { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
-    { name: "/home_search_bar", page: () => <HomeSearchBar /> },
-    { name: "/card_information", page: () => <CardInformationScreen /> },
-    { name: "/messages", page: () => <MessagesScreen /> },
-    { name: "/message_detail", page: () => <MessageDetailScreen /> },
-    { name: "/manage_prizes", page: () => <ManagePrizesScreen /> },
+    { name: "/home_search_bar", page: () => <HomeAreaPage name="/home_search_bar" /> },
+    { name: "/card_information", page: () => <HomeAreaPage name="/card_information" /> },
+    { name: "/messages", page: () => <HomeAreaPage name="/messages" /> },
+    { name: "/message_detail", page: () => <HomeAreaPage name="/message_detail" /> },
+    { name: "/manage_prizes", page: () => <HomeAreaPage name="/manage_prizes" /> },
     {
       name: "/prize_detail",
       takesArgument: true,
-      page: (argument) => <DetailPrizeScreen argument={argument} />,
+      page: (argument) => <HomeAreaPage name="/prize_detail" argument={argument} />,
     },
     { name: "/movimientos", page: () => <MovementsScreen /> },
   ],

@@ -10,23 +10,6 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
-/** What the card-data passphrase's pieces are joined with in development and sandbox builds. */
-export const DEFAULT_CARD_PASSPHRASE_SEPARATOR = "|";
-
-/**
- * The card-data passphrase's separator: exactly one character, else unset (null). Only
- * development and sandbox builds fall back to the default; elsewhere the back end's owner
- * must give it, and without it the card details cannot be revealed.
- */
-export function cardPassphraseSeparator(
-  value: string | undefined,
-  allowDefault: boolean,
-): string | null {
-  if (value === undefined || value === "")
-    return allowDefault ? DEFAULT_CARD_PASSPHRASE_SEPARATOR : null;
-  return [...value].length === 1 ? value : null;
-}
-
 /**
  * Sandbox mode (VITE_SANDBOX=true): a build meant to run against the demo back end, which
  * may then sit at a plain-http address. Development builds allow plain http anyway.
@@ -52,11 +35,6 @@ export const config = {
   vehicleTaxBaseUrl: baseUrls.VITE_VEHICLE_TAX_BASE_URL,
   /** Whether this build runs against the demo back end (VITE_SANDBOX). */
   sandbox,
-  /** Joins the card-data passphrase's pieces (VITE_CARD_PASSPHRASE_SEPARATOR); null: unset. */
-  cardPassphraseSeparator: cardPassphraseSeparator(
-    env.VITE_CARD_PASSPHRASE_SEPARATOR,
-    env.DEV || sandbox,
-  ),
   /** Firebase Analytics project (VITE_FIREBASE_…); while any is empty, no analytics is sent. */
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),

@@ -1,4 +1,4 @@
-import { config } from "#/core/config/config";
+import { configuredCardPassphraseSeparator } from "#/core/config/cardPassphrase";
 import { SeedValidateProvider } from "#/core/identification/SeedValidateProvider";
 import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
@@ -104,7 +104,8 @@ export class UpdateApplicantDataBloc {
     this.seedValidateProvider = deps.seedValidateProvider ?? new SeedValidateProvider();
     this.prefs = deps.prefs ?? new LumenoSharedPreferences();
     this.secure = deps.secure ?? secureStorage;
-    this.separator = deps.separator === undefined ? config.cardPassphraseSeparator : deps.separator;
+    this.separator =
+      deps.separator === undefined ? configuredCardPassphraseSeparator : deps.separator;
 
     this.codeStream = validateCode(present(this.codeSubject));
     this.formCodeIsValid = transformStream<string, boolean>(this.codeStream, (_code, sink) =>

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 
-import { DEFAULT_CARD_PASSPHRASE_SEPARATOR, cardPassphraseSeparator } from "#/core/config/config";
+import {
+  cardPassphraseSeparator,
+  DEFAULT_CARD_PASSPHRASE_SEPARATOR,
+} from "#/core/config/cardPassphrase";
 import { encryptCardValue, planted, SANDBOX_PASSPHRASE_SEPARATOR } from "#/test/msw";
 
 import { cardPassphrase, initializationVector } from "./cardReveal";

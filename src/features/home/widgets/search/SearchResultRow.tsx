@@ -1,11 +1,10 @@
 import { type ReactElement } from "react";
 import Highlighter from "react-highlight-words";
 
-import { IconSvg } from "#/kit/icons";
+import { CustomIcon, IconCode, IconSvg } from "#/kit/icons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
 
 import { type TagsByFunctionality } from "../../models/functionalityTexts";
-import { ArrowRight } from "../ArrowRight";
 
 import styles from "./search.module.css";
 
@@ -49,7 +48,7 @@ export function SearchResultRow({ record, query, onOpen }: SearchResultRowProps)
             textToHighlight={record.description}
           />
           <span className={styles.arrow}>
-            <ArrowRight />
+            <CustomIcon codePoint={IconCode.chevronRight} size={20} />
           </span>
         </span>
       </button>
