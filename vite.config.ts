@@ -4,7 +4,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin, type PluginOption } from "vite";
+import { defineConfig, type Plugin, type PluginOption, type ProxyOptions } from "vite";
 
 import { chunkModules } from "./scripts/chunkModules.ts";
 import { imageHostOrigins } from "./scripts/imageHosts.ts";
@@ -192,12 +192,20 @@ const BOOT_LOGO = /<img\s+src="(\/assets\/images\/[\w-]+\.svg)"/;
 
 /**
  * With the default (empty) base addresses the app calls its own origin; the dev server and
- * `vite preview` hand the back ends' paths to the sandbox on SANDBOX_PORT.
+ * `vite preview` hand the back ends' paths to the sandbox on SANDBOX_PORT. When the sandbox
+ * drops a connection the browser's is dropped too, as it would be without the proxy, rather
+ * than answered with a 502.
  */
-const sandboxProxy = {
+const sandboxProxy: Record<string, ProxyOptions> = {
   "^/(api/canalesbe|ostrevo|pay|owners)/": {
     target: `http://127.0.0.1:${process.env.SANDBOX_PORT ?? "8787"}`,
     changeOrigin: true,
+    configure(proxy) {
+      proxy.on("error", (error: NodeJS.ErrnoException, _request, response) => {
+        const dropped = error.code === "ECONNRESET" || error.message === "socket hang up";
+        if (dropped && "req" in response) response.destroy();
+      });
+    },
   },
 };
 

@@ -55,8 +55,13 @@ export interface DemoFunctionality {
 export interface DemoHomeWorld {
   /** Home profiles by main card id; see sandbox/README.md. */
   profiles: Record<number, DemoHomeProfile>;
-  /** The card whose profile answers the operations that carry no card id. */
+  /**
+   * The card whose profile answers the operations that carry no card id, for a session that
+   * has asked for none yet.
+   */
   activeCardId: number;
+  /** Per session token, the card it asked for last (see `activeProfileOf`). */
+  activeCardBySession: Map<string, number>;
   functionalities: DemoFunctionality[];
   homeTexts: DemoFunctionality;
   /** "info" and "error" are the two refusals of the IBAN accounts. */
@@ -210,6 +215,7 @@ export function createHomeWorld(): DemoHomeWorld {
       [demoHomeCards.warned]: { ...normalProfile, answers: "warn" },
     },
     activeCardId: demoHomeCards.normal,
+    activeCardBySession: new Map(),
     functionalities: createFunctionalities(),
     homeTexts: createHomeTexts(),
     ibanAnswer: "accounts",

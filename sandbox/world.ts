@@ -1,4 +1,5 @@
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
+import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
@@ -70,6 +71,8 @@ export interface DemoWorld {
   sendMoney: DemoSendMoneyWorld;
   /** Card lists, recent movements, statements and their sending (sandbox/movementsWorld.ts). */
   movements: DemoMovementsWorld;
+  /** Favourite services, scheduled payments, catalogue, payments (sandbox/favouritesWorld.ts). */
+  favourites: DemoFavouritesWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -126,6 +129,7 @@ export function createWorld(): DemoWorld {
     prizes: createPrizesWorld(),
     sendMoney: createSendMoneyWorld(),
     movements: createMovementsWorld(),
+    favourites: createFavouritesWorld(),
   };
 }
 

@@ -5,6 +5,7 @@ import { applicantHandlers } from "./applicant";
 import { cardHandlers } from "./card";
 import { channelsHandlers } from "./channels";
 import { customerserviceHandlers } from "./customerservice";
+import { generalHandlers } from "./general";
 import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
 import { ibanHandlers } from "./iban";
@@ -13,6 +14,9 @@ import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
 import { picturesHandlers } from "./pictures";
 import { prizesHandlers } from "./prizes";
+import { publicserviceHandlers } from "./publicservice";
+import { publicservicebncrHandlers } from "./publicservicebncr";
+import { schedulerpaymentHandlers } from "./schedulerpayment";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { tagsHandlers } from "./tags";
@@ -40,4 +44,8 @@ export const handlers: RequestHandler[] = [
   ...picturesHandlers,
   ...ibanHandlers,
   ...movementsHandlers,
+  ...publicserviceHandlers,
+  ...schedulerpaymentHandlers,
+  ...publicservicebncrHandlers,
+  ...generalHandlers,
 ];

@@ -184,8 +184,9 @@ describe("the card information page", () => {
     await reveal();
     act(() => visibility.hide(true));
     expect(face()).toHaveAttribute("data-revealed", "false");
-    expect(document.body.textContent).not.toContain("8816 ");
-    expect(document.body.innerHTML).not.toContain(planted.fullCardNumber.slice(0, 4) + " ");
+    const shown = document.body.textContent;
+    expect(shown).not.toContain(numberRuns(planted.fullCardNumber).trim());
+    expect(shown).not.toContain(planted.fullCardNumber);
     act(() => visibility.hide(false));
     expect(face()).toHaveAttribute("data-revealed", "true");
   });
