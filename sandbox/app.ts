@@ -34,7 +34,7 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]): He
   if (origin && isAllowedOrigin(origin, allowed)) {
     headers.set("access-control-allow-origin", origin);
     headers.set("access-control-allow-methods", "GET, POST, PUT, OPTIONS");
-    headers.set("access-control-allow-headers", "content-type, x-auth-token");
+    headers.set("access-control-allow-headers", "content-type, x-auth-token, otp");
     headers.set("access-control-expose-headers", "x-auth-token");
     headers.set("access-control-max-age", "600");
   }

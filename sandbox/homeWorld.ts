@@ -153,6 +153,8 @@ function createFunctionalities(): DemoFunctionality[] {
     [16, "/gestionfavoritos", "Gestionar favoritos", 2, "Gestiones", 2],
     [1013, "/cambiarpin", "Cambiar PIN", 2, "Gestiones", 2],
     [1014, "/aumentolimite", "Aumentar límite de crédito", 2, "Gestiones", 2],
+    [1019, "/card_information", "Mis tarjetas", 2, "Gestiones", 1],
+    [1020, "/bottom_menu", "Inicio de Mi Cuenta", 2, "Mi Cuenta", 1],
     [1017, "/movimientos", "Movimientos", 2, "Inicio", 1],
     [1021, "/mensajes", "Mensajes", 3, "Inicio", 1],
     [1022, "/edc", "Estado de cuenta", 2, "Inicio", 1],

@@ -12,6 +12,8 @@ import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
 import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
+import { picturesHandlers } from "./pictures";
+import { prizesHandlers } from "./prizes";
 import { publicserviceHandlers } from "./publicservice";
 import { publicservicebncrHandlers } from "./publicservicebncr";
 import { schedulerpaymentHandlers } from "./schedulerpayment";
@@ -38,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...usermanagementHandlers,
   ...applicantHandlers,
   ...cardHandlers,
+  ...prizesHandlers,
+  ...picturesHandlers,
   ...ibanHandlers,
   ...movementsHandlers,
   ...publicserviceHandlers,

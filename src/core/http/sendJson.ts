@@ -11,6 +11,8 @@ export interface BackendResponse {
 export interface SendJsonOptions {
   /** Sent as "X-AUTH-TOKEN" when given ("" included); calls before sign-in send none. */
   readonly token?: string;
+  /** Further headers an operation needs (the card data's "otp"), sent after those two. */
+  readonly headers?: readonly (readonly [string, string])[];
   readonly signal?: AbortSignal;
   /** The request outlives the page (sent as the page is left). */
   readonly keepalive?: boolean;
@@ -67,6 +69,7 @@ export async function sendJson(
 ): Promise<BackendResponse> {
   const headers: [string, string][] = [["content-type", "application/json; charset=utf-8"]];
   if (options.token !== undefined) headers.push(["X-AUTH-TOKEN", options.token]);
+  for (const [name, value] of options.headers ?? []) headers.push([name, value]);
   try {
     const response = await fetch(url, {
       method,
