@@ -6,8 +6,9 @@ import { type BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { IncreaseCreditBloc } from "#/features/credit";
 // Types alone: these features' code loads on first need, never with the container.
-import type { HomeBloc, SearchHomeBloc } from "#/features/home";
+import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
+import type { UpdateApplicantDataBloc } from "#/features/profile";
 import type { MovementsBloc } from "#/features/movements";
 import type { SendMoneyBloc } from "#/features/pay";
 import { type LoginBloc, type LogoutBloc } from "#/features/sign-in";
@@ -124,6 +125,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get newDeviceBloc(): NewDeviceBloc {
     return this.bloc("newDeviceBloc");
   }
+  /** 29 */
+  get prizeBloc(): PrizeBloc {
+    return this.bloc("prizeBloc");
+  }
   /** 30 */
   get searchHomeBloc(): SearchHomeBloc {
     return this.bloc("searchHomeBloc");
@@ -139,6 +144,10 @@ export class CustomInheritedWidget implements AppBlocs {
   /** 34 */
   get inactivityBloc(): InactivityBloc {
     return this.bloc("inactivityBloc");
+  }
+  /** 35 */
+  get updateApplicantDataBloc(): UpdateApplicantDataBloc {
+    return this.bloc("updateApplicantDataBloc");
   }
 
   static loginBlocOf(context: AppContext): LoginBloc {
@@ -186,6 +195,10 @@ export class CustomInheritedWidget implements AppBlocs {
     return context.blocs.newDeviceBloc;
   }
 
+  static prizeBloc(context: AppContext): PrizeBloc {
+    return context.blocs.prizeBloc;
+  }
+
   static searchHomeBloc(context: AppContext): SearchHomeBloc {
     return context.blocs.searchHomeBloc;
   }
@@ -200,5 +213,9 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static inactivityBlocOf(context: AppContext): InactivityBloc {
     return context.blocs.inactivityBloc;
+  }
+
+  static updateApplicantDataBloc(context: AppContext): UpdateApplicantDataBloc {
+    return context.blocs.updateApplicantDataBloc;
   }
 }

@@ -19,3 +19,9 @@ export {
   type UpdateApplicantDataProviderDeps,
   UpdateDataNoticeError,
 } from "./UpdateApplicantDataProvider";
+export {
+  type CountryChoice,
+  INVALID_CODE_TEXT,
+  UpdateApplicantDataBloc,
+  type UpdateApplicantDataBlocDeps,
+} from "./UpdateApplicantDataBloc";
