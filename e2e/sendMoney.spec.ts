@@ -3,6 +3,7 @@ import { type Page, type Request } from "@playwright/test";
 import { planted } from "../sandbox/secrets";
 
 import { expect, test } from "./fixtures";
+import { HomeSearchPage } from "./pages/homeSearchPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { AddIbanPage, SendMoneyPage } from "./pages/sendMoneyPage";
@@ -14,28 +15,15 @@ const NEW_IBAN = "CR60001020000077778888";
 const OTHER_NEW_IBAN = "CR84015202001026284099";
 const HOLDER = { identification: "114560789", name: "Daniel Rojas Quesada" };
 
-test.use({ baseURL: "http://localhost:5173" });
-
-/** Signs the demo cardholder in and opens the send-money flow. */
+/** Signs the demo cardholder in and opens the send-money flow from the home search. */
 async function openSendMoney(page: Page): Promise<SendMoneyPage> {
   const login = new LoginPage(page);
   await login.open();
   await login.signIn("109870654");
   await expect(new HomeTab(page).body).toBeVisible();
-  await page.evaluate(async () => {
-    const address = "/src/core/navigation/NavigationService.ts";
-    const loaded = performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => new URL(name).pathname === address)
-      .at(-1);
-    const { NavigationService } = (await import(/* @vite-ignore */ loaded ?? address)) as {
-      NavigationService: {
-        getActualContext(): { navigator: { pushNamed(name: string): Promise<unknown> } };
-      };
-    };
-    void NavigationService.getActualContext().navigator.pushNamed("/enviardinero");
-  });
+  const search = new HomeSearchPage(page);
+  await search.openFromHome();
+  await search.open("Enviar", "Enviar dinero");
   const flow = new SendMoneyPage(page);
   await expect(flow.root).toBeVisible();
   return flow;
