@@ -57,6 +57,7 @@ export const ROUTE_TABLE: RouteTable = {
       host: true,
       takesArgument: true,
       page: (argument) => <ResultScreen argument={argument} />,
+      preload: ResultScreen.preload,
     },
     // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
     { name: "/bottom_menu", page: () => <TabScreenPage /> },

@@ -148,6 +148,8 @@ describe("the send-money flow", () => {
     expect(rendered.navigator.getEntries()).toHaveLength(2);
     expect(bloc.currentStep).toBe(1);
     expect(asked("senddirect")).toHaveLength(1);
+    // The flow behind the result page does not start over.
+    expect(asked("findAllAccountiBANFavoritebyUserId")).toHaveLength(0);
     await settle();
     expect(asked("saveFavoriteAccountIBAN").map((r) => JSON.parse(r.body))).toEqual([
       {

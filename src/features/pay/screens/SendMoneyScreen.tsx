@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import { type ReactElement, useState } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
@@ -41,6 +41,10 @@ export function SendMoneyScreen(): ReactElement {
   useStream(searchHomeBloc.searchHomeStream);
   const texts = new SendMoneyTexts(getSendMoneyTags(searchHomeBloc), localizations);
 
+  // The step shown while the result page comes in over this one: the reset behind it must
+  // not draw (and so start) step one again.
+  const [leavingStep, setLeavingStep] = useState<number | null>(null);
+
   useOnMount(() => {
     void bloc.getIbanAccounts();
     setDefaults(bloc);
@@ -59,9 +63,12 @@ export function SendMoneyScreen(): ReactElement {
     }
     const answer = snapshot.kind === "data" ? snapshot.value : null;
     if (!answer || answer.descriptionOne === WRONG_CODE_TEXT) return;
-    requestAnimationFrame(() => {
+    // Leaves once the answer has been handed to every listener. No wait for a frame: this
+    // never runs while a page renders, and the navigator draws the push in the next frame.
+    queueMicrotask(() => {
       // The flow may have been left in the meantime: its reset took the answer away.
       if (snapshotValue(bloc.sendMoneyStream.snapshot) === answer) {
+        setLeavingStep(bloc.currentStep);
         showResultScreen(context, answer, bloc, texts);
       }
     });
@@ -75,7 +82,7 @@ export function SendMoneyScreen(): ReactElement {
       </header>
       <StepHeader bloc={bloc} texts={texts} />
       <main className={styles.content} onPointerDown={blurOutsideField}>
-        <StepContent bloc={bloc} texts={texts} />
+        <StepContent bloc={bloc} texts={texts} frozenStep={leavingStep} />
       </main>
       <footer className={styles.bottomBar}>
         <SendMoneyButtons bloc={bloc} texts={texts} />
@@ -88,11 +95,14 @@ export function SendMoneyScreen(): ReactElement {
 function StepContent({
   bloc,
   texts,
+  frozenStep,
 }: {
   readonly bloc: SendMoneyBloc;
   readonly texts: SendMoneyTexts;
+  readonly frozenStep: number | null;
 }): ReactElement | null {
-  const step = snapshotValue(useStream(bloc.stepStream));
+  const current = snapshotValue(useStream(bloc.stepStream));
+  const step = frozenStep ?? current;
   if (step === undefined) return null;
   if (step === 2) return <SendMoneyStepTwo bloc={bloc} texts={texts} />;
   if (step === 3) return <SendMoneyStepThree bloc={bloc} texts={texts} />;

@@ -3,6 +3,7 @@ import { type AppContext } from "#/core/container/AppContext";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { logger } from "#/core/logger";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
+import { preloadRoute } from "#/core/routes/routeResolver";
 import { ConfirmationBottomSheet } from "#/kit/errors";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { type SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
@@ -78,6 +79,8 @@ export async function confirmTransfer(
     );
     if (answer === true) {
       blurField();
+      // The result page's code comes while the transfer is on its way.
+      void preloadRoute("/result");
       void bloc.sendMoneyTransfer();
       void serviceSendMoneyAnalytic("Si", "Si enviar dinero");
     } else if (answer === false) {
