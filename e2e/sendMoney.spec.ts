@@ -103,6 +103,19 @@ test("colones to another account kept as a favourite: a wrong code stays, the ri
   expect(total).toContain(formatWhole(Number(sent?.totalAmount)));
   await expect.poll(() => saves.length).toBe(1);
   expect(saves[0]).toMatchObject({ aliasName: "Daniel BCR", ibanAccount: NEW_IBAN });
+
+  // The favourite is among the favourites the next time.
+  await page.getByRole("button", { name: "Listo" }).click();
+  await expect(page.getByTestId("result.page")).toHaveCount(0);
+  const search = new HomeSearchPage(page);
+  await expect(search.root).toBeVisible();
+  // The search comes back with its query but without its results: type it again.
+  await search.field.fill("");
+  await search.open("Enviar", "Enviar dinero");
+  await flow.colones.click();
+  await flow.favorites.click();
+  await flow.chooseFavorite("Daniel BCR");
+  await expect(flow.favoriteValue).toHaveText("Daniel BCR");
 });
 
 /** Types the amount on step two, keeps the first term and goes on to step three. */
