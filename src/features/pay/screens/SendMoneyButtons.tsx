@@ -7,10 +7,10 @@ import { ButtonBlocWidget } from "#/kit/buttons";
 
 import { type SendMoneyBloc } from "../SendMoneyBloc";
 
+import { FAVORITE_ACCOUNT, OTHER_ACCOUNT } from "./choices";
 import { submitStep } from "./sendMoneyActions";
 import { type SendMoneyTexts } from "./sendMoneyTexts";
 import styles from "./sendMoney.module.css";
-import { FAVORITE_ACCOUNT, OTHER_ACCOUNT } from "./stepOne/SendMoneyStepOne";
 import { amountBounds, isBeyondBounds } from "./stepTwo/amountBounds";
 import { availableColones } from "./stepTwo/availableColones";
 

@@ -18,6 +18,7 @@ import { type IdentificationType } from "#/core/identification";
 import { type IbanPersonSaveRequestModel } from "../../models/ibanPersonSave";
 import { type SendMoneyBloc } from "../../SendMoneyBloc";
 import { withoutDashes } from "../../SendMoneyState";
+import { OTHER_ACCOUNT } from "../choices";
 import { pendingFavoriteEntry } from "../stepOne/pendingFavorite";
 import { useOnMount } from "../useMountEffects";
 
@@ -28,7 +29,6 @@ import { useIbanCheck } from "./useIbanCheck";
 export const ADD_IBAN_TITLE = "Añadir cuenta IBAN";
 export const ADD_QUESTION = "¿Desea añadir esta cuenta IBAN?";
 export const EDIT_QUESTION = "¿Desea editar esta cuenta IBAN?";
-const OTHER_ACCOUNT = 4;
 /** What the pending favourite carries for a code until the transfer's code replaces it. */
 const PENDING_CODE = "pend";
 const IBAN_MAX_LENGTH = 22;

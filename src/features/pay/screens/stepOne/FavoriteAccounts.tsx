@@ -5,12 +5,12 @@ import { DropdownBlocWidget } from "#/kit/dropdown";
 
 import { type Favorites } from "../../models/favorites";
 import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import { FAVORITE_ACCOUNT } from "../choices";
 import { type SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 
 import { favoriteChoices, pendingFavoriteEntry } from "./pendingFavorite";
 
-const FAVORITE_ACCOUNT = 3;
 const DEFAULT_LABEL = "Cuentas favoritas";
 
 export interface FavoriteAccountsProps {

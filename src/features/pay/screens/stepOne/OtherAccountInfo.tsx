@@ -4,12 +4,11 @@ import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import { OTHER_ACCOUNT } from "../choices";
 import { type SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 
 import { moveToAdd } from "./moveToAdd";
-
-const OTHER_ACCOUNT = 4;
 
 /**
  * The other account entered in the add-IBAN screen, with its "Editar" link: shown for the

@@ -5,6 +5,13 @@ import { snapshotValue, useStream } from "#/core/stream";
 
 import { COLONES_ID } from "../../sendMoneyFigures";
 import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import {
+  COLONES_OPTION,
+  DOLLARS_ID,
+  DOLLARS_OPTION,
+  FAVORITE_ACCOUNT,
+  OTHER_ACCOUNT,
+} from "../choices";
 import { type SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 import { useOnMount } from "../useMountEffects";
@@ -14,9 +21,6 @@ import { FavoriteAccounts } from "./FavoriteAccounts";
 import { moveToAdd } from "./moveToAdd";
 import { OtherAccountInfo } from "./OtherAccountInfo";
 
-const DOLLARS_ID = 840;
-export const FAVORITE_ACCOUNT = 3;
-export const OTHER_ACCOUNT = 4;
 /** Step one's detail block after "Favoritos": the favourites dropdown. */
 const SHOW_FAVORITES = 1;
 
@@ -72,18 +76,18 @@ export function SendMoneyStepOne({ bloc, texts }: SendMoneyStepOneProps): ReactE
       <div className={styles.options} role="radiogroup">
         <CircleOption
           label={texts.of("enviardinero.stepper1.option1")}
-          chosen={currency === 1}
+          chosen={currency === COLONES_OPTION}
           onTap={() => {
             bloc.changeCurrencyType(COLONES_ID);
-            bloc.changeCurrency(1);
+            bloc.changeCurrency(COLONES_OPTION);
           }}
           testId="sendMoney.step1.colones"
         />
         <CircleOption
           label={texts.of("enviardinero.stepper1.option2")}
-          chosen={currency === 2}
+          chosen={currency === DOLLARS_OPTION}
           onTap={() => {
-            bloc.changeCurrency(2);
+            bloc.changeCurrency(DOLLARS_OPTION);
             bloc.changeCurrencyType(DOLLARS_ID);
           }}
           testId="sendMoney.step1.dollars"

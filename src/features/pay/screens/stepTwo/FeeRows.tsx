@@ -4,10 +4,9 @@ import { snapshotValue, useStream } from "#/core/stream";
 import { getAmount } from "#/core/utils";
 
 import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import { DOLLARS_OPTION } from "../choices";
 import { type SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
-
-import { DOLLARS_OPTION } from "./amountBounds";
 
 export const IVA_NOTICE = "* IVA se cargará en el próximo estado de cuenta.";
 

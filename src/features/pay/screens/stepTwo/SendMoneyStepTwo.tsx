@@ -10,17 +10,16 @@ import {
 
 import { COLONES_ID } from "../../sendMoneyFigures";
 import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import { DOLLARS_ID, DOLLARS_OPTION } from "../choices";
 import { type SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 import { useElementWidth, useOnKey } from "../useMountEffects";
 
-import { amountBounds, DOLLARS_OPTION, limitMessage } from "./amountBounds";
+import { amountBounds, limitMessage } from "./amountBounds";
 import { availableColones } from "./availableColones";
 import { FeeRows } from "./FeeRows";
 import { TermControl } from "./TermControl";
 import { settleTerm } from "./terms";
-
-const DOLLARS_ID = 840;
 
 export interface SendMoneyStepTwoProps {
   readonly bloc: SendMoneyBloc;

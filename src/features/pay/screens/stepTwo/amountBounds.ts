@@ -1,11 +1,9 @@
 import { type Snapshot } from "#/core/stream";
 
 import { type SendAmountAvailableResponseModel } from "../../models/sendAmountAvailable";
+import { DOLLARS_OPTION } from "../choices";
 import { moneyFormat, wholeAmount } from "../moneyFormat";
 import { type SendMoneyTexts } from "../sendMoneyTexts";
-
-/** The currency option of step one that means dollars; any other value is colones. */
-export const DOLLARS_OPTION = 2;
 
 /** The most that may be sent and the money available, in whole units. */
 export interface AmountBounds {
