@@ -1,11 +1,9 @@
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { lazyPage } from "#/core/routes/lazyPage";
-import { type RouteRow, type RouteTable } from "#/core/routes/routeResolver";
+import type { RouteRow } from "#/core/routes/routeResolver";
 
-const LoginScreen = lazyPage(() =>
-  import("#/features/sign-in/screens/LoginScreen").then((module) => module.LoginScreen),
-);
+import { loginRow } from "./loginRow";
 const ResultScreen = lazyPage(() =>
   import("#/kit/result/ResultScreen").then((module) => module.ResultRoutePage),
 );
@@ -41,43 +39,39 @@ const SendMoneyScreen = lazyPage(() =>
   ]).then(([module]) => module.SendMoneyScreen),
 );
 
-const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
-
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
- * pages here when it is built. "/login" and every unknown name give the login page.
+ * pages here when it is built. "/login" and every unknown name give the login page. The
+ * table is a chunk of its own too: the login page needs only its first row.
  */
-export const ROUTE_TABLE: RouteTable = {
-  login: loginRow,
-  rows: [
-    loginRow,
-    {
-      name: "/result",
-      host: true,
-      takesArgument: true,
-      page: (argument) => <ResultScreen argument={argument} />,
-      preload: ResultScreen.preload,
-    },
-    // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
-    { name: "/bottom_menu", page: () => <TabScreenPage /> },
-    {
-      name: "/artenative_result_screen",
-      takesArgument: true,
-      page: (argument) => <AlternativeResultScreen argument={argument} />,
-    },
-    { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
-    { name: "/home_search_bar", page: () => <HomeAreaPage name="/home_search_bar" /> },
-    { name: "/card_information", page: () => <HomeAreaPage name="/card_information" /> },
-    { name: "/messages", page: () => <HomeAreaPage name="/messages" /> },
-    { name: "/message_detail", page: () => <HomeAreaPage name="/message_detail" /> },
-    { name: "/manage_prizes", page: () => <HomeAreaPage name="/manage_prizes" /> },
-    {
-      name: "/prize_detail",
-      takesArgument: true,
-      page: (argument) => <HomeAreaPage name="/prize_detail" argument={argument} />,
-    },
-    { name: "/movimientos", page: () => <MovementsScreen /> },
-    { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
-  ],
-};
+export const ROUTE_ROWS: readonly RouteRow[] = [
+  loginRow,
+  {
+    name: "/result",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <ResultScreen argument={argument} />,
+    preload: ResultScreen.preload,
+  },
+  // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
+  { name: "/bottom_menu", page: () => <TabScreenPage /> },
+  {
+    name: "/artenative_result_screen",
+    takesArgument: true,
+    page: (argument) => <AlternativeResultScreen argument={argument} />,
+  },
+  { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
+  { name: "/home_search_bar", page: () => <HomeAreaPage name="/home_search_bar" /> },
+  { name: "/card_information", page: () => <HomeAreaPage name="/card_information" /> },
+  { name: "/messages", page: () => <HomeAreaPage name="/messages" /> },
+  { name: "/message_detail", page: () => <HomeAreaPage name="/message_detail" /> },
+  { name: "/manage_prizes", page: () => <HomeAreaPage name="/manage_prizes" /> },
+  {
+    name: "/prize_detail",
+    takesArgument: true,
+    page: (argument) => <HomeAreaPage name="/prize_detail" argument={argument} />,
+  },
+  { name: "/movimientos", page: () => <MovementsScreen /> },
+  { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
+];

@@ -1,4 +1,4 @@
-import { type UpdateApplicantDataBloc } from "./UpdateApplicantDataBloc";
+import type { UpdateApplicantDataBloc } from "./UpdateApplicantDataBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {

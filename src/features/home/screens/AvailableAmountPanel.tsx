@@ -4,8 +4,8 @@ import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { useStream } from "#/core/stream";
 
-import { type TagsHome } from "../models/functionalityTexts";
-import { type TagHomeResponseModel } from "../models/tagsHomePage";
+import type { TagsHome } from "../models/functionalityTexts";
+import type { TagHomeResponseModel } from "../models/tagsHomePage";
 import { PLACEHOLDER_SUMMARY, personalCreditValue } from "../widgets/availableAmount";
 import { AvailableAmountWidget } from "../widgets/AvailableAmountWidget";
 

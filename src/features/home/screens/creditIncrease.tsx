@@ -1,10 +1,10 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { increaseCreditAnalytic } from "#/core/analytics";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { type Snapshot, useStreamEffect } from "#/core/stream";
 import { ConfirmationBottomSheet, showGeneralError } from "#/kit/errors";
-import { type CreditLimitIncreaseResponseModel } from "#/features/credit";
+import type { CreditLimitIncreaseResponseModel } from "#/features/credit";
 
 import { sheetErrorOf, unfocus } from "./homeActions";
 

@@ -5,11 +5,11 @@ import { useAppContext } from "#/core/container/AppContext";
 import { BlocSubject, snapshotValue, useStream, type ValueStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";
 
-import { type SendMoneyBloc } from "../SendMoneyBloc";
+import type { SendMoneyBloc } from "../SendMoneyBloc";
 
 import { FAVORITE_ACCOUNT, OTHER_ACCOUNT } from "./choices";
 import { submitStep } from "./sendMoneyActions";
-import { type SendMoneyTexts } from "./sendMoneyTexts";
+import type { SendMoneyTexts } from "./sendMoneyTexts";
 import styles from "./sendMoney.module.css";
 import { amountBounds, isBeyondBounds } from "./stepTwo/amountBounds";
 import { availableColones } from "./stepTwo/availableColones";

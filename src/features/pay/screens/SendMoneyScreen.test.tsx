@@ -10,7 +10,7 @@ import { deferred } from "#/test/deferred";
 import { planted, server } from "#/test/msw";
 import { recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
 
-import { type SendMoneyBloc } from "../SendMoneyBloc";
+import type { SendMoneyBloc } from "../SendMoneyBloc";
 import { makeFavorite, makeOtherAccount } from "../testing/factories";
 import { makeSendMoneyBloc, quietWarnings } from "../testing/sendMoneyHarness";
 

@@ -9,7 +9,7 @@ import { CloseButtonWidget } from "#/kit/buttons";
 import { showGeneralError } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 
-import { type SendMoneyBloc } from "../SendMoneyBloc";
+import type { SendMoneyBloc } from "../SendMoneyBloc";
 
 import { showResultScreen, TRANSFER_UNCONFIRMED_KEY, WRONG_CODE_TEXT } from "./sendMoneyActions";
 import { SendMoneyButtons } from "./SendMoneyButtons";

@@ -1,11 +1,11 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { StepWidget } from "#/kit/steps";
 
-import { type SendMoneyBloc } from "../SendMoneyBloc";
+import type { SendMoneyBloc } from "../SendMoneyBloc";
 
-import { type SendMoneyTexts } from "./sendMoneyTexts";
+import type { SendMoneyTexts } from "./sendMoneyTexts";
 import styles from "./sendMoney.module.css";
 
 const LOOKS = {

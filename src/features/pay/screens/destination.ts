@@ -1,5 +1,5 @@
 import { withoutDashes } from "../SendMoneyState";
-import { type SendMoneyBloc } from "../SendMoneyBloc";
+import type { SendMoneyBloc } from "../SendMoneyBloc";
 
 /** Where the transfer goes: the chosen favourite, else the other account entered. */
 export interface SentDestination {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { TagsByFunctionality } from "#/features/home";
 import { makeTestNavigator } from "#/kit/buttons/navigatorForTests";
 

@@ -1,21 +1,21 @@
 import { serviceSendMoneyAnalytic } from "#/core/analytics";
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { logger } from "#/core/logger";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { preloadRoute } from "#/core/routes/routeResolver";
 import { ConfirmationBottomSheet } from "#/kit/errors";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
-import { type SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
+import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
 
-import { type SendMoneyTransferResponseModel } from "../models/sendMoneyTransfer";
+import type { SendMoneyTransferResponseModel } from "../models/sendMoneyTransfer";
 import { COLONES_ID, sendMoneySummary } from "../sendMoneyFigures";
-import { type SendMoneyBloc } from "../SendMoneyBloc";
+import type { SendMoneyBloc } from "../SendMoneyBloc";
 import { withoutDashes } from "../SendMoneyState";
 
 import { sentDestination } from "./destination";
 import { moneyFormat } from "./moneyFormat";
-import { type SendMoneyTexts } from "./sendMoneyTexts";
+import type { SendMoneyTexts } from "./sendMoneyTexts";
 
 /** The transfer's answer to a wrong one-time code: the flow stays on step three. */
 export const WRONG_CODE_TEXT = "El código ingresado es erróneo. Inténtelo de nuevo.";

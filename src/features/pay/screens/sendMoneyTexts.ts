@@ -1,4 +1,4 @@
-import { type AppLocalizations } from "#/core/localization";
+import type { AppLocalizations } from "#/core/localization";
 import { getTags, type SearchHomeBloc, tagValue, type TagsByFunctionality } from "#/features/home";
 
 /** Functionality 1007, the send-money screen's texts, as the server would send it. */

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoSendMoneyInputs, world } from "#/test/msw";
 import { recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
 
-import { type IbanPersonSaveRequestModel } from "../../models/ibanPersonSave";
+import type { IbanPersonSaveRequestModel } from "../../models/ibanPersonSave";
 import { ISSUER_ACCOUNT_REFUSED, type SendMoneyBloc } from "../../SendMoneyBloc";
 import { makeOtherAccount } from "../../testing/factories";
 import { makeSendMoneyBloc, quietWarnings } from "../../testing/sendMoneyHarness";

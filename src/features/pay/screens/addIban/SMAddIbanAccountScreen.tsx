@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { CHANNEL_ID } from "#/core/http/channel";
@@ -13,10 +13,10 @@ import {
   lengthLimit,
 } from "#/kit/fields";
 import { CustomVerticalGradientWidget } from "#/kit/steps";
-import { type IdentificationType } from "#/core/identification";
+import type { IdentificationType } from "#/core/identification";
 
-import { type IbanPersonSaveRequestModel } from "../../models/ibanPersonSave";
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { IbanPersonSaveRequestModel } from "../../models/ibanPersonSave";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { withoutDashes } from "../../SendMoneyState";
 import { OTHER_ACCOUNT } from "../choices";
 import { pendingFavoriteEntry } from "../stepOne/pendingFavorite";

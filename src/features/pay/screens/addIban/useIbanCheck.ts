@@ -3,7 +3,7 @@ import { useRef } from "react";
 
 import { useStreamEffect } from "#/core/stream";
 
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { withoutDashes } from "../../SendMoneyState";
 
 /**

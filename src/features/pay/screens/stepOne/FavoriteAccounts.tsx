@@ -1,12 +1,12 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { DropdownBlocWidget } from "#/kit/dropdown";
 
-import { type Favorites } from "../../models/favorites";
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { Favorites } from "../../models/favorites";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { FAVORITE_ACCOUNT } from "../choices";
-import { type SendMoneyTexts } from "../sendMoneyTexts";
+import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 
 import { favoriteChoices, pendingFavoriteEntry } from "./pendingFavorite";

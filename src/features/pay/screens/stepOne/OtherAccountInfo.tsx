@@ -1,11 +1,11 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
 
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { OTHER_ACCOUNT } from "../choices";
-import { type SendMoneyTexts } from "../sendMoneyTexts";
+import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 
 import { moveToAdd } from "./moveToAdd";

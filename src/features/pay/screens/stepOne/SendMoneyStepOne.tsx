@@ -1,10 +1,10 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { COLONES_ID } from "../../sendMoneyFigures";
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import {
   COLONES_OPTION,
   DOLLARS_ID,
@@ -12,7 +12,7 @@ import {
   FAVORITE_ACCOUNT,
   OTHER_ACCOUNT,
 } from "../choices";
-import { type SendMoneyTexts } from "../sendMoneyTexts";
+import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 import { useOnMount } from "../useMountEffects";
 

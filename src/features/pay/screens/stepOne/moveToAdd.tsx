@@ -1,8 +1,8 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
-import { type IbanPersonSaveRequestModel } from "../../models/ibanPersonSave";
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { IbanPersonSaveRequestModel } from "../../models/ibanPersonSave";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { SMAddIbanAccountScreen } from "../addIban/SMAddIbanAccountScreen";
 
 /** Opens the add-IBAN screen as a full page and settles when it closes. */

@@ -1,6 +1,6 @@
-import { type SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
+import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
 
-import { type Favorites } from "../../models/favorites";
+import type { Favorites } from "../../models/favorites";
 
 /**
  * A destination entered to be kept as a favourite, as a favourite entry of the list: its

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { getAmount } from "#/core/utils";
@@ -7,9 +7,9 @@ import { CodeFieldBlocWidget } from "#/kit/fields";
 
 import { withoutDashes } from "../../SendMoneyState";
 import { COLONES_ID } from "../../sendMoneyFigures";
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { destinationHolderName, maskFavoriteIdentification, sentDestination } from "../destination";
-import { type SendMoneyTexts } from "../sendMoneyTexts";
+import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 import { monthWord } from "../stepTwo/TermControl";
 

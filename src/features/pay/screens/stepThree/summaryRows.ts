@@ -1,4 +1,4 @@
-import { type SummaryRequestModel } from "../../models/summary";
+import type { SummaryRequestModel } from "../../models/summary";
 
 /** Step three's money rows, from the summary kept when step two was left. */
 export interface SummaryRows {

@@ -1,11 +1,11 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { getAmount } from "#/core/utils";
 
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { DOLLARS_OPTION } from "../choices";
-import { type SendMoneyTexts } from "../sendMoneyTexts";
+import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 
 export const IVA_NOTICE = "* IVA se cargará en el próximo estado de cuenta.";

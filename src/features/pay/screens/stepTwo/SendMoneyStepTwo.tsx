@@ -9,9 +9,9 @@ import {
 } from "#/kit/fields";
 
 import { COLONES_ID } from "../../sendMoneyFigures";
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { DOLLARS_ID, DOLLARS_OPTION } from "../choices";
-import { type SendMoneyTexts } from "../sendMoneyTexts";
+import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 import { useElementWidth, useOnKey } from "../useMountEffects";
 

@@ -1,11 +1,11 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { SliderScreen } from "#/kit/slider";
 
-import { type ListQuota } from "../../models/listQuotaSendMoney";
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
-import { type SendMoneyTexts } from "../sendMoneyTexts";
+import type { ListQuota } from "../../models/listQuotaSendMoney";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
+import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 
 import { changeTerm, refreshSumary, sliderRange } from "./terms";

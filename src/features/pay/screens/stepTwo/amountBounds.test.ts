@@ -4,7 +4,7 @@ import { TagsByFunctionality } from "#/features/home";
 import { dataSnapshot, errorSnapshot, noneSnapshot } from "#/core/stream";
 import { ErrorModel } from "#/core/models/ErrorModel";
 
-import { type SendAmountAvailableResponseModel } from "../../models/sendAmountAvailable";
+import type { SendAmountAvailableResponseModel } from "../../models/sendAmountAvailable";
 import { SEND_MONEY_TEXTS, SendMoneyTexts } from "../sendMoneyTexts";
 
 import { amountBounds, limitMessage } from "./amountBounds";

@@ -1,9 +1,9 @@
-import { type Snapshot } from "#/core/stream";
+import type { Snapshot } from "#/core/stream";
 
-import { type SendAmountAvailableResponseModel } from "../../models/sendAmountAvailable";
+import type { SendAmountAvailableResponseModel } from "../../models/sendAmountAvailable";
 import { DOLLARS_OPTION } from "../choices";
 import { moneyFormat, wholeAmount } from "../moneyFormat";
-import { type SendMoneyTexts } from "../sendMoneyTexts";
+import type { SendMoneyTexts } from "../sendMoneyTexts";
 
 /** The most that may be sent and the money available, in whole units. */
 export interface AmountBounds {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { makeSendMoneyBloc } from "../../testing/sendMoneyHarness";
-import { type ListQuota } from "../../models/listQuotaSendMoney";
+import type { ListQuota } from "../../models/listQuotaSendMoney";
 import { makeTerm, makeTermList } from "../../testing/factories";
 
 import { changeTerm, doubleText, refreshSumary, settleTerm, sliderRange, termIndex } from "./terms";

@@ -1,5 +1,5 @@
-import { type ListQuota } from "../../models/listQuotaSendMoney";
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { ListQuota } from "../../models/listQuotaSendMoney";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 
 /** A real number as the bloc keeps it: its shortest decimal text, ".0" after a whole one. */
 export function doubleText(value: number): string {

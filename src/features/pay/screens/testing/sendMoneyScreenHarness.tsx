@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations } from "#/core/localization";
@@ -10,7 +10,7 @@ import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 
-import { type SendMoneyBloc } from "../../SendMoneyBloc";
+import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { makeSendMoneyBloc } from "../../testing/sendMoneyHarness";
 import { SendMoneyScreen } from "../SendMoneyScreen";
 
