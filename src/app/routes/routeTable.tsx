@@ -31,6 +31,14 @@ export const MovementsScreen = lazyPage(() =>
   ]).then(([module]) => module.MovementsScreen),
 );
 
+/** The send-money flow, with the code of the blocs it reads. */
+const SendMoneyScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/screens/SendMoneyScreen"),
+    CustomInheritedWidget.load("pay", "home"),
+  ]).then(([module]) => module.SendMoneyScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -64,4 +72,5 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: (argument) => <HomeAreaPage name="/prize_detail" argument={argument} />,
   },
   { name: "/movimientos", page: () => <MovementsScreen /> },
+  { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
 ];
