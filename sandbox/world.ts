@@ -2,6 +2,7 @@ import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
+import { createPasswordChangeWorld, type DemoPasswordChangeWorld } from "./passwordChangeWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
@@ -64,6 +65,8 @@ export interface DemoWorld {
   sendMoney: DemoSendMoneyWorld;
   /** Card lists, recent movements, statements and their sending (sandbox/movementsWorld.ts). */
   movements: DemoMovementsWorld;
+  /** Passwords changed from the profile menu (sandbox/passwordChangeWorld.ts). */
+  passwordChange: DemoPasswordChangeWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -118,6 +121,7 @@ export function createWorld(): DemoWorld {
     onboarding: createOnboardingWorld(),
     sendMoney: createSendMoneyWorld(),
     movements: createMovementsWorld(),
+    passwordChange: createPasswordChangeWorld(),
   };
 }
 

@@ -11,6 +11,7 @@ import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
 import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
+import { passwordChangeHandlers } from "./passwordChange";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { tagsHandlers } from "./tags";
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...cardHandlers,
   ...ibanHandlers,
   ...movementsHandlers,
+  ...passwordChangeHandlers,
 ];

@@ -10,6 +10,7 @@ import type { HomeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
 import type { MovementsBloc } from "#/features/movements";
 import type { SendMoneyBloc } from "#/features/pay";
+import type { PasswordChangeBloc } from "#/features/profile";
 import { type LoginBloc, type LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -92,6 +93,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get registerBloc(): RegisterBloc {
     return this.bloc("registerBloc");
   }
+  /** 4 */
+  get passwordChangeBloc(): PasswordChangeBloc {
+    return this.bloc("passwordChangeBloc");
+  }
   /** 5 */
   get passwordValidationBloc(): PasswordValidationBloc {
     return this.bloc("passwordValidationBloc");
@@ -151,6 +156,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static registerBlocOf(context: AppContext): RegisterBloc {
     return context.blocs.registerBloc;
+  }
+
+  static passwordChangeBlocOf(context: AppContext): PasswordChangeBloc {
+    return context.blocs.passwordChangeBloc;
   }
 
   /** So spelt. */

@@ -19,3 +19,14 @@ export {
   type UpdateApplicantDataProviderDeps,
   UpdateDataNoticeError,
 } from "./UpdateApplicantDataProvider";
+
+// The password change.
+export { OTPErrorModel } from "./models/otpError";
+export { PasswordChangeRequestModel, PasswordChangeResponseModel } from "./models/passwordChange";
+export {
+  PASSWORDS_DIFFER,
+  PasswordChangeBloc,
+  type PasswordChangeBlocDeps,
+  PasswordChangeStep,
+} from "./PasswordChangeBloc";
+export { PasswordChangeProvider, type PasswordChangeProviderDeps } from "./PasswordChangeProvider";
