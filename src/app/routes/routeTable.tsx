@@ -1,7 +1,11 @@
+import { isValidElement } from "react";
+
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
+import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
 import { type RouteRow, type RouteTable } from "#/core/routes/routeResolver";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 
 const LoginScreen = lazyPage(() =>
   import("#/features/sign-in/screens/LoginScreen").then((module) => module.LoginScreen),
@@ -26,6 +30,14 @@ export const MovementsScreen = lazyPage(() =>
   ]).then(([module]) => module.MovementsScreen),
 );
 
+/** The password change, with the blocs of its fields' rules and its texts. */
+const ChangePasswordScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/profile/screens/ChangePasswordScreen"),
+    CustomInheritedWidget.load("passwordChange", "onboarding", "home"),
+  ]).then(([module]) => module.ChangePasswordScreen),
+);
+
 const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
 
 /**
@@ -37,6 +49,15 @@ export const ROUTE_TABLE: RouteTable = {
   login: loginRow,
   rows: [
     loginRow,
+    // The argument is the page the menu's flows slide in over; none when opened by name.
+    {
+      name: "/profile",
+      page: (argument) => <ProfilePage parent={isValidElement(argument) ? argument : undefined} />,
+    },
+    {
+      name: "/cambiarclave",
+      page: () => <ChangePasswordScreen prefs={new LumenoSharedPreferences()} />,
+    },
     { name: "/result", host: true, page: (argument) => <ResultScreen argument={argument} /> },
     // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
     { name: "/bottom_menu", page: () => <TabScreenPage /> },

@@ -26,6 +26,7 @@ export interface RouteTable {
 
 let table: RouteTable | null = null;
 let testRows: readonly RouteRow[] = [];
+let standInRows: readonly RouteRow[] = [];
 let recordedName = "";
 
 /** Puts the app's route table in place; the shell does it once, before the first page. */
@@ -52,7 +53,8 @@ export function currentRouteName(): string {
  * stay hidden: pushing such a name would show the login page over a live session.
  */
 export function hasRoute(name: string): boolean {
-  return table?.rows.some((row) => row.name === name) ?? false;
+  const shipped = table?.rows.some((row) => row.name === name) ?? false;
+  return shipped || standInRows.some((row) => row.name === name);
 }
 
 function build(row: RouteRow, argument: unknown): ReactElement {
@@ -71,7 +73,10 @@ function build(row: RouteRow, argument: unknown): ReactElement {
 export function getEnterPage(name: string, argument?: unknown): ReactElement {
   recordedName = name;
   const { rows, login } = installed();
-  const row = rows.find((r) => r.name === name) ?? testRows.find((r) => r.name === name);
+  const row =
+    rows.find((r) => r.name === name) ??
+    standInRows.find((r) => r.name === name) ??
+    testRows.find((r) => r.name === name);
   return build(row ?? login, argument);
 }
 
@@ -99,6 +104,17 @@ export const routeTableTestSeam = {
     testRows = [...testRows, ...rows];
     return () => {
       testRows = before;
+    };
+  },
+  /**
+   * Stand-ins for the pages of features not built yet, counted by `hasRoute` as shipped
+   * rows, so the controls that wait for those pages show (after the table's own rows).
+   */
+  addStandInRows(rows: readonly RouteRow[]): () => void {
+    const before = standInRows;
+    standInRows = [...standInRows, ...rows];
+    return () => {
+      standInRows = before;
     };
   },
   resetCurrentRouteName(): void {
