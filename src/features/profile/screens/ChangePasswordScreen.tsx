@@ -159,7 +159,7 @@ export function ChangePasswordScreen({ prefs }: ChangePasswordScreenProps): Reac
           keyboardType="text"
           hintText={texts.translate("forgot_password.text.confirm_password")}
           labelText={texts.translate("forgot_password.text.short_psw_confirm")}
-          padding="8px 0 0"
+          padding="8px 8px 0"
           onChanged={bloc.changePasswordConfirm}
           hiddenStream={bloc.hiddenConfirmStream}
           stream={bloc.passwordConfirmStream}
