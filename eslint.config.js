@@ -50,7 +50,9 @@ function layer(files, above) {
 const localRules = { plugins: { local: { rules: { "no-secrets-to-logger": secretsToLogger } } } };
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "public"] },
+  {
+    ignores: ["dist", "dist-faults", "node_modules", "test-results", "playwright-report", "public"],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -86,6 +88,38 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ...localRules,
     rules: { "local/no-secrets-to-logger": "error" },
+  },
+  {
+    // Server texts render as text, and no text runs as code: no HTML sinks, no eval.
+    files: ["src/**/*.{ts,tsx}"],
+    rules: {
+      "no-eval": "error",
+      "no-implied-eval": "error",
+      "no-new-func": "error",
+      "no-restricted-properties": [
+        "error",
+        ...["innerHTML", "outerHTML", "insertAdjacentHTML"].map((property) => ({
+          property,
+          message: "Render text with React (or textContent); never parse it as HTML.",
+        })),
+        ...["write", "writeln"].map((property) => ({
+          object: "document",
+          property,
+          message: "Render with React; never write HTML into the document.",
+        })),
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: "Server texts render as text: no dangerouslySetInnerHTML.",
+        },
+        {
+          selector: "Property[key.name='dangerouslySetInnerHTML']",
+          message: "Server texts render as text: no dangerouslySetInnerHTML.",
+        },
+      ],
+    },
   },
   {
     // The one logger, and the command-line tools, may write to the console.

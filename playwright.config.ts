@@ -1,20 +1,32 @@
 import { defineConfig, devices } from "@playwright/test";
 
+import { ports } from "./e2e/ports";
 import { findChromium } from "./scripts/findChromium.mjs";
 
-const SANDBOX_PORT = 8787;
-const PREVIEW_PORT = 4173;
-const DEV_PORT = 5173;
+const SANDBOX_PORT = ports.sandbox;
+const PREVIEW_PORT = ports.preview;
+const DEV_PORT = ports.dev;
+const FAULTS_PORT = ports.faults;
 
-export const ports = { sandbox: SANDBOX_PORT, preview: PREVIEW_PORT, dev: DEV_PORT };
+/**
+ * The request time-out of the fault matrix's own build: short, so that its cells wait little
+ * for an answer slower than it.
+ */
+const FAULT_TIMEOUT_MS = 3_000;
+// What the matrix's cells read (e2e/faults/matrixApp.ts); workers inherit it.
+process.env.FAULT_TIMEOUT_MS = String(FAULT_TIMEOUT_MS);
+
+export { ports };
 
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
-  reporter: [["list"]],
+  // The tests mostly wait on the browser: more workers than half the cores keep the fault
+  // matrix within its few minutes.
+  workers: process.env.CI ? "100%" : "75%",
+  reporter: [["list"], ["./e2e/faults/matrixReporter.ts"]],
   timeout: 30_000,
   use: {
     ...devices["Pixel 7"],
@@ -40,7 +52,8 @@ export default defineConfig({
   webServer: [
     {
       command: `node --import tsx sandbox/server.ts`,
-      env: { SANDBOX_PORT: String(SANDBOX_PORT) },
+      // The browser tests switch faults on (sandbox/faults.ts).
+      env: { SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_FOR_TESTS: "1" },
       url: `http://127.0.0.1:${SANDBOX_PORT}/health`,
       reuseExistingServer: !process.env.CI,
     },
@@ -49,6 +62,22 @@ export default defineConfig({
       env: { SANDBOX_PORT: String(SANDBOX_PORT) },
       url: `http://localhost:${PREVIEW_PORT}`,
       reuseExistingServer: !process.env.CI,
+    },
+    {
+      // The fault matrix's build: the app as built for production, with the short time-out,
+      // served beside the other preview (hence past Vite's one-preview lock). Its proxy errors
+      // are the matrix's dropped connections: the server stays quiet.
+      command:
+        `npx vite build --outDir dist-faults --emptyOutDir --logLevel warn && ` +
+        `npx vite preview --outDir dist-faults --port ${FAULTS_PORT} --strictPort ` +
+        `--bypass-lock --logLevel silent`,
+      env: {
+        SANDBOX_PORT: String(SANDBOX_PORT),
+        VITE_REQUEST_TIMEOUT_MS: String(FAULT_TIMEOUT_MS),
+      },
+      url: `http://localhost:${FAULTS_PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
     },
     {
       command: `npx vite --port ${DEV_PORT} --strictPort`,

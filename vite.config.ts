@@ -4,9 +4,10 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin, type PluginOption } from "vite";
+import { defineConfig, type Plugin, type PluginOption, type ProxyOptions } from "vite";
 
 import { chunkModules } from "./scripts/chunkModules.ts";
+import { imageHostOrigins } from "./scripts/imageHosts.ts";
 
 /** Hosts the Firebase analytics SDK talks to; allowed only when analytics is configured. */
 const ANALYTICS_CONNECT_HOSTS = [
@@ -62,7 +63,7 @@ const INSERTED_STYLESHEET = /__insertCSS\(("(?:[^"\\]|\\.)*")\)/g;
  * properties React sets through the CSSOM (which CSP does not govern), and the one
  * stylesheet sonner inserts, allowed by its hash rather than by 'unsafe-inline'.
  */
-function contentSecurityPolicy(): PluginOption {
+export function contentSecurityPolicy(): PluginOption {
   const sha256 = (text: string): string =>
     `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
   // sonner appends its <style> empty and fills it afterwards; the browser checks both states.
@@ -99,7 +100,9 @@ function contentSecurityPolicy(): PluginOption {
           .map((name) => originOf(env[name]))
           .filter((origin): origin is string => origin !== undefined);
         const analytics = env.VITE_FIREBASE_API_KEY ? ANALYTICS_CONNECT_HOSTS : [];
-        const connect = [...new Set(["'self'", ...backEnds, ...analytics])];
+        // Network pictures: shown, and fetched by the share capture (they need CORS there).
+        const pictures = imageHostOrigins(env.VITE_IMAGE_HOSTS, env.VITE_SANDBOX === "true");
+        const connect = [...new Set(["'self'", ...backEnds, ...analytics, ...pictures])];
         // The page's own <style> (its first paint), allowed by its hash as the browser reads it.
         for (const [, css] of html.matchAll(INLINE_STYLE)) styleHashes.add(sha256(css ?? ""));
         const policy = [
@@ -107,7 +110,7 @@ function contentSecurityPolicy(): PluginOption {
           // Firebase's web analytics loads Google's tag script; allowed only when configured.
           `script-src 'self'${env.VITE_FIREBASE_API_KEY ? ` ${ANALYTICS_SCRIPT_HOST}` : ""}`,
           `style-src 'self' ${[...styleHashes].join(" ")}`.trim(),
-          "img-src 'self' data: blob:",
+          ["img-src 'self' data: blob:", ...pictures].join(" "),
           "font-src 'self'",
           `connect-src ${connect.join(" ")}`,
           "worker-src 'self'",
@@ -189,12 +192,20 @@ const BOOT_LOGO = /<img\s+src="(\/assets\/images\/[\w-]+\.svg)"/;
 
 /**
  * With the default (empty) base addresses the app calls its own origin; the dev server and
- * `vite preview` hand the back ends' paths to the sandbox on SANDBOX_PORT.
+ * `vite preview` hand the back ends' paths to the sandbox on SANDBOX_PORT. When the sandbox
+ * drops a connection the browser's is dropped too, as it would be without the proxy, rather
+ * than answered with a 502.
  */
-const sandboxProxy = {
+const sandboxProxy: Record<string, ProxyOptions> = {
   "^/(api/canalesbe|ostrevo|pay|owners)/": {
     target: `http://127.0.0.1:${process.env.SANDBOX_PORT ?? "8787"}`,
     changeOrigin: true,
+    configure(proxy) {
+      proxy.on("error", (error: NodeJS.ErrnoException, _request, response) => {
+        const dropped = error.code === "ECONNRESET" || error.message === "socket hang up";
+        if (dropped && "req" in response) response.destroy();
+      });
+    },
   },
 };
 

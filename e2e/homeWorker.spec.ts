@@ -6,8 +6,9 @@ import type * as HomeModule from "#/features/home";
 
 import type { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
+import { DEV_URL } from "./ports";
 
-const DEV = "http://localhost:5173";
+const DEV = DEV_URL;
 
 /** What the page reports of one home data request. */
 type Outcome =

@@ -1,8 +1,9 @@
 import { type Locator, type Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { DEV_URL } from "./ports";
 
-const GALLERY = "http://localhost:5173/e2e/gallery/index.html";
+const GALLERY = `${DEV_URL}/e2e/gallery/index.html`;
 
 /** The gallery page: every kit control, bound to one demo bloc. */
 class GalleryPage {

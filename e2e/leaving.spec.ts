@@ -3,8 +3,9 @@ import { type Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { LoginPage } from "./pages/loginPage";
 import { TabScreen } from "./pages/tabScreen";
+import { SANDBOX_URL } from "./ports";
 
-const SANDBOX = "http://127.0.0.1:8787";
+const SANDBOX = SANDBOX_URL;
 
 /** Signs in and resolves with the session token the sandbox handed out. */
 async function signIn(page: Page): Promise<string> {

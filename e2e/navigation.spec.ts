@@ -1,11 +1,11 @@
 import { expect, test } from "./fixtures";
+import { DEV_URL } from "./ports";
 
 /*
  * The navigation shell on its test page, which the dev server serves (the build has no
  * such page). Set NAVIGATION_HARNESS_URL to reach it elsewhere.
  */
-const HARNESS =
-  process.env.NAVIGATION_HARNESS_URL ?? "http://localhost:5173/e2e/harness/navigation.html";
+const HARNESS = process.env.NAVIGATION_HARNESS_URL ?? `${DEV_URL}/e2e/harness/navigation.html`;
 
 test("the back button closes the sheets and the pushed page, and every page keeps its state", async ({
   page,

@@ -1,13 +1,13 @@
 import { type Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { DEV_URL } from "./ports";
 
 /*
  * The result page opened by name on the navigation shell's test page, which the dev server
  * serves (the build has no such page). The route table is the app's own.
  */
-const HARNESS =
-  process.env.NAVIGATION_HARNESS_URL ?? "http://localhost:5173/e2e/harness/navigation.html";
+const HARNESS = process.env.NAVIGATION_HARNESS_URL ?? `${DEV_URL}/e2e/harness/navigation.html`;
 
 /** What the test reaches in the page's own modules (the dev server serves them by path). */
 interface PageModules {

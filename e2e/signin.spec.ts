@@ -7,9 +7,10 @@ import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
 import { LoginPage } from "./pages/loginPage";
 import { TabScreen } from "./pages/tabScreen";
+import { DEV_URL, SANDBOX_URL } from "./ports";
 
-const SANDBOX = "http://127.0.0.1:8787";
-const DEV = "http://localhost:5173";
+const SANDBOX = SANDBOX_URL;
+const DEV = DEV_URL;
 const TIMEOUT_NOTICE =
   "Su cuenta lleva más de 10 minutos abierta e inactiva. Por su seguridad hemos cerrado la sesión.";
 

@@ -4,9 +4,10 @@ import type { secureStorage } from "#/core/storage/secureStorage";
 import type { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
 import { LoginPage } from "./pages/loginPage";
+import { DEV_URL, SANDBOX_URL } from "./ports";
 
-const SANDBOX = "http://127.0.0.1:8787";
-const DEV = "http://localhost:5173";
+const SANDBOX = SANDBOX_URL;
+const DEV = DEV_URL;
 
 test.describe("start-up", () => {
   test("the built app starts in Spanish with Heebo and a valid manifest", async ({ page }) => {

@@ -71,7 +71,7 @@ describe("the sandbox server", () => {
     expect(response.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
     if (allowed) {
       expect(response.headers.get("access-control-allow-headers")).toBe(
-        "content-type, x-auth-token",
+        "content-type, x-auth-token, otp",
       );
     }
   });

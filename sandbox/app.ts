@@ -2,6 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { getResponse, type RequestHandler } from "msw";
 
+import { type FaultSwitch } from "./faults";
+import { FAULT_CONTROL_PATH, faultControl } from "./faultControl";
+
 export interface SandboxOptions {
   handlers: readonly RequestHandler[];
   /**
@@ -11,6 +14,11 @@ export interface SandboxOptions {
   allowedOrigins?: readonly string[];
   /** A fixed delay before every answer, for timings that look like a real network. */
   delayMs?: number;
+  /**
+   * The faults tests switch on (`FAULT_CONTROL_PATH`). Without it the control refuses every
+   * call: only a sandbox started for tests takes faults.
+   */
+  faults?: FaultSwitch;
 }
 
 const MAX_BODY_BYTES = 1_000_000;
@@ -26,7 +34,7 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]): He
   if (origin && isAllowedOrigin(origin, allowed)) {
     headers.set("access-control-allow-origin", origin);
     headers.set("access-control-allow-methods", "GET, POST, PUT, OPTIONS");
-    headers.set("access-control-allow-headers", "content-type, x-auth-token");
+    headers.set("access-control-allow-headers", "content-type, x-auth-token, otp");
     headers.set("access-control-expose-headers", "x-auth-token");
     headers.set("access-control-max-age", "600");
   }
@@ -69,6 +77,11 @@ async function writeResponse(
   response: Response,
   extra: Headers,
 ): Promise<void> {
+  // A dropped connection: no status line, no body.
+  if (response.type === "error") {
+    outgoing.destroy();
+    return;
+  }
   const headers = new Headers(response.headers);
   extra.forEach((value, name) => headers.set(name, value));
   headers.set("cache-control", "no-store");
@@ -91,6 +104,9 @@ function json(status: number, value: unknown): Response {
 export function createSandboxServer(options: SandboxOptions): Server {
   const allowed = options.allowedOrigins ?? [];
   const delayMs = options.delayMs ?? 0;
+  const handlers = options.faults
+    ? [options.faults.handler(options.handlers), ...options.handlers]
+    : [...options.handlers];
 
   return createServer((incoming, outgoing) => {
     const origin = incoming.headers.origin;
@@ -105,8 +121,11 @@ export function createSandboxServer(options: SandboxOptions): Server {
         return new Response("ok", { headers: { "content-type": "text/plain" } });
       }
       const request = await toFetchRequest(incoming);
+      if (new URL(request.url).pathname === FAULT_CONTROL_PATH) {
+        return faultControl(request, options.faults);
+      }
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      const response = await getResponse([...options.handlers], request);
+      const response = await getResponse(handlers, request);
       const path = new URL(request.url).pathname;
       return response ?? json(404, { error: `No demo answer for ${request.method} ${path}` });
     };

@@ -58,8 +58,13 @@ export interface DemoFunctionality {
 export interface DemoHomeWorld {
   /** Home profiles by main card id; see sandbox/README.md. */
   profiles: Record<number, DemoHomeProfile>;
-  /** The card whose profile answers the operations that carry no card id. */
+  /**
+   * The card whose profile answers the operations that carry no card id, for a session that
+   * has asked for none yet.
+   */
   activeCardId: number;
+  /** Per session token, the card it asked for last (see `activeProfileOf`). */
+  activeCardBySession: Map<string, number>;
   functionalities: DemoFunctionality[];
   homeTexts: DemoFunctionality;
   /** "info" and "error" are the two refusals of the IBAN accounts. */
@@ -151,6 +156,8 @@ function createFunctionalities(): DemoFunctionality[] {
     [16, "/gestionfavoritos", "Gestionar favoritos", 2, "Gestiones", 2],
     [1013, "/cambiarpin", "Cambiar PIN", 2, "Gestiones", 2],
     [1014, "/aumentolimite", "Aumentar límite de crédito", 2, "Gestiones", 2],
+    [1019, "/card_information", "Mis tarjetas", 2, "Gestiones", 1],
+    [1020, "/bottom_menu", "Inicio de Mi Cuenta", 2, "Mi Cuenta", 1],
     [1017, "/movimientos", "Movimientos", 2, "Inicio", 1],
     [1021, "/mensajes", "Mensajes", 3, "Inicio", 1],
     [1022, "/edc", "Estado de cuenta", 2, "Inicio", 1],
@@ -211,6 +218,7 @@ export function createHomeWorld(): DemoHomeWorld {
       [demoHomeCards.warned]: { ...normalProfile, answers: "warn" },
     },
     activeCardId: demoHomeCards.normal,
+    activeCardBySession: new Map(),
     functionalities: [...createFunctionalities(), ...profileMenuFunctionalities()],
     homeTexts: createHomeTexts(),
     ibanAnswer: "accounts",

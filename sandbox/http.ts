@@ -29,6 +29,22 @@ export function hasSession(request: Request): boolean {
   return token !== null && world.sessions.has(token);
 }
 
+/**
+ * The card a session asked for last becomes its active card: sessions side by side (browser
+ * tests in parallel) each keep their own.
+ */
+export function setActiveCard(request: Request, cardId: number): void {
+  const token = request.headers.get("x-auth-token");
+  if (token) world.home.activeCardBySession.set(token, cardId);
+  else world.home.activeCardId = cardId;
+}
+
+/** The active card of the request's session; `world.home.activeCardId` for a new session. */
+export function activeCardOf(request: Request): number {
+  const token = request.headers.get("x-auth-token");
+  return (token && world.home.activeCardBySession.get(token)) || world.home.activeCardId;
+}
+
 /** What an authenticated operation answers to a missing or unknown token. */
 export function sessionEnded(): Response {
   return HttpResponse.json(

@@ -1,3 +1,5 @@
+import { demoPicture } from "./pictures";
+
 /** The messages and the card managements of the demo cardholder. */
 
 export interface DemoMessage {
@@ -60,8 +62,8 @@ function message(
     id,
     title,
     text,
-    image: `/assets/images/messages/message-${String(id)}.png`,
-    preview_image: `/assets/images/messages/message-${String(id)}-preview.png`,
+    image: demoPicture(`message-${String(id)}`),
+    preview_image: demoPicture(`message-${String(id)}-preview`),
     read,
     sent_date: sentDate,
     creation_date: sentDate,

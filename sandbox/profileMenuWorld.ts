@@ -1,6 +1,6 @@
 /**
  * The profile menu's side of the functionality list: the entries of the "Gestiones" hub that
- * the home's list does not have, and the texts of the menu (1005), the password change
+ * the home's list does not have ("/card_information" comes with it), and the texts of the menu (1005), the password change
  * (1012) and the credit-limit increase (1014), with their real ids and tags.
  */
 import { type DemoFunctionality } from "./homeWorld";
@@ -33,10 +33,7 @@ function tags(pairs: readonly [number, string, string][]): DemoFunctionality["ta
 export function profileMenuFunctionalities(): DemoFunctionality[] {
   return [
     // At level 1 and switched off: the menu must skip it for the level-2 entry below.
-    entry(91018, "/card_information", "Tarjetas", { level: 1, status: 0 }),
-    entry(91019, "/card_information", "Información de tarjetas", {
-      iconAddress: "/card_information",
-    }),
+    entry(91012, "/cambiarclave", "Clave", { level: 1, status: 0 }),
     entry(1012, "/cambiarclave", "Cambiar clave", {
       iconAddress: "/cambiarclave",
       tags: tags([

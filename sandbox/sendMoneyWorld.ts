@@ -44,8 +44,11 @@ export interface DemoSendMoneyWorld {
   termsAnswer: "terms" | "one" | "empty" | "failure";
   /** Lists the issuer's dollars account before its colones account. */
   issuerDollarsFirst: boolean;
-  /** "failure": the favourites list answers HTTP 500. */
-  favoritesAnswer: "list" | "failure";
+  /**
+   * "failure": the favourites list answers HTTP 500; "warn", "error", "sessionEnded" and
+   * "malformed" answer as `outcomeAnswer` (sandbox/demoOutcomes.ts) says.
+   */
+  favoritesAnswer: "list" | "warn" | "error" | "failure" | "sessionEnded" | "malformed";
   favorites: DemoFavoriteAccount[];
   /** Every transfer accepted, as posted. */
   transfers: Record<string, unknown>[];

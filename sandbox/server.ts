@@ -3,7 +3,9 @@
 //   SANDBOX_HOST             interface to listen on (default 127.0.0.1)
 //   SANDBOX_ALLOWED_ORIGINS  extra origins allowed by CORS, comma-separated
 //   SANDBOX_DELAY_MS         fixed delay before every answer (default 0)
+//   SANDBOX_FOR_TESTS        "1": take the faults browser tests switch on (sandbox/faults.ts)
 import { createSandboxServer } from "./app";
+import { FaultSwitch } from "./faults";
 import { handlers } from "./handlers";
 
 const port = Number(process.env.SANDBOX_PORT ?? "8787");
@@ -19,7 +21,9 @@ if (!Number.isInteger(port) || port <= 0 || !Number.isFinite(delayMs) || delayMs
   process.exit(1);
 }
 
-const server = createSandboxServer({ handlers, allowedOrigins, delayMs });
+const faults = process.env.SANDBOX_FOR_TESTS === "1" ? new FaultSwitch() : undefined;
+
+const server = createSandboxServer({ handlers, allowedOrigins, delayMs, faults });
 
 server.on("error", (error) => {
   console.error(`sandbox: cannot listen on ${host}:${port}: ${error.message}`);
@@ -27,7 +31,8 @@ server.on("error", (error) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`sandbox: demo back ends at http://${host}:${port}`);
+  const forTests = faults ? " (taking test faults)" : "";
+  console.log(`sandbox: demo back ends at http://${host}:${port}${forTests}`);
 });
 
 function stop(): void {

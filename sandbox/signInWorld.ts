@@ -55,6 +55,13 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         activeElsewhere: true,
       },
       {
+        // The fault matrix's own: its takeovers never meet another test's.
+        identification: "208450919",
+        aplicantName: "Gabriela Solís Mena",
+        device: "known",
+        activeElsewhere: true,
+      },
+      {
         identification: "208450918",
         aplicantName: "Lucía Brenes Castro",
         device: "known",

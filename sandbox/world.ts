@@ -1,8 +1,11 @@
+import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
+import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { createPasswordChangeWorld, type DemoPasswordChangeWorld } from "./passwordChangeWorld";
+import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
@@ -61,12 +64,18 @@ export interface DemoWorld {
   signIn: DemoSignInWorld;
   /** Codes sent, wizard passwords, saved devices, biometric reports (sandbox/onboardingWorld.ts). */
   onboarding: DemoOnboardingWorld;
+  /** What the card information and the card-data reveal answer (sandbox/cardDataWorld.ts). */
+  cardData: DemoCardDataWorld;
+  /** The cardholder's challenges (sandbox/prizesWorld.ts). */
+  prizes: DemoPrizesWorld;
   /** Name lookups, IBAN checks, terms, favourite IBAN accounts, transfers (sandbox/sendMoneyWorld.ts). */
   sendMoney: DemoSendMoneyWorld;
   /** Card lists, recent movements, statements and their sending (sandbox/movementsWorld.ts). */
   movements: DemoMovementsWorld;
   /** Passwords changed from the profile menu (sandbox/passwordChangeWorld.ts). */
   passwordChange: DemoPasswordChangeWorld;
+  /** Favourite services, scheduled payments, catalogue, payments (sandbox/favouritesWorld.ts). */
+  favourites: DemoFavouritesWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -119,9 +128,12 @@ export function createWorld(): DemoWorld {
     inbox: createInboxWorld(),
     signIn: createSignInWorld("109870654", "Valeria Solano Mora"),
     onboarding: createOnboardingWorld(),
+    cardData: createCardDataWorld(),
+    prizes: createPrizesWorld(),
     sendMoney: createSendMoneyWorld(),
     movements: createMovementsWorld(),
     passwordChange: createPasswordChangeWorld(),
+    favourites: createFavouritesWorld(),
   };
 }
 

@@ -256,8 +256,13 @@ async function signInOnce(browser, password) {
 
 // --- Home → movements page -------------------------------------------------------------
 
-/** The movements entry's three preloads, by the end of their addresses. */
+/**
+ * The movements entry's preloads, by the end of their addresses: three single requests and
+ * the applicant-data card list, which asks for each card's information in turn (its chain
+ * of requests is part of the wave's span).
+ */
 const MOVEMENTS_PRELOADS = [
+  "/card/getinformationcard",
   "/account/cardlistbyidentification",
   "/channels/getstateaccount/",
   "/channels/cutdate",
@@ -345,7 +350,7 @@ async function benchMovements(browser, password) {
     `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
   );
   console.log(
-    `  of which the preload wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests in parallel), its chunks ${ms(median(runs.map((r) => r.chunk)))}`,
+    `  of which the preload wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn), its chunks ${ms(median(runs.map((r) => r.chunk)))}`,
   );
   console.log(
     `  target ${ms(1.1 * median(needed))}: 1.1 × (wave + chunks + one frame); median ratio ${ratio.toFixed(2)}`,
@@ -396,7 +401,7 @@ async function main() {
       `  median ${ms(result)}, min ${ms(Math.min(...signIn))}, max ${ms(Math.max(...signIn))}`,
     );
     console.log(
-      `  of which login ${ms(median(runs.map((r) => r.login)))}, device check ${ms(median(runs.map((r) => r.device)))}, first-stage wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests in parallel)`,
+      `  of which login ${ms(median(runs.map((r) => r.login)))}, device check ${ms(median(runs.map((r) => r.device)))}, first-stage wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn)`,
     );
     console.log(
       `  target ${ms(target)}: 1.1 × (login + device check + wave + one frame); median ratio ${median(ratios).toFixed(2)}`,

@@ -13,6 +13,9 @@ export class LoginPage {
   get error() {
     return this.page.getByTestId("login.form.error");
   }
+  get submit() {
+    return this.page.getByTestId("login.form.submit");
+  }
   get biometricButton() {
     return this.page.getByTestId("login.form.biometric");
   }
@@ -27,6 +30,6 @@ export class LoginPage {
   async signIn(identification: string, password: string = planted.password): Promise<void> {
     await this.page.getByTestId("login.form.identification.input").fill(identification);
     await this.page.getByTestId("login.form.password.input").fill(password);
-    await this.page.getByTestId("login.form.submit").click();
+    await this.submit.click();
   }
 }

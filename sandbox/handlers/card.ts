@@ -3,6 +3,7 @@ import { http, HttpResponse } from "msw";
 import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
 import { isUserId, readLosslessObject } from "../losslessBody";
 import { world } from "../world";
+import { cardDataHandlers } from "./cardData";
 
 /** The channels back end's card operations of the card-information page. */
 export const cardHandlers = [
@@ -20,8 +21,12 @@ export const cardHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (body?.channelId !== 101) return badRequest();
-    const card = world.cards.find((candidate) => candidate.cardId === body.cardId);
-    if (!card) {
+    const details = typeof body.cardId === "number" ? world.cardData.cards[body.cardId] : undefined;
+    // A main card renamed for a home profile (30461) is the cardholder's principal card.
+    const card =
+      world.cards.find((candidate) => candidate.cardId === body.cardId) ??
+      world.cards.find((candidate) => candidate.category === "Principal");
+    if (!card || details?.typeCardDescription == null) {
       return HttpResponse.json({
         detailCard: { name: "", typeCard: "", typeCardDescription: "", cardNumber: 0 },
         message: "Tarjeta no encontrada.",
@@ -32,12 +37,14 @@ export const cardHandlers = [
       detailCard: {
         name: card.name,
         typeCard: card.typeCard,
-        typeCardDescription: card.category,
+        typeCardDescription: details.typeCardDescription,
         // Only the last four digits: the full number is revealed elsewhere, after a code.
-        cardNumber: Number(card.fullCardNumber.slice(-4)),
+        cardNumber: Number(details.fullCardNumber.slice(-4)),
       },
       message: "",
       type: "success",
     });
   }),
+
+  ...cardDataHandlers,
 ];

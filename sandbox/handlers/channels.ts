@@ -1,12 +1,14 @@
 import { http, HttpResponse } from "msw";
 
 import {
+  activeCardOf,
   badRequest,
   channelsPath,
   hasSession,
   type JsonBody,
   readJsonObject,
   sessionEnded,
+  setActiveCard,
 } from "../http";
 import { demoCycle, type DemoHomeProfile, formatDemoAmount, formatDemoIsoDay } from "../homeWorld";
 import { isUserId, readLosslessObject } from "../losslessBody";
@@ -24,11 +26,11 @@ const REFUSAL = {
  * The profile of the card a request names, which becomes the session's active card; none
  * for another user or an unknown card.
  */
-function profileOf(body: Record<string, unknown>): DemoHomeProfile | undefined {
+function profileOf(request: Request, body: Record<string, unknown>): DemoHomeProfile | undefined {
   if (!isUserId(body.userId, world.cardholder.userId)) return undefined;
   const cardId = typeof body.cardId === "number" ? body.cardId : NaN;
   const profile = world.home.profiles[cardId];
-  if (profile) world.home.activeCardId = cardId;
+  if (profile) setActiveCard(request, cardId);
   return profile;
 }
 
@@ -178,7 +180,7 @@ export const channelsHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readLosslessObject(request);
     if (body?.channelId !== 101) return badRequest();
-    const profile = profileOf(body);
+    const profile = profileOf(request, body);
     if (!profile || profile.answers === "refused") return HttpResponse.json(REFUSAL);
     return HttpResponse.json({
       descriptionOne: profile.answers === "warn" ? "Su cuenta tiene un pago pendiente." : null,
@@ -200,7 +202,7 @@ export const channelsHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readLosslessObject(request);
     if (body?.channelId !== 101) return badRequest();
-    const profile = profileOf(body);
+    const profile = profileOf(request, body);
     if (!profile || profile.answers === "refused") return HttpResponse.json(REFUSAL);
     return HttpResponse.json({
       descriptionOne: "Crédito disponible",
@@ -214,7 +216,7 @@ export const channelsHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readLosslessObject(request);
     if (body?.channelId !== 101 || body.deactivation !== 1) return badRequest();
-    const profile = world.home.profiles[world.home.activeCardId];
+    const profile = world.home.profiles[activeCardOf(request)];
     if (!profile || profile.answers === "refused") {
       return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
     }

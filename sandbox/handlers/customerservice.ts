@@ -1,6 +1,13 @@
 import { http, HttpResponse } from "msw";
 
-import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
+import {
+  activeCardOf,
+  badRequest,
+  channelsPath,
+  hasSession,
+  readJsonObject,
+  sessionEnded,
+} from "../http";
 import { formatDemoAmount } from "../homeWorld";
 import { demoTerms } from "../sendMoneyWorld";
 import { world } from "../world";
@@ -33,7 +40,7 @@ export const customerserviceHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (body?.channelId !== 101) return badRequest();
-    const profile = world.home.profiles[world.home.activeCardId];
+    const profile = world.home.profiles[activeCardOf(request)];
     const answer = profile?.limitIncrease ?? "error";
     if (answer === "error") {
       return HttpResponse.json({

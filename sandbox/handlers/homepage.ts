@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 
-import { badRequest, channelsPath, hasSession, sessionEnded } from "../http";
+import { badRequest, channelsPath, hasSession, sessionEnded, setActiveCard } from "../http";
 import { demoCycle, formatDemoAmount, formatDemoDate } from "../homeWorld";
 import { isUserId, readLosslessObject } from "../losslessBody";
 import { world } from "../world";
@@ -37,7 +37,7 @@ export const homepageHandlers = [
         descriptionOne: "No pudimos cargar su información.",
       });
     }
-    world.home.activeCardId = cardId;
+    setActiveCard(request, cardId);
     const cycle = demoCycle(profile);
     const [firstName = "", ...surnames] = world.cardholder.aplicantName.split(" ");
     return HttpResponse.json({

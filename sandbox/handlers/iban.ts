@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 
+import { demoMessage, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
 import {
   badRequest,
   channelsPath,
@@ -8,8 +9,6 @@ import {
   readJsonObject,
   sessionEnded,
 } from "../http";
-import { planted } from "../secrets";
-import { demoSendMoneyInputs } from "../sendMoneyWorld";
 import { world } from "../world";
 
 const TYPE_NAMES: Record<number, string> = {
@@ -37,9 +36,15 @@ function isSaveRequest(body: JsonBody | undefined): body is JsonBody & {
   );
 }
 
-function message(type: string, titleOne: string, descriptionOne: string) {
-  return { type, titleOne, titleTwo: "", descriptionOne, message: descriptionOne, status: 200 };
-}
+const isWhole = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value);
+
+const CHANGE_REFUSALS = {
+  warn: demoMessage("warn", "Atención", "El cambio quedó pendiente de confirmación."),
+  error: demoMessage("error", "Oops...", "No pudimos actualizar la cuenta favorita."),
+};
+
+const UNKNOWN_FAVORITE = demoMessage("error", "Oops...", "La cuenta favorita no existe.");
 
 /** The channels back end's favourite IBAN accounts. */
 export const ibanHandlers = [
@@ -47,8 +52,12 @@ export const ibanHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (body?.channelId !== 101) return badRequest();
-    if (world.sendMoney.favoritesAnswer === "failure") {
-      return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
+    const answer = world.sendMoney.favoritesAnswer;
+    if (answer !== "list") {
+      return outcomeAnswer(answer, {
+        warn: { message: "No hay cuentas favoritas.", type: "warn", AccountIbanFavoriteList: [] },
+        error: { message: "No pudimos cargar sus cuentas favoritas.", type: "error" },
+      });
     }
     return HttpResponse.json({
       message: "Cuentas favoritas",
@@ -61,19 +70,22 @@ export const ibanHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (!isSaveRequest(body)) return badRequest();
-    if (body.codeLumeno === demoSendMoneyInputs.codes.serverFailure) {
-      return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
-    }
-    if (body.codeLumeno !== planted.oneTimeCode) {
-      return HttpResponse.json(
-        message("error", "Oops...", "El código ingresado es erróneo. Inténtelo de nuevo."),
-      );
+    const outcome = outcomeOfCode(body.codeLumeno);
+    if (outcome !== "success") {
+      return outcomeAnswer(outcome, {
+        warn: demoMessage("warn", "Atención", "El código ingresado expiró. Solicite otro."),
+        error: demoMessage(
+          "error",
+          "Oops...",
+          "El código ingresado es erróneo. Inténtelo de nuevo.",
+        ),
+      });
     }
     const iban = body.ibanAccount.trim().toUpperCase();
     const favorites = world.sendMoney.favorites;
     if (favorites.some((favorite) => favorite.ibanAccount.toUpperCase() === iban)) {
       return HttpResponse.json(
-        message("warn", "Cuenta ya registrada", "La cuenta ya está en sus favoritos."),
+        demoMessage("warn", "Cuenta ya registrada", "La cuenta ya está en sus favoritos."),
       );
     }
     const bank = world.sendMoney.destinations.find((account) => account.iban === iban)?.bank;
@@ -86,7 +98,43 @@ export const ibanHandlers = [
       identification: body.identification,
     });
     return HttpResponse.json(
-      message("success", "¡Favorito guardado!", "La cuenta se guardó en sus favoritos."),
+      demoMessage("success", "¡Favorito guardado!", "La cuenta se guardó en sus favoritos."),
+    );
+  }),
+
+  // The back end serves the rename and delete of IBAN favourites under these names.
+  http.post(channelsPath("iban/updateNamePublicServiceFavorite"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || !isWhole(body.IdAccountFavorite)) return badRequest();
+    if (typeof body.name !== "string") return badRequest();
+    const outcome = outcomeOfNumber(body.IdAccountFavorite);
+    if (outcome !== "success") return outcomeAnswer(outcome, CHANGE_REFUSALS);
+    const favorite = world.sendMoney.favorites.find(
+      (f) => f.IdAccountFavorite === body.IdAccountFavorite,
+    );
+    if (!favorite) return HttpResponse.json(UNKNOWN_FAVORITE);
+    favorite.aliasName = body.name;
+    return HttpResponse.json(
+      demoMessage("success", "¡Nombre actualizado!", "La cuenta favorita se actualizó."),
+    );
+  }),
+
+  http.post(channelsPath("iban/deletePublicServiceFavorite"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || !isWhole(body.IdAccountFavorite)) return badRequest();
+    const outcome = outcomeOfNumber(body.IdAccountFavorite);
+    if (outcome !== "success") return outcomeAnswer(outcome, CHANGE_REFUSALS);
+    const favorites = world.sendMoney.favorites;
+    if (!favorites.some((f) => f.IdAccountFavorite === body.IdAccountFavorite)) {
+      return HttpResponse.json(UNKNOWN_FAVORITE);
+    }
+    world.sendMoney.favorites = favorites.filter(
+      (f) => f.IdAccountFavorite !== body.IdAccountFavorite,
+    );
+    return HttpResponse.json(
+      demoMessage("success", "¡Favorito eliminado!", "La cuenta favorita se eliminó."),
     );
   }),
 ];

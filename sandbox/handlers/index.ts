@@ -5,6 +5,7 @@ import { applicantHandlers } from "./applicant";
 import { cardHandlers } from "./card";
 import { channelsHandlers } from "./channels";
 import { customerserviceHandlers } from "./customerservice";
+import { generalHandlers } from "./general";
 import { globalHandlers } from "./global";
 import { homepageHandlers } from "./homepage";
 import { ibanHandlers } from "./iban";
@@ -12,6 +13,11 @@ import { messagesrewardsHandlers } from "./messagesrewards";
 import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
 import { passwordChangeHandlers } from "./passwordChange";
+import { picturesHandlers } from "./pictures";
+import { prizesHandlers } from "./prizes";
+import { publicserviceHandlers } from "./publicservice";
+import { publicservicebncrHandlers } from "./publicservicebncr";
+import { schedulerpaymentHandlers } from "./schedulerpayment";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { tagsHandlers } from "./tags";
@@ -35,7 +41,13 @@ export const handlers: RequestHandler[] = [
   ...usermanagementHandlers,
   ...applicantHandlers,
   ...cardHandlers,
+  ...prizesHandlers,
+  ...picturesHandlers,
   ...ibanHandlers,
   ...movementsHandlers,
+  ...publicserviceHandlers,
+  ...schedulerpaymentHandlers,
+  ...publicservicebncrHandlers,
+  ...generalHandlers,
   ...passwordChangeHandlers,
 ];

@@ -164,8 +164,9 @@ export const onboardingHandlers = [
     if (body.newPassword === planted.passwordHash) {
       return refuse("La nueva clave no puede ser igual a la actual.");
     }
+    // The accepted code stays accepted: wizards of one identification side by side (browser
+    // tests in parallel) must not undo each other.
     world.onboarding.passwordHashes.set(sent.identification, body.newPassword);
-    world.onboarding.codesAccepted.delete(userId);
     return HttpResponse.json({
       descriptionOne: "Ya puede ingresar a MiLumeno con su nueva clave.",
       titleOne: "¡Su clave fue creada!",

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 
-import { channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
+import { activeCardOf, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
 import { world } from "../world";
 
 const refused = (message: string): Response => HttpResponse.json({ type: "error", message });
@@ -93,7 +93,7 @@ export const usermanagementHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (body?.channelId !== 101) return refused("Canal no autorizado.");
-    const profile = world.home.profiles[world.home.activeCardId];
+    const profile = world.home.profiles[activeCardOf(request)];
     if (!profile?.lateDaysLocal) return HttpResponse.json({});
     return HttpResponse.json({
       descripcion: "Su cuenta tiene pagos atrasados. Póngase al día para continuar.",

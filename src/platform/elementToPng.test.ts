@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { fromHtml } from "#/test/html";
+
 import { elementToSvg, embedFontFaces } from "./elementToPng";
 
 function fetchAnswering(body: string, status = 200) {
@@ -13,7 +15,7 @@ function fetchAnswering(body: string, status = 200) {
 
 function mount(html: string): HTMLElement {
   const host = document.createElement("div");
-  host.innerHTML = html;
+  host.append(fromHtml(html));
   document.body.append(host);
   const element = host.firstElementChild;
   if (!(element instanceof HTMLElement)) throw new Error("no element");

@@ -62,8 +62,9 @@ export const nonObjectBodies: fc.Arbitrary<unknown> = fc.oneof(
 /**
  * Property tests that a response model reads what the back end must send and fails with
  * `ErrorModel`, never another exception, on a missing key, a wrong type or a non-object body.
+ * Gives the case back, for its family's property (`describeDecoderFamily`).
  */
-export function describeModelFailures(model: ModelFailureCase): void {
+export function describeModelFailures(model: ModelFailureCase): ModelFailureCase {
   describe(`${model.name} reads only a well-formed answer`, () => {
     beforeEach(() => {
       // Each refused answer is logged by key; the runs would flood the output.
@@ -109,6 +110,7 @@ export function describeModelFailures(model: ModelFailureCase): void {
       );
     });
   });
+  return model;
 }
 
 /** Generators of the back end's value kinds. */

@@ -10,4 +10,6 @@ export const server = setupServer(...handlers);
 
 export { planted, plantedValues } from "../../sandbox/secrets";
 export { resetWorld, world } from "../../sandbox/world";
+export { encryptCardValue, SANDBOX_PASSPHRASE_SEPARATOR } from "../../sandbox/cardDataWorld";
 export { demoSendMoneyInputs } from "../../sandbox/sendMoneyWorld";
+export { type Fault, FAULT_KINDS, type FaultKind, faultHandler } from "../../sandbox/faults";

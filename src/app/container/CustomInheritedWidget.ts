@@ -6,8 +6,9 @@ import { type BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { IncreaseCreditBloc } from "#/features/credit";
 // Types alone: these features' code loads on first need, never with the container.
-import type { HomeBloc, SearchHomeBloc } from "#/features/home";
+import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
+import type { UpdateApplicantDataBloc } from "#/features/profile";
 import type { MovementsBloc } from "#/features/movements";
 import type { SendMoneyBloc } from "#/features/pay";
 import type { PasswordChangeBloc } from "#/features/profile";
@@ -129,6 +130,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get newDeviceBloc(): NewDeviceBloc {
     return this.bloc("newDeviceBloc");
   }
+  /** 29 */
+  get prizeBloc(): PrizeBloc {
+    return this.bloc("prizeBloc");
+  }
   /** 30 */
   get searchHomeBloc(): SearchHomeBloc {
     return this.bloc("searchHomeBloc");
@@ -144,6 +149,10 @@ export class CustomInheritedWidget implements AppBlocs {
   /** 34 */
   get inactivityBloc(): InactivityBloc {
     return this.bloc("inactivityBloc");
+  }
+  /** 35 */
+  get updateApplicantDataBloc(): UpdateApplicantDataBloc {
+    return this.bloc("updateApplicantDataBloc");
   }
 
   static loginBlocOf(context: AppContext): LoginBloc {
@@ -195,6 +204,10 @@ export class CustomInheritedWidget implements AppBlocs {
     return context.blocs.newDeviceBloc;
   }
 
+  static prizeBloc(context: AppContext): PrizeBloc {
+    return context.blocs.prizeBloc;
+  }
+
   static searchHomeBloc(context: AppContext): SearchHomeBloc {
     return context.blocs.searchHomeBloc;
   }
@@ -209,5 +222,9 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static inactivityBlocOf(context: AppContext): InactivityBloc {
     return context.blocs.inactivityBloc;
+  }
+
+  static updateApplicantDataBloc(context: AppContext): UpdateApplicantDataBloc {
+    return context.blocs.updateApplicantDataBloc;
   }
 }

@@ -18,6 +18,8 @@ const GROUPS = {
   credit: () => import("./groups/creditBlocs").then((module) => module.creditBlocs),
   cards: () => import("./groups/cardsBlocs").then((module) => module.cardsBlocs),
   messages: () => import("./groups/messagesBlocs").then((module) => module.messagesBlocs),
+  prizes: () => import("./groups/prizesBlocs").then((module) => module.prizesBlocs),
+  profile: () => import("./groups/profileBlocs").then((module) => module.profileBlocs),
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
@@ -43,10 +45,12 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   messagesBloc: "messages", // 25
   sendMoneyBloc: "pay", // 26
   newDeviceBloc: "onboarding", // 28
+  prizeBloc: "prizes", // 29
   searchHomeBloc: "home", // 30
   bottomMenuBarBloc: "shell", // 32
   loadingBloc: "shell", // 33
   inactivityBloc: "shell", // 34
+  updateApplicantDataBloc: "profile", // 35
 };
 
 /** The container's bloc names in its order. */

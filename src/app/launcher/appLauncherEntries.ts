@@ -9,6 +9,7 @@ import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
 import { type LauncherEntries, type MovementsEntryTab } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
+import { withName } from "#/core/navigation/Route";
 import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
 
@@ -43,25 +44,33 @@ async function withHomeCode(target: LoadingTarget): Promise<boolean> {
 }
 
 /**
- * The movements entries' own code (a chunk of its own, with the movements' and the home's
- * blocs); their page's chunk is fetched beside it.
+ * The movements entries' own code (a chunk of its own, with the movements', the home's and the
+ * applicant data's blocs); their page's chunk is fetched beside it.
  */
 function withMovementsCode(target: LoadingTarget) {
   MovementsScreen.preload().catch(() => undefined);
   return withCode(target, "Movements", () =>
-    Promise.all([import("./movementsEntry"), CustomInheritedWidget.load("movements", "home")]).then(
-      ([entry]) => entry,
-    ),
+    Promise.all([
+      import("./movementsEntry"),
+      CustomInheritedWidget.load("movements", "home", "profile"),
+    ]).then(([entry]) => entry),
   );
 }
 
 /** The shell's launcher entries, over the app's container and route table. */
 export const appLauncherEntries: LauncherEntries = {
-  launchHomeScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+  launchHomeScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+    backToTabScreen = false,
+  ): void {
     // The tab screen's code loads beside the first stage; a failure shows up at the push.
     preloadTabScreen().catch(() => undefined);
     void withHomeCode(target).then((loaded) => {
-      if (loaded) return home.launchHomeScreen(homeDeps(context, exitPage), target);
+      if (loaded) {
+        return home.launchHomeScreen(homeDeps(context, exitPage, backToTabScreen), target);
+      }
     });
   },
 
@@ -102,6 +111,36 @@ export const appLauncherEntries: LauncherEntries = {
     const entry = await withMovementsCode(target);
     await entry?.loadMovementsScreen(context, target, tab);
   },
+
+  launchUpdateApplicantScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void runEntry({
+      name: "UpdateApplicant",
+      target,
+      preload: async () => {
+        await CustomInheritedWidget.load("profile");
+        await CustomInheritedWidget.updateApplicantDataBloc(context).getCardList();
+      },
+      open: () => pushPage(context, "/card_information", exitPage),
+    });
+  },
+
+  launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    void runEntry({
+      name: "Prizes",
+      target,
+      preload: async () => {
+        await CustomInheritedWidget.load("prizes");
+        const prizeBloc = CustomInheritedWidget.prizeBloc(context);
+        prizeBloc.changeTab(0);
+        await prizeBloc.getPrizes();
+      },
+      open: () => pushPage(context, "/manage_prizes", exitPage),
+    });
+  },
 };
 
 function openMovements(
@@ -117,8 +156,21 @@ function openMovements(
   );
 }
 
+/** A feature's first page, sliding in from the right over `exitPage`. */
+function pushPage(context: AppContext, name: string, exitPage: ReactElement | undefined): void {
+  void context.navigator.push(
+    new RightTransitionRoute(getEnterPage(name), { exitPage, settings: { name } }),
+  );
+}
+
+const TAB_SCREEN = "/bottom_menu";
+
 /** Taken at once: the replacement must still work when the calling page has gone. */
-function homeDeps(context: AppContext, exitPage?: ReactElement): home.HomeEntryDeps {
+function homeDeps(
+  context: AppContext,
+  exitPage?: ReactElement,
+  backToTabScreen = false,
+): home.HomeEntryDeps {
   const { navigator } = context;
   const tools = new ToolsForInactivity();
   return {
@@ -128,8 +180,15 @@ function homeDeps(context: AppContext, exitPage?: ReactElement): home.HomeEntryD
     searchHomeBloc: CustomInheritedWidget.searchHomeBloc(context),
     managementBloc: CustomInheritedWidget.managementBloc(context),
     showTabScreen: () => {
+      if (backToTabScreen && navigator.routes.some(withName(TAB_SCREEN))) {
+        navigator.popUntil(withName(TAB_SCREEN));
+        return;
+      }
       void navigator.pushReplacement(
-        new RightTransitionRoute(getEnterPage("/bottom_menu"), { exitPage }),
+        new RightTransitionRoute(getEnterPage(TAB_SCREEN), {
+          exitPage,
+          settings: { name: TAB_SCREEN },
+        }),
       );
     },
     sessionOpen: () => tools.sessionOpen,

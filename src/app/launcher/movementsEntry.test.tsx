@@ -18,6 +18,22 @@ import { type MovementsEntryDeps, startMovements } from "./movementsEntry";
 
 let printed: () => string;
 
+/** The setting "cardList" as sign-in writes it for the demo cardholder's two cards. */
+function storedCardList(): string {
+  return JSON.stringify({
+    cardNumberList: world.cards.map(
+      ({ typeCard, cardId, name, category, cardNumber, enabled }) => ({
+        typeCard,
+        cardId,
+        name,
+        category,
+        cardNumber,
+        enabled,
+      }),
+    ),
+  });
+}
+
 // The overlay's animation is not what these tests look at.
 vi.mock("#/kit/loading/LoadingAnimation", () => ({ LoadingAnimation: () => null }));
 
@@ -51,6 +67,7 @@ describe("the movements entries' starting values", () => {
           getStateAccount: async () => undefined,
         },
         homeBloc: { getCutdate: async () => undefined },
+        updateApplicantDataBloc: { getCardList: async () => undefined },
       };
       startMovements(deps, tab);
       expect(written).toEqual([`tab ${shown}`, "currency 0", "show true", "expansion true"]);
@@ -59,7 +76,10 @@ describe("the movements entries' starting values", () => {
 });
 
 describe("opening the movements page", () => {
-  it("loads the cards, the newest statement and the cut date under the loading flag, then pushes the page", async () => {
+  it("loads the card lists, the newest statement and the cut date under the loading flag, then pushes the page", async () => {
+    await new LumenoSharedPreferences().initPrefs(
+      new MemoryKeyValueStore({ cardList: JSON.stringify(storedCardList()) }),
+    );
     const rendered = renderNavigator(<p>Inicio</p>);
     const { context, blocs, navigator } = rendered;
     const flags: boolean[] = [];
@@ -76,6 +96,10 @@ describe("opening the movements page", () => {
     expect(bloc.cardSelected?.cardId).toBe(30451);
     expect(snapshotValue(bloc.datesStream.snapshot)).toHaveLength(12);
     expect(blocs.homeBloc.cutDateValue).toBeTruthy();
+    // The card information's list is loaded beside them.
+    expect(blocs.updateApplicantDataBloc.cardListNumberData?.map((card) => card.cardId)).toEqual([
+      30451, 30452,
+    ]);
     expect(printed()).not.toContain(world.cardholder.accountNumber);
   });
 

@@ -21,6 +21,8 @@ export interface MovementsEntryDeps {
     getStateAccount(month: null, year: null, rebuildMonths: true): Promise<unknown>;
   };
   readonly homeBloc: { getCutdate(): Promise<unknown> };
+  /** The card information page's list, loaded here too so that it is ready there. */
+  readonly updateApplicantDataBloc: { getCardList(): Promise<unknown> };
 }
 
 /** The starting values: the tab, colones, and the additional-card panel shown and open. */
@@ -32,11 +34,12 @@ export function startMovements(deps: MovementsEntryDeps, tab: MovementsEntryTab)
 }
 
 /**
- * The cards, the statement the back end chooses (with the month list) and the cut date that
- * the movement rows need, in parallel.
+ * The applicant-data card list, the cards, the statement the back end chooses (with the month
+ * list) and the cut date that the movement rows need, in parallel.
  */
 export function preloadMovements(deps: MovementsEntryDeps): Promise<void> {
   return inParallel([
+    () => deps.updateApplicantDataBloc.getCardList(),
     () => deps.movementsBloc.getCardListByIdentification(),
     () => deps.movementsBloc.getStateAccount(null, null, true),
     () => deps.homeBloc.getCutdate(),
@@ -44,7 +47,7 @@ export function preloadMovements(deps: MovementsEntryDeps): Promise<void> {
 }
 
 /**
- * The entries' frame over the container's blocs: the starting values and the three loads,
+ * The entries' frame over the container's blocs: the starting values and the four loads,
  * a failure logged and the page opened anyway. Without `open` it is the first stage alone.
  * Nothing waits for a frame (see `launchMovementsScreen`).
  */
@@ -57,6 +60,7 @@ function movementsFrame(
   const deps: MovementsEntryDeps = {
     movementsBloc: CustomInheritedWidget.movementsBlocOf(context),
     homeBloc: CustomInheritedWidget.homeBlocOf(context),
+    updateApplicantDataBloc: CustomInheritedWidget.updateApplicantDataBloc(context),
   };
   return {
     name: "Movements",

@@ -22,6 +22,13 @@ const StreamlessErrorAlertDialog = lazyPage(() =>
   import("#/kit/errors/StreamlessErrorPage").then((module) => module.StreamlessErrorPage),
 );
 
+/**
+ * The home search, the card information, the inbox and the prizes, behind one chunk: the login
+ * page carries the address of that chunk alone, not of every chunk each of these pages needs.
+ */
+const HomeAreaPage = lazyPage(() =>
+  import("./homeAreaPages").then((module) => module.HomeAreaPage),
+);
 /** The movements page; its launcher entry fetches the chunk beside its preloads. */
 export const MovementsScreen = lazyPage(() =>
   Promise.all([
@@ -58,14 +65,30 @@ export const ROUTE_TABLE: RouteTable = {
       name: "/cambiarclave",
       page: () => <ChangePasswordScreen prefs={new LumenoSharedPreferences()} />,
     },
-    { name: "/result", host: true, page: (argument) => <ResultScreen argument={argument} /> },
+    {
+      name: "/result",
+      host: true,
+      takesArgument: true,
+      page: (argument) => <ResultScreen argument={argument} />,
+    },
     // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
     { name: "/bottom_menu", page: () => <TabScreenPage /> },
     {
       name: "/artenative_result_screen",
+      takesArgument: true,
       page: (argument) => <AlternativeResultScreen argument={argument} />,
     },
     { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
+    { name: "/home_search_bar", page: () => <HomeAreaPage name="/home_search_bar" /> },
+    { name: "/card_information", page: () => <HomeAreaPage name="/card_information" /> },
+    { name: "/messages", page: () => <HomeAreaPage name="/messages" /> },
+    { name: "/message_detail", page: () => <HomeAreaPage name="/message_detail" /> },
+    { name: "/manage_prizes", page: () => <HomeAreaPage name="/manage_prizes" /> },
+    {
+      name: "/prize_detail",
+      takesArgument: true,
+      page: (argument) => <HomeAreaPage name="/prize_detail" argument={argument} />,
+    },
     { name: "/movimientos", page: () => <MovementsScreen /> },
   ],
 };

@@ -20,10 +20,12 @@ describe("draining the container at the end of a session", () => {
   it("drains every bloc it holds and lowers the loading flags", () => {
     vi.useFakeTimers();
     const container = new CustomInheritedWidget();
-    const blocs = BLOC_NAMES.map((name) => [name, container.bloc(name)] as const).filter(
-      ([, bloc]) => typeof (bloc as { drain?: unknown }).drain === "function",
-    );
+    const blocs = BLOC_NAMES.flatMap((name) => {
+      const bloc: object = container.bloc(name);
+      return "drain" in bloc ? [[name, bloc as { drain(): void }] as const] : [];
+    });
     const spies = blocs.map(([name, bloc]) => [name, vi.spyOn(bloc, "drain")] as const);
+    const clearCardData = vi.spyOn(container.updateApplicantDataBloc, "clearCardData");
     container.loadingBloc.changeLoading(true);
     container.loadingBloc.changeSkeletonLoading(true);
     container.bottomMenuBarBloc.changePageIndex(3);
@@ -38,10 +40,12 @@ describe("draining the container at the end of a session", () => {
         "logoutBloc",
         "homeBloc",
         "messagesBloc",
+        "prizeBloc",
         "inactivityBloc",
       ]),
     );
     for (const [name, spy] of spies) expect(spy, name).toHaveBeenCalledTimes(1);
+    expect(clearCardData).toHaveBeenCalledTimes(1);
     expect(snapshotValue(container.loadingBloc.loadingStream.snapshot)).toBe(false);
     expect(snapshotValue(container.loadingBloc.isSkeletonLoadingStream.snapshot)).toBe(false);
     expect(container.bottomMenuBarBloc.pageIndex).toBeNull();

@@ -17,8 +17,8 @@ function isDrainable(value: unknown): value is Drainable {
 /**
  * Drains every bloc the container has made so far, whichever features they belong to, so
  * the next cardholder sees nothing of the previous one; a bloc never made holds nothing and
- * is not made here. `LoadingBloc.drain` leaves its flags, so they are lowered here, and the
- * login form's password is emptied.
+ * is not made here. `LoadingBloc.drain` leaves its flags, so they are lowered here, the
+ * login form's password is emptied and the card-information page's state is cleared.
  */
 export function drainEveryBloc(container: CustomInheritedWidget): void {
   for (const bloc of container.madeBlocs()) {
@@ -36,4 +36,6 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
     loadingBloc.changeSkeletonLoading(false);
   }
   container.madeBloc("loginBloc")?.clearPassword();
+  // The card list, its revealed details and the billing address are not the drain's.
+  container.madeBloc("updateApplicantDataBloc")?.clearCardData();
 }

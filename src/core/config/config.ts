@@ -1,4 +1,5 @@
 import { checkBaseUrls } from "./baseUrls";
+import { checkRequestTimeout } from "./requestTimeout";
 
 /**
  * The app's settings, read once from the build's environment (`VITE_…`, see
@@ -35,6 +36,11 @@ export const config = {
   vehicleTaxBaseUrl: baseUrls.VITE_VEHICLE_TAX_BASE_URL,
   /** Whether this build runs against the demo back end (VITE_SANDBOX). */
   sandbox,
+  /**
+   * How long a back-end request may take, answer body included, before it fails
+   * (VITE_REQUEST_TIMEOUT_MS): a back end that never answers must not leave a page waiting.
+   */
+  requestTimeoutMs: checkRequestTimeout(env.VITE_REQUEST_TIMEOUT_MS),
   /** Firebase Analytics project (VITE_FIREBASE_…); while any is empty, no analytics is sent. */
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from "msw";
+import { delay, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
@@ -8,6 +8,7 @@ import { captureConsole } from "#/test/consoleCapture";
 import { planted, plantedValues, server } from "#/test/msw";
 
 import { HttpProvider, type HttpProviderDeps } from "./HttpProvider";
+import { postJson, REQUEST_TIMED_OUT } from "./sendJson";
 
 const URL = "https://channels.example.test/api/canalesbe/demo/operation";
 const BODY = '{"channelId":101,"cardId":"30451"}';
@@ -33,6 +34,16 @@ function answerWith(body: string | null, status = 200): void {
         body: await request.text(),
       });
       return new HttpResponse(body, { status });
+    }),
+  );
+}
+
+/** Answers after `ms`: longer than the short time-out the tests give. */
+function answerLate(ms: number): void {
+  server.use(
+    http.all(URL, async () => {
+      await delay(ms);
+      return HttpResponse.json({ type: "success" });
     }),
   );
 }
@@ -81,6 +92,22 @@ describe("getPostResponse", () => {
         body: BODY,
       },
     ]);
+  });
+
+  it("posts no body at all when given none", async () => {
+    let hadBody: boolean | undefined;
+    server.use(
+      http.post(URL, ({ request }) => {
+        hadBody = request.body !== null;
+        return HttpResponse.json({ type: "success" });
+      }),
+    );
+    const { provider } = makeProvider();
+
+    await expect(provider.getPostResponse(URL, null)).resolves.toMatchObject({
+      json: { type: "success" },
+    });
+    expect(hadBody).toBe(false);
   });
 
   it("keeps every digit of a 19-digit integer and reads safe numbers as numbers", async () => {
@@ -195,6 +222,43 @@ describe("getPostResponse", () => {
 
     await expect(provider.getPostResponse(URL, BODY)).rejects.toMatchObject(general);
     expect(console$.printed()).toContain("HTTP Request general error: ");
+  });
+});
+
+describe("the time-out", () => {
+  // A back end that never answers must not leave the page waiting: the request fails as if
+  // the network had failed.
+  it("fails getPostResponse with ErrorModel(500, error) when no answer came in time", async () => {
+    answerLate(2_000);
+    const { provider } = makeProvider({ timeoutMs: 50 });
+    await expect(provider.getPostResponse(URL, BODY)).rejects.toMatchObject(general);
+    expect(console$.printed()).toContain(REQUEST_TIMED_OUT);
+  });
+
+  it.each(["getPostListMapResponse", "getPutResponse"] as const)(
+    "fails %s with ErrorModel(500) naming the time-out",
+    async (operation) => {
+      answerLate(2_000);
+      const { provider } = makeProvider({ timeoutMs: 50 });
+      await expect(provider[operation](URL, BODY)).rejects.toMatchObject({
+        statusCode: 500,
+        error: REQUEST_TIMED_OUT,
+      });
+    },
+  );
+
+  it("fails a direct POST with ErrorModel(500) naming the time-out", async () => {
+    answerLate(2_000);
+    await expect(postJson(URL, BODY, { timeoutMs: 50 })).rejects.toMatchObject({
+      statusCode: 500,
+      error: REQUEST_TIMED_OUT,
+    });
+  });
+
+  it("lets an answer within the time-out through", async () => {
+    answerLate(20);
+    const { provider } = makeProvider({ timeoutMs: 1_000 });
+    await expect(provider.getPostResponse(URL, BODY)).resolves.toMatchObject({ statusCode: 200 });
   });
 });
 

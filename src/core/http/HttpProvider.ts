@@ -19,6 +19,8 @@ export interface HttpProviderDeps {
   connectivity?: ConnectivityPort;
   /** Defaults to the app's `NavigationService`; used when the session has ended. */
   navigation?: { navigateToLogin(): void };
+  /** How long a request may take; defaults to the `requestTimeoutMs` setting. */
+  timeoutMs?: number;
 }
 
 /** An HTTP 200 answer whose body is a JSON object, already decoded losslessly. */
@@ -31,17 +33,21 @@ const readStoredToken: TokenReader = () => secureStorage.read("x-auth-token");
 /**
  * The three ways of sending a request to the back ends with the session token. Feature
  * providers extend this class (one per back-end area) and hand it the full address and the
- * JSON text of their request model. There is no time-out and no retry.
+ * JSON text of their request model. There is no retry; a request that has not been answered
+ * within the time-out fails like a network failure.
  */
 export class HttpProvider {
   protected readonly readToken: TokenReader;
   protected readonly connectivity: ConnectivityPort;
   protected readonly navigation: { navigateToLogin(): void };
+  /** None: the `requestTimeoutMs` setting. */
+  protected readonly timeoutMs: number | undefined;
 
   constructor(deps: HttpProviderDeps = {}) {
     this.readToken = deps.readToken ?? readStoredToken;
     this.connectivity = deps.connectivity ?? browserConnectivity;
     this.navigation = deps.navigation ?? NavigationService;
+    this.timeoutMs = deps.timeoutMs;
   }
 
   /**
@@ -49,9 +55,9 @@ export class HttpProvider {
    * session token. Completes only with an HTTP 200 answer whose body is a JSON object; every
    * failure is `ErrorModel`(500, "error"). An answer object with "status" 401 (the number)
    * means the session ended on the server: the user is sent to the login page and the
-   * request fails, whatever its HTTP status.
+   * request fails, whatever its HTTP status. A null body posts no body at all.
    */
-  async getPostResponse(url: string, body: string): Promise<BackendObjectResponse> {
+  async getPostResponse(url: string, body: string | null): Promise<BackendObjectResponse> {
     let token: string | null = null;
     try {
       if (!(await this.isConnected())) throw ErrorModel.general();
@@ -59,7 +65,7 @@ export class HttpProvider {
       token = await this.readToken();
       if (!token) throw new Error("no session token is stored");
 
-      const response = await sendJson("POST", url, body, { token });
+      const response = await sendJson("POST", url, body, { token, timeoutMs: this.timeoutMs });
       const json = decodeJson(response.body);
       if (!isJsonObject(json)) throw new Error("the answer is not a JSON object");
 
@@ -87,7 +93,7 @@ export class HttpProvider {
     let token: string | null = null;
     try {
       token = (await this.readToken()) ?? "";
-      const response = await sendJson("POST", url, body, { token });
+      const response = await sendJson("POST", url, body, { token, timeoutMs: this.timeoutMs });
       if (response.statusCode !== 200) throw new Error("error");
       return response;
     } catch (failure) {
@@ -104,7 +110,7 @@ export class HttpProvider {
     let token: string | null = null;
     try {
       token = (await this.readToken()) ?? "";
-      return await sendJson("PUT", url, body, { token });
+      return await sendJson("PUT", url, body, { token, timeoutMs: this.timeoutMs });
     } catch (failure) {
       throw new ErrorModel({ statusCode: 500, error: withoutToken(messageOf(failure), token) });
     }

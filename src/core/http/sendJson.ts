@@ -1,3 +1,4 @@
+import { config } from "#/core/config/config";
 import { ErrorModel } from "#/core/models/ErrorModel";
 
 /** An answer as the back end gave it. */
@@ -10,9 +11,40 @@ export interface BackendResponse {
 export interface SendJsonOptions {
   /** Sent as "X-AUTH-TOKEN" when given ("" included); calls before sign-in send none. */
   readonly token?: string;
+  /** Further headers an operation needs (the card data's "otp"), sent after those two. */
+  readonly headers?: readonly (readonly [string, string])[];
   readonly signal?: AbortSignal;
   /** The request outlives the page (sent as the page is left). */
   readonly keepalive?: boolean;
+  /** Defaults to the `requestTimeoutMs` setting. */
+  readonly timeoutMs?: number;
+}
+
+/** What a request that outlasted the time-out fails with. */
+export const REQUEST_TIMED_OUT = "El servicio no respondió a tiempo.";
+
+/** A request given up after the time-out: no answer came in time. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(REQUEST_TIMED_OUT);
+    this.name = "RequestTimeoutError";
+  }
+}
+
+/**
+ * The signal a back-end request runs under: it aborts after the time-out (the answer's body
+ * included), or earlier when the caller's own `signal` aborts.
+ */
+export function requestSignal(
+  signal?: AbortSignal,
+  timeoutMs: number = config.requestTimeoutMs,
+): AbortSignal {
+  const timeout = AbortSignal.timeout(timeoutMs);
+  return signal ? AbortSignal.any([signal, timeout]) : timeout;
+}
+
+function isTimeout(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === "TimeoutError";
 }
 
 export function messageOf(failure: unknown): string {
@@ -25,25 +57,31 @@ export function withoutToken(text: string, token: string | null | undefined): st
 }
 
 /**
- * Sends JSON text with the back ends' headers and returns the answer whatever its status.
- * Rejects with the browser's failure when the request cannot be made.
+ * Sends JSON text (null: no body) with the back ends' headers and returns the answer whatever
+ * its status. Rejects with the browser's failure when the request cannot be made, and with
+ * `RequestTimeoutError` when the whole answer has not arrived within the time-out.
  */
 export async function sendJson(
   method: "POST" | "PUT",
   url: string,
-  body: string,
+  body: string | null,
   options: SendJsonOptions = {},
 ): Promise<BackendResponse> {
   const headers: [string, string][] = [["content-type", "application/json; charset=utf-8"]];
   if (options.token !== undefined) headers.push(["X-AUTH-TOKEN", options.token]);
-  const response = await fetch(url, {
-    method,
-    headers,
-    body,
-    ...(options.signal ? { signal: options.signal } : {}),
-    ...(options.keepalive ? { keepalive: true } : {}),
-  });
-  return { statusCode: response.status, headers: response.headers, body: await response.text() };
+  for (const [name, value] of options.headers ?? []) headers.push([name, value]);
+  try {
+    const response = await fetch(url, {
+      method,
+      headers,
+      body,
+      signal: requestSignal(options.signal, options.timeoutMs),
+      ...(options.keepalive ? { keepalive: true } : {}),
+    });
+    return { statusCode: response.status, headers: response.headers, body: await response.text() };
+  } catch (failure) {
+    throw isTimeout(failure) ? new RequestTimeoutError() : failure;
+  }
 }
 
 /**

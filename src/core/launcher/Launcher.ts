@@ -13,13 +13,28 @@ import { type LoadingTarget, messageOf } from "./entryFrame";
 export interface LauncherEntries {
   /**
    * Home after sign-in: the first-stage loads, then the main tab screen replaces the page on
-   * top (sliding in over `exitPage`), then the account summary and the home data.
+   * top (sliding in over `exitPage`), then the account summary and the home data. With
+   * `backToTabScreen` (the home search) the pages above a tab screen already on the stack
+   * are closed instead, so there is never a second one.
    */
-  launchHomeScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  launchHomeScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+    backToTabScreen?: boolean,
+  ): void;
   /** The first stage of home alone; completes when its six loads are done. */
   loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void>;
   /** The inbox: nothing to preload; it slides in from the left. */
   launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /** The card-information page, once the card list is loaded; a failure is ignored. */
+  launchUpdateApplicantScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void;
+  /** The prizes tabs, on the first tab, once the challenges are loaded. */
+  launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
   /**
    * The movements page on its recent movements, once the cards, the newest statement and the
    * cut date are loaded (a failure is logged and the page opens anyway).
@@ -73,8 +88,15 @@ async function withEntries(run: (entries: LauncherEntries) => unknown): Promise<
  * (`launchX`/`loadX`) here and in the shell's entries.
  */
 export class Launcher implements LauncherEntries {
-  launchHomeScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
-    void withEntries((entries) => entries.launchHomeScreen(context, target, exitPage));
+  launchHomeScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+    backToTabScreen?: boolean,
+  ): void {
+    void withEntries((entries) =>
+      entries.launchHomeScreen(context, target, exitPage, backToTabScreen),
+    );
   }
 
   loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void> {
@@ -103,5 +125,17 @@ export class Launcher implements LauncherEntries {
     tab: MovementsEntryTab,
   ): Promise<void> {
     return withEntries((entries) => entries.loadMovementsScreen(context, target, tab));
+  }
+
+  launchUpdateApplicantScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchUpdateApplicantScreen(context, target, exitPage));
+  }
+
+  launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    void withEntries((entries) => entries.launchPrizesScreen(context, target, exitPage));
   }
 }

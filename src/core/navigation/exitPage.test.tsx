@@ -2,6 +2,7 @@ import { type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 
 import { getEnterPage, routeTableTestSeam } from "#/core/routes/routeResolver";
+import { fromHtml } from "#/test/html";
 
 import { planExit, staticCopy } from "./exitPage";
 import { MotionRun } from "./motion";
@@ -60,12 +61,14 @@ describe("the exit page of a transition route", () => {
 
   it("is copied as a picture that runs nothing and clashes with nothing", () => {
     const live = document.createElement("div");
-    live.innerHTML = `
+    live.append(
+      fromHtml(`
       <h1 id="title" data-testid="page.title">Resumen</h1>
       <input name="amount" value="">
       <input type="password" name="pin">
       <iframe src="about:blank"></iframe>
-      <button autofocus>Pagar</button>`;
+      <button autofocus>Pagar</button>`),
+    );
     const [amount, pin] = live.querySelectorAll("input");
     if (amount) amount.value = "1.500";
     if (pin) pin.value = "1234";

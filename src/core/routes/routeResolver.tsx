@@ -16,6 +16,8 @@ export interface RouteRow {
    * with (a map keeps its identity) and reads its keys while it is shown.
    */
   readonly page: (argument: unknown) => ReactElement;
+  /** The page needs its argument: a push by name alone (the home search's) cannot open it. */
+  readonly takesArgument?: boolean;
 }
 
 /** The app's map: its rows in the table's order and the login row every unknown name gets. */
@@ -55,6 +57,16 @@ export function currentRouteName(): string {
 export function hasRoute(name: string): boolean {
   const shipped = table?.rows.some((row) => row.name === name) ?? false;
   return shipped || standInRows.some((row) => row.name === name);
+}
+
+/**
+ * Whether the shipped table opens `name` without an argument: its row exists, needs none and
+ * is not the login page (a result there would end nothing but show the login form).
+ */
+export function opensWithoutArgument(name: string): boolean {
+  if (name === table?.login.name) return false;
+  const row = table?.rows.find((candidate) => candidate.name === name);
+  return row !== undefined && row.takesArgument !== true;
 }
 
 function build(row: RouteRow, argument: unknown): ReactElement {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { server, world } from "#/test/msw";
+import { faultHandler, server, world } from "#/test/msw";
 import { memorySecureStorage, providerDeps } from "#/test/providerDeps";
 
 import { MANAGEMENT_QUERY_FAILED, ManagementProvider } from "./ManagementProvider";
@@ -10,10 +10,11 @@ import { MANAGEMENT_QUERY_FAILED, ManagementProvider } from "./ManagementProvide
 const ALL = "*/api/canalesbe/usermanagement/all";
 const generic = new ErrorModel({ statusCode: 500, error: MANAGEMENT_QUERY_FAILED });
 
-function makeProvider(secure = memorySecureStorage()) {
+function makeProvider(secure = memorySecureStorage(), timeoutMs?: number) {
   const { deps, navigateToLogin } = providerDeps(secure);
   const provider = new ManagementProvider({
     ...deps,
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
     secure,
     prefs: { accountNumber: world.cardholder.accountNumber },
   });
@@ -25,6 +26,12 @@ beforeEach(() => {
 });
 
 describe("managements back end", () => {
+  it("gives up a list that outlasts the time-out with the query's failure", async () => {
+    server.use(faultHandler({ operation: "usermanagement/all", kind: "slow", delayMs: 2_000 }));
+    const { provider } = makeProvider(memorySecureStorage(), 50);
+    await expect(provider.getAllManagement(1)).rejects.toEqual(generic);
+  });
+
   it("reads the list even though its page count is an integer literal", async () => {
     const list = await makeProvider().provider.getAllManagement(1);
     expect(list.map((entry) => [entry.managementNumber, entry.isRead])).toEqual([

@@ -2,6 +2,7 @@ import { config } from "#/core/config/config";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import { decodeJson, isJsonObject, type JsonObject } from "#/core/http/json";
+import { requestSignal } from "#/core/http/sendJson";
 import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
@@ -157,6 +158,7 @@ export class ManagementProvider extends HttpProvider {
         method: "POST",
         headers,
         body: JSON.stringify(body),
+        signal: requestSignal(undefined, this.timeoutMs),
       });
     } catch {
       // A header failure's text may quote the token: keep it out of the log.

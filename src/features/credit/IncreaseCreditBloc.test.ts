@@ -3,7 +3,9 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
+import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 import { describeModelFailures, notObject, notText, wire } from "#/test/modelProperties";
+import { readMessage } from "#/kit/result";
 import { server, world } from "#/test/msw";
 import { deferred } from "#/test/deferred";
 import { providerDeps } from "#/test/providerDeps";
@@ -14,7 +16,7 @@ import { CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
 
 const LIMIT_INCREASE = "*/api/canalesbe/customerservice/limitincrease";
 
-describeModelFailures({
+const creditLimitIncreaseResponseModel = describeModelFailures({
   name: "CreditLimitIncreaseResponseModel",
   fromJson: CreditLimitIncreaseResponseModel.fromJson,
   valid: fc.record(
@@ -37,6 +39,20 @@ describeModelFailures({
   ),
   required: ["descriptionOne", "titleOne", "type"],
   wrongTypes: { json: notObject, "json.currentLimit": notText, titleTwo: notText },
+});
+
+// The result page reads the answer's texts as they are.
+describeDecoderFamily({
+  name: "The credit-limit increase's",
+  models: [
+    decoded({
+      name: creditLimitIncreaseResponseModel.name,
+      decode: CreditLimitIncreaseResponseModel.fromJson,
+      valid: creditLimitIncreaseResponseModel.valid,
+      shown: (model) =>
+        Object.values(readMessage(model)).filter((text): text is string => text !== null),
+    }),
+  ],
 });
 
 function makeBloc() {

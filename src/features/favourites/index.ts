@@ -1,7 +1,65 @@
 export {
+  AccountIbanFavoriteList,
+  type DeleteAccountIbanFavoriteRequestModel,
+  deleteAccountIbanFavoriteRequestModelToJson,
   type FindAllAccountIbanFavoriteRequestModel,
   findAllAccountIbanFavoriteRequestModelToJson,
+  FindAllAccountIbanFavoriteResponseModel,
   SaveAccountIbanFavoriteRequestModel,
   SaveAccountIbanFavoriteRequestModelSchema,
   saveAccountIbanFavoriteRequestModelToJson,
+  type UpdateAccountIbanFavoriteRequestModel,
+  updateAccountIbanFavoriteRequestModelToJson,
 } from "./models/accountIbanFavorite";
+export {
+  DefaultMessageRequestModel,
+  publicServiceFavoriteUserListResponseModelModelToJson,
+} from "./models/defaultMessageRequest";
+export {
+  DilutedQuotaPayResponse,
+  InfoQuotaPay,
+  ListQuota as DilutedListQuota,
+  Quota,
+  TimeLimit,
+} from "./models/dilutedQuotaPay";
+export {
+  PublicServiceCategory,
+  PublicServiceCategoryListResponseModel,
+} from "./models/publicServiceCategory";
+export {
+  type DeletePublicServiceFavoriteRequestModel,
+  deletePublicServiceFavoriteRequestModelToJson,
+  PublicServiceFavoriteUser,
+  PublicServiceFavoriteUserListResponseModel,
+  type SavePublicServiceFavoriteRequestModel,
+  savePublicServiceFavoriteRequestModelToJson,
+  type UpdatePublicServiceFavoriteRequestModel,
+  updatePublicServiceFavoriteRequestModelToJson,
+} from "./models/publicServiceFavorite";
+export {
+  ListQuota,
+  type QuotaPayRequestModel,
+  quotaPayRequestModelToJson,
+  QuotaPayResponseModel,
+} from "./models/quotaPay";
+export {
+  type RechargeAmountsRequestModel,
+  rechargeAmountsRequestToJson,
+  RechargeAmountsResponseModel,
+} from "./models/rechargeAmounts";
+export {
+  type CreateSchedulerPaymentRequestModel,
+  createSchedulerPaymentRequestModelToJson,
+  type DeleteSchedulerPaymentRequestModel,
+  deleteSchedulerPaymentRequestModelToJson,
+  GetPeriodicityListResponseModel,
+  GetScheduledPaysResponseModel,
+  ScheduledPayList,
+  type UpdateSchedulerPaymentRequestModel,
+  updateSchedulerPaymentRequestModelToJson,
+} from "./models/schedulePayment";
+export {
+  FAVORITES_QUERY_FAILED,
+  ManageFavoritesProvider,
+  type ManageFavoritesProviderDeps,
+} from "./ManageFavoritesProvider";

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { server, world } from "#/test/msw";
+import { faultHandler, server, world } from "#/test/msw";
 import {
   memorySecureStorage,
   providerDeps,
@@ -18,13 +18,19 @@ import { TagsHomeProvider } from "./TagsHomeProvider";
 const TAGS_HOME_PAGE = "*/api/canalesbe/homepage/tagshomepage";
 
 function makeProvider(
-  options: { cardId?: number; secure?: ReturnType<typeof memorySecureStorage>; now?: Date } = {},
+  options: {
+    cardId?: number;
+    secure?: ReturnType<typeof memorySecureStorage>;
+    now?: Date;
+    timeoutMs?: number;
+  } = {},
   worker: HomeDataWorkerPort = inThreadPort,
 ) {
   const secure = options.secure ?? memorySecureStorage();
   const { deps } = providerDeps(secure);
   return new TagsHomeProvider({
     ...deps,
+    ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
     stores: { secure, prefs: { cardId: options.cardId ?? 30451, dispAmountColones: "" } },
     worker,
     now: () => options.now ?? new Date(2026, 2, 2, 9, 5),
@@ -44,6 +50,14 @@ function homeRequests(): SentRequest[] {
 }
 
 describe("home page data on the background worker", () => {
+  it("gives up a request that outlasts the time-out with ErrorModel(500, error)", async () => {
+    server.use(faultHandler({ operation: "homepage/tagshomepage", kind: "slow", delayMs: 2_000 }));
+    await expect(makeProvider({ timeoutMs: 50 }).callApi()).rejects.toMatchObject({
+      statusCode: 500,
+      error: "error",
+    });
+  });
+
   it("reads the demo cardholder's home data", async () => {
     const home = await makeProvider().callApi();
     expect(home).toMatchObject({

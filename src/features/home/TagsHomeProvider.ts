@@ -81,6 +81,7 @@ export class TagsHomeProvider extends HttpProvider {
       url: absolute(this.baseUrl + TAGS_HOME_PAGE),
       headers: { "content-type": "application/json; charset=utf-8", "X-AUTH-TOKEN": token },
       body,
+      timeoutMs: this.timeoutMs ?? config.requestTimeoutMs,
     });
     this.task = task;
     let answer;

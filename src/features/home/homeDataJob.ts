@@ -8,6 +8,8 @@ export interface HomeDataJob {
   headers: Record<string, string>;
   /** The JSON text of the request. */
   body: string;
+  /** How long the request may take, answer included; none: no limit. */
+  timeoutMs?: number;
 }
 
 /** What the worker sends back: the answer as it came, or why there is none. */
@@ -22,6 +24,7 @@ function isHomeDataJob(value: unknown): value is HomeDataJob {
     typeof job.body === "string" &&
     typeof job.headers === "object" &&
     job.headers !== null &&
+    (job.timeoutMs === undefined || typeof job.timeoutMs === "number") &&
     Object.values(job.headers).every((header) => typeof header === "string")
   );
 }
@@ -33,9 +36,17 @@ function isHomeDataJob(value: unknown): value is HomeDataJob {
 export async function runHomeDataJob(job: unknown): Promise<HomeDataReply> {
   if (!isHomeDataJob(job)) return { kind: "failure", message: "malformed home data job" };
   try {
-    const response = await fetch(job.url, { method: "POST", headers: job.headers, body: job.body });
+    const response = await fetch(job.url, {
+      method: "POST",
+      headers: job.headers,
+      body: job.body,
+      ...(job.timeoutMs === undefined ? {} : { signal: AbortSignal.timeout(job.timeoutMs) }),
+    });
     return { kind: "answer", status: response.status, body: await response.text() };
-  } catch {
+  } catch (failure) {
+    if (failure instanceof Error && failure.name === "TimeoutError") {
+      return { kind: "failure", message: "the home data request timed out" };
+    }
     // A header failure's text may quote the token: report none of it.
     return { kind: "failure", message: "the home data request could not be sent" };
   }

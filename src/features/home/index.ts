@@ -84,3 +84,35 @@ export {
 export { anyJsonSchema, optionalList } from "./models/wireTypes";
 export { SearchHomeBloc } from "./SearchHomeBloc";
 export { TagsHomeProvider, type TagsHomeProviderDeps } from "./TagsHomeProvider";
+export {
+  CardListByIdentificationModel,
+  cardListByIdentificationFromText,
+  type CardNumberJson,
+  CardNumberModel,
+  type RevealedCardData,
+} from "./models/cardList";
+export {
+  BaseEncryptResponse,
+  CodeCardEncryptResponse,
+  type EncryptInformationCardRequestModel,
+  encryptInformationCardRequestToJson,
+  ExpiredCardEncryptResponse,
+  NumberCardEncryptResponse,
+} from "./models/encryptInformationCard";
+export {
+  CARD_DATA_FAILED,
+  InformationCardProvider,
+  type InformationCardProviderDeps,
+} from "./InformationCardProvider";
+export {
+  ACCUMULATED_ACTIONS_GOAL,
+  type Challenge,
+  challengeToJson,
+  PrizeByIdResponseModel,
+  PrizesResponseModel,
+  type PrizesRequestModel,
+  prizesRequestModelToJson,
+} from "./models/prizes";
+export { PrizeBloc } from "./PrizeBloc";
+export { PrizeProvider, type PrizeProviderDeps } from "./PrizeProvider";
+export { type ScreenTexts, screenTexts, useScreenTexts } from "./useScreenTexts";

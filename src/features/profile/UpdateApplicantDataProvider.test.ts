@@ -3,6 +3,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
+import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 import { describeModelFailures, notObject, notText, wire } from "#/test/modelProperties";
 import { server, world } from "#/test/msw";
 import {
@@ -29,7 +30,7 @@ import {
   UpdateDataNoticeError,
 } from "./UpdateApplicantDataProvider";
 
-describeModelFailures({
+const billingAddressResponse = describeModelFailures({
   name: "BillingAddressResponse",
   fromJson: BillingAddressResponse.fromJson,
   valid: fc.record({
@@ -45,6 +46,17 @@ describeModelFailures({
   }),
   required: ["address", "address.postalCode", "type"],
   wrongTypes: { address: notObject, "address.city": [null, ...notText] },
+});
+
+describeDecoderFamily({
+  name: "The applicant data's",
+  models: [
+    decoded({
+      name: billingAddressResponse.name,
+      decode: BillingAddressResponse.fromJson,
+      valid: billingAddressResponse.valid,
+    }),
+  ],
 });
 
 const failed = new ErrorModel({ statusCode: 500, error: APPLICANT_QUERY_FAILED });

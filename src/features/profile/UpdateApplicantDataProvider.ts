@@ -129,6 +129,7 @@ export class UpdateApplicantDataProvider extends HttpProvider {
       const token = (await this.secure.read("x-auth-token")) ?? "";
       const { body: text } = await sendJson("POST", this.baseUrl + BILLING_ADDRESS, body, {
         token,
+        timeoutMs: this.timeoutMs,
       }).catch(() => {
         // A header failure's text may quote the token: keep it out of the log.
         throw new Error("the request could not be sent");

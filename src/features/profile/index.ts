@@ -19,6 +19,12 @@ export {
   type UpdateApplicantDataProviderDeps,
   UpdateDataNoticeError,
 } from "./UpdateApplicantDataProvider";
+export {
+  type CountryChoice,
+  INVALID_CODE_TEXT,
+  UpdateApplicantDataBloc,
+  type UpdateApplicantDataBlocDeps,
+} from "./UpdateApplicantDataBloc";
 
 // The password change.
 export { OTPErrorModel } from "./models/otpError";

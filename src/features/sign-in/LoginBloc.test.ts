@@ -50,10 +50,11 @@ function deferred<T>(): {
 function makeBloc(
   login: () => Promise<string>,
   getDeviceInfo: () => Promise<GetDeviceInfoResponseModel> = async () => knownDevice,
+  saveDevice: () => Promise<DefaultMessageModel> = async () => ({ type: "success" }),
+  discardSession: () => Promise<void> = async () => undefined,
 ): LoginBloc {
-  const saveDevice = async (): Promise<DefaultMessageModel> => ({ type: "success" });
   return new LoginBloc({
-    loginProvider: { login },
+    loginProvider: { login, discardSession },
     newDeviceProvider: { getDeviceInfo, saveDevice },
     prefs,
   });
@@ -126,6 +127,26 @@ describe("the login form", () => {
 });
 
 describe("a login", () => {
+  // The wizard's sign-in registers the device at once: when that fails, the sign-in fails
+  // with its message and the session it opened is discarded, not left open.
+  it("discards the wizard's session when the device registration fails", async () => {
+    const discardSession = vi.fn(async () => undefined);
+    const bloc = makeBloc(
+      async () => "success",
+      async () => knownDevice,
+      () => Promise.reject(new ErrorModel({ statusCode: 500, error: "Servicio no disponible" })),
+      discardSession,
+    );
+
+    await bloc.login(model, false, false, false, { fromRegisterUser: true });
+
+    expect(bloc.authenticateStream.snapshot).toEqual({
+      kind: "error",
+      error: "Servicio no disponible",
+    });
+    expect(discardSession).toHaveBeenCalledOnce();
+  });
+
   it("publishes the device answer before the title, then lowers the loading flag", async () => {
     const bloc = makeBloc(async () => "success");
     const seen: unknown[] = [];

@@ -21,7 +21,7 @@ import { type LoginModel } from "./models/login";
 import { NewDeviceProvider } from "./NewDeviceProvider";
 
 export interface LoginBlocDeps {
-  loginProvider?: Pick<LoginProvider, "login">;
+  loginProvider?: Pick<LoginProvider, "login" | "discardSession">;
   newDeviceProvider?: Pick<NewDeviceProvider, "getDeviceInfo" | "saveDevice">;
   prefs?: LumenoSharedPreferences;
   biometric?: BiometricCapability;
@@ -47,7 +47,7 @@ function refuseEmpty(source: ValueStream<string>): ValueStream<string> {
  * and the root follow. The answer of a login started before `drain` is dropped.
  */
 export class LoginBloc {
-  private readonly loginProvider: Pick<LoginProvider, "login">;
+  private readonly loginProvider: Pick<LoginProvider, "login" | "discardSession">;
   private readonly newDeviceProvider: Pick<NewDeviceProvider, "getDeviceInfo" | "saveDevice">;
   private readonly prefs: LumenoSharedPreferences;
   private readonly biometric: BiometricCapability;
@@ -159,8 +159,14 @@ export class LoginBloc {
     try {
       const title = await this.loginProvider.login(model, biometric, passwordTyped, termsAnswered);
       if (options.fromRegisterUser) {
-        // After the password wizard the device is registered at once instead of checked.
-        if (title === "success") await this.newDeviceProvider.saveDevice();
+        // After the password wizard the device is registered at once instead of checked; the
+        // sign-in fails with the registration, and then leaves no session open behind it.
+        if (title === "success") {
+          await this.newDeviceProvider.saveDevice().catch(async (failure: unknown) => {
+            await this.loginProvider.discardSession();
+            throw failure;
+          });
+        }
         if (this.epoch.isCurrent(flow)) this._authenticate.add(title);
         return;
       }

@@ -108,6 +108,52 @@ describe("an accepted sign-in", () => {
     });
   });
 
+  // A biometric enrolment's report failing after the accepted answer fails the sign-in with
+  // its message: the session it opened is ended and forgotten, not left open behind it.
+  it("ends and forgets the session when the biometric report then fails", async () => {
+    const ended: string[] = [];
+    const provider = new LoginProvider({
+      biometricTerms: {
+        record: () => Promise.reject(new ErrorModel({ statusCode: 500, error: "Failed to fetch" })),
+      },
+      endSession: async (token) => void ended.push(token),
+    });
+
+    await expect(provider.login(makeModel(), true, true, true)).rejects.toMatchObject({
+      error: "Failed to fetch",
+    });
+
+    expect(await storedSecrets()).toMatchObject({
+      "x-auth-token": null,
+      "security-token": null,
+      UserId: null,
+      AccountNumber: null,
+      User: world.cardholder.identification,
+      Psw: planted.passwordHash,
+    });
+    expect(tools.sessionOpen).toBe(false);
+    expect(ended).toEqual([expect.stringMatching(new RegExp(`^${planted.sessionToken}\\.`))]);
+  });
+
+  it("posts the logout of the discarded session with its token", async () => {
+    const tokensLoggedOut: (string | null)[] = [];
+    server.use(
+      http.post("*/api/canalesbe/security/logout", ({ request }) => {
+        tokensLoggedOut.push(request.headers.get("x-auth-token"));
+        return HttpResponse.json({ type: "success" });
+      }),
+    );
+    const provider = new LoginProvider({
+      biometricTerms: { record: () => Promise.reject(new ErrorModel({ error: "down" })) },
+    });
+
+    await expect(provider.login(makeModel(), true, true, true)).rejects.toBeInstanceOf(ErrorModel);
+
+    await expect
+      .poll(() => tokensLoggedOut)
+      .toEqual([expect.stringMatching(new RegExp(`^${planted.sessionToken}\\.`))]);
+  });
+
   it('stores an empty card list and card 0 when the answer has no "cardNumberList"', async () => {
     world.cards = [];
     server.use(

@@ -9,11 +9,15 @@ import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 import { postJson } from "#/core/http/sendJson";
+import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
+import { CHANNEL_ID } from "#/core/http/channel";
 
 import { Biometric } from "./biometric/Biometric";
 import { JwtModel, type LoginModel, loginModelToJson, LoginResponseModel } from "./models/login";
+import { logoutModelToJson } from "./models/logout";
 
 const PATH = "/api/canalesbe/security/userlogin";
+const LOGOUT_PATH = "/api/canalesbe/security/logout";
 
 /** What the sign-in shows for any failure that is not the back end's own message. */
 export const UNEXPECTED_LOGIN_ERROR = "Error inesperado en el inicio de sesión";
@@ -33,6 +37,12 @@ export interface LoginProviderDeps {
   biometricTerms?: BiometricTermsRecorder;
   /** Defaults to the channels back end's configured address. */
   baseUrl?: string;
+  /** Ends a session on the back end; defaults to the logout of the current session. */
+  endSession?: (token: string) => Promise<unknown>;
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
 }
 
 function textOf(value: unknown): string | undefined {
@@ -49,6 +59,7 @@ export class LoginProvider {
   private readonly tools: ToolsForInactivity;
   private readonly biometricTerms: BiometricTermsRecorder;
   private readonly baseUrl: string;
+  private readonly endSession: (token: string) => Promise<unknown>;
 
   constructor(deps: LoginProviderDeps = {}) {
     this.storage = deps.storage ?? secureStorage;
@@ -56,6 +67,7 @@ export class LoginProvider {
     this.tools = deps.tools ?? new ToolsForInactivity();
     this.biometricTerms = deps.biometricTerms ?? Biometric.instance();
     this.baseUrl = deps.baseUrl ?? config.channelsBaseUrl;
+    this.endSession = deps.endSession ?? ((token) => this.postLogout(token));
   }
 
   /**
@@ -96,7 +108,13 @@ export class LoginProvider {
     const titleOne = body.titleOne;
     if (titleOne === "success") {
       await this.storeSession(sent, response, body, json);
-      await this.termsAndConditions(termsAnswered, true);
+      try {
+        await this.termsAndConditions(termsAnswered, true);
+      } catch (failure) {
+        // The sign-in fails with the report's message: its session must not stay open.
+        await this.discardSession();
+        throw failure;
+      }
       return "success";
     }
     if (titleOne === "warn") {
@@ -148,9 +166,49 @@ export class LoginProvider {
 
   private recordTermsLater(termsAnswered: boolean, accepted: boolean): void {
     this.termsAndConditions(termsAnswered, accepted).catch((failure: unknown) => {
-      const reason = failure instanceof Error ? failure.message : String(failure);
-      logger.error(`Biometric terms report failed: ${reason}`);
+      logger.error(`Biometric terms report failed: ${messageOf(failure)}`);
     });
+  }
+
+  /**
+   * Undoes the session an accepted answer opened, when a step that belongs to the sign-in
+   * fails after it: the back end's session is ended (not waited for) and the session's
+   * secrets are removed; the identification and the password hash stay, as at every end of
+   * a session. Never fails.
+   */
+  async discardSession(): Promise<void> {
+    this.tools.sessionOpen = false;
+    const token = await this.storage.read("x-auth-token").catch(() => null);
+    const removed = {
+      "x-auth-token": null,
+      "security-token": null,
+      UserId: null,
+      AccountNumber: null,
+    };
+    try {
+      if (this.storage.writeMany) await this.storage.writeMany(removed);
+      else {
+        const keys = Object.keys(removed) as (keyof typeof removed)[];
+        await Promise.all(keys.map((key) => this.storage.write(key, null)));
+      }
+    } catch (failure) {
+      logger.error(`The discarded session's secrets could not be removed: ${messageOf(failure)}`);
+    }
+    if (token) {
+      this.endSession(token).catch((failure: unknown) => {
+        logger.error(`The discarded session could not be ended: ${messageOf(failure)}`);
+      });
+    }
+  }
+
+  private async postLogout(token: string): Promise<void> {
+    const body = logoutModelToJson({
+      channelId: CHANNEL_ID,
+      deviceIdentifier: await CustomFuntionsUtils.getDeviceIdentifier(),
+      typeIncome: 2,
+      username: null,
+    });
+    await postJson(`${this.baseUrl}${LOGOUT_PATH}`, body, { token });
   }
 
   private async storeSession(

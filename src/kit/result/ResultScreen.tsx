@@ -108,7 +108,7 @@ export function ResultScreen({ args }: { readonly args: ResultArguments }): Reac
           {showsShareButton(title, message) && (
             <>
               <div className={styles.shareSpace} />
-              <ShareButton outcome={outcome} />
+              <ShareButton boundary={outcome} />
             </>
           )}
         </div>

@@ -6,32 +6,41 @@ import { OutcomeIcon } from "#/kit/errors/outcomeIcons";
 import styles from "./ResultScreen.module.css";
 
 /**
- * Shares a picture of the outcome. The sharing code is fetched on the first press, so it
- * never weighs on the pages that do not share.
+ * Shares a picture of the marked element. The sharing code is fetched on the first press,
+ * so it never weighs on the pages that do not share.
  */
-async function shareOutcome(outcome: RefObject<HTMLElement | null>): Promise<void> {
+async function sharePicture(boundary: RefObject<HTMLElement | null>): Promise<void> {
   try {
     const { convertWidgetToImageAndShare } = await import("#/core/device/sharing");
-    await convertWidgetToImageAndShare(outcome);
+    await convertWidgetToImageAndShare(boundary);
   } catch (error) {
-    logger.warn("The outcome picture could not be shared.", error);
+    logger.warn("The picture could not be shared.", error);
   }
 }
 
-/** "Compartir" under the content card: the share glyph over its caption. */
+export interface ShareButtonProps {
+  /** The element whose picture is shared (the button itself may be inside it). */
+  readonly boundary: RefObject<HTMLElement | null>;
+  /** Glyph and caption colour; the text colour by default. */
+  readonly color?: string;
+  readonly testId?: string;
+}
+
+/** "Compartir": the share glyph over its caption, as wide as its container. */
 export function ShareButton({
-  outcome,
-}: {
-  readonly outcome: RefObject<HTMLElement | null>;
-}): ReactElement {
+  boundary,
+  color = "var(--text-color)",
+  testId = "result.share",
+}: ShareButtonProps): ReactElement {
   return (
     <button
       type="button"
       className={styles.share}
-      onClick={() => void shareOutcome(outcome)}
-      data-testid="result.share"
+      style={{ color }}
+      onClick={() => void sharePicture(boundary)}
+      data-testid={testId}
     >
-      <OutcomeIcon shape="shareGlyph" color="var(--text-color)" size="25px" />
+      <OutcomeIcon shape="shareGlyph" color={color} size="25px" />
       <span>Compartir</span>
     </button>
   );

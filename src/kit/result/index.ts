@@ -8,4 +8,5 @@ export {
   type ResultMessage,
 } from "./resultArguments";
 export { ResultScreen } from "./ResultScreen";
+export { ShareButton, type ShareButtonProps } from "./ShareButton";
 export { connectResultScreen, type ResultScreenSteps } from "./resultSteps";

@@ -9,6 +9,7 @@ import {
   notText,
   wire,
 } from "#/test/modelProperties";
+import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 
 import {
   DeliveryTypeJson,
@@ -32,7 +33,7 @@ const management = fc.record({
   status: wire.text,
 });
 
-describeModelFailures({
+const managementsListResponse = describeModelFailures({
   name: "ManagementsListResponse",
   fromJson: ManagementsListResponse.fromJson,
   valid: fc.record({
@@ -50,7 +51,7 @@ describeModelFailures({
   },
 });
 
-describeModelFailures({
+const typeManagementResponse = describeModelFailures({
   name: "TypeManagementResponse",
   fromJson: TypeManagementResponse.fromJson,
   valid: fc.record({
@@ -65,7 +66,7 @@ describeModelFailures({
   wrongTypes: { typeManagements: notList, "typeManagements.0.name": notText },
 });
 
-describeModelFailures({
+const managementDetailsResponse = describeModelFailures({
   name: "ManagementDetailsResponse",
   fromJson: ManagementDetailsResponse.fromJson,
   valid: fc.record({
@@ -84,7 +85,7 @@ describeModelFailures({
   wrongTypes: { detailManagement: notObject, "detailManagement.managementNumber": notInt },
 });
 
-describeModelFailures({
+const statusChangeResponse = describeModelFailures({
   name: "StatusChangeResponse",
   fromJson: StatusChangeResponse.fromJson,
   valid: fc.record({ managementReview: wire.bool, message: wire.text, type: wire.text }),
@@ -92,7 +93,7 @@ describeModelFailures({
   wrongTypes: { managementReview: notBool },
 });
 
-describeModelFailures({
+const managementCostResponse = describeModelFailures({
   name: "ManagementCostResponse",
   fromJson: ManagementCostResponse.fromJson,
   valid: fc.record({
@@ -107,7 +108,7 @@ describeModelFailures({
   wrongTypes: { managementCost: notText },
 });
 
-describeModelFailures({
+const delayAccountResponse = describeModelFailures({
   name: "DelayAccountResponse",
   fromJson: DelayAccountResponse.fromJson,
   valid: fc.record({
@@ -126,7 +127,7 @@ const domicile = fc.record({
   description: wire.text,
 });
 
-describeModelFailures({
+const deliveryTypeJson = describeModelFailures({
   name: "DeliveryTypeJson",
   fromJson: DeliveryTypeJson.fromJson,
   valid: fc.record({
@@ -163,7 +164,7 @@ describeModelFailures({
 
 const cost = fc.record({ cost: wire.amount, IVA: wire.amount });
 
-describeModelFailures({
+const replacementCardResponse = describeModelFailures({
   name: "ReplacementCardResponse",
   fromJson: ReplacementCardResponse.fromJson,
   valid: fc.record({
@@ -176,7 +177,7 @@ describeModelFailures({
   wrongTypes: { json: notObject, "json.cost.cost": notText },
 });
 
-describeModelFailures({
+const ticketRenewCardResponse = describeModelFailures({
   name: "TicketRenewCardResponse",
   fromJson: TicketRenewCardResponse.fromJson,
   valid: fc.record({
@@ -187,4 +188,19 @@ describeModelFailures({
   }),
   required: ["json", "json.deliveryType", "type"],
   wrongTypes: { json: notObject, "json.cost": notText },
+});
+
+describeDecoderFamily({
+  name: "The card managements'",
+  models: [
+    managementsListResponse,
+    typeManagementResponse,
+    managementDetailsResponse,
+    statusChangeResponse,
+    managementCostResponse,
+    delayAccountResponse,
+    deliveryTypeJson,
+    replacementCardResponse,
+    ticketRenewCardResponse,
+  ].map(({ name, fromJson, valid }) => decoded({ name, decode: fromJson, valid })),
 });

@@ -1,12 +1,16 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
-import { describeModelFailures, notInt, notText, wire } from "#/test/modelProperties";
+import { describeModelFailures, notInt, notList, notText, wire } from "#/test/modelProperties";
 
+import { ibanFavoriteListArb } from "../testing/arbitraries";
 import {
+  deleteAccountIbanFavoriteRequestModelToJson,
   findAllAccountIbanFavoriteRequestModelToJson,
+  FindAllAccountIbanFavoriteResponseModel,
   SaveAccountIbanFavoriteRequestModel,
   saveAccountIbanFavoriteRequestModelToJson,
+  updateAccountIbanFavoriteRequestModelToJson,
 } from "./accountIbanFavorite";
 
 const saveRequest = fc.record({
@@ -60,5 +64,46 @@ describe("favourite IBAN requests", () => {
     expect(findAllAccountIbanFavoriteRequestModelToJson({ channelId: 101 })).toBe(
       '{"channelId":101}',
     );
+  });
+});
+
+describeModelFailures({
+  name: "FindAllAccountIbanFavoriteResponseModel",
+  fromJson: FindAllAccountIbanFavoriteResponseModel.fromJson,
+  valid: ibanFavoriteListArb,
+  required: [
+    "message",
+    "type",
+    "AccountIbanFavoriteList.0.aliasName",
+    "AccountIbanFavoriteList.0.ibanAccount",
+    "AccountIbanFavoriteList.0.ibanBank",
+    "AccountIbanFavoriteList.0.IdAccountFavorite",
+  ],
+  wrongTypes: {
+    AccountIbanFavoriteList: notList,
+    "AccountIbanFavoriteList.0.IdAccountFavorite": notInt,
+    "AccountIbanFavoriteList.0.ibanBank": notText,
+  },
+});
+
+describe("the favourite IBAN accounts", () => {
+  it("reads an answer without its list as no favourite", () => {
+    expect(
+      FindAllAccountIbanFavoriteResponseModel.fromJson({ message: "ok", type: "success" })
+        .AccountIbanFavoriteList,
+    ).toEqual([]);
+  });
+
+  it('renames and deletes with "IdAccountFavorite" as an integer', () => {
+    expect(
+      updateAccountIbanFavoriteRequestModelToJson({
+        channelId: 101,
+        IdAccountFavorite: 5031,
+        name: "Daniel",
+      }),
+    ).toBe('{"channelId":101,"IdAccountFavorite":5031,"name":"Daniel"}');
+    expect(
+      deleteAccountIbanFavoriteRequestModelToJson({ channelId: 101, IdAccountFavorite: 5031 }),
+    ).toBe('{"channelId":101,"IdAccountFavorite":5031}');
   });
 });

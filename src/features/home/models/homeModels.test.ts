@@ -27,7 +27,7 @@ import { SearchHomeResponse, TagsHomeTextsResponseModel } from "./functionalityT
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
 import { InformationCardResponseModel } from "./informationCard";
 import { GetInfoToShowModalResponse } from "./infoToShowModal";
-import { TagHomeResponseModel } from "./tagsHomePage";
+import { ListBannerModelSchema, TagHomeResponseModel } from "./tagsHomePage";
 
 describeModelFailures({
   name: "SearchHomeResponse",
@@ -157,6 +157,11 @@ describe("home answers as the screens read them", () => {
     expect(home.moduleView).toEqual([]);
     expect(home.listBanner).toEqual([]);
     expect(home.saludo).toBe("");
+  });
+
+  it("reads a key of any value that is absent as null, not as an unreadable answer", () => {
+    const banner = { id: 1, title: "Aviso", description: "", link: "/x", active: true };
+    expect(ListBannerModelSchema.parse(banner).code).toBeNull();
   });
 
   it("reads a cut-date answer without json as no record and an empty description", () => {

@@ -2,7 +2,7 @@ import * as z from "zod/mini";
 
 /** A JSON value of any kind, kept as it arrived (absent reads as null). */
 export const anyJsonSchema = z.pipe(
-  z.unknown(),
+  z.optional(z.unknown()),
   z.transform((value) => value ?? null),
 );
 

@@ -11,6 +11,7 @@ import { TagsHomeWidget } from "../widgets/TagsHomeWidget";
 
 import { unfocus } from "./homeActions";
 import { movementsActions, payCardAction } from "./homeRoutes";
+import { prizesAction } from "./prizesAction";
 import { IbanAccountsSheet } from "./IbanAccountsSheet";
 
 export interface TagsHomePanelProps {
@@ -23,9 +24,8 @@ export interface TagsHomePanelProps {
 }
 
 /**
- * Wires the activity panel. "Pagar tarjeta" and the movements card show once the app has
- * their pages; the prizes card is left out until its launcher entry exists, so no tap can
- * reach a route the app does not have.
+ * Wires the activity panel. "Pagar tarjeta", the movements card and the prizes card show
+ * once the app has their pages, so no tap can reach a route the app does not have.
  */
 export function TagsHomePanel({
   texts,
@@ -47,6 +47,7 @@ export function TagsHomePanel({
       modules={hasHomeData ? data.moduleView : undefined}
       onIbanAccounts={onIbanAccounts}
       onPayCard={payCardAction(context)}
+      onPrizes={prizesAction(context, tabScreen)}
       {...movementsActions(context, tabScreen)}
     />
   );

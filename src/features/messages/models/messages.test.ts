@@ -10,6 +10,7 @@ import {
   notText,
   wire,
 } from "#/test/modelProperties";
+import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 
 import {
   JsonRead,
@@ -83,7 +84,7 @@ const envelopeKeys = [
   "status",
 ];
 
-describeModelFailures({
+const messagesRewardByUserResponseModel = describeModelFailures({
   name: "MessagesRewardByUserResponseModel",
   fromJson: MessagesRewardByUserResponseModel.fromJson,
   valid: envelope(fc.array(listMessage, { minLength: 1, maxLength: 3 })),
@@ -97,7 +98,7 @@ describeModelFailures({
   },
 });
 
-describeModelFailures({
+const messagesRewardByIdResponseModel = describeModelFailures({
   name: "MessagesRewardByIdResponseModel",
   fromJson: MessagesRewardByIdResponseModel.fromJson,
   valid: envelope(fullMessage),
@@ -105,7 +106,7 @@ describeModelFailures({
   wrongTypes: { json: notObject, "json.read": notBool, status: notInt },
 });
 
-describeModelFailures({
+const messageRewardsSetReadResponseModel = describeModelFailures({
   name: "MessageRewardsSetReadResponseModel",
   fromJson: MessageRewardsSetReadResponseModel.fromJson,
   valid: envelope(readRecord),
@@ -149,4 +150,13 @@ describe("message answers as the inbox reads them", () => {
     });
     expect(JsonRead.toJson(answer.json)).toMatchObject({ sentDate: day, readDate: day });
   });
+});
+
+describeDecoderFamily({
+  name: "The inbox's",
+  models: [
+    messagesRewardByUserResponseModel,
+    messagesRewardByIdResponseModel,
+    messageRewardsSetReadResponseModel,
+  ].map(({ name, fromJson, valid }) => decoded({ name, decode: fromJson, valid })),
 });

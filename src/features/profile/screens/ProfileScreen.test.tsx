@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analytics } from "#/core/analytics";
 import { type AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import { Launcher } from "#/core/launcher/Launcher";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { type CreditLimitIncreaseResponseModel, IncreaseCreditBloc } from "#/features/credit";
@@ -72,11 +73,11 @@ function panelLayout(panel: 1 | 2): string[] {
 }
 
 describe("the profile menu's entries", () => {
-  it("shows only the entries whose page exists: the password change, not unbuilt features", () => {
+  it("shows only the entries whose page exists: card information and password, no unbuilt feature", () => {
     renderMenu(ALL_LINKS.map((link) => functionality(link)));
     expect(screen.getByRole("heading", { name: "Gestiones" })).toBeVisible();
     expect(screen.getByTestId("appBar")).toBeInTheDocument();
-    expect(shownIds()).toEqual(["changePassword"]);
+    expect(shownIds()).toEqual(["cardInformation", "changePassword"]);
   });
 
   it("shows every enabled entry in order once the pages exist, with the built-in texts", () => {
@@ -201,6 +202,30 @@ describe("tapping an entry", () => {
     expect(logEvent).toHaveBeenCalledWith("MiCuenta_cambiarClave", {
       action_name: "cambiarClave_click",
       description: "Cambiar clave",
+      route: "/profile",
+    });
+  });
+
+  it("opens the card information through its launcher entry, with the loading flag and parent", async () => {
+    const launch = vi
+      .spyOn(Launcher.prototype, "launchUpdateApplicantScreen")
+      .mockImplementation(() => undefined);
+    const logEvent = vi.spyOn(analytics, "logEvent");
+    const parent = <div />;
+    const blocs = makeTestBlocs();
+    holdList(blocs.searchHomeBloc, [functionality("/card_information")]);
+    renderNavigator(<ProfileScreen parent={parent} />, blocs);
+
+    await userEvent.click(screen.getByTestId("profile.entry.cardInformation"));
+
+    expect(launch).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ blocs }),
+      blocs.loadingBloc,
+      parent,
+    );
+    expect(logEvent).toHaveBeenCalledWith("MiCuenta_informacionTarjeta", {
+      action_name: "informacionTarjeta_click",
+      description: "informacion de la tarjeta",
       route: "/profile",
     });
   });

@@ -2,6 +2,7 @@ import { type ReactElement } from "react";
 
 import { type AppContext } from "#/core/container/AppContext";
 import { type LoadingBloc } from "#/core/container/LoadingBloc";
+import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { HUBS, hubEntry, type SearchHomeBloc, type TagsByFunctionality } from "#/features/home";
@@ -87,7 +88,9 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     divider: "before",
     textOnly: false,
     analytics: ["informacionTarjeta", "informacion de la tarjeta"],
-    open: pushPage("/card_information"),
+    open: (context, target, parent) => {
+      new Launcher().launchUpdateApplicantScreen(context, target, parent);
+    },
   },
   {
     id: "favourites",

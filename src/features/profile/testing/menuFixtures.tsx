@@ -39,7 +39,6 @@ function StandIn({ name }: { readonly name: string }): ReactElement {
 /** The routes of the menu's entries whose features are not built yet. */
 export const UNBUILT_ROUTES = [
   "/datospersonales",
-  "/card_information",
   "/gestionfavoritos",
   "/home/managements",
   "/tarjetasadicionales",

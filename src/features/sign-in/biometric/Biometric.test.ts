@@ -130,14 +130,17 @@ describe("the per-identification biometric states", () => {
     expect(report.mock.calls.map(([status]) => status)).toEqual(reports);
   });
 
-  it("lets a failed report reach the sign-in and keeps the enrolment waiting", async () => {
+  // The back end never heard of the enrolment: it is not kept, and the terms come again.
+  it("lets a failed report reach the sign-in and undoes the enrolment", async () => {
     const biometric = makeBiometric();
     await biometric.showBiometricTermsAndConditionsBottomSheet(context);
     report.mockRejectedValueOnce(new ErrorModel({ statusCode: 500, error: "Failed to fetch" }));
 
     await expect(biometric.record(true)).rejects.toBeInstanceOf(ErrorModel);
     expect(tools.timerActive).toBe(false);
-    expect(prefs.changebiometriccontract).toBe(1);
+    expect(prefs.changebiometriccontract).toBe(0);
+    expect(biometric.getUserBiometric(ID)).toEqual({ ...NOT_ASKED, userId: ID });
+    await expect(biometric.authenticate(ID)).resolves.toBe(false);
   });
 });
 

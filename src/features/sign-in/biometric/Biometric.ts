@@ -179,7 +179,9 @@ export class Biometric {
   /**
    * Records the terms' outcome after the sign-in answer that followed them: `accepted` for a
    * "success" or "warn" answer. Reports the state to the back end unless the sign-in was not
-   * accepted; a failed report rejects with `ErrorModel`(500, its text).
+   * accepted; a failed report rejects with `ErrorModel`(500, its text) and undoes the state,
+   * so that the terms are offered again rather than an enrolment the back end never heard of
+   * being kept.
    */
   async record(accepted: boolean): Promise<void> {
     const identification = this.prefs.identification;
@@ -193,7 +195,14 @@ export class Biometric {
     } else {
       this.setState(identification, "declined");
     }
-    await this.loginBiometric();
+    try {
+      await this.loginBiometric();
+    } catch (failure) {
+      this.prefs.biometricActive = false;
+      this.prefs.changebiometriccontract = 0;
+      this.setState(identification, "notAsked");
+      throw failure;
+    }
   }
 
   private async loginBiometric(): Promise<void> {

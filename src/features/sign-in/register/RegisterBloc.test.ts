@@ -360,9 +360,12 @@ describe("RegisterBloc fields", () => {
       prefs,
     });
 
-    await Promise.all([bloc.identificationTypes(), bloc.identificationTypes()]);
-    await bloc.identificationTypes();
-    await bloc.identificationTypes();
+    expect(await Promise.all([bloc.identificationTypes(), bloc.identificationTypes()])).toEqual([
+      false,
+      false,
+    ]);
+    expect(await bloc.identificationTypes()).toBe(true);
+    expect(await bloc.identificationTypes()).toBe(true);
 
     expect(getIdentificationTypes).toHaveBeenCalledTimes(2);
     expect(value(bloc.identificationTypesStream)).toEqual(TYPES);

@@ -208,9 +208,12 @@ export class RegisterBloc extends OtpBloc {
     return this.identification.replaceAll("-", "");
   }
 
-  /** Loads the type catalogue once: only while no list is held, one request at a time. */
-  identificationTypes(): Promise<void> {
-    if (this._identificationTypes.valueOrUndefined) return Promise.resolve();
+  /**
+   * Loads the type catalogue once: only while no list is held, one request at a time.
+   * Completes with whether a list is held; a failure is logged, and asked again next time.
+   */
+  identificationTypes(): Promise<boolean> {
+    if (this._identificationTypes.valueOrUndefined) return Promise.resolve(true);
     this.typesLoading ??= this.typesProvider
       .getIdentificationTypes()
       .then((types) => this._identificationTypes.add(types))
@@ -220,18 +223,19 @@ export class RegisterBloc extends OtpBloc {
       .finally(() => {
         this.typesLoading = null;
       });
-    return this.typesLoading;
+    return this.typesLoading.then(() => Boolean(this._identificationTypes.valueOrUndefined));
   }
 
   /**
    * What opening the wizard's page does: both password fields masked, the step set when none
-   * is held, and the catalogue asked for.
+   * is held, and the catalogue asked for. Completes with whether the catalogue is held: the
+   * page cannot go past its first step without it.
    */
-  open(): void {
+  open(): Promise<boolean> {
     this.changeHidden(true);
     this.changeHiddenConfirm(true);
     if (this.step === null) this.changeSteps(RegisterStep.identification);
-    void this.identificationTypes();
+    return this.identificationTypes();
   }
 
   /**

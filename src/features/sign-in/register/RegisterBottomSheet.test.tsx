@@ -9,7 +9,7 @@ import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { captureConsole } from "#/test/consoleCapture";
-import { planted, plantedValues, server } from "#/test/msw";
+import { faultHandler, planted, plantedValues, server } from "#/test/msw";
 
 import { BiometricState } from "../biometric/models/BiometricConfigModel";
 import { PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
@@ -159,6 +159,23 @@ describe("the password wizard", () => {
 
     expect(await screen.findByText("No pudimos enviar el código.")).toBeInTheDocument();
     expect(screen.getByTestId("register.step2")).toBeInTheDocument();
+  });
+
+  it("says so when the identification types cannot be loaded, and loads them when reopened", async () => {
+    server.use(faultHandler({ operation: "global/identification-types", kind: "http500Html" }));
+    const { user, navigator } = await openWizard();
+
+    const sheet = await screen.findByTestId("kit.errorSheet");
+    expect(sheet).toHaveTextContent(ONBOARDING_GENERAL_ERROR);
+    await user.click(within(sheet).getByRole("button"));
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId("register.page")).not.toBeInTheDocument());
+
+    server.resetHandlers();
+    await user.click(screen.getByRole("button", { name: "Crear o recuperar clave" }));
+    await identify(user);
+    expect(await screen.findByTestId("register.step2")).toBeInTheDocument();
+    expect(screen.queryByTestId("kit.errorSheet")).not.toBeInTheDocument();
   });
 
   it("reopens where it was left, with the passwords gone, the fields masked and the marks cleared", async () => {

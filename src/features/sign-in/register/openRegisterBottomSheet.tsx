@@ -1,10 +1,12 @@
 import { type AppContext } from "#/core/container/AppContext";
 import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
+import { showGeneralError } from "#/kit/errors/GeneralErrorBottomSheet";
 
 import { Biometric } from "../biometric/Biometric";
 import { type PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
 import { toastCodeNotifier } from "./codeNotice";
+import { ONBOARDING_GENERAL_ERROR } from "./onboardingPorts";
 import { type RegisterBloc } from "./RegisterBloc";
 import { RegisterBottomSheet, type RegisterBottomSheetProps } from "./RegisterBottomSheet";
 import { type WizardLogin } from "./registerSignIn";
@@ -30,7 +32,12 @@ export async function openRegisterBottomSheet(
 ): Promise<void> {
   const { registerBloc, passwordValidationBloc } = options;
   registerBloc.useNotifier(toastCodeNotifier);
-  registerBloc.open();
+  let shown = true;
+  void registerBloc.open().then((typesHeld) => {
+    // Without the catalogue no identification can be chosen: say so rather than leave an
+    // empty list.
+    if (!typesHeld && shown) void showGeneralError(context, { error: ONBOARDING_GENERAL_ERROR });
+  });
   passwordValidationBloc.clearMarks();
   await new ModalUtils().showModalNewVersion(
     context,
@@ -42,5 +49,6 @@ export async function openRegisterBottomSheet(
       deviceIdentifier={options.deviceIdentifier ?? CustomFuntionsUtils.getDeviceIdentifier}
     />,
   );
+  shown = false;
   registerBloc.leave();
 }

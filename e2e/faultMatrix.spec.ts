@@ -1,0 +1,40 @@
+import { FAULT_KINDS } from "../sandbox/faults";
+
+import { MATRIX_CELL } from "./faults/matrixReporter";
+import { MatrixApp, SLOW_ANSWER_MS } from "./faults/matrixApp";
+import { MATRIX_OPERATIONS } from "./faults/operations";
+import { test } from "./faults/sandboxFaults";
+import { FAULTS_URL } from "./ports";
+
+// Every operation of the built roads meets every fault kind once, each in a cell of its own:
+// the app shows the failure as its screen does (or ends the session once on a 401), keeps
+// nothing half-done, and the same road succeeds in the same page once the fault is lifted.
+test.use({ baseURL: FAULTS_URL });
+
+for (const operation of MATRIX_OPERATIONS) {
+  test.describe(operation.name, () => {
+    // In order, one after the other; a failing cell does not stop the next.
+    if (operation.serial) test.describe.configure({ mode: "default" });
+
+    for (const kind of FAULT_KINDS) {
+      const endsSession = operation.endsSessionOn401 && kind.endsWith("401");
+      test(
+        kind,
+        { annotation: { type: MATRIX_CELL, description: JSON.stringify([operation.name, kind]) } },
+        async ({ page, faults }) => {
+          const app = new MatrixApp(page);
+          await operation.prepare?.(app);
+          await faults.set({ ...operation.target, kind, delayMs: SLOW_ANSWER_MS });
+
+          await operation.run(app);
+          if (endsSession) await app.expectSessionEndedOnce();
+          else await operation.failed(app, kind);
+          await app.expectAlive();
+
+          await faults.lift();
+          await operation.again(app, { sessionEnded: endsSession });
+        },
+      );
+    }
+  });
+}

@@ -1,0 +1,14 @@
+import { type FaultOperation } from "./faultOperation";
+import { homeOperations } from "./homeOperations";
+import { onboardingOperations } from "./onboardingOperations";
+import { signInOperations } from "./signInOperations";
+
+/**
+ * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
+ * its own operations beside these and spreads it in here.
+ */
+export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
+  ...signInOperations,
+  ...onboardingOperations,
+  ...homeOperations,
+];

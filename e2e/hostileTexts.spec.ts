@@ -1,0 +1,155 @@
+import { type Page } from "@playwright/test";
+
+import { type Fault } from "../sandbox/faults";
+import { HOSTILE_GLOBAL, HOSTILE_STRINGS, HOSTILE_TEXT } from "../sandbox/hostileTexts";
+import { planted } from "../sandbox/secrets";
+import { MatrixApp } from "./faults/matrixApp";
+import { expect, test } from "./faults/sandboxFaults";
+
+// Server texts that reach the screen, sent hostile by the sandbox: markup, script, links,
+// attribute breakers, direction overrides, zero-width characters, a 5,000-character word and
+// emoji. Each shows as text: no element is made of it, no script runs, and the page never
+// grows wider than the phone.
+
+const hostile = (operation: string, keys: string[], text = HOSTILE_TEXT): Fault => ({
+  operation,
+  kind: "hostileTexts",
+  keys,
+  text,
+});
+
+/** The start of the hostile text, as a screen shows it. */
+const SHOWN = HOSTILE_STRINGS.scriptTag;
+
+async function expectOnlyText(page: Page): Promise<void> {
+  // Boxes are measured at rest, not while a page slides in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  const seen = await page.evaluate(
+    ({ global, word }) => {
+      const width = window.innerWidth;
+      const tooWide: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const holder = node.parentElement;
+        if (!holder || !node.textContent?.includes(word)) continue;
+        const box = holder.getBoundingClientRect();
+        if (box.width > 0 && (box.left < -1 || box.right > width + 1)) {
+          tooWide.push(`${holder.tagName}.${holder.className} ${String(Math.round(box.right))}`);
+        }
+      }
+      return {
+        made: document.querySelectorAll("[data-hostile], iframe, img[src='x']").length,
+        ran: (window as unknown as Record<string, unknown>)[global] ?? null,
+        pageWidth: document.documentElement.scrollWidth,
+        width,
+        tooWide,
+      };
+    },
+    { global: HOSTILE_GLOBAL, word: HOSTILE_STRINGS.longWord.slice(0, 200) },
+  );
+  expect(seen.made, "no element made of a server text").toBe(0);
+  expect(seen.ran, "no script of a server text ran").toBeNull();
+  expect(seen.pageWidth, "the page scrolls no wider than the phone").toBeLessThanOrEqual(
+    seen.width,
+  );
+  expect(seen.tooWide, "long words wrap or are cut inside the screen").toEqual([]);
+}
+
+test.describe("hostile server texts", () => {
+  test("a refusal of the sign-in shows its text under the field", async ({ page, faults }) => {
+    await faults.set(hostile("security/userlogin", ["error"]));
+    const app = new MatrixApp(page);
+    await app.open();
+    await app.login.signIn("109870654", "no-es-la-clave");
+
+    await expect(app.login.error).toContainText(SHOWN);
+    await expectOnlyText(page);
+  });
+
+  test("the home shows the name, the greeting, its texts and the increase result as text", async ({
+    page,
+    faults,
+  }) => {
+    await faults.set(
+      hostile("security/userlogin", ["aplicantName"], HOSTILE_STRINGS.longWord),
+      hostile("homepage/tagshomepage", ["saludo", "legend"]),
+      hostile("channels/accountsummary", ["legend"]),
+      hostile("tags/funcionalitytagshome", ["value"]),
+      hostile("customerservice/limitincrease", ["titleOne", "descriptionOne", "message"]),
+    );
+    const app = new MatrixApp(page);
+    await app.open();
+    await app.signIn("109870654");
+    await app.expectHome();
+
+    await expect(app.homeBody.getByText(SHOWN).first()).toBeVisible();
+    await expect(app.homeBody).toContainText(HOSTILE_STRINGS.longWord.slice(0, 50));
+    await expectOnlyText(page);
+
+    await app.byTestId("home.available.toggle").click();
+    await expectOnlyText(page);
+
+    await app.byTestId("home.available.increaseLimit").click();
+    await app.byTestId("kit.confirmation").getByRole("button", { name: "Sí" }).click();
+    await expect(app.byTestId("result.page")).toContainText(SHOWN);
+    await expectOnlyText(page);
+  });
+
+  test("a failed takeover's message shows in the error sheet as text", async ({ page, faults }) => {
+    await faults.set(hostile("security/logoutbyusername", ["error"]));
+    const app = new MatrixApp(page);
+    await app.open();
+    await app.signIn("208450918");
+    await app.byTestId("login.sessionActive.continue").click();
+
+    await expect(app.errorSheet).toContainText(SHOWN);
+    await expectOnlyText(page);
+  });
+
+  test("the wizard's contact data and refusals show as text", async ({ page, faults }) => {
+    await faults.set(
+      hostile("applicant/findinformationclient", ["email", "phone"]),
+      hostile("security/validateonetimepassword", ["descriptionOne"]),
+    );
+    const app = new MatrixApp(page);
+    await app.open();
+    await app.byTestId("login.form.register").click();
+    await app.byTestId("register.identification.type.button").click();
+    await page.getByRole("option", { name: "Cédula de identidad" }).click();
+    await app.byTestId("register.identification.input").pressSequentially("109870654");
+    await app.byTestId("register.continue").click();
+
+    await expect(app.byTestId("register.medium.email")).toContainText(SHOWN);
+    await expectOnlyText(page);
+
+    await app.byTestId("register.medium.sms").click();
+    await app.byTestId("register.continue").click();
+    await app.byTestId("register.code.input").click();
+    await app.byTestId("register.code.input").pressSequentially("000000");
+    await app.byTestId("register.continue").click();
+    await expect(app.byTestId("register.page").getByRole("alert")).toContainText(SHOWN);
+    await expectOnlyText(page);
+  });
+
+  test("the new-device validation shows the contact data as text", async ({ page, faults }) => {
+    await faults.set(
+      hostile("channels/getdeviceinfo", ["email", "phone"], HOSTILE_STRINGS.longWord),
+    );
+    const app = new MatrixApp(page);
+    await app.open();
+    await app.login.signIn("301230456", planted.password);
+
+    await expect(app.byTestId("newDevice.medium.email")).toContainText(
+      HOSTILE_STRINGS.longWord.slice(0, 50),
+    );
+    await expectOnlyText(page);
+  });
+});

@@ -1,0 +1,432 @@
+/**
+ * The favourites and service-payments side of the demo world: the cardholder's favourite
+ * services and scheduled payments, the periodicities, the catalogue (categories, companies,
+ * services), the recharge amounts and the payments made. The favourite IBAN accounts are
+ * `world.sendMoney.favorites`: one list for both flows. See sandbox/README.md.
+ */
+import { type DemoOutcome } from "./demoOutcomes";
+
+/**
+ * A favourite service as the back end sends it, but for "accountNumber": the cardholder's
+ * account number (beyond 2^53), added to the answer as a JSON integer.
+ */
+export interface DemoFavoriteService {
+  publicServiceFavoriteName: string;
+  serviceReference: string;
+  publicServiceCategory: string;
+  publicServiceName: string;
+  publicServiceAccessKeyDescription: string;
+  publicServiceId: number;
+  publicServiceEnterpriseId: number;
+  publicServiceProvider: string;
+  publicServiceProviderPrefix: string;
+  accountId: number;
+  publicServiceEnterpriseDescription: string;
+  publicServiceAccessKeyId: number;
+  publicServiceCode: number;
+  publicServiceFavoriteId: number;
+  publicServiceAccessKeyType: number;
+  publicServiceEnterpriseCode: string;
+  publicServicePaymentType: string;
+}
+
+export interface DemoScheduledPay {
+  id: number;
+  /** Absent: the key is left out of the answer. */
+  alias?: string;
+  publicServiceDescription: string;
+  publicServiceCategoryId: number;
+  publicServiceCategoryName: string;
+  maxAmount: number;
+  /** Whether "maxAmount" is written without a fraction (5000 rather than 5000.0). */
+  maxAmountAsInteger: boolean;
+  periodicityDescription: string;
+  /** "yyyy-MM-ddTHH:mm:ss", local time. */
+  startDate: string;
+  key: string;
+  quota: number;
+  publicServiceId: number;
+}
+
+export interface DemoCategory {
+  publicServiceCategoryId: number;
+  publicServiceCategory: string;
+  publicServiceCategoryPriority: number;
+}
+
+export interface DemoServiceKey {
+  description: string;
+  keyType: number;
+  /** Written as a real (2.0): the app truncates it. */
+  asReal?: boolean;
+}
+
+export interface DemoService {
+  publicServiceId: number;
+  publicServiceName: string;
+  publicServiceCode: number;
+  descriptionReference: string;
+  /** Absent: the service's answer has no "keys". */
+  keys?: DemoServiceKey[];
+  quantityOfKeys: number;
+  paymentType: "E" | "M" | "N";
+}
+
+export interface DemoCompany {
+  publicServiceEnterpriseId: number;
+  publicServiceEnterpriseDescription: string;
+  publicServiceEnterpriseCode: string;
+  provider: string;
+  /** Absent: the services' answer has no "publicServiceList". */
+  services?: DemoService[];
+}
+
+export interface DemoCategoryCompanies {
+  /** Absent: the companies' answer has no "publicServiceEnterpriseList". */
+  companies?: DemoCompany[];
+}
+
+/** The list operations without an input of their own answer as these switches say. */
+export interface DemoFavouritesAnswers {
+  favoriteList: DemoOutcome;
+  categories: DemoOutcome;
+  scheduledPays: DemoOutcome;
+  periodicities: DemoOutcome;
+  rechargeAmounts: DemoOutcome;
+}
+
+export interface DemoFavouritesWorld {
+  services: DemoFavoriteService[];
+  scheduledPays: DemoScheduledPay[];
+  periodicities: { description: string; id: number }[];
+  categories: DemoCategory[];
+  /** The companies of each category id. */
+  companies: Record<number, DemoCategoryCompanies>;
+  rechargeAmounts: string[];
+  answers: DemoFavouritesAnswers;
+  /** Every payment accepted, as posted. */
+  payments: Record<string, unknown>[];
+}
+
+/** The category of phone recharges. */
+export const RECHARGE_CATEGORY = 7;
+
+/** Inputs with an answer of their own (besides `demoOutcomeNumbers` and the codes). */
+export const demoFavouritesInputs = {
+  /** A reference whose pending-receipt answer has no "receipts". */
+  referenceWithoutReceipt: "0000",
+  /** Quote amounts below this have one option only. */
+  singleOptionBelow: 5000,
+  /** A quote amount with no option: the diluted list is empty, the plain one has one. */
+  noOptionsAmount: 3333,
+} as const;
+
+const services = {
+  water: {
+    publicServiceId: 2101,
+    publicServiceName: "Recibo de agua",
+    publicServiceCode: 5101,
+    descriptionReference: "Digite el NIS o el número de medidor",
+    keys: [
+      { description: "Número de NIS", keyType: 1 },
+      { description: "Número de medidor", keyType: 2, asReal: true },
+    ],
+    quantityOfKeys: 2,
+    paymentType: "E",
+  },
+  waterHeredia: {
+    publicServiceId: 2111,
+    publicServiceName: "Agua ESPH",
+    publicServiceCode: 5111,
+    descriptionReference: "Digite el número de servicio",
+    keys: [{ description: "Número de servicio", keyType: 1 }],
+    quantityOfKeys: 1,
+    paymentType: "M",
+  },
+  electricity: {
+    publicServiceId: 2201,
+    publicServiceName: "Electricidad CNFL",
+    publicServiceCode: 5201,
+    descriptionReference: "Digite el NIS",
+    keys: [{ description: "Número de NIS", keyType: 1 }],
+    quantityOfKeys: 1,
+    paymentType: "M",
+  },
+  electricityIce: {
+    publicServiceId: 2211,
+    publicServiceName: "Electricidad ICE",
+    publicServiceCode: 5211,
+    descriptionReference: "Digite el número de contrato",
+    quantityOfKeys: 1,
+    paymentType: "N",
+  },
+  landline: {
+    publicServiceId: 2301,
+    publicServiceName: "Telefonía fija",
+    publicServiceCode: 5301,
+    descriptionReference: "Digite el número de teléfono",
+    keys: [{ description: "Número de teléfono", keyType: 3 }],
+    quantityOfKeys: 1,
+    paymentType: "E",
+  },
+  rechargeKolbi: {
+    publicServiceId: 7101,
+    publicServiceName: "Recarga kölbi",
+    publicServiceCode: 7101,
+    descriptionReference: "Digite el número de teléfono",
+    keys: [{ description: "Número de teléfono", keyType: 3 }],
+    quantityOfKeys: 1,
+    paymentType: "E",
+  },
+  rechargeClaro: {
+    publicServiceId: 7111,
+    publicServiceName: "Recarga Claro",
+    publicServiceCode: 7111,
+    descriptionReference: "Digite el número de teléfono",
+    keys: [{ description: "Número de teléfono", keyType: 3 }],
+    quantityOfKeys: 1,
+    paymentType: "E",
+  },
+} satisfies Record<string, DemoService>;
+
+function favoriteService(
+  overrides: Partial<DemoFavoriteService> &
+    Pick<DemoFavoriteService, "publicServiceFavoriteId" | "publicServiceFavoriteName">,
+): DemoFavoriteService {
+  return {
+    serviceReference: "3102456789",
+    publicServiceCategory: "Agua",
+    publicServiceName: services.water.publicServiceName,
+    publicServiceAccessKeyDescription: "Número de NIS",
+    publicServiceId: services.water.publicServiceId,
+    publicServiceEnterpriseId: 210,
+    publicServiceProvider: "AYA",
+    publicServiceProviderPrefix: "AYA",
+    accountId: 48213,
+    publicServiceEnterpriseDescription: "Acueductos y Alcantarillados",
+    publicServiceAccessKeyId: 1,
+    publicServiceCode: services.water.publicServiceCode,
+    publicServiceAccessKeyType: 1,
+    publicServiceEnterpriseCode: "AYA01",
+    publicServicePaymentType: services.water.paymentType,
+    ...overrides,
+  };
+}
+
+export function createFavouritesWorld(): DemoFavouritesWorld {
+  return {
+    services: [
+      favoriteService({ publicServiceFavoriteId: 7001, publicServiceFavoriteName: "Agua casa" }),
+      favoriteService({
+        publicServiceFavoriteId: 7002,
+        publicServiceFavoriteName: "Luz del apartamento",
+        serviceReference: "400123987",
+        publicServiceCategory: "Electricidad",
+        publicServiceName: services.electricity.publicServiceName,
+        publicServiceId: services.electricity.publicServiceId,
+        publicServiceEnterpriseId: 220,
+        publicServiceProvider: "CNFL",
+        publicServiceProviderPrefix: "CNFL",
+        publicServiceEnterpriseDescription: "Compañía Nacional de Fuerza y Luz",
+        publicServiceCode: services.electricity.publicServiceCode,
+        publicServiceEnterpriseCode: "CNFL01",
+        publicServicePaymentType: services.electricity.paymentType,
+      }),
+      favoriteService({
+        publicServiceFavoriteId: 7003,
+        publicServiceFavoriteName: "Recarga Sofía",
+        serviceReference: "88776655",
+        publicServiceCategory: "Recargas",
+        publicServiceName: services.rechargeKolbi.publicServiceName,
+        publicServiceAccessKeyDescription: "Número de teléfono",
+        publicServiceId: services.rechargeKolbi.publicServiceId,
+        publicServiceEnterpriseId: 710,
+        publicServiceProvider: "ICE",
+        publicServiceProviderPrefix: "KOLBI",
+        publicServiceEnterpriseDescription: "kölbi",
+        publicServiceAccessKeyId: 3,
+        publicServiceCode: services.rechargeKolbi.publicServiceCode,
+        publicServiceAccessKeyType: 3,
+        publicServiceEnterpriseCode: "KOLBI01",
+        publicServicePaymentType: services.rechargeKolbi.paymentType,
+      }),
+    ],
+    scheduledPays: [
+      {
+        id: 8001,
+        alias: "Agua casa",
+        publicServiceDescription: services.water.publicServiceName,
+        publicServiceCategoryId: 1,
+        publicServiceCategoryName: "Agua",
+        maxAmount: 25000,
+        maxAmountAsInteger: false,
+        periodicityDescription: "Mensual",
+        startDate: "2025-03-05T00:00:00",
+        key: "3102456789",
+        quota: 1,
+        publicServiceId: services.water.publicServiceId,
+      },
+      {
+        id: 8002,
+        alias: "Recarga Sofía",
+        publicServiceDescription: services.rechargeKolbi.publicServiceName,
+        publicServiceCategoryId: RECHARGE_CATEGORY,
+        publicServiceCategoryName: "Recargas",
+        maxAmount: 5000,
+        maxAmountAsInteger: true,
+        periodicityDescription: "Mensual",
+        startDate: "2025-04-01T00:00:00",
+        key: "88776655",
+        quota: 1,
+        publicServiceId: services.rechargeKolbi.publicServiceId,
+      },
+      {
+        id: 8003,
+        publicServiceDescription: services.electricity.publicServiceName,
+        publicServiceCategoryId: 2,
+        publicServiceCategoryName: "Electricidad",
+        maxAmount: 40000.5,
+        maxAmountAsInteger: false,
+        periodicityDescription: "Quincenal",
+        startDate: "2025-03-15T00:00:00",
+        key: "400123987",
+        quota: 3,
+        publicServiceId: services.electricity.publicServiceId,
+      },
+    ],
+    periodicities: [
+      { description: "Mensual", id: 1 },
+      { description: "Quincenal", id: 2 },
+      { description: "Semanal", id: 3 },
+    ],
+    categories: [
+      {
+        publicServiceCategoryId: 1,
+        publicServiceCategory: "Agua",
+        publicServiceCategoryPriority: 1,
+      },
+      {
+        publicServiceCategoryId: 2,
+        publicServiceCategory: "Electricidad",
+        publicServiceCategoryPriority: 2,
+      },
+      {
+        publicServiceCategoryId: 3,
+        publicServiceCategory: "Telefonía",
+        publicServiceCategoryPriority: 3,
+      },
+      {
+        publicServiceCategoryId: 4,
+        publicServiceCategory: "Municipalidades",
+        publicServiceCategoryPriority: 4,
+      },
+      {
+        publicServiceCategoryId: RECHARGE_CATEGORY,
+        publicServiceCategory: "Recargas",
+        publicServiceCategoryPriority: 5,
+      },
+    ],
+    companies: {
+      1: {
+        companies: [
+          {
+            publicServiceEnterpriseId: 210,
+            publicServiceEnterpriseDescription: "Acueductos y Alcantarillados",
+            publicServiceEnterpriseCode: "AYA01",
+            provider: "AYA",
+            services: [services.water],
+          },
+          {
+            publicServiceEnterpriseId: 211,
+            publicServiceEnterpriseDescription: "ESPH",
+            publicServiceEnterpriseCode: "ESPH01",
+            provider: "ESPH",
+            services: [services.waterHeredia],
+          },
+        ],
+      },
+      2: {
+        companies: [
+          {
+            publicServiceEnterpriseId: 220,
+            publicServiceEnterpriseDescription: "Compañía Nacional de Fuerza y Luz",
+            publicServiceEnterpriseCode: "CNFL01",
+            provider: "CNFL",
+            services: [services.electricity],
+          },
+          {
+            publicServiceEnterpriseId: 221,
+            publicServiceEnterpriseDescription: "ICE Electricidad",
+            publicServiceEnterpriseCode: "ICE01",
+            provider: "ICE",
+            services: [services.electricityIce],
+          },
+        ],
+      },
+      3: {
+        companies: [
+          {
+            publicServiceEnterpriseId: 230,
+            publicServiceEnterpriseDescription: "kölbi hogar",
+            publicServiceEnterpriseCode: "ICE02",
+            provider: "ICE",
+            services: [services.landline],
+          },
+          {
+            publicServiceEnterpriseId: 231,
+            publicServiceEnterpriseDescription: "Tigo Star",
+            publicServiceEnterpriseCode: "TIGO01",
+            provider: "TIGO",
+          },
+        ],
+      },
+      4: {},
+      [RECHARGE_CATEGORY]: {
+        companies: [
+          {
+            publicServiceEnterpriseId: 710,
+            publicServiceEnterpriseDescription: "kölbi",
+            publicServiceEnterpriseCode: "KOLBI01",
+            provider: "ICE",
+            services: [services.rechargeKolbi],
+          },
+          {
+            publicServiceEnterpriseId: 711,
+            publicServiceEnterpriseDescription: "Claro",
+            publicServiceEnterpriseCode: "CLARO01",
+            provider: "CLARO",
+            services: [services.rechargeClaro],
+          },
+        ],
+      },
+    },
+    rechargeAmounts: ["1.000,00", "2.000,00", "5.000,00", "10.000,00"],
+    answers: {
+      favoriteList: "success",
+      categories: "success",
+      scheduledPays: "success",
+      periodicities: "success",
+      rechargeAmounts: "success",
+    },
+    payments: [],
+  };
+}
+
+/** Every company of the catalogue. */
+export function demoCompanies(favourites: DemoFavouritesWorld): DemoCompany[] {
+  return Object.values(favourites.companies).flatMap((category) => category.companies ?? []);
+}
+
+/** The service of an id with its company and category, or undefined. */
+export function demoServiceOf(
+  favourites: DemoFavouritesWorld,
+  publicServiceId: unknown,
+): { service: DemoService; company: DemoCompany; categoryId: number } | undefined {
+  for (const [categoryId, category] of Object.entries(favourites.companies)) {
+    for (const company of category.companies ?? []) {
+      const service = company.services?.find((s) => s.publicServiceId === publicServiceId);
+      if (service) return { service, company, categoryId: Number(categoryId) };
+    }
+  }
+  return undefined;
+}

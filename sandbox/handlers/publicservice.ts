@@ -1,0 +1,292 @@
+import { LosslessNumber } from "lossless-json";
+import { http, HttpResponse } from "msw";
+
+import { demoMessage, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
+import {
+  type DemoCompany,
+  type DemoFavoriteService,
+  type DemoService,
+  demoServiceOf,
+} from "../favouritesWorld";
+import { badRequest, channelsPath, hasSession, sessionEnded } from "../http";
+import { isUserId, losslessJson, readLosslessObject } from "../losslessBody";
+import { world } from "../world";
+
+type Body = Record<string, unknown>;
+
+const isWhole = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === "string";
+
+/** The favourite as the back end writes it, the account number a JSON integer in its place. */
+function favoriteJson(favorite: DemoFavoriteService) {
+  const {
+    publicServiceFavoriteName,
+    serviceReference,
+    publicServiceCategory,
+    publicServiceName,
+    publicServiceAccessKeyDescription,
+    ...rest
+  } = favorite;
+  return {
+    publicServiceFavoriteName,
+    serviceReference,
+    publicServiceCategory,
+    publicServiceName,
+    publicServiceAccessKeyDescription,
+    accountNumber: new LosslessNumber(world.cardholder.accountNumber),
+    ...rest,
+  };
+}
+
+function serviceJson(service: DemoService, company: DemoCompany, categoryName: string) {
+  return {
+    publicServiceProvider: company.provider,
+    publicServiceProviderPrefix: company.provider,
+    publicServiceCode: service.publicServiceCode,
+    publicServiceCategory: categoryName,
+    publicServiceName: service.publicServiceName,
+    descriptionReference: service.descriptionReference,
+    publicServiceId: service.publicServiceId,
+    ...(service.keys && {
+      keys: service.keys.map((key) => ({
+        description: key.description,
+        keyType: key.asReal ? new LosslessNumber(`${String(key.keyType)}.0`) : key.keyType,
+      })),
+    }),
+    quantityOfKeys: service.quantityOfKeys,
+    paymentType: service.paymentType,
+  };
+}
+
+function categoryName(categoryId: number): string {
+  return (
+    world.favourites.categories.find((c) => c.publicServiceCategoryId === categoryId)
+      ?.publicServiceCategory ?? ""
+  );
+}
+
+/** The refusals of the catalogue lists: "warn" keeps an empty list, "error" has none. */
+function listRefusals(listKey: string) {
+  return {
+    warn: { [listKey]: [], message: "No hay elementos disponibles.", type: "warn", status: 200 },
+    error: { message: "No pudimos cargar la lista.", type: "error", status: 500 },
+  };
+}
+
+const WRITE_REFUSALS = {
+  warn: demoMessage("warn", "Atención", "La operación quedó pendiente de confirmación."),
+  error: demoMessage("error", "Oops...", "El código ingresado es erróneo. Inténtelo de nuevo."),
+};
+
+const UNKNOWN_FAVORITE = demoMessage("error", "Oops...", "El favorito no existe.");
+
+function isSaveFavorite(body: Body | undefined): body is Body & {
+  publicServiceId: number;
+  serviceReference: string;
+  aliasName: string;
+  publicServiceAccessKeyId: number;
+  codeLumeno: string;
+} {
+  return (
+    body?.channelId === 101 &&
+    isUserId(body.userId, world.cardholder.userId) &&
+    isWhole(body.accountId) &&
+    isWhole(body.publicServiceId) &&
+    isText(body.serviceReference) &&
+    isText(body.paymentDay) &&
+    /^([1-9]|[12]\d|3[01])$/.test(body.paymentDay) &&
+    isText(body.aliasName) &&
+    isWhole(body.publicServiceAccessKeyId) &&
+    isText(body.codeLumeno)
+  );
+}
+
+/** The favourite of a rename or delete: its identity must come as a text of digits. */
+function favoriteOf(body: Body | undefined): { id: string } | undefined {
+  if (body?.channelId !== 101 || !isUserId(body.userId, world.cardholder.userId)) return undefined;
+  const id = body.publicServiceFavoriteId;
+  return isText(id) && /^\d+$/.test(id) ? { id } : undefined;
+}
+
+function findFavorite(id: string): DemoFavoriteService | undefined {
+  return world.favourites.services.find((f) => String(f.publicServiceFavoriteId) === id);
+}
+
+/** The channels back end's "publicservice" area: favourite services and the catalogue. */
+export const publicserviceHandlers = [
+  http.post(
+    channelsPath("publicservice/findallpublicservicefavoritebyuser"),
+    async ({ request }) => {
+      if (!hasSession(request)) return sessionEnded();
+      const body = await readLosslessObject(request);
+      if (body?.channelId !== 101 || !isUserId(body.userId, world.cardholder.userId)) {
+        return badRequest();
+      }
+      const outcome = world.favourites.answers.favoriteList;
+      if (outcome !== "success")
+        return outcomeAnswer(outcome, listRefusals("publicServiceFavoriteList"));
+      const favorites = world.favourites.services;
+      return losslessJson({
+        // With no favourite the back end leaves the list out.
+        ...(favorites.length > 0 && { publicServiceFavoriteList: favorites.map(favoriteJson) }),
+        message: "Favoritos del usuario",
+        type: "success",
+      });
+    },
+  ),
+
+  http.post(channelsPath("publicservice/savepublicservicefavorite"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readLosslessObject(request);
+    if (!isSaveFavorite(body)) return badRequest();
+    const outcome = outcomeOfCode(body.codeLumeno);
+    if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
+    const found = demoServiceOf(world.favourites, body.publicServiceId);
+    if (!found) return HttpResponse.json(demoMessage("error", "Oops...", "El servicio no existe."));
+    const favorites = world.favourites.services;
+    if (
+      favorites.some(
+        (f) =>
+          f.publicServiceId === body.publicServiceId &&
+          f.serviceReference === body.serviceReference,
+      )
+    ) {
+      return HttpResponse.json(
+        demoMessage("warn", "Favorito ya registrado", "El servicio ya está en sus favoritos."),
+      );
+    }
+    const { service, company, categoryId } = found;
+    const key = service.keys?.find((k) => k.keyType === body.publicServiceAccessKeyId);
+    favorites.push({
+      publicServiceFavoriteName: body.aliasName,
+      serviceReference: body.serviceReference,
+      publicServiceCategory: categoryName(categoryId),
+      publicServiceName: service.publicServiceName,
+      publicServiceAccessKeyDescription: key?.description ?? "Referencia",
+      publicServiceId: service.publicServiceId,
+      publicServiceEnterpriseId: company.publicServiceEnterpriseId,
+      publicServiceProvider: company.provider,
+      publicServiceProviderPrefix: company.provider,
+      accountId: world.cardholder.actId,
+      publicServiceEnterpriseDescription: company.publicServiceEnterpriseDescription,
+      publicServiceAccessKeyId: body.publicServiceAccessKeyId,
+      publicServiceCode: service.publicServiceCode,
+      publicServiceFavoriteId:
+        Math.max(7000, ...favorites.map((f) => f.publicServiceFavoriteId)) + 1,
+      publicServiceAccessKeyType: body.publicServiceAccessKeyId,
+      publicServiceEnterpriseCode: company.publicServiceEnterpriseCode,
+      publicServicePaymentType: service.paymentType,
+    });
+    return HttpResponse.json(
+      demoMessage("success", "¡Favorito guardado!", "El servicio se guardó en sus favoritos."),
+    );
+  }),
+
+  http.post(channelsPath("publicservice/updatenamepublicservicefavorite"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readLosslessObject(request);
+    const target = favoriteOf(body);
+    if (!target || !isText(body?.name)) return badRequest();
+    const outcome = outcomeOfNumber(target.id);
+    if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
+    const favorite = findFavorite(target.id);
+    if (!favorite) return HttpResponse.json(UNKNOWN_FAVORITE);
+    favorite.publicServiceFavoriteName = body.name;
+    return HttpResponse.json(
+      demoMessage("success", "¡Nombre actualizado!", "El favorito se actualizó."),
+    );
+  }),
+
+  http.post(channelsPath("publicservice/deletepublicservicefavorite"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readLosslessObject(request);
+    const target = favoriteOf(body);
+    if (!target) return badRequest();
+    const outcome = outcomeOfNumber(target.id);
+    if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
+    const favorite = findFavorite(target.id);
+    if (!favorite) return HttpResponse.json(UNKNOWN_FAVORITE);
+    world.favourites.services = world.favourites.services.filter((f) => f !== favorite);
+    return HttpResponse.json(
+      demoMessage("success", "¡Favorito eliminado!", "El favorito se eliminó."),
+    );
+  }),
+
+  // The favourites screens post no body; the service screens {"userId": null, "channelId": 101}.
+  http.post(channelsPath("publicservice/publicservicecategory"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    if ((await request.clone().text()) !== "") {
+      const body = await readLosslessObject(request);
+      if (body?.channelId !== 101 || body.userId !== null) return badRequest();
+    }
+    const outcome = world.favourites.answers.categories;
+    if (outcome !== "success")
+      return outcomeAnswer(outcome, listRefusals("publicServiceCategoryList"));
+    return HttpResponse.json({
+      publicServiceCategoryList: world.favourites.categories,
+      message: "Categorías",
+      type: "success",
+    });
+  }),
+
+  http.post(
+    channelsPath("publicservice/publicserviceenterpriselistbycategory"),
+    async ({ request }) => {
+      if (!hasSession(request)) return sessionEnded();
+      const body = await readLosslessObject(request);
+      const categoryId = body?.publicServiceCategoryId;
+      if (body?.channelId !== 101 || !isWhole(categoryId)) return badRequest();
+      const outcome = outcomeOfNumber(categoryId);
+      const refusals = listRefusals("publicServiceEnterpriseList");
+      if (outcome !== "success") return outcomeAnswer(outcome, refusals);
+      const category = world.favourites.companies[categoryId];
+      if (!category) return HttpResponse.json(refusals.error);
+      return HttpResponse.json({
+        ...(category.companies && {
+          publicServiceEnterpriseList: category.companies.map((company) => ({
+            publicServiceEnterpriseDescription: company.publicServiceEnterpriseDescription,
+            publicServiceEnterpriseCode: company.publicServiceEnterpriseCode,
+            publicServiceEnterpriseId: company.publicServiceEnterpriseId,
+          })),
+        }),
+        message: "Empresas de la categoría",
+        type: "success",
+        status: 200,
+      });
+    },
+  ),
+
+  http.post(channelsPath("publicservice/publicservicelistbyenterpriseid"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readLosslessObject(request);
+    const enterpriseId = body?.enterpriseId;
+    if (body?.channelId !== 101 || !isWhole(enterpriseId)) return badRequest();
+    const outcome = outcomeOfNumber(enterpriseId);
+    const refusals = {
+      ...listRefusals("publicServiceList"),
+      error: {
+        publicServiceList: [],
+        message: "La empresa no existe.",
+        type: "error",
+        status: 404,
+      },
+    };
+    if (outcome !== "success") return outcomeAnswer(outcome, refusals);
+    for (const [categoryId, category] of Object.entries(world.favourites.companies)) {
+      const company = category.companies?.find((c) => c.publicServiceEnterpriseId === enterpriseId);
+      if (!company) continue;
+      return losslessJson({
+        ...(company.services && {
+          publicServiceList: company.services.map((service) =>
+            serviceJson(service, company, categoryName(Number(categoryId))),
+          ),
+        }),
+        message: "Servicios de la empresa",
+        type: "success",
+        status: 200,
+      });
+    }
+    return HttpResponse.json(refusals.error);
+  }),
+];

@@ -1,0 +1,204 @@
+import { http, HttpResponse } from "msw";
+
+import { outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
+import { demoFavouritesInputs, demoServiceOf, RECHARGE_CATEGORY } from "../favouritesWorld";
+import { formatDemoAmount } from "../homeWorld";
+import { badRequest, hasSession, paymentsPath, readJsonObject, sessionEnded } from "../http";
+import { world } from "../world";
+
+type Body = Record<string, unknown>;
+
+const isWhole = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === "string";
+
+const pad = (value: number): string => String(value).padStart(2, "0");
+
+/** A local date and time as the payments back end writes it: no zone. */
+function localIso(date: Date): string {
+  return (
+    `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+/** What is due on a receipt, in céntimos, by the service's payment rule. */
+const DUE_BY_PAYMENT_TYPE = { E: 1_234_550, M: 2_875_000, N: 4_510_025 } as const;
+
+const RECEIPT_REFUSALS = {
+  warn: { message: "El recibo está en proceso de pago.", type: "warn" },
+  error: { message: "La referencia no tiene recibos pendientes.", type: "error" },
+};
+
+const PAYMENT_REFUSALS = {
+  warn: {
+    type: "warn",
+    titleOne: "Atención",
+    message: "El pago quedó en proceso.",
+    descriptionOne: "Le avisaremos cuando el pago se confirme.",
+  },
+  error: {
+    type: "error",
+    titleOne: "Oops...",
+    message: "El código ingresado es erróneo. Inténtelo de nuevo.",
+    descriptionOne: "El código ingresado es erróneo. Inténtelo de nuevo.",
+  },
+};
+
+function isPendingReceiptsRequest(body: Body | undefined): body is Body & {
+  publicServiceId: number;
+  accessKey: string;
+  keyType: number;
+} {
+  return (
+    body?.channelId === 101 &&
+    isWhole(body.publicServiceId) &&
+    isText(body.accessKey) &&
+    isWhole(body.keyType)
+  );
+}
+
+const PAYMENT_TEXTS = ["serviceValue", "billNumber", "selfCode"] as const;
+const PAYMENT_WHOLES = ["cardId", "publicServiceId", "term", "keyType", "quota"] as const;
+
+function isPaymentRequest(body: Body | undefined): body is Body & {
+  publicServiceId: number;
+  serviceValue: string;
+  amount: number;
+  lumenoCode: string | null;
+} {
+  return (
+    body?.channelId === 101 &&
+    body.currencyId === 188 &&
+    PAYMENT_TEXTS.every((key) => isText(body[key])) &&
+    PAYMENT_WHOLES.every((key) => isWhole(body[key])) &&
+    typeof body.amount === "number" &&
+    body.amount > 0 &&
+    isText(body.expirationDate) &&
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z?$/.test(body.expirationDate) &&
+    (body.lumenoCode === null || isText(body.lumenoCode))
+  );
+}
+
+/** The payments back end's public-service area: recharge amounts, receipts and payments. */
+export const publicservicebncrHandlers = [
+  http.post(paymentsPath("publicservicebncr/amountsrecharge"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101) return badRequest();
+    const outcome = world.favourites.answers.rechargeAmounts;
+    if (outcome !== "success") {
+      return outcomeAnswer(outcome, {
+        warn: { ...rechargeAmountsAnswer(), type: "warn", message: "Montos de referencia." },
+        error: { message: "No pudimos consultar los montos de recarga.", type: "error" },
+      });
+    }
+    return HttpResponse.json(rechargeAmountsAnswer());
+  }),
+
+  http.post(paymentsPath("publicservicebncr/pendingreceipts"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (!isPendingReceiptsRequest(body)) return badRequest();
+    const outcome = outcomeOfNumber(body.accessKey);
+    if (outcome !== "success") return outcomeAnswer(outcome, RECEIPT_REFUSALS);
+    const found = demoServiceOf(world.favourites, body.publicServiceId);
+    if (!found) return HttpResponse.json({ message: "El servicio no existe.", type: "error" });
+    const recharge = found.categoryId === RECHARGE_CATEGORY;
+    const now = new Date();
+    const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10);
+    const period = `${String(now.getFullYear())}${pad(now.getMonth() + 1)}`;
+    const answer = {
+      date: localIso(now),
+      bankCode: "152",
+      serviceNumber: body.accessKey,
+      idType: String(body.keyType),
+      clientName: world.cardholder.aplicantName,
+      channelType: "APP",
+      agencyCode: "001",
+      responseCode: "00",
+      ...(recharge && { amounts: world.favourites.rechargeAmounts }),
+      feeAmount: "0,00",
+      numberPendingReceipts: 1,
+      identification: world.cardholder.identification,
+      responseDescription: "Consulta exitosa",
+      currencyCode: "COL",
+      contractCode: `C-${String(found.service.publicServiceId)}`,
+      message: "Consulta exitosa",
+      type: "success",
+    };
+    if (body.accessKey === demoFavouritesInputs.referenceWithoutReceipt) {
+      return HttpResponse.json({ ...answer, numberPendingReceipts: 0 });
+    }
+    return HttpResponse.json({
+      ...answer,
+      receipts: {
+        totalAmount: formatDemoAmount(
+          recharge ? 0 : DUE_BY_PAYMENT_TYPE[found.service.paymentType],
+        ),
+        serviceValue: body.accessKey,
+        receiptPeriod: period,
+        pendingReceipts: "1",
+        receipt: `R-${period}-${String(found.service.publicServiceId)}`,
+        billNumber: `F-${String(found.service.publicServiceCode)}-${period}`,
+        selfCode: `SC-${String(found.service.publicServiceId)}`,
+        expirationDate: localIso(due),
+      },
+    });
+  }),
+
+  http.post(paymentsPath("publicservicebncr/servicepayment"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (!isPaymentRequest(body)) return badRequest();
+    const outcome = outcomeOfCode(body.lumenoCode);
+    if (outcome !== "success") return outcomeAnswer(outcome, PAYMENT_REFUSALS);
+    const found = demoServiceOf(world.favourites, body.publicServiceId);
+    if (!found) return badRequest("El servicio no existe.");
+    world.favourites.payments.push(body);
+    const paid = formatDemoAmount(Math.round(body.amount * 100));
+    return HttpResponse.json({
+      date: localIso(new Date()),
+      // Numbers where the back end sends numbers: the app keeps them as text.
+      bankCode: 152,
+      totalInformativeConcepts: 1,
+      totalPaymentConcepts: 1,
+      transactionNumber: 40000 + world.favourites.payments.length,
+      channelType: "APP",
+      agencyCode: 1,
+      type: "success",
+      message: "Pago realizado con éxito",
+      paymentConcepts: [
+        { conceptAmount: paid, conceptCode: "01", conceptDescription: "Monto del recibo" },
+      ],
+      informativeConcepts: [
+        { conceptValue: body.serviceValue, conceptCode: "10", conceptDescription: "Referencia" },
+      ],
+      responseCode: "00",
+      reference: Number(body.serviceValue.replace(/\D/g, "") || "0"),
+      authorizationNumber: `A${String(600000 + world.favourites.payments.length)}`,
+      amountPaid: paid,
+      responseDescription: "Transacción aprobada",
+      typeReference: found.service.keys?.[0]?.description ?? "Referencia",
+      status: 200,
+      companyName: found.company.publicServiceEnterpriseDescription,
+      contractCode: found.service.publicServiceId,
+      contractName: found.service.publicServiceName,
+      companyCode: found.company.publicServiceEnterpriseCode,
+      titleOne: "¡Pago exitoso!",
+      descriptionOne: "Su pago se realizó con éxito.",
+    });
+  }),
+];
+
+function rechargeAmountsAnswer() {
+  return {
+    descriptionOne: "Seleccione el monto que desea recargar.",
+    amounts: world.favourites.rechargeAmounts,
+    titleOne: "Monto de recarga",
+    currencyId: 188,
+    type: "success",
+    message: "Montos de recarga",
+    currencyCode: "COL",
+  };
+}

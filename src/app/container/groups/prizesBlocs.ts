@@ -1,0 +1,7 @@
+import { PrizeBloc } from "#/features/home";
+
+import { type BlocFactories } from "../blocFactories";
+
+export const prizesBlocs: BlocFactories = {
+  prizeBloc: () => new PrizeBloc(),
+};

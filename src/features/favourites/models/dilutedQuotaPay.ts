@@ -1,0 +1,104 @@
+import * as z from "zod/mini";
+
+import { readModel } from "#/core/models/readModel";
+import { optionalList } from "#/features/home";
+
+import { optionalText } from "./wire";
+
+const int = () => z.number().check(z.int());
+
+/** The term of an option: "quotaTo" is the number of monthly instalments sent on. */
+export const TimeLimitSchema = z.object({
+  quotaTo: int(),
+  legendName: z.string(),
+  quotaFrom: int(),
+});
+export type TimeLimit = z.infer<typeof TimeLimitSchema>;
+
+export const TimeLimit = {
+  fromJson: (json: unknown): TimeLimit => readModel(TimeLimitSchema, json, "TimeLimit"),
+  toJson: (model: TimeLimit): TimeLimit => ({
+    quotaTo: model.quotaTo,
+    legendName: model.legendName,
+    quotaFrom: model.quotaFrom,
+  }),
+};
+
+/** One labelled amount of an option: IVA, monthly commission, fee or total commission. */
+export const InfoQuotaPaySchema = z.object({
+  amount: z.string(),
+  percentage: z.string(),
+  legendName: z.string(),
+});
+export type InfoQuotaPay = z.infer<typeof InfoQuotaPaySchema>;
+
+export const InfoQuotaPay = {
+  fromJson: (json: unknown): InfoQuotaPay => readModel(InfoQuotaPaySchema, json, "InfoQuotaPay"),
+  toJson: (model: InfoQuotaPay): InfoQuotaPay => ({
+    amount: model.amount,
+    percentage: model.percentage,
+    legendName: model.legendName,
+  }),
+};
+
+/** The instalment line of an option. */
+export const QuotaSchema = z.object({
+  amount: z.string(),
+  legendName: z.string(),
+});
+export type Quota = z.infer<typeof QuotaSchema>;
+
+export const Quota = {
+  fromJson: (json: unknown): Quota => readModel(QuotaSchema, json, "Quota"),
+  toJson: (model: Quota): Quota => ({ amount: model.amount, legendName: model.legendName }),
+};
+
+/**
+ * One instalment option of the diluted calculator; unlike the plain calculator's option of
+ * the same name, its count is `timeLimit.quotaTo`. Only the IVA line may be missing.
+ */
+export const ListQuotaSchema = z.object({
+  timeLimit: TimeLimitSchema,
+  IVA: z.pipe(
+    z.nullish(InfoQuotaPaySchema),
+    z.transform((line) => line ?? null),
+  ),
+  commissionMonth: InfoQuotaPaySchema,
+  fee: InfoQuotaPaySchema,
+  quota: QuotaSchema,
+  commissionTotal: InfoQuotaPaySchema,
+  financedPlan: int(),
+});
+export type ListQuota = z.infer<typeof ListQuotaSchema>;
+
+export const ListQuota = {
+  fromJson: (json: unknown): ListQuota => readModel(ListQuotaSchema, json, "DilutedListQuota"),
+  /** An option without an IVA line writes "IVA" as null. */
+  toJson: (model: ListQuota): Record<string, unknown> => ({
+    timeLimit: TimeLimit.toJson(model.timeLimit),
+    IVA: model.IVA === null ? null : InfoQuotaPay.toJson(model.IVA),
+    commissionMonth: InfoQuotaPay.toJson(model.commissionMonth),
+    fee: InfoQuotaPay.toJson(model.fee),
+    quota: Quota.toJson(model.quota),
+    commissionTotal: InfoQuotaPay.toJson(model.commissionTotal),
+    financedPlan: model.financedPlan,
+  }),
+};
+
+/** The diluted calculator's answer; a missing or null option list is empty. */
+export const DilutedQuotaPayResponseSchema = z.object({
+  purchaseAmount: z.string(),
+  infoText: optionalText,
+  listQuota: optionalList(ListQuotaSchema),
+});
+export type DilutedQuotaPayResponse = z.infer<typeof DilutedQuotaPayResponseSchema>;
+
+export const DilutedQuotaPayResponse = {
+  fromJson: (json: unknown): DilutedQuotaPayResponse =>
+    readModel(DilutedQuotaPayResponseSchema, json, "DilutedQuotaPayResponse"),
+  /** Without "infoText". */
+  toJson: (model: DilutedQuotaPayResponse): Record<string, unknown> => ({
+    purchaseAmount: model.purchaseAmount,
+    listQuota: model.listQuota.map(ListQuota.toJson),
+  }),
+};

@@ -1,0 +1,73 @@
+import { type ReactElement } from "react";
+
+import { type AppContext } from "#/core/container/AppContext";
+import { type LoadingTarget } from "#/core/launcher/entryFrame";
+import { Launcher } from "#/core/launcher/Launcher";
+import { opensWithoutArgument } from "#/core/routes/routeResolver";
+
+/** The loading flag an entry raises: the search's own overlay, or the app-wide one. */
+export type SearchLoadingHolder = "searchHomeBloc" | "loadingBloc";
+
+export interface SearchLinkEntry {
+  readonly holder: SearchLoadingHolder;
+  readonly open: (context: AppContext, target: LoadingTarget, exitPage: ReactElement) => void;
+}
+
+/**
+ * The links a result opens through a launcher entry, each with the bloc whose loading flag
+ * shows meanwhile. A feature adds its row here when its entry is built; until then its link
+ * is opened by the route table, and hidden when the table has no such page.
+ */
+export const SEARCH_LINKS: ReadonlyMap<string, SearchLinkEntry> = new Map<string, SearchLinkEntry>([
+  [
+    "/bottom_menu",
+    {
+      holder: "searchHomeBloc",
+      // Home loads again and the search closes back to the tab screen below it.
+      open: (context, target, exitPage) =>
+        new Launcher().launchHomeScreen(context, target, exitPage, true),
+    },
+  ],
+  [
+    "/messages",
+    {
+      holder: "searchHomeBloc",
+      open: (context, target, exitPage) =>
+        new Launcher().launchMessageScreen(context, target, exitPage),
+    },
+  ],
+  [
+    // With the app-wide flag, as the home's movements card opens it.
+    "/movimientos",
+    {
+      holder: "loadingBloc",
+      open: (context, _target, exitPage) =>
+        new Launcher().launchMovementsScreen(context, context.blocs.loadingBloc, exitPage),
+    },
+  ],
+  [
+    "/manage_prizes",
+    {
+      holder: "searchHomeBloc",
+      open: (context, target, exitPage) =>
+        new Launcher().launchPrizesScreen(context, target, exitPage),
+    },
+  ],
+  [
+    // Through its entry, so the page opens with the card list it shows.
+    "/card_information",
+    {
+      holder: "loadingBloc",
+      open: (context, target, exitPage) =>
+        new Launcher().launchUpdateApplicantScreen(context, target, exitPage),
+    },
+  ],
+]);
+
+/**
+ * Whether a result can be opened, and so is shown: its link has an entry, or it names a page
+ * of the route table that takes no argument (and is not the login page).
+ */
+export function canOpenLink(link: string): boolean {
+  return SEARCH_LINKS.has(link) || opensWithoutArgument(link);
+}

@@ -1,0 +1,367 @@
+import { configuredCardPassphraseSeparator } from "#/core/config/cardPassphrase";
+import { SeedValidateProvider } from "#/core/identification/SeedValidateProvider";
+import { logger } from "#/core/logger";
+import { isErrorModel } from "#/core/models/ErrorModel";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
+import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
+import { validateCode, validateNotEmpty } from "#/core/validators";
+import {
+  cardListByIdentificationFromText,
+  type CardNumberModel,
+  InformationCardProvider,
+  type InformationCardResponseModel,
+} from "#/features/home";
+
+import { decryptCardAnswer } from "./cardReveal";
+import { UpdateApplicantDataProvider } from "./UpdateApplicantDataProvider";
+
+/** What the code field and its error line show after any refused or failed reveal. */
+export const INVALID_CODE_TEXT = "Código inválido. Vuelva a intentar.";
+
+/** A country of the catalogue, as the billing country's choice reads it. */
+export interface CountryChoice {
+  readonly id: number;
+  readonly description: string;
+}
+
+export interface UpdateApplicantDataBlocDeps {
+  provider?: Pick<UpdateApplicantDataProvider, "getCardInformation" | "getBillingAdress">;
+  informationCardProvider?: Pick<
+    InformationCardProvider,
+    "postNumberCardEncrypted" | "postExpiredCardEncrypted" | "postCodeCardEncrypted"
+  >;
+  seedValidateProvider?: Pick<SeedValidateProvider, "seedValidate">;
+  prefs?: Pick<LumenoSharedPreferences, "cardList">;
+  secure?: Pick<SecureStorage, "read">;
+  /** The passphrase's separator; null: the reveal is unavailable. */
+  separator?: string | null;
+}
+
+/** Drops absent values (null, undefined) and passes the others on. */
+function present<T>(source: ValueStream<T | null | undefined>): ValueStream<T> {
+  return transformStream<T | null | undefined, T>(source, (value, sink) => {
+    if (value !== null && value !== undefined) sink.add(value);
+  });
+}
+
+function failureKind(failure: unknown): string {
+  if (isErrorModel(failure)) return failure.error ?? "error";
+  return failure instanceof Error ? failure.name : "failure";
+}
+
+/**
+ * The applicant's data: here the card list of the card-information page, its carousel
+ * position, the reveal of every card's number, expiry date and security code behind a
+ * one-time code, and the billing address. Revealed values live only on the records of the
+ * published card list; its copy keeps the stored records.
+ */
+export class UpdateApplicantDataBloc {
+  private readonly cardList = new BlocSubject<CardNumberModel[]>();
+  private readonly copyCardList = new BlocSubject<CardNumberModel[] | null>();
+  private readonly currentCardIndex = new BlocSubject<number | null>(0);
+  private readonly copiedIban = new BlocSubject<string | null>();
+  private readonly isInfoCardShow = new BlocSubject<boolean | null>();
+  private readonly codeSubject = new BlocSubject<string | null>();
+  private readonly codeErrorText = new BlocSubject<string>();
+  private readonly loading = new BlocSubject<boolean>();
+  private readonly showModalUpdate = new BlocSubject<boolean>();
+  private readonly mailAddressDetail = new BlocSubject<string | null>();
+  private readonly mailCity = new BlocSubject<string | null>();
+  private readonly mailState = new BlocSubject<string | null>();
+  private readonly mailPostalCode = new BlocSubject<string | null>();
+  private readonly mailCountry = new BlocSubject<string | null>();
+  private readonly countryList = new BlocSubject<CountryChoice[] | null>();
+  private readonly mailCountrySelected = new BlocSubject<CountryChoice>();
+
+  /** Advanced at the end of session: no answer of the previous cardholder is published. */
+  private readonly session = new Epoch();
+  /** Advanced by every reveal and when the page is left: only the running reveal publishes. */
+  private readonly reveal = new Epoch();
+  private readonly listCalls = new CallGuard(this.session);
+  private readonly billingCalls = new CallGuard(this.session);
+
+  private readonly provider: NonNullable<UpdateApplicantDataBlocDeps["provider"]>;
+  private readonly informationCardProvider: NonNullable<
+    UpdateApplicantDataBlocDeps["informationCardProvider"]
+  >;
+  private readonly seedValidateProvider: Pick<SeedValidateProvider, "seedValidate">;
+  private readonly prefs: Pick<LumenoSharedPreferences, "cardList">;
+  private readonly secure: Pick<SecureStorage, "read">;
+  private readonly separator: string | null;
+
+  readonly codeStream: ValueStream<string>;
+  readonly formCodeIsValid: ValueStream<boolean>;
+  readonly mailAddressDetailStream: ValueStream<string>;
+  readonly mailCityStream: ValueStream<string>;
+  readonly mailStateStream: ValueStream<string>;
+  readonly mailPostalCodeStream: ValueStream<string>;
+  readonly mailCountryStream: ValueStream<string>;
+
+  constructor(deps: UpdateApplicantDataBlocDeps = {}) {
+    this.provider = deps.provider ?? new UpdateApplicantDataProvider();
+    this.informationCardProvider = deps.informationCardProvider ?? new InformationCardProvider();
+    this.seedValidateProvider = deps.seedValidateProvider ?? new SeedValidateProvider();
+    this.prefs = deps.prefs ?? new LumenoSharedPreferences();
+    this.secure = deps.secure ?? secureStorage;
+    this.separator =
+      deps.separator === undefined ? configuredCardPassphraseSeparator : deps.separator;
+
+    this.codeStream = validateCode(present(this.codeSubject));
+    this.formCodeIsValid = transformStream<string, boolean>(this.codeStream, (_code, sink) =>
+      sink.add(true),
+    );
+    this.mailAddressDetailStream = validateNotEmpty(present(this.mailAddressDetail));
+    this.mailCityStream = validateNotEmpty(present(this.mailCity));
+    this.mailStateStream = validateNotEmpty(present(this.mailState));
+    this.mailPostalCodeStream = validateNotEmpty(present(this.mailPostalCode));
+    this.mailCountryStream = present(this.mailCountry);
+  }
+
+  get cardListStream(): ValueStream<CardNumberModel[]> {
+    return this.cardList;
+  }
+  get cardListNumberData(): CardNumberModel[] | undefined {
+    return this.cardList.valueOrUndefined;
+  }
+  /** The list as `getCardList` loaded it, or null. */
+  get copyCardListNumberData(): CardNumberModel[] | null {
+    return this.copyCardList.valueOrUndefined ?? null;
+  }
+  get currentCardIndexStream(): ValueStream<number | null> {
+    return this.currentCardIndex;
+  }
+  get copiedIbanStream(): ValueStream<string | null> {
+    return this.copiedIban;
+  }
+  get isInfoCardShowStream(): ValueStream<boolean | null> {
+    return this.isInfoCardShow;
+  }
+  get code(): string | null | undefined {
+    return this.codeSubject.valueOrUndefined;
+  }
+  get codeErrorTStream(): ValueStream<string> {
+    return this.codeErrorText;
+  }
+  get codeErrorT(): string | undefined {
+    return this.codeErrorText.valueOrUndefined;
+  }
+  get loadingStream(): ValueStream<boolean> {
+    return this.loading;
+  }
+  get showModalUpdateStream(): ValueStream<boolean> {
+    return this.showModalUpdate;
+  }
+  get mailCountrySelectedValue(): CountryChoice | undefined {
+    return this.mailCountrySelected.valueOrUndefined;
+  }
+  /**
+   * Whether card details can be revealed: only with the passphrase's separator, which the
+   * back end's owner gives (development and sandbox builds have a default).
+   */
+  get revealAvailable(): boolean {
+    return this.separator !== null;
+  }
+
+  readonly updateCardList = this.cardList.add;
+  /** So spelt. */
+  readonly changeCurrenIndex = this.currentCardIndex.add;
+  readonly changeCopiedIban = this.copiedIban.add;
+  readonly changeIsInfoCardShow = this.isInfoCardShow.add;
+  readonly changeCode = this.codeSubject.add;
+  readonly changeCodeTextError = this.codeErrorText.add;
+  readonly changeLoading = this.loading.add;
+  readonly changeShowModalUpdate = this.showModalUpdate.add;
+  readonly changeMailAddressDetail = this.mailAddressDetail.add;
+  readonly changeMailCity = this.mailCity.add;
+  readonly changeMailState = this.mailState.add;
+  readonly changeMailPostalCode = this.mailPostalCode.add;
+  readonly changeMailCountry = this.mailCountry.add;
+  readonly changeCountryList = this.countryList.add;
+  readonly changeMailCountrySelected = this.mailCountrySelected.add;
+
+  nextCard(): void {
+    const index = this.currentCardIndex.valueOrUndefined ?? 0;
+    if (index < (this.cardList.valueOrUndefined?.length ?? 0) - 1)
+      this.changeCurrenIndex(index + 1);
+  }
+
+  previousCard(): void {
+    const index = this.currentCardIndex.valueOrUndefined ?? 0;
+    if (index > 0) this.changeCurrenIndex(index - 1);
+  }
+
+  /**
+   * (Re)loads the cards of the setting "cardList", one card's information at a time, keeping
+   * the cards whose answer is "success" with their detail. Both lists are published after
+   * every card. A failed card is skipped; a stored list that does not read, or a failure
+   * other than `ErrorModel`, ends the load with the lists as published so far. Never fails.
+   */
+  async getCardList(): Promise<void> {
+    const call = this.listCalls.begin();
+    this.copyCardList.add([]);
+    this.cardList.add([]);
+    let stored: readonly CardNumberModel[];
+    try {
+      stored = cardListByIdentificationFromText(this.prefs.cardList).cardNumberList;
+    } catch {
+      logger.warn("The stored card list could not be read.");
+      return;
+    }
+    const kept: CardNumberModel[] = [];
+    for (const [position, card] of stored.entries()) {
+      let answer: InformationCardResponseModel | null = null;
+      try {
+        answer = await this.provider.getCardInformation(card.cardId);
+      } catch (failure) {
+        if (!isErrorModel(failure)) {
+          logger.warn(`The card list load stopped at card ${String(position + 1)}.`);
+          return;
+        }
+        logger.warn(`The information of card ${String(position + 1)} could not be loaded.`);
+      }
+      if (!call.isLatest()) return;
+      if (answer?.type === "success") kept.push(card.withDetail(answer.detailCard));
+      const published = [...kept];
+      this.cardList.add(published);
+      this.copyCardList.add(published);
+    }
+  }
+
+  /**
+   * The page's entry: the billing address loads in the background, the page starts masked
+   * on the stored cards (the copy), with no error text and a carousel position within them.
+   */
+  enterCardInformation(): void {
+    void this.getBillingAddress();
+    this.changeIsInfoCardShow(false);
+    this.changeShowModalUpdate(false);
+    const cards = this.copyCardListNumberData ?? [];
+    this.updateCardList(cards);
+    this.changeCodeTextError("");
+    const index = this.currentCardIndex.valueOrUndefined ?? 0;
+    if (index >= cards.length) this.changeCurrenIndex(0);
+  }
+
+  /**
+   * The page was left: the stored cards come back, the copied number is forgotten and a
+   * reveal still running publishes nothing.
+   */
+  leaveCardInformation(): void {
+    this.reveal.advance();
+    this.updateCardList(this.copyCardListNumberData ?? []);
+    this.changeCopiedIban(null);
+    this.changeIsInfoCardShow(false);
+    this.changeLoading(false);
+  }
+
+  /**
+   * Checks the code and reveals every card, one card after the other (its three requests
+   * and decryptions together). The revealed records are published, with the reveal flag,
+   * only when every card succeeded; any refusal or failure leaves the cards as they were and
+   * puts `INVALID_CODE_TEXT` on the code and its error text. Never fails.
+   */
+  async showInfoCard(): Promise<void> {
+    const separator = this.separator;
+    if (separator === null) {
+      logger.warn("Card details cannot be revealed: no passphrase separator is set.");
+      return;
+    }
+    this.reveal.advance();
+    const revealToken = this.reveal.token;
+    const sessionToken = this.session.token;
+    const current = (): boolean =>
+      this.reveal.isCurrent(revealToken) && this.session.isCurrent(sessionToken);
+    this.changeLoading(true);
+    try {
+      const token = (await this.secure.read("x-auth-token")) ?? "";
+      const otp = this.code ?? "";
+      if (otp === "") throw new Error("no code is held");
+      const check = await this.seedValidateProvider.seedValidate(otp);
+      if (!current()) return;
+      if (check.type === "error") {
+        this.refuseCode();
+        return;
+      }
+      const revealed: CardNumberModel[] = [];
+      for (const card of this.cardListNumberData ?? []) {
+        const provider = this.informationCardProvider;
+        const [numberAnswer, expiryAnswer, codeAnswer] = await Promise.all([
+          provider.postNumberCardEncrypted(card.cardId, otp),
+          provider.postExpiredCardEncrypted(card.cardId, otp),
+          provider.postCodeCardEncrypted(card.cardId, otp),
+        ]);
+        const pieces = { token, otp };
+        const [cardNumber, expirationDate, codeCVV] = await Promise.all([
+          decryptCardAnswer(numberAnswer, separator, pieces),
+          decryptCardAnswer(expiryAnswer, separator, pieces),
+          decryptCardAnswer(codeAnswer, separator, pieces),
+        ]);
+        if (!current()) return;
+        revealed.push(card.revealed({ cardNumber, expirationDate, codeCVV }));
+      }
+      this.updateCardList(revealed);
+      this.changeIsInfoCardShow(true);
+    } catch (failure) {
+      if (!current()) return;
+      logger.warn(`The card details could not be revealed (${failureKind(failure)}).`);
+      this.refuseCode();
+    } finally {
+      if (current()) this.changeLoading(false);
+    }
+  }
+
+  /**
+   * Loads the billing address into the five mailing texts and, when a country list is held,
+   * chooses the billing country by its description. Failures are logged; the texts keep
+   * what they held. Never fails.
+   */
+  async getBillingAddress(): Promise<void> {
+    const call = this.billingCalls.begin();
+    try {
+      const address = await this.provider.getBillingAdress();
+      if (!call.isLatest() || address === null) return;
+      this.changeMailCity(address.city);
+      this.changeMailPostalCode(address.postalCode);
+      this.changeMailAddressDetail(address.detail);
+      this.changeMailCountry(address.country);
+      this.changeMailState(address.state);
+      const chosen = this.countryList.valueOrUndefined?.find(
+        (country) => country.description === address.country,
+      );
+      if (chosen) this.changeMailCountrySelected(chosen);
+    } catch (failure) {
+      logger.warn(`The billing address could not be loaded (${failureKind(failure)}).`);
+    }
+  }
+
+  /**
+   * The end of session: the cards (revealed or not), the carousel position, the code, the
+   * copied number and the billing address are forgotten, and late answers dropped.
+   */
+  clearCardData(): void {
+    this.session.advance();
+    this.reveal.advance();
+    this.cardList.reset();
+    this.copyCardList.reset();
+    this.currentCardIndex.reset();
+    this.copiedIban.reset();
+    this.isInfoCardShow.reset();
+    this.codeSubject.reset();
+    this.codeErrorText.reset();
+    this.loading.add(false);
+    this.showModalUpdate.reset();
+    this.mailAddressDetail.reset();
+    this.mailCity.reset();
+    this.mailState.reset();
+    this.mailPostalCode.reset();
+    this.mailCountry.reset();
+    this.countryList.reset();
+    this.mailCountrySelected.reset();
+  }
+
+  private refuseCode(): void {
+    this.changeCodeTextError(INVALID_CODE_TEXT);
+    this.codeSubject.addError(INVALID_CODE_TEXT);
+  }
+}
