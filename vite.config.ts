@@ -225,5 +225,7 @@ export default defineConfig({
     // The bundle report reads the chunk graph from .vite/manifest.json, each chunk's modules
     // from the file chunkModules() writes beside it.
     manifest: true,
+    // Every browser the app supports knows <link rel="modulepreload">: no polyfill in the entry.
+    modulePreload: { polyfill: false },
   },
 });

@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
@@ -8,9 +8,10 @@ import { InboxPage } from "./pages/inboxPage";
 import { LoginPage } from "./pages/loginPage";
 import { PrizesPage } from "./pages/prizesPage";
 import { TabScreen } from "./pages/tabScreen";
+import { DEV_URL } from "./ports";
 
 /** The dev server: a development build, whose card-data separator is the sandbox's default. */
-const DEV = "http://localhost:5173";
+const DEV = DEV_URL;
 
 /** The full number as the revealed face shows it: runs of four, each followed by a blank. */
 const REVEALED_NUMBER = `${planted.fullCardNumber.match(/.{4}/g)?.join(" ") ?? ""} `;

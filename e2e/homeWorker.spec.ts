@@ -1,6 +1,6 @@
 import { createServer, type Server, type Socket } from "node:net";
 
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type * as HomeModule from "#/features/home";
 

@@ -1,6 +1,6 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
-import { type Fault } from "../sandbox/faults";
+import type { Fault } from "../sandbox/faults";
 import { HOSTILE_GLOBAL, HOSTILE_STRINGS, HOSTILE_TEXT } from "../sandbox/hostileTexts";
 import { planted } from "../sandbox/secrets";
 import { MatrixApp } from "./faults/matrixApp";

@@ -1,4 +1,4 @@
-import { type CDPSession, type Page, type Request } from "@playwright/test";
+import type { CDPSession, Page, Request } from "@playwright/test";
 
 import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";

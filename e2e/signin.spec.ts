@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { LoginProvider } from "#/features/sign-in/LoginProvider";
 import type { secureStorage } from "#/core/storage/secureStorage";

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { getResponse, type RequestHandler } from "msw";
 
-import { type FaultSwitch } from "./faults";
+import type { FaultSwitch } from "./faults";
 import { FAULT_CONTROL_PATH, faultControl } from "./faultControl";
 
 export interface SandboxOptions {

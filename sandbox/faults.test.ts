@@ -1,4 +1,4 @@
-import { type AddressInfo } from "node:net";
+import type { AddressInfo } from "node:net";
 
 import { bypass } from "msw";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";

@@ -4,7 +4,7 @@
  * services), the recharge amounts and the payments made. The favourite IBAN accounts are
  * `world.sendMoney.favorites`: one list for both flows. See sandbox/README.md.
  */
-import { type DemoOutcome } from "./demoOutcomes";
+import type { DemoOutcome } from "./demoOutcomes";
 
 /**
  * A favourite service as the back end sends it, but for "accountNumber": the cardholder's

@@ -1,6 +1,6 @@
 import { relative } from "node:path";
 
-import { type Plugin } from "vite";
+import type { Plugin } from "vite";
 
 /** Where the build writes each chunk's modules, beside Vite's manifest in the output. */
 export const CHUNK_MODULES_FILE = ".vite/chunk-modules.json";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { type Plugin } from "vite";
+import type { Plugin } from "vite";
 
 import { contentSecurityPolicy } from "../vite.config.ts";
 import { imageHostOrigins } from "./imageHosts.ts";

@@ -1,6 +1,6 @@
-import { type FaultKind, type FaultTarget } from "../../sandbox/faults";
+import type { FaultKind, FaultTarget } from "../../sandbox/faults";
 
-import { type MatrixApp } from "./matrixApp";
+import type { MatrixApp } from "./matrixApp";
 
 /** Where a cell stands when the fault is lifted. */
 export interface AfterFault {

@@ -1,10 +1,10 @@
-import { type Response } from "@playwright/test";
+import type { Response } from "@playwright/test";
 
-import { type FaultTarget } from "../../sandbox/faults";
+import type { FaultTarget } from "../../sandbox/faults";
 import { expect } from "../fixtures";
 
-import { type AfterFault, type FaultOperation } from "./faultOperation";
-import { type MatrixApp } from "./matrixApp";
+import type { AfterFault, FaultOperation } from "./faultOperation";
+import type { MatrixApp } from "./matrixApp";
 
 const CARDHOLDER = "109870654";
 /** What the demo cardholder's home shows once every load has answered. */

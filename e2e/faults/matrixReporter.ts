@@ -1,10 +1,10 @@
-import {
-  type FullConfig,
-  type FullResult,
-  type Reporter,
-  type Suite,
-  type TestCase,
-  type TestResult,
+import type {
+  FullConfig,
+  FullResult,
+  Reporter,
+  Suite,
+  TestCase,
+  TestResult,
 } from "@playwright/test/reporter";
 
 import { FAULT_KINDS, type FaultKind } from "../../sandbox/faults";

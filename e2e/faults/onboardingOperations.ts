@@ -1,11 +1,11 @@
-import { type CDPSession } from "@playwright/test";
+import type { CDPSession } from "@playwright/test";
 
-import { type FaultKind } from "../../sandbox/faults";
+import type { FaultKind } from "../../sandbox/faults";
 import { planted } from "../../sandbox/secrets";
 import { expect } from "../fixtures";
 
-import { type FaultOperation } from "./faultOperation";
-import { type MatrixApp } from "./matrixApp";
+import type { FaultOperation } from "./faultOperation";
+import type { MatrixApp } from "./matrixApp";
 
 const CARDHOLDER = "109870654";
 

@@ -1,4 +1,4 @@
-import { type FaultOperation } from "./faultOperation";
+import type { FaultOperation } from "./faultOperation";
 import { homeOperations } from "./homeOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { signInOperations } from "./signInOperations";

@@ -1,4 +1,4 @@
-import { type APIRequestContext } from "@playwright/test";
+import type { APIRequestContext } from "@playwright/test";
 
 import { type Fault, FAULT_SCOPE } from "../../sandbox/faults";
 import { FAULT_CONTROL_PATH } from "../../sandbox/faultControl";

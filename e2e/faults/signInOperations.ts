@@ -1,8 +1,8 @@
 import { planted } from "../../sandbox/secrets";
 import { expect } from "../fixtures";
 
-import { type FaultOperation } from "./faultOperation";
-import { type MatrixApp } from "./matrixApp";
+import type { FaultOperation } from "./faultOperation";
+import type { MatrixApp } from "./matrixApp";
 
 const CARDHOLDER = "109870654";
 /** Active elsewhere; no other test signs it in. */

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useStream } from "#/core/stream";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";

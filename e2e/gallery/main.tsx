@@ -9,7 +9,7 @@ import { createRoot } from "react-dom/client";
 import { Navigator } from "#/core/navigation/Navigator";
 import { NavigatorContext, RouteContext } from "#/core/navigation/navigatorContext";
 import { PageRoute, type RouteSettings } from "#/core/navigation/Route";
-import { type PageTransition } from "#/core/navigation/transitions";
+import type { PageTransition } from "#/core/navigation/transitions";
 import { applyTheme } from "#/core/theme";
 import { DatePickerProviderScope } from "#/kit/datePicker/DatePickerProviderScope";
 

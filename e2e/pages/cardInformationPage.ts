@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 /** "Mis tarjetas": the card face, the code field and the bottom button. */
 export class CardInformationPage {

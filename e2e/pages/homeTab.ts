@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 /** The "Inicio" tab of the main tab screen. */
 export class HomeTab {

@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 /** The movements page: its two tabs, the card header and panel, the statement's controls. */
 export class MovementsPage {

@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 /** The prizes tabs and one challenge's detail. */
 export class PrizesPage {

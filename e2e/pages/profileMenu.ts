@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 /** The profile menu: the "Gestiones" tab page and "/profile". */
 export class ProfileMenu {

@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 /** The main tab screen a sign-in opens, with the app bar's exit. */
 export class TabScreen {

@@ -10,7 +10,7 @@ import {
   sessionEnded,
 } from "../http";
 import { isUserId, readLosslessObject } from "../losslessBody";
-import { type DemoDestinationAccount } from "../sendMoneyWorld";
+import type { DemoDestinationAccount } from "../sendMoneyWorld";
 import { world } from "../world";
 
 const CURRENCY_TAGS = new Set(["L", "D", "A"]);

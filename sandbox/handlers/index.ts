@@ -1,4 +1,4 @@
-import { type RequestHandler } from "msw";
+import type { RequestHandler } from "msw";
 
 import { accountHandlers } from "./account";
 import { applicantHandlers } from "./applicant";

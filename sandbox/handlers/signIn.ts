@@ -5,7 +5,7 @@ import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } fr
 import { losslessJson } from "../losslessBody";
 import { signsIn } from "../passwordChangeWorld";
 import { planted } from "../secrets";
-import { type DemoSignInAccount } from "../signInWorld";
+import type { DemoSignInAccount } from "../signInWorld";
 import { world } from "../world";
 
 const REFUSED = "Usuario o contraseña incorrectos.";

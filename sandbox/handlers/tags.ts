@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 
 import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
-import { type DemoFunctionality } from "../homeWorld";
+import type { DemoFunctionality } from "../homeWorld";
 import { world } from "../world";
 
 function record(functionality: DemoFunctionality): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { LosslessNumber, stringify } from "lossless-json";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { beforeEach, describe, it, vi } from "vitest";
 

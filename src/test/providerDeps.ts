@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 
-import { type SecureStorageKey } from "#/core/storage/secureStorage";
+import type { SecureStorageKey } from "#/core/storage/secureStorage";
 import { fakeConnectivity } from "#/platform/connectivity";
 
 import { planted, server, world } from "./msw";

@@ -33,5 +33,7 @@ beforeAll(async () => {
   const { composeShell } = await import("#/app/root/composeShell");
   await CustomInheritedWidget.load(...ALL_BLOC_GROUPS);
   composeShell();
+  const { loadRouteTable } = await import("#/core/routes/routeResolver");
+  await loadRouteTable();
   provideTestBlocs(() => new CustomInheritedWidget());
 });

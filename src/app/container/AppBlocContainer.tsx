@@ -1,4 +1,4 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
 import { BlocContainer } from "#/core/container/BlocContainer";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { type CustomInheritedWidget as Container } from "./CustomInheritedWidget";
+import type { CustomInheritedWidget as Container } from "./CustomInheritedWidget";
 
 // The test set-up loads every feature's code; a fresh module registry starts with none.
 let CustomInheritedWidget: typeof Container;

@@ -1,11 +1,11 @@
 import { render, screen } from "@testing-library/react";
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 
 import { useStream } from "#/core/stream";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 
-import { type AppBlocs } from "#/core/container/AppBlocs";
+import type { AppBlocs } from "#/core/container/AppBlocs";
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 

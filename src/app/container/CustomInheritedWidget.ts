@@ -1,8 +1,8 @@
-import { type AppBlocs, type BlocName } from "#/core/container/AppBlocs";
-import { type AppContext } from "#/core/container/AppContext";
-import { type LoadingBloc } from "#/core/container/LoadingBloc";
-import { type InactivityBloc } from "#/core/inactivity/InactivityBloc";
-import { type BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
+import type { AppBlocs, BlocName } from "#/core/container/AppBlocs";
+import type { AppContext } from "#/core/container/AppContext";
+import type { LoadingBloc } from "#/core/container/LoadingBloc";
+import type { InactivityBloc } from "#/core/inactivity/InactivityBloc";
+import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { IncreaseCreditBloc } from "#/features/credit";
 // Types alone: these features' code loads on first need, never with the container.
@@ -12,7 +12,7 @@ import type { UpdateApplicantDataBloc } from "#/features/profile";
 import type { MovementsBloc } from "#/features/movements";
 import type { SendMoneyBloc } from "#/features/pay";
 import type { PasswordChangeBloc } from "#/features/profile";
-import { type LoginBloc, type LogoutBloc } from "#/features/sign-in";
+import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
   PasswordValidationBloc,

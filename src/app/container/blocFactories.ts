@@ -1,4 +1,4 @@
-import { type AppBlocs, type BlocName } from "#/core/container/AppBlocs";
+import type { AppBlocs, BlocName } from "#/core/container/AppBlocs";
 
 /** How some of the container's blocs are made, by name: one feature's share. */
 export type BlocFactories = { readonly [K in BlocName]?: () => AppBlocs[K] };

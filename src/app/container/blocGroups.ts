@@ -1,6 +1,6 @@
-import { type AppBlocs, type BlocName } from "#/core/container/AppBlocs";
+import type { AppBlocs, BlocName } from "#/core/container/AppBlocs";
 
-import { type BlocFactories } from "./blocFactories";
+import type { BlocFactories } from "./blocFactories";
 import { shellBlocs } from "./groups/shellBlocs";
 import { signInBlocs } from "./groups/signInBlocs";
 
@@ -13,6 +13,7 @@ import { signInBlocs } from "./groups/signInBlocs";
 const GROUPS = {
   shell: async () => shellBlocs,
   signIn: async () => signInBlocs,
+  session: () => import("./groups/sessionBlocs").then((module) => module.sessionBlocs),
   onboarding: () => import("./groups/onboardingBlocs").then((module) => module.onboardingBlocs),
   home: () => import("./groups/homeBlocs").then((module) => module.homeBlocs),
   credit: () => import("./groups/creditBlocs").then((module) => module.creditBlocs),
@@ -49,7 +50,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   searchHomeBloc: "home", // 30
   bottomMenuBarBloc: "shell", // 32
   loadingBloc: "shell", // 33
-  inactivityBloc: "shell", // 34
+  inactivityBloc: "session", // 34
   updateApplicantDataBloc: "profile", // 35
 };
 

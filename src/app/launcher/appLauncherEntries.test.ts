@@ -2,9 +2,9 @@ import "fake-indexeddb/auto";
 
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { AppLocalizations } from "#/core/localization";
-import { type Navigator } from "#/core/navigation/Navigator";
+import type { Navigator } from "#/core/navigation/Navigator";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { captureConsole } from "#/test/consoleCapture";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
@@ -20,6 +20,7 @@ describe("the home entry of a lazily loaded feature", () => {
     vi.resetModules();
     const { CustomInheritedWidget } = await import("#/app/container/CustomInheritedWidget");
     const { appLauncherEntries } = await import("./appLauncherEntries");
+    (await import("#/app/root/composeShell")).composeShell();
     const blocs = new CustomInheritedWidget();
     expect(() => blocs.homeBloc).toThrow("before its code was loaded");
 

@@ -1,17 +1,17 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
 import { MovementsScreen } from "#/app/routes/routeTable";
-import { type AppContext } from "#/core/container/AppContext";
-import { type LoadingBloc } from "#/core/container/LoadingBloc";
+import type { AppContext } from "#/core/container/AppContext";
+import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
-import { type LauncherEntries, type MovementsEntryTab } from "#/core/launcher/Launcher";
+import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
 import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
+import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
 
 import * as home from "./homeEntry";
 
@@ -26,7 +26,9 @@ async function withCode<T>(
 ): Promise<T | null> {
   target.changeLoading(true);
   try {
-    return await load();
+    // The pages an entry opens ask the route table which routes exist.
+    const [loaded] = await Promise.all([load(), loadRouteTable()]);
+    return loaded;
   } catch (failure) {
     logger.error(`${feature} could not be loaded: ${messageOf(failure)}`);
     target.changeLoading(false);

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { CustomAppBar } from "#/kit/appBar/CustomAppBar";
 import { useBlocs } from "#/core/container/BlocContainer";

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 /** Material icons "home", "payment", "loyalty" and "person outline" (Apache-2.0), by tab. */
 const TAB_ICON_PATHS = [

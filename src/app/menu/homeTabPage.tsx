@@ -1,5 +1,5 @@
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
-import { type BlocGroup } from "#/app/container/blocGroups";
+import type { BlocGroup } from "#/app/container/blocGroups";
 import { lazyPage } from "#/core/routes/lazyPage";
 
 /** The blocs the home page reads, besides the tab screen's own. */

@@ -1,5 +1,5 @@
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
-import { type BlocGroup } from "#/app/container/blocGroups";
+import type { BlocGroup } from "#/app/container/blocGroups";
 import { lazyPage } from "#/core/routes/lazyPage";
 
 /** The blocs the profile menu reads: the functionality list, the increase, the managements. */

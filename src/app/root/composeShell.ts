@@ -1,6 +1,6 @@
 import { CONTAINER_ORDER } from "#/app/container/blocGroups";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
-import { ROUTE_TABLE } from "#/app/routes/routeTable";
+import { loginRow } from "#/app/routes/loginRow";
 import { installBlocCodeLoader } from "#/core/container/blocCode";
 import { installLauncherEntries, type LauncherEntries } from "#/core/launcher/Launcher";
 import { installRouteTable } from "#/core/routes/routeResolver";
@@ -15,7 +15,10 @@ export function loadLauncherEntries(): Promise<LauncherEntries> {
  * the launcher's entries and where each bloc's code comes from. Runs once, before the first page (and in the test set-up).
  */
 export function composeShell(): void {
-  installRouteTable(ROUTE_TABLE);
+  installRouteTable({
+    login: loginRow,
+    rows: () => import("#/app/routes/routeTable").then((module) => module.ROUTE_ROWS),
+  });
   installLauncherEntries(loadLauncherEntries);
   installBlocCodeLoader((names) =>
     CustomInheritedWidget.load(...new Set(names.map((name) => CONTAINER_ORDER[name]))),

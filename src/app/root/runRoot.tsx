@@ -2,10 +2,11 @@ import { lazy, StrictMode, Suspense } from "react";
 import { createRoot } from "react-dom/client";
 
 import { AppBlocContainer } from "#/app/container/AppBlocContainer";
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen } from "#/app/menu/lazyTabScreen";
-import { type AppLanguage } from "#/core/localization";
+import type { AppLanguage } from "#/core/localization";
 import { AppNavigator } from "#/core/navigation/AppNavigator";
-import { loginHomePage } from "#/core/routes/routeResolver";
+import { loadRouteTable, loginHomePage } from "#/core/routes/routeResolver";
 import { applyTheme } from "#/core/theme";
 import { AppBarActionsContext } from "#/kit/appBar/appBarActions";
 
@@ -18,7 +19,9 @@ import { shellAppBarActions } from "./shellAppBarActions";
  * fetched at once as the root first renders: nothing of it is needed before a sign-in.
  */
 const SessionHost = lazy(() =>
-  import("#/app/session/SessionHost").then((module) => ({ default: module.SessionHost })),
+  Promise.all([import("#/app/session/SessionHost"), CustomInheritedWidget.load("session")]).then(
+    ([module]) => ({ default: module.SessionHost }),
+  ),
 );
 
 /**
@@ -32,6 +35,7 @@ function prefetchHomeOnFirstInput(): void {
     for (const name of events) document.removeEventListener(name, prefetch, true);
     preloadTabScreen().catch(() => undefined);
     loadLauncherEntries().catch(() => undefined);
+    loadRouteTable().catch(() => undefined);
   };
   for (const name of events) document.addEventListener(name, prefetch, true);
 }

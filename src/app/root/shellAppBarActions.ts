@@ -1,6 +1,6 @@
 import { Launcher } from "#/core/launcher/Launcher";
 import { hasRoute } from "#/core/routes/routeResolver";
-import { type AppBarActions } from "#/kit/appBar/appBarActions";
+import type { AppBarActions } from "#/kit/appBar/appBarActions";
 
 /** The app bar's inbox: shown once the app has an inbox page, opened by its launcher entry. */
 export const shellAppBarActions: AppBarActions = {

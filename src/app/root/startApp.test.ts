@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 
-import { type AnalyticsPort } from "#/core/analytics/AnalyticsPort";
-import { type AppLanguage } from "#/core/localization";
+import type { AnalyticsPort } from "#/core/analytics/AnalyticsPort";
+import type { AppLanguage } from "#/core/localization";
 import { logger } from "#/core/logger";
-import { type OrientationPort } from "#/platform/orientation";
+import type { OrientationPort } from "#/platform/orientation";
 
 import { type StartUpServices, startApp } from "./startApp";
 

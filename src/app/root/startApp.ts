@@ -1,7 +1,7 @@
-import { type AnalyticsPort } from "#/core/analytics/AnalyticsPort";
+import type { AnalyticsPort } from "#/core/analytics/AnalyticsPort";
 import { AppLanguage, type LanguageCodeSource } from "#/core/localization";
 import { logger } from "#/core/logger";
-import { type OrientationPort } from "#/platform/orientation";
+import type { OrientationPort } from "#/platform/orientation";
 
 /** What start-up needs from the rest of the app; tests hand in doubles. */
 export interface StartUpServices {

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { lazyPage } from "#/core/routes/lazyPage";

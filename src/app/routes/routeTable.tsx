@@ -4,12 +4,10 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
-import { type RouteRow, type RouteTable } from "#/core/routes/routeResolver";
+import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 
-const LoginScreen = lazyPage(() =>
-  import("#/features/sign-in/screens/LoginScreen").then((module) => module.LoginScreen),
-);
+import { loginRow } from "./loginRow";
 const ResultScreen = lazyPage(() =>
   import("#/kit/result/ResultScreen").then((module) => module.ResultRoutePage),
 );
@@ -45,50 +43,46 @@ const ChangePasswordScreen = lazyPage(() =>
   ]).then(([module]) => module.ChangePasswordScreen),
 );
 
-const loginRow: RouteRow = { name: "/login", host: true, page: () => <LoginScreen /> };
-
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
- * pages here when it is built. "/login" and every unknown name give the login page.
+ * pages here when it is built. "/login" and every unknown name give the login page. The
+ * table is a chunk of its own too: the login page needs only its first row.
  */
-export const ROUTE_TABLE: RouteTable = {
-  login: loginRow,
-  rows: [
-    loginRow,
-    // The argument is the page the menu's flows slide in over; none when opened by name.
-    {
-      name: "/profile",
-      page: (argument) => <ProfilePage parent={isValidElement(argument) ? argument : undefined} />,
-    },
-    {
-      name: "/cambiarclave",
-      page: () => <ChangePasswordScreen prefs={new LumenoSharedPreferences()} />,
-    },
-    {
-      name: "/result",
-      host: true,
-      takesArgument: true,
-      page: (argument) => <ResultScreen argument={argument} />,
-    },
-    // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
-    { name: "/bottom_menu", page: () => <TabScreenPage /> },
-    {
-      name: "/artenative_result_screen",
-      takesArgument: true,
-      page: (argument) => <AlternativeResultScreen argument={argument} />,
-    },
-    { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
-    { name: "/home_search_bar", page: () => <HomeAreaPage name="/home_search_bar" /> },
-    { name: "/card_information", page: () => <HomeAreaPage name="/card_information" /> },
-    { name: "/messages", page: () => <HomeAreaPage name="/messages" /> },
-    { name: "/message_detail", page: () => <HomeAreaPage name="/message_detail" /> },
-    { name: "/manage_prizes", page: () => <HomeAreaPage name="/manage_prizes" /> },
-    {
-      name: "/prize_detail",
-      takesArgument: true,
-      page: (argument) => <HomeAreaPage name="/prize_detail" argument={argument} />,
-    },
-    { name: "/movimientos", page: () => <MovementsScreen /> },
-  ],
-};
+export const ROUTE_ROWS: readonly RouteRow[] = [
+  loginRow,
+  // The argument is the page the menu's flows slide in over; none when opened by name.
+  {
+    name: "/profile",
+    page: (argument) => <ProfilePage parent={isValidElement(argument) ? argument : undefined} />,
+  },
+  {
+    name: "/cambiarclave",
+    page: () => <ChangePasswordScreen prefs={new LumenoSharedPreferences()} />,
+  },
+  {
+    name: "/result",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <ResultScreen argument={argument} />,
+  },
+  // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
+  { name: "/bottom_menu", page: () => <TabScreenPage /> },
+  {
+    name: "/artenative_result_screen",
+    takesArgument: true,
+    page: (argument) => <AlternativeResultScreen argument={argument} />,
+  },
+  { name: "/error/generic", page: () => <StreamlessErrorAlertDialog /> },
+  { name: "/home_search_bar", page: () => <HomeAreaPage name="/home_search_bar" /> },
+  { name: "/card_information", page: () => <HomeAreaPage name="/card_information" /> },
+  { name: "/messages", page: () => <HomeAreaPage name="/messages" /> },
+  { name: "/message_detail", page: () => <HomeAreaPage name="/message_detail" /> },
+  { name: "/manage_prizes", page: () => <HomeAreaPage name="/manage_prizes" /> },
+  {
+    name: "/prize_detail",
+    takesArgument: true,
+    page: (argument) => <HomeAreaPage name="/prize_detail" argument={argument} />,
+  },
+  { name: "/movimientos", page: () => <MovementsScreen /> },
+];

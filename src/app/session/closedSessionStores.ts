@@ -1,4 +1,4 @@
-import { type ClosedSessionStores } from "#/core/inactivity/closedSession";
+import type { ClosedSessionStores } from "#/core/inactivity/closedSession";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { secureStorage } from "#/core/storage/secureStorage";
 import { Biometric } from "#/features/sign-in";

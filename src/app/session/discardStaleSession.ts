@@ -1,5 +1,4 @@
-import { removeClosedSession } from "#/core/inactivity/closedSession";
-import { LOGOUT_WAIT_MS } from "#/core/inactivity/SessionEnd";
+import { LOGOUT_WAIT_MS, removeClosedSession } from "#/core/inactivity/closedSession";
 import { logger } from "#/core/logger";
 import { secureStorage } from "#/core/storage/secureStorage";
 import { LogoutProvider } from "#/features/sign-in";

@@ -1,4 +1,4 @@
-import { type CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import type { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { logger } from "#/core/logger";
 
 interface Drainable {

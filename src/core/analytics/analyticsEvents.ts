@@ -24,7 +24,11 @@ async function report(
   }
 }
 
-/** An area's reporting function: the event is the prefix followed directly by the action. */
+/**
+ * An area's reporting function: the event is the prefix followed directly by the action.
+ * Free of side effects, so a bundle keeps only the areas it reports.
+ */
+/* @__NO_SIDE_EFFECTS__ */
 function area(prefix: string, route: string) {
   return (action: string, description: string): Promise<void> =>
     report(prefix + action, action, description, route);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { logger } from "#/core/logger";
 
 import { createAnalytics } from "./createAnalytics";
-import { type FirebaseAnalyticsSdk, type FirebaseSettings } from "./firebaseSink";
+import type { FirebaseAnalyticsSdk, FirebaseSettings } from "./firebaseSink";
 
 const complete: FirebaseSettings = {
   apiKey: "web-key",

@@ -1,6 +1,6 @@
 import { logger } from "#/core/logger";
 
-import { type AnalyticsPort } from "./AnalyticsPort";
+import type { AnalyticsPort } from "./AnalyticsPort";
 
 /** The Firebase web app's settings, as the Firebase console gives them. */
 export interface FirebaseSettings {

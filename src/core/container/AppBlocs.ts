@@ -1,7 +1,7 @@
-import { type InactivityBloc } from "#/core/inactivity/InactivityBloc";
-import { type BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
+import type { InactivityBloc } from "#/core/inactivity/InactivityBloc";
+import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 
-import { type LoadingBloc } from "./LoadingBloc";
+import type { LoadingBloc } from "./LoadingBloc";
 
 /**
  * The blocs of the app's container, by the name pages read them under

@@ -1,10 +1,10 @@
 import { useMemo } from "react";
 
 import { type AppLocalizations, useLocalizations } from "#/core/localization";
-import { type Navigator } from "#/core/navigation/Navigator";
+import type { Navigator } from "#/core/navigation/Navigator";
 import { useNavigator } from "#/core/navigation/navigatorContext";
 
-import { type AppBlocs } from "./AppBlocs";
+import type { AppBlocs } from "./AppBlocs";
 import { useBlocs } from "./BlocContainer";
 
 /**

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 
-import { type AppBlocs } from "./AppBlocs";
+import type { AppBlocs } from "./AppBlocs";
 
 const BlocContainerContext = createContext<AppBlocs | null>(null);
 

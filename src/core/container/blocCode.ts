@@ -1,4 +1,4 @@
-import { type BlocName } from "./AppBlocs";
+import type { BlocName } from "./AppBlocs";
 
 /** Loads the code that makes these blocs; resolves once they can be reached. */
 export type BlocCodeLoader = (names: readonly BlocName[]) => Promise<void>;

@@ -5,7 +5,7 @@ import { logger } from "#/core/logger";
 import { createElementToPng, embedFontFaces, type ElementToPngPort } from "#/platform/elementToPng";
 import { createBrowserShare, type SharePort } from "#/platform/share";
 
-import { type Boundary } from "./sharing";
+import type { Boundary } from "./sharing";
 
 /** What sharing a picture needs; tests hand in doubles. */
 export interface ShareImageServices {

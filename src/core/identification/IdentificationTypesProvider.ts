@@ -1,5 +1,5 @@
 import { config } from "#/core/config/config";
-import { type BackendResponse } from "#/core/http/HttpProvider";
+import type { BackendResponse } from "#/core/http/HttpProvider";
 import { decodeJson, isJsonObject } from "#/core/http/json";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { postJson } from "#/core/http/sendJson";

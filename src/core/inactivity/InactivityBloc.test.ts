@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureConsole } from "#/test/consoleCapture";
 
 import { InactivityBloc } from "./InactivityBloc";
-import { type SessionEndReason } from "./SessionEnd";
+import type { SessionEndReason } from "./SessionEnd";
 
 let ended: SessionEndReason[];
 

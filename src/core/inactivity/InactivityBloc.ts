@@ -2,7 +2,7 @@ import { logger } from "#/core/logger";
 import { BlocSubject, type ValueStream } from "#/core/stream";
 
 import { IdleTimer, IDLE_TIMEOUT_MS } from "./IdleTimer";
-import { type PostLogout, type SessionEndReason } from "./SessionEnd";
+import type { PostLogout, SessionEndReason } from "./SessionEnd";
 
 /** Pages on which a gesture does not count: the first page, the login page, the password change. */
 const NOT_COUNTING: ReadonlySet<string> = new Set(["", "/", "/login", "/cambiarclave"]);

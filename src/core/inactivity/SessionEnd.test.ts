@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { type SecureStorage, type SecureStorageKey } from "#/core/storage/secureStorage";
+import type { SecureStorage, SecureStorageKey } from "#/core/storage/secureStorage";
 import { captureConsole } from "#/test/consoleCapture";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 

@@ -1,13 +1,10 @@
 import { logger } from "#/core/logger";
 
-import { type ClosedSessionStores, removeClosedSession } from "./closedSession";
-import { type ToolsForInactivity } from "./ToolsForInactivity";
+import { type ClosedSessionStores, LOGOUT_WAIT_MS, removeClosedSession } from "./closedSession";
+import type { ToolsForInactivity } from "./ToolsForInactivity";
 
 /** Why the session ends: the exit button, the idle time-out, or the back end ended it (401). */
 export type SessionEndReason = "exit" | "timeout" | "expired";
-
-/** How long the logout request may keep the login page waiting before it is given up. */
-export const LOGOUT_WAIT_MS = 5_000;
 
 /** A logout through one of the app's logout blocs. */
 export type PostLogout = (token: string | null, signal: AbortSignal) => Promise<unknown>;

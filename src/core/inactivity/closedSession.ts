@@ -1,5 +1,8 @@
 import { logger } from "#/core/logger";
-import { type SecureStorage, type SecureStorageKey } from "#/core/storage/secureStorage";
+import type { SecureStorage, SecureStorageKey } from "#/core/storage/secureStorage";
+
+/** How long the logout request may keep the login page waiting before it is given up. */
+export const LOGOUT_WAIT_MS = 5_000;
 
 /** The encrypted values of a closed session. */
 export const SESSION_SECRET_KEYS: readonly SecureStorageKey[] = [

@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
-import { type LoadingBloc } from "#/core/container/LoadingBloc";
+import type { AppContext } from "#/core/container/AppContext";
+import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { logger } from "#/core/logger";
 
 import { type LoadingTarget, messageOf } from "./entryFrame";

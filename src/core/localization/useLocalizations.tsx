@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 
-import { type AppLocalizations } from "./AppLocalizations";
+import type { AppLocalizations } from "./AppLocalizations";
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 

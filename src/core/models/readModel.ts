@@ -1,4 +1,4 @@
-import { type $ZodType } from "zod/v4/core";
+import type { $ZodType } from "zod/v4/core";
 import * as z from "zod/mini";
 
 import { logger } from "#/core/logger";

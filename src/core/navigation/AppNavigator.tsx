@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useLocalizations } from "#/core/localization";
 import { getRoute } from "#/core/routes/routeResolver";

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref } from "react";
+import type { ReactNode, Ref } from "react";
 
 import { useNavigatorEntries, useRoute } from "./navigatorContext";
 import styles from "./ModalHost.module.css";

@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { PageRoute, type RouteSettings } from "./Route";
-import { type PageTransition } from "./transitions";
+import type { PageTransition } from "./transitions";
 
 /**
  * An ordinary page route (the full-page sheets): the page fades in growing to full size.

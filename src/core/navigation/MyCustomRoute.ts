@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { PageRoute, type RouteSettings } from "./Route";
-import { type PageTransition } from "./transitions";
+import type { PageTransition } from "./transitions";
 
 /**
  * The iOS-style page route of named navigation: the page slides in from the right, the page

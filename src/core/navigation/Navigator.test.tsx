@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 
 import { MyCustomRoute } from "./MyCustomRoute";
 import { NavigationService } from "./NavigationService";
-import { type Navigator } from "./Navigator";
+import type { Navigator } from "./Navigator";
 import { withName } from "./Route";
 import { navigate, renderNavigator } from "./testing/renderNavigator";
 import { CounterPage } from "./testing/testPages";

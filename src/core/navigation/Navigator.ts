@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { logger } from "#/core/logger";
 
@@ -10,7 +10,7 @@ import {
   type RoutePredicate,
   type RouteSettings,
 } from "./Route";
-import { type PageTransition } from "./transitions";
+import type { PageTransition } from "./transitions";
 
 /**
  * Where a route stands: coming in, shown, followed by a swipe back, going out after a pop,

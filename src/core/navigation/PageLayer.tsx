@@ -9,11 +9,11 @@ import {
 
 import { focusInto, restoreFocus } from "./focus";
 import { MotionRun } from "./motion";
-import { type Navigator, type RouteEntry } from "./Navigator";
+import type { Navigator, RouteEntry } from "./Navigator";
 import { RouteContext } from "./navigatorContext";
 import styles from "./Navigator.module.css";
 import { measurePushToFirstFrame } from "./pushTiming";
-import { type PageRoute } from "./Route";
+import type { PageRoute } from "./Route";
 import { planTransition, type TransitionElements, usesScrim } from "./transitions";
 
 export interface PageLayerProps {

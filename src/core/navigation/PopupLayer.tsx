@@ -2,10 +2,10 @@ import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef }
 
 import { focusInto, restoreFocus } from "./focus";
 import { MotionRun, type MotionTrack } from "./motion";
-import { type Navigator, type RouteEntry } from "./Navigator";
+import type { Navigator, RouteEntry } from "./Navigator";
 import { RouteContext } from "./navigatorContext";
 import styles from "./Navigator.module.css";
-import { type PopupRoute } from "./Route";
+import type { PopupRoute } from "./Route";
 
 export interface PopupLayerProps {
   readonly navigator: Navigator;

@@ -1,6 +1,6 @@
-import { type ReactElement, type ReactNode, type Ref } from "react";
+import type { ReactElement, ReactNode, Ref } from "react";
 
-import { type PageTransition } from "./transitions";
+import type { PageTransition } from "./transitions";
 
 /** What a route was pushed with: the name of a named push and its argument. */
 export interface RouteSettings {

@@ -1,5 +1,5 @@
 import { HistoryGuard } from "./HistoryGuard";
-import { type Navigator } from "./Navigator";
+import type { Navigator } from "./Navigator";
 
 /**
  * Makes the browser's back button, Android's back and Esc the navigator's `maybePop`.

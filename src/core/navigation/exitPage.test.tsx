@@ -1,4 +1,4 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 
 import { getEnterPage, routeTableTestSeam } from "#/core/routes/routeResolver";

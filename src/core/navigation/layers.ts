@@ -1,4 +1,4 @@
-import { type RouteEntry } from "./Navigator";
+import type { RouteEntry } from "./Navigator";
 
 /** How one entry is drawn. */
 export interface LayerLayout {

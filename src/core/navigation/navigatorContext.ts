@@ -7,8 +7,8 @@ import {
   useSyncExternalStore,
 } from "react";
 
-import { type Navigator, type RouteEntry } from "./Navigator";
-import { type AnyRoute, type BackHandler } from "./Route";
+import type { Navigator, RouteEntry } from "./Navigator";
+import type { AnyRoute, BackHandler } from "./Route";
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { PageRoute, type RouteSettings } from "./Route";
 import { type PageTransition, TRANSITION } from "./transitions";

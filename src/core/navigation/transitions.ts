@@ -1,4 +1,4 @@
-import { type MotionTrack } from "./motion";
+import type { MotionTrack } from "./motion";
 
 /** The constants of the app's own page transitions. */
 export const TRANSITION = {

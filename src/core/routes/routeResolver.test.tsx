@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { type ComponentType, type ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { LeftTransitionRoute } from "#/core/navigation/transitionRoutes";

@@ -1,8 +1,10 @@
-import { type ReactElement } from "react";
+import { type ReactElement, type ReactNode, Suspense, use } from "react";
 
+import { logger } from "#/core/logger";
 import { MyCustomRoute } from "#/core/navigation/MyCustomRoute";
-import { type RouteSettings } from "#/core/navigation/Route";
+import type { RouteSettings } from "#/core/navigation/Route";
 
+import { PageLoadingFallback } from "./PageLoadingFallback";
 import { RoutePage } from "./RoutePage";
 
 /** One row of the route table. */
@@ -20,26 +22,63 @@ export interface RouteRow {
   readonly takesArgument?: boolean;
 }
 
-/** The app's map: its rows in the table's order and the login row every unknown name gets. */
+/**
+ * The app's map: the login row every unknown name gets, and the rows in the table's order,
+ * given as they are or as the loader of the chunk that holds them (the login page needs none).
+ */
 export interface RouteTable {
   readonly login: RouteRow;
-  readonly rows: readonly RouteRow[];
+  readonly rows: readonly RouteRow[] | (() => Promise<readonly RouteRow[]>);
 }
 
-let table: RouteTable | null = null;
+let login: RouteRow | null = null;
+let rows: readonly RouteRow[] | null = null;
+let loadRows: (() => Promise<readonly RouteRow[]>) | null = null;
+let loading: Promise<void> | null = null;
 let testRows: readonly RouteRow[] = [];
 let standInRows: readonly RouteRow[] = [];
 let recordedName = "";
+// One promise per wait for the rows, so a suspended page resumes on that same promise.
+let waitForRows: Promise<boolean> | null = null;
 
 /** Puts the app's route table in place; the shell does it once, before the first page. */
-export function installRouteTable(next: RouteTable): void {
-  table = next;
+export function installRouteTable(table: RouteTable): void {
+  login = table.login;
+  loading = null;
+  waitForRows = null;
+  if (typeof table.rows === "function") {
+    rows = null;
+    loadRows = table.rows;
+  } else {
+    rows = table.rows;
+    loadRows = null;
+  }
 }
 
-function installed(): RouteTable {
-  if (!table)
+function installedLogin(): RouteRow {
+  if (!login)
     throw new Error("The route table is not installed: the shell installs it at start-up.");
-  return table;
+  return login;
+}
+
+/**
+ * Fetches the table's rows once (a failed fetch is tried again next time); `hasRoute` and the
+ * pages of named routes answer from them. Rejects when the chunk cannot be fetched.
+ */
+export function loadRouteTable(): Promise<void> {
+  if (rows) return Promise.resolve();
+  if (!loadRows) return Promise.reject(new Error("The route table is not installed."));
+  const load = loadRows;
+  loading ??= load().then(
+    (loaded) => {
+      rows = loaded;
+    },
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -55,8 +94,50 @@ export function currentRouteName(): string {
  * stay hidden: pushing such a name would show the login page over a live session.
  */
 export function hasRoute(name: string): boolean {
-  const shipped = table?.rows.some((row) => row.name === name) ?? false;
+  const shipped = rows?.some((row) => row.name === name) ?? false;
   return shipped || standInRows.some((row) => row.name === name);
+}
+
+function rowOf(name: string): RouteRow {
+  return (
+    rows?.find((r) => r.name === name) ??
+    standInRows.find((r) => r.name === name) ??
+    testRows.find((r) => r.name === name) ??
+    installedLogin()
+  );
+}
+
+function rowsArrived(): Promise<boolean> {
+  waitForRows ??= loadRouteTable().then(
+    () => true,
+    (failure: unknown) => {
+      logger.error(`The route table could not be loaded: ${String(failure)}`);
+      waitForRows = null;
+      return false;
+    },
+  );
+  return waitForRows;
+}
+
+function RowWhenLoaded({ routeName, argument }: DeferredPageProps): ReactNode {
+  const arrived = use(rowsArrived());
+  if (!arrived) return <PageLoadingFallback />;
+  return build(rowOf(routeName), argument);
+}
+
+interface DeferredPageProps {
+  /** The name it resolves: also the page's identity on the stack, as a built page's. */
+  readonly routeName: string;
+  readonly argument: unknown;
+}
+
+/** A named page asked for before the table's rows are in: drawn once they arrive. */
+function DeferredRoutePage(props: DeferredPageProps): ReactNode {
+  return (
+    <Suspense fallback={<PageLoadingFallback />}>
+      <RowWhenLoaded {...props} />
+    </Suspense>
+  );
 }
 
 /**
@@ -64,8 +145,8 @@ export function hasRoute(name: string): boolean {
  * is not the login page (a result there would end nothing but show the login form).
  */
 export function opensWithoutArgument(name: string): boolean {
-  if (name === table?.login.name) return false;
-  const row = table?.rows.find((candidate) => candidate.name === name);
+  if (name === login?.name) return false;
+  const row = rows?.find((candidate) => candidate.name === name);
   return row !== undefined && row.takesArgument !== true;
 }
 
@@ -84,12 +165,9 @@ function build(row: RouteRow, argument: unknown): ReactElement {
  */
 export function getEnterPage(name: string, argument?: unknown): ReactElement {
   recordedName = name;
-  const { rows, login } = installed();
-  const row =
-    rows.find((r) => r.name === name) ??
-    standInRows.find((r) => r.name === name) ??
-    testRows.find((r) => r.name === name);
-  return build(row ?? login, argument);
+  const loginRow = installedLogin();
+  if (rows || name === loginRow.name) return build(rowOf(name), argument);
+  return <DeferredRoutePage routeName={name} argument={argument} />;
 }
 
 /** A named push: the page of `settings.name` in the iOS-style route, argument unchanged. */
@@ -103,7 +181,7 @@ export function getRoute(settings: RouteSettings): MyCustomRoute {
  * (the recorded name stays empty).
  */
 export function loginHomePage(): ReactElement {
-  return build(installed().login, undefined);
+  return build(installedLogin(), undefined);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { BlocSubject } from "./BlocSubject";
-import { type Snapshot } from "./Snapshot";
+import type { Snapshot } from "./Snapshot";
 
 function record<T>(subject: BlocSubject<T>): Snapshot<T>[] {
   const events: Snapshot<T>[] = [];

@@ -1,4 +1,4 @@
-import { type Snapshot } from "./Snapshot";
+import type { Snapshot } from "./Snapshot";
 
 export type StreamListener<T> = (snapshot: Snapshot<T>) => void;
 export type Unsubscribe = () => void;

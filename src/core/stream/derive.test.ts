@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 
 import { BlocSubject } from "./BlocSubject";
 import { combineStreams, combineValid, mapStream, transformStream } from "./derive";
-import { type Snapshot } from "./Snapshot";
-import { type ValueStream } from "./ValueStream";
+import type { Snapshot } from "./Snapshot";
+import type { ValueStream } from "./ValueStream";
 
 function record<T>(stream: ValueStream<T>): Snapshot<T>[] {
   const events: Snapshot<T>[] = [];

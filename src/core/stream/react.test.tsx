@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 
 import { BlocSubject } from "./BlocSubject";
 import { useStream, useStreamEffect } from "./react";
-import { type Snapshot } from "./Snapshot";
-import { type ValueStream } from "./ValueStream";
+import type { Snapshot } from "./Snapshot";
+import type { ValueStream } from "./ValueStream";
 
 function Shows({ stream }: { stream: ValueStream<string> }) {
   const snapshot = useStream(stream);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 
-import { type Snapshot } from "./Snapshot";
-import { type ValueStream } from "./ValueStream";
+import type { Snapshot } from "./Snapshot";
+import type { ValueStream } from "./ValueStream";
 
 /** The latest event of a stream; the first render already has it. */
 export function useStream<T>(stream: ValueStream<T>): Snapshot<T> {

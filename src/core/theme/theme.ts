@@ -1,4 +1,4 @@
-import { type CSSProperties } from "react";
+import type { CSSProperties } from "react";
 
 /** One text style of the theme. Sizes are px: the user's text size never changes the layout. */
 export interface TextStyleRole {

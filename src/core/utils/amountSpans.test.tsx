@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 
 import { getAmount, getAmountMask, getAmountMask2, getValueLocalformat } from "./amountSpans";

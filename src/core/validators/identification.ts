@@ -1,4 +1,4 @@
-import { type Snapshot } from "#/core/stream";
+import type { Snapshot } from "#/core/stream";
 import {
   ListenerSet,
   type StreamListener,

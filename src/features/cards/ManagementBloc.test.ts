@@ -9,7 +9,7 @@ import { memorySecureStorage, providerDeps } from "#/test/providerDeps";
 
 import { ManagementBloc } from "./ManagementBloc";
 import { ManagementProvider } from "./ManagementProvider";
-import { type Management } from "./models/managements";
+import type { Management } from "./models/managements";
 
 const prefs = new LumenoSharedPreferences();
 

@@ -3,16 +3,16 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
 import { ManagementProvider } from "./ManagementProvider";
-import {
-  type DeliveryPlace,
-  type DeliveryTypeJson,
-  type TicketRenewCardResponse,
+import type {
+  DeliveryPlace,
+  DeliveryTypeJson,
+  TicketRenewCardResponse,
 } from "./models/deliveryFormats";
-import {
-  type DetailManagement,
-  type Management,
-  type ManagementCostResponse,
-  type TypeManagement,
+import type {
+  DetailManagement,
+  Management,
+  ManagementCostResponse,
+  TypeManagement,
 } from "./models/managements";
 
 export interface ManagementBlocDeps {

@@ -3,7 +3,7 @@ import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
 import { CreditLimitIncreaseProvider } from "./CreditLimitIncreaseProvider";
-import { type CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
+import type { CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
 
 /** Any holder of a loading flag: the global `LoadingBloc` as a rule. */
 export interface LoadingHolder {

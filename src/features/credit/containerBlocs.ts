@@ -1,4 +1,4 @@
-import { type IncreaseCreditBloc } from "./IncreaseCreditBloc";
+import type { IncreaseCreditBloc } from "./IncreaseCreditBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {

@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { useAppContext } from "#/core/container/AppContext";
@@ -9,7 +9,7 @@ import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { captureConsole } from "#/test/consoleCapture";
 
 import { IncreaseCreditBloc } from "./IncreaseCreditBloc";
-import { type CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
+import type { CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
 import { useCreditIncreaseResult } from "./useCreditIncreaseResult";
 
 vi.mock("#/kit/loading/LoadingAnimation", () => ({

@@ -1,6 +1,6 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { isErrorModel } from "#/core/models/ErrorModel";
@@ -9,7 +9,7 @@ import { getEnterPage } from "#/core/routes/routeResolver";
 import { type Snapshot, useStreamEffect } from "#/core/stream";
 import { GENERIC_ERROR_TEXT, type SheetError, showGeneralError } from "#/kit/errors";
 
-import { type CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
+import type { CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
 
 const RESULT_ROUTE = "/result";
 

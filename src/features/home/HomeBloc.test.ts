@@ -7,7 +7,7 @@ import { HomeBloc, type HomeBlocDeps } from "./HomeBloc";
 import { AccountSummaryResponseModel } from "./models/accountSummary";
 import { CutdateResponseModel } from "./models/cutdate";
 import { HomeIbanAccountResponseModel } from "./models/homeIbanAccount";
-import { type GetInfoToShowModalResponse } from "./models/infoToShowModal";
+import type { GetInfoToShowModalResponse } from "./models/infoToShowModal";
 import { TagHomeResponseModel } from "./models/tagsHomePage";
 import { makeAccountSummary, makeHomeData } from "./testing/factories";
 

@@ -5,14 +5,14 @@ import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 import { UpdateApplicantDataProvider } from "#/features/profile";
 
 import { AccountSummaryProvider } from "./AccountSummaryProvider";
-import {
-  type AccountSummaryResponseModel,
-  type AmountAvailableCreditResponseModel,
+import type {
+  AccountSummaryResponseModel,
+  AmountAvailableCreditResponseModel,
 } from "./models/accountSummary";
-import { type CutdateResponseModel } from "./models/cutdate";
-import { type HomeIbanAccountResponseModel } from "./models/homeIbanAccount";
-import { type GetInfoToShowModalResponse } from "./models/infoToShowModal";
-import { type TagHomeResponseModel } from "./models/tagsHomePage";
+import type { CutdateResponseModel } from "./models/cutdate";
+import type { HomeIbanAccountResponseModel } from "./models/homeIbanAccount";
+import type { GetInfoToShowModalResponse } from "./models/infoToShowModal";
+import type { TagHomeResponseModel } from "./models/tagsHomePage";
 import { TagsHomeProvider } from "./TagsHomeProvider";
 
 export interface HomeBlocDeps {

@@ -5,7 +5,7 @@ import { deferred } from "#/test/deferred";
 import { server, world } from "#/test/msw";
 import { providerDeps, recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
 
-import { type PrizesResponseModel } from "./models/prizes";
+import type { PrizesResponseModel } from "./models/prizes";
 import { PrizeBloc } from "./PrizeBloc";
 import { PrizeProvider } from "./PrizeProvider";
 

@@ -2,11 +2,7 @@ import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
 import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
 
-import {
-  type Challenge,
-  type PrizeByIdResponseModel,
-  type PrizesResponseModel,
-} from "./models/prizes";
+import type { Challenge, PrizeByIdResponseModel, PrizesResponseModel } from "./models/prizes";
 import { PrizeProvider } from "./PrizeProvider";
 
 function describe(failure: unknown): string {

@@ -3,10 +3,10 @@ import { isErrorModel } from "#/core/models/ErrorModel";
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
 import { HomeSearch } from "./HomeSearch";
-import {
-  type SearchHomeResponse,
-  type TagsByFunctionality,
-  type TagsHomeTextsResponseModel,
+import type {
+  SearchHomeResponse,
+  TagsByFunctionality,
+  TagsHomeTextsResponseModel,
 } from "./models/functionalityTexts";
 
 /** The level-2 links whose presence in the list turns a flag of the available amount on. */

@@ -1,6 +1,6 @@
-import { type HomeBloc } from "./HomeBloc";
-import { type PrizeBloc } from "./PrizeBloc";
-import { type SearchHomeBloc } from "./SearchHomeBloc";
+import type { HomeBloc } from "./HomeBloc";
+import type { PrizeBloc } from "./PrizeBloc";
+import type { SearchHomeBloc } from "./SearchHomeBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {

@@ -8,7 +8,7 @@ import {
   type Tag,
   TagsByFunctionality,
 } from "./models/functionalityTexts";
-import { type SearchHomeBloc } from "./SearchHomeBloc";
+import type { SearchHomeBloc } from "./SearchHomeBloc";
 
 /** What a lookup reads: the bloc, or a list as it stands. */
 type ListSource = Pick<SearchHomeBloc, "searchHomeValue"> | SearchHomeResponse | null | undefined;

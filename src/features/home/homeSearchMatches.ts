@@ -1,5 +1,5 @@
-import { type SearchHomeResponse, type TagsByFunctionality } from "./models/functionalityTexts";
-import { type SearchHomeBloc } from "./SearchHomeBloc";
+import type { SearchHomeResponse, TagsByFunctionality } from "./models/functionalityTexts";
+import type { SearchHomeBloc } from "./SearchHomeBloc";
 
 /** The parent whose entries the home search leaves out: the home's own. */
 const HOME_PARENT = "Inicio";

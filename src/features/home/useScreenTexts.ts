@@ -2,8 +2,8 @@ import { useBlocs } from "#/core/container/BlocContainer";
 import { useStream } from "#/core/stream";
 
 import { getTags, tagValue } from "./functionalityLookup";
-import { type TagsByFunctionality } from "./models/functionalityTexts";
-import { type SearchHomeBloc } from "./SearchHomeBloc";
+import type { TagsByFunctionality } from "./models/functionalityTexts";
+import type { SearchHomeBloc } from "./SearchHomeBloc";
 
 /** A screen's texts: its functionality record and the text of each key. */
 export interface ScreenTexts {

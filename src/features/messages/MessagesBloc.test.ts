@@ -8,7 +8,7 @@ import { providerDeps, recordRequests, type SentRequest, stopRecording } from "#
 
 import { MessagesBloc, READ_MARK_FAILED } from "./MessagesBloc";
 import { MessagesProvider } from "./MessagesProvider";
-import { type MessagesRewardByIdResponseModel } from "./models/messages";
+import type { MessagesRewardByIdResponseModel } from "./models/messages";
 
 const ONE_MESSAGE = "*/api/canalesbe/messagesrewards/messages/:messageId/user/:userId";
 

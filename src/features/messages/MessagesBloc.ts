@@ -3,7 +3,7 @@ import { isErrorModel } from "#/core/models/ErrorModel";
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
 import { MessagesProvider } from "./MessagesProvider";
-import { type Json, type MessagesRewardByIdResponseModel } from "./models/messages";
+import type { Json, MessagesRewardByIdResponseModel } from "./models/messages";
 
 /** What the inbox shows when a message could not be marked as read. */
 export const READ_MARK_FAILED = "No pudimos marcar el mensaje como leído. Intente de nuevo.";

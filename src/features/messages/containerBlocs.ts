@@ -1,4 +1,4 @@
-import { type MessagesBloc } from "./MessagesBloc";
+import type { MessagesBloc } from "./MessagesBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {

@@ -4,16 +4,16 @@ import { ErrorModel } from "#/core/models/ErrorModel";
 import { type Snapshot, snapshotValue } from "#/core/stream";
 import { deferred } from "#/test/deferred";
 
-import { type JsonObject } from "#/core/http/json";
-import { type NoticeTone } from "#/kit/notice/NoticeBar";
+import type { JsonObject } from "#/core/http/json";
+import type { NoticeTone } from "#/kit/notice/NoticeBar";
 
-import { type CardListProvider } from "./CardListProvider";
-import { type CardListByIdentificationResponseModel, type CardNumber } from "./models/cardList";
+import type { CardListProvider } from "./CardListProvider";
+import type { CardListByIdentificationResponseModel, CardNumber } from "./models/cardList";
 import { DateModel, firstOfMonth } from "./models/dateModel";
-import { type MovementsResponseModel } from "./models/movements";
-import { type StateAccountResponseModel } from "./models/stateAccount";
+import type { MovementsResponseModel } from "./models/movements";
+import type { StateAccountResponseModel } from "./models/stateAccount";
 import { MovementsBloc } from "./MovementsBloc";
-import { type MovementsProvider } from "./MovementsProvider";
+import type { MovementsProvider } from "./MovementsProvider";
 import { makeCard, makeMovement, makeMovements, makeStatement } from "./testing/factories";
 
 function cardList(cards: CardNumber[] | undefined): CardListByIdentificationResponseModel {

@@ -5,10 +5,10 @@ import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { type NoticeTone, showNoticeBar } from "#/kit/notice/NoticeBar";
 
 import { CardListProvider } from "./CardListProvider";
-import { type CardNumber } from "./models/cardList";
+import type { CardNumber } from "./models/cardList";
 import { DateModel, firstOfMonth } from "./models/dateModel";
-import { type MovementsResponseModel } from "./models/movements";
-import { type StateAccountResponseModel } from "./models/stateAccount";
+import type { MovementsResponseModel } from "./models/movements";
+import type { StateAccountResponseModel } from "./models/stateAccount";
 import { MovementsProvider } from "./MovementsProvider";
 
 /** How long the additional-card panel stays open after the card list arrived. */

@@ -1,7 +1,7 @@
 import { config } from "#/core/config/config";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
-import { type JsonObject } from "#/core/http/json";
+import type { JsonObject } from "#/core/http/json";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 
 import { MovementsResponseModel, movementsRequestModelToJson } from "./models/movements";

@@ -1,4 +1,4 @@
-import { type MovementsBloc } from "./MovementsBloc";
+import type { MovementsBloc } from "./MovementsBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {

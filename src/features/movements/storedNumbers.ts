@@ -1,6 +1,6 @@
 import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { type SecureStorage, type SecureStorageKey } from "#/core/storage/secureStorage";
+import type { SecureStorage, SecureStorageKey } from "#/core/storage/secureStorage";
 
 type Secure = Pick<SecureStorage, "read">;
 

@@ -2,7 +2,7 @@ import { IdentificationTypesProvider } from "#/core/identification";
 import { logger } from "#/core/logger";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { CallGuard } from "#/core/stream";
-import { type SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
+import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
 import { IbanAccountInformationProvider } from "./IbanAccountInformationProvider";

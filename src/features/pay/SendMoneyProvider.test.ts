@@ -11,7 +11,7 @@ import {
   stopRecording,
 } from "#/test/providerDeps";
 
-import { type SendMoneyTransferRequestModel } from "./models/sendMoneyTransfer";
+import type { SendMoneyTransferRequestModel } from "./models/sendMoneyTransfer";
 import { SendMoneyProvider } from "./SendMoneyProvider";
 
 const TERMS = "*/api/canalesbe/customerservice/listquotabyproduct";

@@ -1,17 +1,17 @@
-import { type IdentificationType } from "#/core/identification";
-import { type DefaultMessageModel } from "#/core/models/DefaultMessageModel";
+import type { IdentificationType } from "#/core/identification";
+import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { BlocSubject, combineValid, Epoch, mapStream, type ValueStream } from "#/core/stream";
 import { validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
-import { type SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
-import { type HomeIbanAccountResponseModel } from "#/features/home";
+import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
+import type { HomeIbanAccountResponseModel } from "#/features/home";
 
-import { type Favorites, type SMoneyDocumentTypesResponseModel } from "./models/favorites";
-import { type IbanPersonSaveRequestModel } from "./models/ibanPersonSave";
-import { type ListQuotaSendMoneyResponseModel } from "./models/listQuotaSendMoney";
-import { type NameByIdentificationResponseModel } from "./models/nameByIdentification";
-import { type SendAmountAvailableResponseModel } from "./models/sendAmountAvailable";
-import { type SendMoneyTransferResponseModel } from "./models/sendMoneyTransfer";
-import { type SummaryRequestModel } from "./models/summary";
+import type { Favorites, SMoneyDocumentTypesResponseModel } from "./models/favorites";
+import type { IbanPersonSaveRequestModel } from "./models/ibanPersonSave";
+import type { ListQuotaSendMoneyResponseModel } from "./models/listQuotaSendMoney";
+import type { NameByIdentificationResponseModel } from "./models/nameByIdentification";
+import type { SendAmountAvailableResponseModel } from "./models/sendAmountAvailable";
+import type { SendMoneyTransferResponseModel } from "./models/sendMoneyTransfer";
+import type { SummaryRequestModel } from "./models/summary";
 
 /** Only these identification types have a pattern of their own for a destination holder. */
 const VALIDATED_TYPE_IDS = new Set([1, 2, 3]);

@@ -1,4 +1,4 @@
-import { type SendMoneyBloc } from "./SendMoneyBloc";
+import type { SendMoneyBloc } from "./SendMoneyBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {

@@ -11,7 +11,7 @@ import {
   shiftDecimal,
 } from "#/core/money";
 
-import { type SummaryRequestModel } from "./models/summary";
+import type { SummaryRequestModel } from "./models/summary";
 
 /** The IVA rate on the commission when the term list gives none. */
 export const DEFAULT_IVA = 0.13;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { type HomeIbanAccountResponseModel } from "#/features/home";
+import type { HomeIbanAccountResponseModel } from "#/features/home";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { deferred } from "#/test/deferred";
 import { demoSendMoneyInputs, planted, world } from "#/test/msw";
 import { recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
 
-import { type SendMoneyTransferResponseModel } from "./models/sendMoneyTransfer";
+import type { SendMoneyTransferResponseModel } from "./models/sendMoneyTransfer";
 import {
   makeFavorite,
   makeOtherAccount,

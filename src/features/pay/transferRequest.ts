@@ -1,9 +1,9 @@
 import { CHANNEL_ID } from "#/core/http/channel";
-import { type HomeIbanAccountResponseModel } from "#/features/home";
+import type { HomeIbanAccountResponseModel } from "#/features/home";
 
-import { type Favorites } from "./models/favorites";
-import { type IbanPersonSaveRequestModel } from "./models/ibanPersonSave";
-import { type SendMoneyTransferRequestModel } from "./models/sendMoneyTransfer";
+import type { Favorites } from "./models/favorites";
+import type { IbanPersonSaveRequestModel } from "./models/ibanPersonSave";
+import type { SendMoneyTransferRequestModel } from "./models/sendMoneyTransfer";
 import { COLONES_ID, sendMoneyFigures } from "./sendMoneyFigures";
 
 const DOLLARS_ID = 840;

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { type IdentificationType } from "#/core/identification";
+import type { IdentificationType } from "#/core/identification";
 import { deferred } from "#/test/deferred";
 
 import { OTPErrorModel } from "./models/otpError";
-import {
-  type PasswordChangeRequestModel,
-  type PasswordChangeResponseModel,
+import type {
+  PasswordChangeRequestModel,
+  PasswordChangeResponseModel,
 } from "./models/passwordChange";
 import { PASSWORDS_DIFFER, PasswordChangeBloc } from "./PasswordChangeBloc";
 

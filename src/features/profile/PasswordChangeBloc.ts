@@ -12,9 +12,9 @@ import {
 import { validateCode } from "#/core/validators";
 
 import { OTPErrorModel } from "./models/otpError";
-import {
-  type PasswordChangeRequestModel,
-  type PasswordChangeResponseModel,
+import type {
+  PasswordChangeRequestModel,
+  PasswordChangeResponseModel,
 } from "./models/passwordChange";
 import { PasswordChangeProvider } from "./PasswordChangeProvider";
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
-import { type ValueStream } from "#/core/stream";
+import type { ValueStream } from "#/core/stream";
 import { captureConsole } from "#/test/consoleCapture";
 import { deferred } from "#/test/deferred";
 import { encryptCardValue, planted, server, world } from "#/test/msw";

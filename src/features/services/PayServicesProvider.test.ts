@@ -7,7 +7,7 @@ import { demoSendMoneyInputs, planted, server } from "#/test/msw";
 import { providerDeps, recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
 
 import { readIsoDateTime } from "./models/isoDateTime";
-import { type ServicePaymentRequestModel } from "./models/servicePayment";
+import type { ServicePaymentRequestModel } from "./models/servicePayment";
 import { PayServicesProvider } from "./PayServicesProvider";
 
 const CHANNELS = "https://channels.example.test";

@@ -1,7 +1,7 @@
 import { config } from "#/core/config/config";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
-import { type JsonObject } from "#/core/http/json";
+import type { JsonObject } from "#/core/http/json";
 import { messageOf } from "#/core/http/sendJson";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import {

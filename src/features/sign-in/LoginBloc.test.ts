@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { type DefaultMessageModel } from "#/core/models/DefaultMessageModel";
+import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { snapshotValue } from "#/core/stream";
@@ -9,8 +9,8 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 
 import { BiometricButton, LoginBloc } from "./LoginBloc";
 import { UNEXPECTED_LOGIN_ERROR } from "./LoginProvider";
-import { type GetDeviceInfoResponseModel } from "./models/deviceInfo";
-import { type LoginModel } from "./models/login";
+import type { GetDeviceInfoResponseModel } from "./models/deviceInfo";
+import type { LoginModel } from "./models/login";
 
 const prefs = new LumenoSharedPreferences();
 

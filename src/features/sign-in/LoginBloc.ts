@@ -14,10 +14,10 @@ import { validateNotEmpty } from "#/core/validators/choices";
 import { validateIdentificationDigits } from "#/core/validators/identification";
 
 import { Biometric } from "./biometric/Biometric";
-import { type BiometricCapability } from "./biometricCapability";
+import type { BiometricCapability } from "./biometricCapability";
 import { LoginProvider, UNEXPECTED_LOGIN_ERROR } from "./LoginProvider";
-import { type GetDeviceInfoResponseModel } from "./models/deviceInfo";
-import { type LoginModel } from "./models/login";
+import type { GetDeviceInfoResponseModel } from "./models/deviceInfo";
+import type { LoginModel } from "./models/login";
 import { NewDeviceProvider } from "./NewDeviceProvider";
 
 export interface LoginBlocDeps {

@@ -154,6 +154,24 @@ describe("an accepted sign-in", () => {
       .toEqual([expect.stringMatching(new RegExp(`^${planted.sessionToken}\\.`))]);
   });
 
+  it("leaves a session another road already ended alone: the logout goes out once", async () => {
+    const tokensLoggedOut: (string | null)[] = [];
+    server.use(
+      http.post("*/api/canalesbe/security/logout", ({ request }) => {
+        tokensLoggedOut.push(request.headers.get("x-auth-token"));
+        return HttpResponse.json({ type: "success" });
+      }),
+    );
+    const provider = new LoginProvider();
+    await provider.login(makeModel(), false, false, false);
+    // An answer carrying 401 ended it first (the end of session clears the flag at once).
+    new ToolsForInactivity().sessionOpen = false;
+
+    await provider.discardSession();
+
+    expect(tokensLoggedOut).toEqual([]);
+  });
+
   it('stores an empty card list and card 0 when the answer has no "cardNumberList"', async () => {
     world.cards = [];
     server.use(

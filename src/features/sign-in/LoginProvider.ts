@@ -1,6 +1,6 @@
 import { config } from "#/core/config/config";
 import { Encrypt } from "#/core/crypto/Encrypt";
-import { type BackendResponse } from "#/core/http/HttpProvider";
+import type { BackendResponse } from "#/core/http/HttpProvider";
 import { decodeJson, isJsonObject, type JsonObject } from "#/core/http/json";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { logger } from "#/core/logger";
@@ -174,9 +174,11 @@ export class LoginProvider {
    * Undoes the session an accepted answer opened, when a step that belongs to the sign-in
    * fails after it: the back end's session is ended (not waited for) and the session's
    * secrets are removed; the identification and the password hash stay, as at every end of
-   * a session. Never fails.
+   * a session. A session another road already ended (an answer carrying 401) is left to it,
+   * so the logout goes out once. Never fails.
    */
   async discardSession(): Promise<void> {
+    if (!this.tools.sessionOpen) return;
     this.tools.sessionOpen = false;
     const token = await this.storage.read("x-auth-token").catch(() => null);
     const removed = {

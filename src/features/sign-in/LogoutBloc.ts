@@ -3,9 +3,9 @@ import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
 
-import { type TakeoverResult } from "./loginDecision";
+import type { TakeoverResult } from "./loginDecision";
 import { LogoutProvider } from "./LogoutProvider";
-import { type GetDeviceInfoResponseModel } from "./models/deviceInfo";
+import type { GetDeviceInfoResponseModel } from "./models/deviceInfo";
 import { NewDeviceProvider } from "./NewDeviceProvider";
 
 /** Anything whose loading flag a logout may raise (the global `LoadingBloc` as a rule). */

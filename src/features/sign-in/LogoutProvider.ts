@@ -1,7 +1,7 @@
 import { config } from "#/core/config/config";
 import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
 import { CHANNEL_ID } from "#/core/http/channel";
-import { type BackendResponse } from "#/core/http/HttpProvider";
+import type { BackendResponse } from "#/core/http/HttpProvider";
 import { decodeJson, isJsonObject, type JsonObject } from "#/core/http/json";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
@@ -9,7 +9,7 @@ import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage"
 import { messageOf, postJson } from "#/core/http/sendJson";
 
 import { LoginProvider } from "./LoginProvider";
-import { type LoginModel } from "./models/login";
+import type { LoginModel } from "./models/login";
 import { type LogoutModel, logoutModelToJson } from "./models/logout";
 
 export type LogoutPath = "security/logout" | "security/logoutbyusername";

@@ -1,8 +1,8 @@
-import { type LoginBloc } from "./LoginBloc";
-import { type LogoutBloc } from "./LogoutBloc";
-import { type NewDeviceBloc } from "./newDevice/NewDeviceBloc";
-import { type PasswordValidationBloc } from "./passwordRules/PasswordValidationBloc";
-import { type RegisterBloc } from "./register/RegisterBloc";
+import type { LoginBloc } from "./LoginBloc";
+import type { LogoutBloc } from "./LogoutBloc";
+import type { NewDeviceBloc } from "./newDevice/NewDeviceBloc";
+import type { PasswordValidationBloc } from "./passwordRules/PasswordValidationBloc";
+import type { RegisterBloc } from "./register/RegisterBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {

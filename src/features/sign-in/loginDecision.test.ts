@@ -10,7 +10,7 @@ import {
   type TakeoverResult,
   type TakeoverStep,
 } from "./loginDecision";
-import { type GetDeviceInfoResponseModel } from "./models/deviceInfo";
+import type { GetDeviceInfoResponseModel } from "./models/deviceInfo";
 
 function device(type: string, id: number | null): GetDeviceInfoResponseModel {
   return { descriptionOne: "", titleOne: "", id, type, message: "", email: "", phone: "" };

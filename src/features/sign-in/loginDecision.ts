@@ -1,6 +1,6 @@
-import { type Snapshot } from "#/core/stream";
+import type { Snapshot } from "#/core/stream";
 
-import { type GetDeviceInfoResponseModel } from "./models/deviceInfo";
+import type { GetDeviceInfoResponseModel } from "./models/deviceInfo";
 
 /**
  * What the login page does next. `saveDevice`: register this installation first (the device

@@ -1,8 +1,8 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
-import { type LoadingTarget } from "#/core/launcher/entryFrame";
+import type { LoadingTarget } from "#/core/launcher/entryFrame";
 import { IconCode } from "#/kit/icons";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
 

@@ -1,8 +1,8 @@
 import { createContext, type ReactElement, useContext } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
-import { type LoadingTarget } from "#/core/launcher/entryFrame";
-import { type ValueStream } from "#/core/stream";
+import type { AppContext } from "#/core/container/AppContext";
+import type { LoadingTarget } from "#/core/launcher/entryFrame";
+import type { ValueStream } from "#/core/stream";
 
 /** A message as the inbox button reads it: "read" is the text "false" while unread. */
 export interface InboxMessage {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 
 import { type Snapshot, useStream, type ValueStream } from "#/core/stream";
 

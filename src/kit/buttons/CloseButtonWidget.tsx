@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useNavigator } from "#/core/navigation/navigatorContext";
 import { hasRoute } from "#/core/routes/routeResolver";

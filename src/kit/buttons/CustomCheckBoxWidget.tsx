@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
 
 import { STANDARD_ICONS } from "#/kit/icons/customIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";

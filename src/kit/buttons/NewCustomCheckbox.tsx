@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 
 import { STANDARD_ICONS } from "#/kit/icons/customIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";

@@ -1,10 +1,10 @@
 import { render } from "@testing-library/react";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { Navigator } from "#/core/navigation/Navigator";
 import { NavigatorContext, RouteContext } from "#/core/navigation/navigatorContext";
 import { PageRoute, type RouteSettings } from "#/core/navigation/Route";
-import { type PageTransition } from "#/core/navigation/transitions";
+import type { PageTransition } from "#/core/navigation/transitions";
 
 class PlainPage extends PageRoute {
   readonly transition: PageTransition = { kind: "none" };

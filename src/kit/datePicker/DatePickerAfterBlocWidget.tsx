@@ -1,6 +1,6 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type DateFieldInputs } from "./dateFieldTypes";
+import type { DateFieldInputs } from "./dateFieldTypes";
 import { RangeDateField } from "./RangeDateField";
 
 /** The start of a date range, from today on; it shares the remembered range with the end field. */

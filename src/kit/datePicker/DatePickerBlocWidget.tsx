@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { DateField } from "./DateField";
-import { type DateFieldInputs } from "./dateFieldTypes";
+import type { DateFieldInputs } from "./dateFieldTypes";
 import { formatLongDate, sameInstant } from "./dateRules";
 import { useCalendarDialog } from "./useCalendarDialog";
 

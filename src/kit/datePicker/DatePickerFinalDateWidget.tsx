@@ -1,6 +1,6 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type DateFieldInputs } from "./dateFieldTypes";
+import type { DateFieldInputs } from "./dateFieldTypes";
 import { RangeDateField } from "./RangeDateField";
 
 /** The end of a date range: after the remembered start, up to today + 365 days. */

@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { DateField } from "./DateField";
-import { type DateFieldInputs } from "./dateFieldTypes";
+import type { DateFieldInputs } from "./dateFieldTypes";
 import { formatShortDate } from "./dateRules";
 import { useDatePickerState } from "./DatePickerProviderScope";
 import { acceptsRangePick, endRequest, rangeFieldShows, startRequest } from "./rangeRules";

@@ -1,4 +1,4 @@
-import { type ValueStream } from "#/core/stream";
+import type { ValueStream } from "#/core/stream";
 
 /** What every date field is built with. */
 export interface DateFieldInputs<B> {

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useRef, useState } from "react";
 
 import { CalendarDialog } from "./CalendarDialog";
-import { type CalendarRequest } from "./dateRules";
+import type { CalendarRequest } from "./dateRules";
 
 interface OpenDialog {
   readonly request: CalendarRequest;

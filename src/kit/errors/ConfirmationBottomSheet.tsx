@@ -1,6 +1,6 @@
 import { type ReactElement, useId, useRef } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
 import { FilledButton, OutlinedButton } from "#/kit/modals/SurfaceButtons";

@@ -1,6 +1,6 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { useLocalizations } from "#/core/localization";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";

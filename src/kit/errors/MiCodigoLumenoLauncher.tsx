@@ -1,4 +1,4 @@
-import { type MouseEvent, type ReactElement } from "react";
+import type { MouseEvent, ReactElement } from "react";
 
 import { config } from "#/core/config/config";
 import { launchURL } from "#/core/device/phoneUtils";

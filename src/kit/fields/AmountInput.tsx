@@ -1,6 +1,6 @@
 import { type ReactElement, useId } from "react";
 
-import { type InputFilter } from "./editing";
+import type { InputFilter } from "./editing";
 import { FieldShell } from "./FieldShell";
 import { textFieldParts } from "./textFieldParts";
 import { type FieldText, onActionKey } from "./useFieldText";

@@ -14,7 +14,7 @@ import { FieldShell, fieldStyles } from "./FieldShell";
 import { type ActionKey, inputModeOf, type KeyboardType } from "./keyboard";
 import { kitColors } from "./kitColors";
 import { errorTextOf, getlabelValue, presentValue } from "./labels";
-import { type TextEditingController } from "./TextEditingController";
+import type { TextEditingController } from "./TextEditingController";
 import { caretWhereItWas, focusNextField, onActionKey, useFieldText } from "./useFieldText";
 
 export interface FormFieldBlocWidgetProps {

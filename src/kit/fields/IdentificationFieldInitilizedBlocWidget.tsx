@@ -1,6 +1,6 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type ValueStream } from "#/core/stream";
+import type { ValueStream } from "#/core/stream";
 
 import { initializedIdentificationMask } from "./identificationMask";
 import { IdentificationInput } from "./IdentificationInput";

@@ -4,7 +4,7 @@ import { useStream, type ValueStream } from "#/core/stream";
 
 import { FieldShell } from "./FieldShell";
 import { maskFilter } from "./identificationMask";
-import { type ActionKey } from "./keyboard";
+import type { ActionKey } from "./keyboard";
 import { errorTextOf, presentValue } from "./labels";
 import { textFieldParts } from "./textFieldParts";
 import { caretAtEnd, onActionKey, useFieldText } from "./useFieldText";

@@ -4,7 +4,7 @@ import { useStream, type ValueStream } from "#/core/stream";
 
 import { lengthLimit } from "./editing";
 import { FieldShell } from "./FieldShell";
-import { type ActionKey } from "./keyboard";
+import type { ActionKey } from "./keyboard";
 import { kitColors } from "./kitColors";
 import { errorTextOf, presentValue } from "./labels";
 import { PasswordEyeButton, useMasked } from "./PasswordEyeButton";

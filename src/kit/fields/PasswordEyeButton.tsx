@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
 import { IconCode } from "#/kit/icons/customIcons";

@@ -1,4 +1,4 @@
-import { type HTMLAttributes } from "react";
+import type { HTMLAttributes } from "react";
 
 /** The on-screen keyboard layouts the screens ask for. */
 export type KeyboardType = "text" | "number" | "phone" | "email" | "multiline";

@@ -1,6 +1,6 @@
 import { fieldStyles } from "./FieldShell";
 import { getlabelValue } from "./labels";
-import { type FieldText } from "./useFieldText";
+import type { FieldText } from "./useFieldText";
 
 export interface TextFieldPartsOptions {
   /** The input's id (`useId`); the error line's is derived from it. */

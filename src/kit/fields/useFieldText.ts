@@ -11,7 +11,7 @@ import {
 } from "react";
 
 import { applyFilters, collapsed, type EditingValue, type InputFilter } from "./editing";
-import { type TextEditingController } from "./TextEditingController";
+import type { TextEditingController } from "./TextEditingController";
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 

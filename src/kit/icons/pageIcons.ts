@@ -1,4 +1,4 @@
-import { type IconShape } from "./customIcons";
+import type { IconShape } from "./customIcons";
 
 /**
  * Icons that only pages opened after sign-in draw: the home search's parents (the font's

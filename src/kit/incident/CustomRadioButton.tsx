@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { type Snapshot, useStream, type ValueStream } from "#/core/stream";
 import { IconSvg, STANDARD_ICONS } from "#/kit/icons";

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 /** The blue dot next to the managements entry while a management is in process. */
 export function InProcessPoint({

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations } from "#/core/localization";
 import { Navigator } from "#/core/navigation/Navigator";
 import { PageRoute } from "#/core/navigation/Route";
-import { type PageTransition } from "#/core/navigation/transitions";
+import type { PageTransition } from "#/core/navigation/transitions";
 import { DialogRoute } from "#/kit/sheets/DialogRoute";
 
 import { ProgressDialog, progressDialogTypeText, ProgressDialogType } from "./ProgressDialog";

@@ -1,6 +1,6 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
 import { Dialog } from "#/kit/sheets/Dialog";
 import { DialogRoute } from "#/kit/sheets/DialogRoute";

@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { type DefaultMessageModel } from "#/core/models/DefaultMessageModel";
+import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 
 import { DefaultMessageBottomSheet } from "./DefaultMessageBottomSheet";

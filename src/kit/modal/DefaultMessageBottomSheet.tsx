@@ -1,6 +1,6 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
-import { type DefaultMessageModel } from "#/core/models/DefaultMessageModel";
+import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { useNavigator } from "#/core/navigation/navigatorContext";
 import { IconSvg } from "#/kit/icons";
 

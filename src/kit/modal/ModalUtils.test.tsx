@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 
 import { ModalUtils } from "./ModalUtils";

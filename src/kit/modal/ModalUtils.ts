@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { MaterialPageRoute } from "#/core/navigation/MaterialPageRoute";
 import { FakeModalScreen } from "#/kit/sheets/FakeModalScreen";
 import { FakeNewModalScreen } from "#/kit/sheets/FakeNewModalScreen";

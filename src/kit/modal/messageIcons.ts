@@ -1,4 +1,4 @@
-import { type IconShape } from "#/kit/icons";
+import type { IconShape } from "#/kit/icons";
 
 const CIRCLE = "M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18";
 

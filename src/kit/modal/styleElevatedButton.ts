@@ -1,4 +1,4 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 
 import styles from "./styleElevatedButton.module.css";
 

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 const COLOURS = ["#e42313", "#19d27e", "#239df7", "#ffdc49", "#5bc0de", "#ff4965"];
 

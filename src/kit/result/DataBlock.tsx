@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 import { fontFamily, textRoles, themeValues } from "#/core/theme";
 import { getAmountMask, getValueLocalformat } from "#/core/utils";

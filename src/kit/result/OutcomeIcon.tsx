@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { OutcomeIcon } from "#/kit/errors/outcomeIcons";
 import { roleColors } from "#/kit/errors/roleColors";
 
-import { type OutcomeKind } from "./resultArguments";
+import type { OutcomeKind } from "./resultArguments";
 
 const ICONS = {
   error: { shape: "errorOutline", color: roleColors.error },

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type Ref } from "react";
+import type { CSSProperties, ReactElement, Ref } from "react";
 
 import { DataBlock } from "./DataBlock";
 import { ResultOutcomeIcon } from "./OutcomeIcon";

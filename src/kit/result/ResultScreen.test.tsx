@@ -3,11 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { MyCustomRoute } from "#/core/navigation/MyCustomRoute";
-import { type Navigator } from "#/core/navigation/Navigator";
+import type { Navigator } from "#/core/navigation/Navigator";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { routeTableTestSeam } from "#/core/routes/routeResolver";
 
-import { type ResultArguments } from "./resultArguments";
+import type { ResultArguments } from "./resultArguments";
 import { ResultScreen } from "./ResultScreen";
 import { connectResultScreen } from "./resultSteps";
 

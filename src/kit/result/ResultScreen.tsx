@@ -8,7 +8,7 @@ import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { CustomVerticalGradientWidget } from "#/kit/steps/CustomVerticalGradientWidget";
 
 import { OutcomePart } from "./OutcomePart";
-import { type ResultPage } from "./resultActions";
+import type { ResultPage } from "./resultActions";
 import {
   isPresent,
   numberOf,

@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject } from "react";
+import type { ReactElement, RefObject } from "react";
 
 import { logger } from "#/core/logger";
 import { OutcomeIcon } from "#/kit/errors/outcomeIcons";

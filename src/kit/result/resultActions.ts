@@ -1,8 +1,8 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { confirmAnalytic } from "#/core/analytics/analyticsEvents";
-import { type AppContext } from "#/core/container/AppContext";
-import { type LoadingBloc } from "#/core/container/LoadingBloc";
+import type { AppContext } from "#/core/container/AppContext";
+import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 

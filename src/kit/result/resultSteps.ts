@@ -1,7 +1,7 @@
-import { type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
-import { type LoadingBloc } from "#/core/container/LoadingBloc";
+import type { AppContext } from "#/core/container/AppContext";
+import type { LoadingBloc } from "#/core/container/LoadingBloc";
 
 /**
  * What the result page does with the blocs of features that are built apart from it: card

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref } from "react";
+import type { ReactNode, Ref } from "react";
 
 import { PopupRoute, type PopupTransition } from "#/core/navigation/Route";
 

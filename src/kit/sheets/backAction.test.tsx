@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
 import { MyCustomRoute } from "#/core/navigation/MyCustomRoute";
-import { type Navigator } from "#/core/navigation/Navigator";
+import type { Navigator } from "#/core/navigation/Navigator";
 import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { CounterPage, GuardedPage } from "#/core/navigation/testing/testPages";
 

@@ -1,6 +1,6 @@
-import { type ReactNode } from "react";
+import type { ReactNode } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 
 import { type DialogOptions, DialogRoute } from "./DialogRoute";
 

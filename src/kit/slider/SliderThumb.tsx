@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { CUSTOM_ICONS, IconCode } from "#/kit/icons/customIcons";
 

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 const SEVEN_STOPS = [0, 0.25, 0.5, 0.75, 1, 1, 1];
 const TEN_STOPS = [0, 0.25, 0.5, 0.75, 1, 1, 1, 1, 1, 1];

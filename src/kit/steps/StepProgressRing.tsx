@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 const SIZE = 60;
 const THICKNESS = 6;

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
 

@@ -1,6 +1,6 @@
 import { ManagementBloc } from "#/features/cards";
 
-import { type BlocFactories } from "../blocFactories";
+import type { BlocFactories } from "../blocFactories";
 
 export const cardsBlocs: BlocFactories = {
   managementBloc: () => new ManagementBloc(),

@@ -1,6 +1,6 @@
 import { IncreaseCreditBloc } from "#/features/credit";
 
-import { type BlocFactories } from "../blocFactories";
+import type { BlocFactories } from "../blocFactories";
 
 export const creditBlocs: BlocFactories = {
   increaseCreditBloc: () => new IncreaseCreditBloc(),

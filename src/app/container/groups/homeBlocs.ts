@@ -1,6 +1,6 @@
 import { connectSearchHomeTexts, HomeBloc, SearchHomeBloc } from "#/features/home";
 
-import { type BlocFactories } from "../blocFactories";
+import type { BlocFactories } from "../blocFactories";
 
 export const homeBlocs: BlocFactories = {
   homeBloc: () => new HomeBloc(),

@@ -1,6 +1,6 @@
 import { MessagesBloc } from "#/features/messages";
 
-import { type BlocFactories } from "../blocFactories";
+import type { BlocFactories } from "../blocFactories";
 
 export const messagesBlocs: BlocFactories = {
   messagesBloc: () => new MessagesBloc(),

@@ -1,8 +1,8 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { MovementsBloc } from "#/features/movements";
 import { connectResultScreen } from "#/kit/result/resultSteps";
 
-import { type BlocFactories } from "../blocFactories";
+import type { BlocFactories } from "../blocFactories";
 
 /** After a term extension from a movement: the selected card's movements (0 without one). */
 async function reloadRecentMovements(context: AppContext): Promise<void> {

@@ -1,6 +1,6 @@
 import { PrizeBloc } from "#/features/home";
 
-import { type BlocFactories } from "../blocFactories";
+import type { BlocFactories } from "../blocFactories";
 
 export const prizesBlocs: BlocFactories = {
   prizeBloc: () => new PrizeBloc(),

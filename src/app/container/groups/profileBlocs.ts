@@ -1,6 +1,6 @@
 import { UpdateApplicantDataBloc } from "#/features/profile";
 
-import { type BlocFactories } from "../blocFactories";
+import type { BlocFactories } from "../blocFactories";
 
 export const profileBlocs: BlocFactories = {
   updateApplicantDataBloc: () => new UpdateApplicantDataBloc(),

@@ -1,6 +1,6 @@
 import { LoginBloc, LogoutBloc } from "#/features/sign-in";
 
-import { type BlocFactories } from "../blocFactories";
+import type { BlocFactories } from "../blocFactories";
 
 export const signInBlocs: BlocFactories = {
   loginBloc: () => new LoginBloc(),

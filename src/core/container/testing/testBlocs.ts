@@ -1,4 +1,4 @@
-import { type AppBlocs } from "../AppBlocs";
+import type { AppBlocs } from "../AppBlocs";
 
 let makeContainer: (() => AppBlocs) | null = null;
 

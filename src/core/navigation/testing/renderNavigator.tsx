@@ -1,7 +1,7 @@
 import { act, render, type RenderResult } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 
-import { type AppBlocs } from "#/core/container/AppBlocs";
+import type { AppBlocs } from "#/core/container/AppBlocs";
 import { type AppContext, isAppContext } from "#/core/container/AppContext";
 import { BlocContainer } from "#/core/container/BlocContainer";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
@@ -9,7 +9,7 @@ import { AppLocalizations, LocalizationsProvider } from "#/core/localization";
 
 import { AppNavigator } from "../AppNavigator";
 import { NavigationService } from "../NavigationService";
-import { type Navigator } from "../Navigator";
+import type { Navigator } from "../Navigator";
 
 export interface RenderedNavigator extends RenderResult {
   readonly navigator: Navigator;

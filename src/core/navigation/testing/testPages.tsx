@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 
-import { type BackHandler } from "../Route";
+import type { BackHandler } from "../Route";
 import { useBackHandler } from "../navigatorContext";
 
 /** A page with state of its own: a field and a counter. */

@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
 
-import { type DetailCardModel } from "./informationCard";
+import type { DetailCardModel } from "./informationCard";
 
 /** One card as the setting "cardList" keeps it; "cardPinData" is absent there. */
 export const CardNumberModelSchema = z.object({

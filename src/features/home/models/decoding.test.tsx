@@ -27,7 +27,7 @@ import {
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
 import { InformationCardResponseModel } from "./informationCard";
 import { GetInfoToShowModalResponse } from "./infoToShowModal";
-import { type JsonSummary } from "./accountSummary";
+import type { JsonSummary } from "./accountSummary";
 import { TagHomeResponseModel } from "./tagsHomePage";
 
 const nothing = (): void => undefined;

@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { config } from "#/core/config/config";
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
 import { showDialog } from "#/kit/sheets/showDialog";
 import { ModalUpdateDataLinked } from "#/kit/modals";

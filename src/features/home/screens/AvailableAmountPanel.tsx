@@ -5,8 +5,8 @@ import { useAppContext } from "#/core/container/AppContext";
 import { useStream } from "#/core/stream";
 import { useCreditIncreaseResult } from "#/features/credit";
 
-import { type TagsHome } from "../models/functionalityTexts";
-import { type TagHomeResponseModel } from "../models/tagsHomePage";
+import type { TagsHome } from "../models/functionalityTexts";
+import type { TagHomeResponseModel } from "../models/tagsHomePage";
 import { PLACEHOLDER_SUMMARY, personalCreditValue } from "../widgets/availableAmount";
 import { AvailableAmountWidget } from "../widgets/AvailableAmountWidget";
 

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { config } from "#/core/config/config";
 import { useAppContext } from "#/core/container/AppContext";

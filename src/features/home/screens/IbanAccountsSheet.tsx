@@ -8,8 +8,8 @@ import { CloseButtonWidget } from "#/kit/buttons";
 import { showGeneralError } from "#/kit/errors";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 
-import { type TagsHome } from "../models/functionalityTexts";
-import { type IbanAccountList } from "../models/homeIbanAccount";
+import type { TagsHome } from "../models/functionalityTexts";
+import type { IbanAccountList } from "../models/homeIbanAccount";
 import { BottomSheetIbanAccount } from "../widgets/BottomSheetIbanAccount";
 import { homeText } from "../widgets/homeTexts";
 import {

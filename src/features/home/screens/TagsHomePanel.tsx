@@ -1,11 +1,11 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
-import { type TagsHome } from "../models/functionalityTexts";
-import { type TagHomeResponseModel } from "../models/tagsHomePage";
+import type { TagsHome } from "../models/functionalityTexts";
+import type { TagHomeResponseModel } from "../models/tagsHomePage";
 import { homeText } from "../widgets/homeTexts";
 import { TagsHomeWidget } from "../widgets/TagsHomeWidget";
 

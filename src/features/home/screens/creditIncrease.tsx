@@ -1,4 +1,4 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { increaseCreditAnalytic } from "#/core/analytics";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { ConfirmationBottomSheet } from "#/kit/errors";

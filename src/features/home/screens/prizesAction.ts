@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { homeAnalytic } from "#/core/analytics";
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { Launcher } from "#/core/launcher/Launcher";
 import { hasRoute } from "#/core/routes/routeResolver";
 

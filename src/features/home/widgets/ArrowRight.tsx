@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 /** The red right-pointing arrow of the home's entry cards. */
 export function ArrowRight(): ReactElement {

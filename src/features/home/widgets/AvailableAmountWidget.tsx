@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type JsonSummary } from "../models/accountSummary";
-import { type TagsHome } from "../models/functionalityTexts";
+import type { JsonSummary } from "../models/accountSummary";
+import type { TagsHome } from "../models/functionalityTexts";
 
 import { AmountText } from "./AmountText";
 import { AvailableAmountDetail } from "./AvailableAmountDetail";

@@ -1,9 +1,9 @@
-import { type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 import { colorRoles } from "#/core/theme";
 
-import { type TagsHome } from "../models/functionalityTexts";
-import { type IbanAccountList } from "../models/homeIbanAccount";
+import type { TagsHome } from "../models/functionalityTexts";
+import type { IbanAccountList } from "../models/homeIbanAccount";
 
 import styles from "./BottomSheetIbanAccount.module.css";
 import { homeText } from "./homeTexts";

@@ -1,10 +1,10 @@
-import { type CSSProperties, type ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 
 import { getDate } from "#/core/utils";
 
-import { type TagsHome } from "../models/functionalityTexts";
+import type { TagsHome } from "../models/functionalityTexts";
 
-import { type CutBarState } from "./cutBar";
+import type { CutBarState } from "./cutBar";
 import styles from "./CutOffBar.module.css";
 import { homeText } from "./homeTexts";
 

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 /** The expand-more / expand-less chevron of the collapsible home parts. */
 export function ExpandIcon({

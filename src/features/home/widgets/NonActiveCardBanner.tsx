@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { ExpandIcon } from "./ExpandIcon";
 import styles from "./NonActiveCardBanner.module.css";

@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type TagsHome } from "../models/functionalityTexts";
-import { type TagHomeResponseModel } from "../models/tagsHomePage";
+import type { TagsHome } from "../models/functionalityTexts";
+import type { TagHomeResponseModel } from "../models/tagsHomePage";
 
 import { AmountText } from "./AmountText";
 import { homeText } from "./homeTexts";

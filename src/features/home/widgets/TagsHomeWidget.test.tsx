@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { type ModuleView } from "../models/tagsHomePage";
+import type { ModuleView } from "../models/tagsHomePage";
 
 import { EMPTY_HOME_DATA } from "./emptyHomeData";
 import { BUILT_IN_HOME_TEXTS } from "./homeTexts";

@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type TagsHome } from "../models/functionalityTexts";
-import { type ModuleView, type TagHomeResponseModel } from "../models/tagsHomePage";
+import type { TagsHome } from "../models/functionalityTexts";
+import type { ModuleView, TagHomeResponseModel } from "../models/tagsHomePage";
 
 import { ArrowRight } from "./ArrowRight";
 import { assetUrl } from "./assetUrl";

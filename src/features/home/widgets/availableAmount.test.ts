@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { type SearchHomeResponse, type TagsByFunctionality } from "../models/functionalityTexts";
+import type { SearchHomeResponse, TagsByFunctionality } from "../models/functionalityTexts";
 
 import { gaugeShare, getPercentage, personalCreditValue } from "./availableAmount";
 

@@ -1,6 +1,6 @@
 import { HUBS, hubEntry } from "../functionalityLookup";
-import { type AccountSummaryResponseModel, type JsonSummary } from "../models/accountSummary";
-import { type SearchHomeResponse } from "../models/functionalityTexts";
+import type { AccountSummaryResponseModel, JsonSummary } from "../models/accountSummary";
+import type { SearchHomeResponse } from "../models/functionalityTexts";
 
 import { parseAmountText } from "./amountText";
 

@@ -1,8 +1,8 @@
 import { colorRoles } from "#/core/theme";
 
-import { type TagHomeResponseModel } from "../models/tagsHomePage";
+import type { TagHomeResponseModel } from "../models/tagsHomePage";
 
-import { type HomeTextKey } from "./homeTexts";
+import type { HomeTextKey } from "./homeTexts";
 
 const DAY_MONTH_YEAR = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 const MS_PER_DAY = 86_400_000;

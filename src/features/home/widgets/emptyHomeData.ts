@@ -1,4 +1,4 @@
-import { type TagHomeResponseModel } from "../models/tagsHomePage";
+import type { TagHomeResponseModel } from "../models/tagsHomePage";
 
 /**
  * What the home shows while no home data has arrived: no texts and no dates, the four

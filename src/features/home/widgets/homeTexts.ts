@@ -1,5 +1,5 @@
 import { tagValue } from "../functionalityLookup";
-import { type TagsHome } from "../models/functionalityTexts";
+import type { TagsHome } from "../models/functionalityTexts";
 
 /** The home texts shown while the server has not given its own, in the server's order. */
 const BUILT_IN_TAGS: readonly (readonly [number, string, string])[] = [

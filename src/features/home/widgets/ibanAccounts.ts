@@ -1,6 +1,6 @@
-import { type IbanAccountList } from "../models/homeIbanAccount";
+import type { IbanAccountList } from "../models/homeIbanAccount";
 
-import { type HomeTextKey } from "./homeTexts";
+import type { HomeTextKey } from "./homeTexts";
 
 /** The row marks that mean "no row copied": written on showing the sheet and after a copy. */
 export const NO_ROW_SHOWN = 9999;

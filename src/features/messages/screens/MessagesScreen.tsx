@@ -14,8 +14,8 @@ import { EmptyContainerWidget } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps";
 
-import { type MessagesBloc } from "../MessagesBloc";
-import { type Json } from "../models/messages";
+import type { MessagesBloc } from "../MessagesBloc";
+import type { Json } from "../models/messages";
 import { MessageRow } from "../widgets/MessageRow";
 import styles from "../widgets/messages.module.css";
 

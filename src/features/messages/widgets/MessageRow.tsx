@@ -1,8 +1,8 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { CustomIcon, IconCode } from "#/kit/icons";
 
-import { type Json } from "../models/messages";
+import type { Json } from "../models/messages";
 
 import styles from "./messages.module.css";
 

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useLocalizations } from "#/core/localization";

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 
-import { type MovementsBloc } from "../MovementsBloc";
+import type { MovementsBloc } from "../MovementsBloc";
 import { CardWidget } from "../widgets/CardWidget";
 
 import { tapCard } from "./cardTap";

@@ -1,8 +1,8 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 
-import { type MovementsBloc } from "../MovementsBloc";
+import type { MovementsBloc } from "../MovementsBloc";
 import { ItemsListMovementsWidget } from "../widgets/ItemsListMovementsWidget";
 import { PinnedBand } from "../widgets/PinnedBand";
 import { RecentMovementAdditionalCardsWidget } from "../widgets/RecentMovementAdditionalCardsWidget";

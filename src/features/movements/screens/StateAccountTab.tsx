@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
-import { type TagsByFunctionality } from "#/features/home";
+import type { TagsByFunctionality } from "#/features/home";
 
-import { type MovementsBloc } from "../MovementsBloc";
+import type { MovementsBloc } from "../MovementsBloc";
 import { AccountStateBlocWidget } from "../widgets/AccountStateBlocWidget";
 import { AccountStateFlitersBlocWidget } from "../widgets/AccountStateFlitersBlocWidget";
 import { CardWidget } from "../widgets/CardWidget";

@@ -1,5 +1,5 @@
-import { type MovementsBloc } from "../MovementsBloc";
-import { type CardNumber } from "../models/cardList";
+import type { MovementsBloc } from "../MovementsBloc";
+import type { CardNumber } from "../models/cardList";
 
 type CardTapBloc = Pick<
   MovementsBloc,

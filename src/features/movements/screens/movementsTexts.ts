@@ -1,5 +1,5 @@
 import { getTags, tagValue, type TagsByFunctionality } from "#/features/home";
-import { type SearchHomeBloc } from "#/features/home";
+import type { SearchHomeBloc } from "#/features/home";
 
 /** Functionality 1017, the movements' texts, as the server would send it. */
 export const MOVEMENTS_TEXTS = Object.freeze({

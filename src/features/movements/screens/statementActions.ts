@@ -1,7 +1,7 @@
 import { movementsAnalytic } from "#/core/analytics";
 
-import { type MovementsBloc } from "../MovementsBloc";
-import { type DateModel } from "../models/dateModel";
+import type { MovementsBloc } from "../MovementsBloc";
+import type { DateModel } from "../models/dateModel";
 
 /**
  * The month choice: the loading overlay shows, the month is selected at once and its

@@ -1,10 +1,6 @@
-import { type CardNumber } from "../models/cardList";
-import { type Movement, type MovementsResponseModel } from "../models/movements";
-import {
-  type Edc,
-  type MovementList,
-  type StateAccountResponseModel,
-} from "../models/stateAccount";
+import type { CardNumber } from "../models/cardList";
+import type { Movement, MovementsResponseModel } from "../models/movements";
+import type { Edc, MovementList, StateAccountResponseModel } from "../models/stateAccount";
 
 /** A card as the card list reads it; the description follows the fields given. */
 export function makeCard(overrides: Partial<Omit<CardNumber, "description">> = {}): CardNumber {

@@ -1,10 +1,10 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type ValueStream } from "#/core/stream";
+import type { ValueStream } from "#/core/stream";
 import { DropdownBlocWidget } from "#/kit/dropdown";
 import { IconCode } from "#/kit/icons";
 
-import { type DateModel } from "../models/dateModel";
+import type { DateModel } from "../models/dateModel";
 
 import { CurrencySwitch } from "./CurrencySwitch";
 import styles from "./movements.module.css";

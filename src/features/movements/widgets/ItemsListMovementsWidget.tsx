@@ -1,8 +1,8 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { EmptyContainerWidget } from "#/kit/errors";
 
-import { type MovementsResponseModel } from "../models/movements";
+import type { MovementsResponseModel } from "../models/movements";
 
 import { MovementRow } from "./MovementRow";
 import styles from "./movements.module.css";

@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { fontFamily, textRoles, themeValues } from "#/core/theme/theme";
 import { getAmountMask } from "#/core/utils";
 
-import { type Edc, type MovementList } from "../models/stateAccount";
+import type { Edc, MovementList } from "../models/stateAccount";
 
 import styles from "./movements.module.css";
 import {

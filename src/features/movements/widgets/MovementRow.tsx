@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { fontFamily, textRoles, themeValues } from "#/core/theme/theme";
 import { getValueLocalformat } from "#/core/utils";
 
-import { type Movement } from "../models/movements";
+import type { Movement } from "../models/movements";
 
 import styles from "./movements.module.css";
 import {

@@ -1,6 +1,6 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type CardNumber } from "../models/cardList";
+import type { CardNumber } from "../models/cardList";
 
 import { assetUrl } from "./assetUrl";
 import { CardWidget } from "./CardWidget";

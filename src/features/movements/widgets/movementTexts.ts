@@ -1,11 +1,7 @@
 import { getDate, getDateFormate, stringFormatToDouble, stringToDateTime } from "#/core/utils";
 
-import { type Movement } from "../models/movements";
-import {
-  type Edc,
-  type MovementList,
-  type StateAccountResponseModel,
-} from "../models/stateAccount";
+import type { Movement } from "../models/movements";
+import type { Edc, MovementList, StateAccountResponseModel } from "../models/stateAccount";
 
 /** The green of payments to the card. */
 export const PAYMENT_GREEN = "#19D27E";

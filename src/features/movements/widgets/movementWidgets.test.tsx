@@ -2,8 +2,8 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { type Movement } from "../models/movements";
-import { type MovementList } from "../models/stateAccount";
+import type { Movement } from "../models/movements";
+import type { MovementList } from "../models/stateAccount";
 import {
   makeCard,
   makeEdc,

@@ -1,7 +1,7 @@
-import { type Favorites } from "../models/favorites";
-import { type IbanPersonSaveRequestModel } from "../models/ibanPersonSave";
-import { type ListQuota, type ListQuotaSendMoneyResponseModel } from "../models/listQuotaSendMoney";
-import { type SendMoneyTransferResponseModel } from "../models/sendMoneyTransfer";
+import type { Favorites } from "../models/favorites";
+import type { IbanPersonSaveRequestModel } from "../models/ibanPersonSave";
+import type { ListQuota, ListQuotaSendMoneyResponseModel } from "../models/listQuotaSendMoney";
+import type { SendMoneyTransferResponseModel } from "../models/sendMoneyTransfer";
 
 /** Small models for bloc tests; override what a test is about. */
 

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 
 import { IdentificationTypesProvider } from "#/core/identification";
-import { type Snapshot, type ValueStream } from "#/core/stream";
+import type { Snapshot, ValueStream } from "#/core/stream";
 import { providerDeps, TEST_BASE_URL } from "#/test/providerDeps";
 
 import { IbanAccountInformationProvider } from "../IbanAccountInformationProvider";

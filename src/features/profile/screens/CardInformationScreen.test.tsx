@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
@@ -8,11 +8,11 @@ import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { NotificationHost } from "#/kit/notice";
 import { fakeClipboard } from "#/platform/clipboard";
-import { type PageVisibilityPort } from "#/platform/pageVisibility";
+import type { PageVisibilityPort } from "#/platform/pageVisibility";
 import { planted } from "#/test/msw";
 
 import { DEMO_CARDS, makeApplicantDataBloc, storedList } from "../testing/applicantDataHarness";
-import { type UpdateApplicantDataBloc } from "../UpdateApplicantDataBloc";
+import type { UpdateApplicantDataBloc } from "../UpdateApplicantDataBloc";
 import { cardFaceColors, expiryText, numberRuns } from "../widgets/cardFace";
 
 import { CardInformationScreen } from "./CardInformationScreen";

@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useRef, useSyncExternalStore } from "reac
 import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
 import { useStream, useStreamEffect } from "#/core/stream";
-import { type CardNumberModel } from "#/features/home";
+import type { CardNumberModel } from "#/features/home";
 import { ButtonBlocWidget } from "#/kit/buttons";
 import { GENERIC_ERROR_TEXT, MiCodigoLumenoLauncher, showGeneralError } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields";

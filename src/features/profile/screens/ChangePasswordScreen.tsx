@@ -9,7 +9,7 @@ import { isErrorModel } from "#/core/models/ErrorModel";
 import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
-import { type LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import type { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { useStream, useStreamEffect } from "#/core/stream";
 import { CreatePasswordBlocWidget } from "#/features/sign-in/onboarding";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
@@ -28,7 +28,7 @@ import { focusNextField } from "#/kit/fields/useFieldText";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
-import { type PasswordChangeResponseModel } from "../models/passwordChange";
+import type { PasswordChangeResponseModel } from "../models/passwordChange";
 
 import { changePasswordRequest } from "./changePasswordRequest";
 import styles from "./ChangePasswordScreen.module.css";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { analytics } from "#/core/analytics";
-import { type AppBlocs } from "#/core/container/AppBlocs";
+import type { AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { Launcher } from "#/core/launcher/Launcher";
 import { ErrorModel } from "#/core/models/ErrorModel";

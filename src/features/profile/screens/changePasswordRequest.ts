@@ -1,8 +1,8 @@
 import { CHANNEL_ID } from "#/core/http/channel";
-import { type LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import type { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 
-import { type PasswordChangeBloc } from "../PasswordChangeBloc";
-import { type PasswordChangeRequestModel } from "../models/passwordChange";
+import type { PasswordChangeBloc } from "../PasswordChangeBloc";
+import type { PasswordChangeRequestModel } from "../models/passwordChange";
 
 const WHOLE_NUMBER = /^[0-9]+$/;
 

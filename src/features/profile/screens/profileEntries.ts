@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
-import { type LoadingBloc } from "#/core/container/LoadingBloc";
+import type { AppContext } from "#/core/container/AppContext";
+import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";

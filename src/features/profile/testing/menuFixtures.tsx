@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { type RouteRow, routeTableTestSeam } from "#/core/routes/routeResolver";
-import { type SearchHomeBloc, type TagsByFunctionality } from "#/features/home";
+import type { SearchHomeBloc, TagsByFunctionality } from "#/features/home";
 
 /** One functionality of the list: a "Gestiones" entry unless told otherwise. */
 export function functionality(

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
-import { type CardNumberModel } from "#/features/home";
+import type { CardNumberModel } from "#/features/home";
 import { CustomIcon, IconCode } from "#/kit/icons";
 
 import { CardFace } from "./CardFace";

@@ -1,6 +1,6 @@
-import { type CSSProperties, type ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 
-import { type CardNumberModel } from "#/features/home";
+import type { CardNumberModel } from "#/features/home";
 import { IconSvg } from "#/kit/icons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
 

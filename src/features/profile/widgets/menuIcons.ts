@@ -1,4 +1,4 @@
-import { type IconShape } from "#/kit/icons";
+import type { IconShape } from "#/kit/icons";
 
 /** The standard icons that mark entries of the profile menu. */
 export const MENU_ICONS = {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
@@ -8,7 +8,7 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { FakeWebAuthn } from "#/platform/webAuthn";
 
 import { Biometric } from "./Biometric";
-import { type TermsAnswer } from "./presentBiometricTerms";
+import type { TermsAnswer } from "./presentBiometricTerms";
 
 const ID = "109870654";
 const OTHER = "301230456";

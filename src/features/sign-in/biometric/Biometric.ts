@@ -1,6 +1,6 @@
 import { loginAnalytic } from "#/core/analytics";
 import { config } from "#/core/config/config";
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { logger } from "#/core/logger";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";

@@ -5,7 +5,7 @@ import { useBackHandler, useNavigator, useRoute } from "#/core/navigation/naviga
 
 import { closeRoute } from "../register/sheetHelpers";
 import styles from "./BiometricTermsAndConditionsBottomSheet.module.css";
-import { type TermsAnswer } from "./presentBiometricTerms";
+import type { TermsAnswer } from "./presentBiometricTerms";
 
 /** The terms of biometric sign-in, content supplied with the app. */
 const TERMS = [

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { type SecureStorage, type SecureStorageKey } from "#/core/storage/secureStorage";
+import type { SecureStorage, SecureStorageKey } from "#/core/storage/secureStorage";
 import { planted, server, world } from "#/test/msw";
 
 import { ChangeBiometricContractProvider } from "./ChangeBiometricContractProvider";

@@ -1,9 +1,9 @@
 import { loginAnalytic } from "#/core/analytics";
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 
-import { type Biometric } from "./Biometric";
+import type { Biometric } from "./Biometric";
 
 /** "typeIncome" of a password sign-in. */
 const PASSWORD_SIGN_IN = 3;

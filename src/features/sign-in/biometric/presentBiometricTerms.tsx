@@ -1,4 +1,4 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import { BiometricTermsAndConditionsBottomSheet } from "./BiometricTermsAndConditionsBottomSheet";

@@ -4,8 +4,8 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { captureConsole } from "#/test/consoleCapture";
 
-import { type GetDeviceInfoResponseModel } from "../models/deviceInfo";
-import { type SendOtpResponseModel } from "../register/models/sendOtp";
+import type { GetDeviceInfoResponseModel } from "../models/deviceInfo";
+import type { SendOtpResponseModel } from "../register/models/sendOtp";
 import { ONBOARDING_GENERAL_ERROR, type ProgressDialog } from "../register/onboardingPorts";
 import {
   CODE_NOT_SENT_AGAIN,

@@ -3,13 +3,13 @@ import { logger } from "#/core/logger";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, type ValueStream } from "#/core/stream";
 
-import { type GetDeviceInfoResponseModel } from "../models/deviceInfo";
+import type { GetDeviceInfoResponseModel } from "../models/deviceInfo";
 import { NewDeviceProvider } from "../NewDeviceProvider";
 import { CODE_NOT_SENT, OtpBloc } from "../otp/OtpBloc";
-import { type SendOtpRequestModel } from "../register/models/sendOtp";
-import {
-  type ValidateOtRequestModel,
-  type ValidateOtResponseModel,
+import type { SendOtpRequestModel } from "../register/models/sendOtp";
+import type {
+  ValidateOtRequestModel,
+  ValidateOtResponseModel,
 } from "../register/models/validateOt";
 import { type CodeNotifier, failureText, type ProgressDialog } from "../register/onboardingPorts";
 import { RegisterProvider, type ServiceAccount } from "../register/RegisterProvider";

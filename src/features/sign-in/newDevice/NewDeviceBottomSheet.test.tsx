@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { useAppContext } from "#/core/container/AppContext";
@@ -13,7 +13,7 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { captureConsole } from "#/test/consoleCapture";
 import { planted, plantedValues, world } from "#/test/msw";
 
-import { type GetDeviceInfoResponseModel } from "../models/deviceInfo";
+import type { GetDeviceInfoResponseModel } from "../models/deviceInfo";
 import { NewDeviceProvider } from "../NewDeviceProvider";
 import { NewDeviceBloc } from "./NewDeviceBloc";
 import { openNewDeviceBottomSheet } from "./openNewDeviceBottomSheet";

@@ -1,10 +1,10 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { CodeStep } from "../otp/CodeStep";
 import { ShippingType } from "../register/models/sendOtp";
-import { type NewDeviceBloc } from "./NewDeviceBloc";
+import type { NewDeviceBloc } from "./NewDeviceBloc";
 
 /** Step 2: the six digits sent, and a link to send them again. */
 export function NewDeviceStepPhoneValidation({

@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { ContactMediumStep } from "../otp/ContactMediumStep";
-import { type NewDeviceBloc } from "./NewDeviceBloc";
+import type { NewDeviceBloc } from "./NewDeviceBloc";
 
 /** Step 1: e-mail or SMS, as the device check that opened the validation shows them. */
 export function NewDeviceStepSelectionSendOtp({

@@ -1,11 +1,11 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
-import { type GetDeviceInfoResponseModel } from "../models/deviceInfo";
+import type { GetDeviceInfoResponseModel } from "../models/deviceInfo";
 import { toastCodeNotifier } from "../register/codeNotice";
 import { releaseFocus } from "../register/sheetHelpers";
 import { DEVICE_VALIDATED, NewDeviceBottomSheet } from "./NewDeviceBottomSheet";
-import { type NewDeviceBloc } from "./NewDeviceBloc";
+import type { NewDeviceBloc } from "./NewDeviceBloc";
 
 /**
  * The validation of a new device after the sign-in `authenticated` ("success"), offering

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
 import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
@@ -6,7 +6,7 @@ import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
 
 import styles from "../register/onboardingSheet.module.css";
 import { releaseFocus } from "../register/sheetHelpers";
-import { type OtpBloc } from "./OtpBloc";
+import type { OtpBloc } from "./OtpBloc";
 
 export interface CodeStepProps {
   readonly bloc: Pick<OtpBloc, "code" | "changeCode" | "codeStream" | "stepErrorStream">;

@@ -1,11 +1,11 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { ContactOption } from "../register/ContactOption";
 import { ShippingType } from "../register/models/sendOtp";
 import styles from "../register/onboardingSheet.module.css";
-import { type OtpBloc } from "./OtpBloc";
+import type { OtpBloc } from "./OtpBloc";
 
 /** Where a code can go, as the answer that opened the sheet shows it (masked). */
 export interface ContactData {

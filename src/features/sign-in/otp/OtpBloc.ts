@@ -2,7 +2,7 @@ import { logger } from "#/core/logger";
 import { BlocSubject, Epoch, mapStream, type ValueStream } from "#/core/stream";
 import { validateCode, validatePositive } from "#/core/validators";
 
-import { type SendOtpRequestModel, type SendOtpResponseModel } from "../register/models/sendOtp";
+import type { SendOtpRequestModel, SendOtpResponseModel } from "../register/models/sendOtp";
 import {
   ValidateOtRequestModel,
   type ValidateOtResponseModel,

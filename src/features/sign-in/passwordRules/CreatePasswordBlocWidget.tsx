@@ -13,7 +13,7 @@ import {
   useFieldText,
 } from "#/kit/fields/useFieldText";
 
-import { type PasswordValidationBloc } from "./PasswordValidationBloc";
+import type { PasswordValidationBloc } from "./PasswordValidationBloc";
 import styles from "./passwordRules.module.css";
 import { panelPlacement, useAnchorRect } from "./useAnchorRect";
 import { ValidationPasswordStackWidget } from "./ValidationPasswordStackWidget";

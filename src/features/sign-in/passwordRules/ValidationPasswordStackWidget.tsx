@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
 import { useStream, type ValueStream } from "#/core/stream";
 
-import { type PasswordValidationBloc } from "./PasswordValidationBloc";
+import type { PasswordValidationBloc } from "./PasswordValidationBloc";
 import styles from "./passwordRules.module.css";
 import { ValidationItem } from "./ValidationItem";
 

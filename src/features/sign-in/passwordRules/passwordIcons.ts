@@ -1,4 +1,4 @@
-import { type IconShape } from "#/kit/icons";
+import type { IconShape } from "#/kit/icons";
 
 /** A check mark in a circle, outlined: the mark of a password rule. */
 export const CHECK_CIRCLE_OUTLINE: IconShape = {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { type IdentificationType } from "#/core/identification";
+import type { IdentificationType } from "#/core/identification";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { type ValueStream } from "#/core/stream";
+import type { ValueStream } from "#/core/stream";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { captureConsole } from "#/test/consoleCapture";
 
-import { type SendOtpResponseModel } from "./models/sendOtp";
+import type { SendOtpResponseModel } from "./models/sendOtp";
 import { ONBOARDING_GENERAL_ERROR, type ProgressDialog } from "./onboardingPorts";
 import {
   CODE_NOT_SENT,

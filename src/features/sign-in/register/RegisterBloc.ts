@@ -18,8 +18,8 @@ import {
   GetInformationClientRequest,
   type GetInformationClientResponse,
 } from "./models/informationClient";
-import { type SendOtpRequestModel } from "./models/sendOtp";
-import { type ValidateOtRequestModel } from "./models/validateOt";
+import type { SendOtpRequestModel } from "./models/sendOtp";
+import type { ValidateOtRequestModel } from "./models/validateOt";
 import {
   ValidatePasswordRequestModel,
   type ValidatePasswordResponseModel,

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { useAppContext } from "#/core/container/AppContext";
@@ -16,7 +16,7 @@ import { PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc"
 import { ONBOARDING_GENERAL_ERROR } from "./onboardingPorts";
 import { openRegisterBottomSheet } from "./openRegisterBottomSheet";
 import { RegisterBloc } from "./RegisterBloc";
-import { type WizardLogin } from "./registerSignIn";
+import type { WizardLogin } from "./registerSignIn";
 
 vi.mock("#/kit/loading/LoadingAnimation", () => ({
   LoadingAnimation: () => <div data-testid="loading.animation" />,

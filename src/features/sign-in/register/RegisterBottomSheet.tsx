@@ -9,8 +9,8 @@ import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
 import { CustomVerticalGradientWidget } from "#/kit/steps/CustomVerticalGradientWidget";
 
-import { type Biometric } from "../biometric/Biometric";
-import { type PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
+import type { Biometric } from "../biometric/Biometric";
+import type { PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
 import styles from "./onboardingSheet.module.css";
 import { PhoneHelpText } from "./PhoneHelpText";
 import { type RegisterBloc, RegisterStep } from "./RegisterBloc";

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
 import { snapshotValue, useStream } from "#/core/stream";
@@ -6,7 +6,7 @@ import { DropdownBlocWidget } from "#/kit/dropdown/DropdownBlocWidget";
 import { IdentificationFieldBlocWidget } from "#/kit/fields/IdentificationFieldBlocWidget";
 
 import styles from "./onboardingSheet.module.css";
-import { type RegisterBloc } from "./RegisterBloc";
+import type { RegisterBloc } from "./RegisterBloc";
 import { releaseFocus } from "./sheetHelpers";
 
 /** Step 1: the identification type and number. */

@@ -1,9 +1,9 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { ContactMediumStep } from "../otp/ContactMediumStep";
-import { type RegisterBloc } from "./RegisterBloc";
+import type { RegisterBloc } from "./RegisterBloc";
 
 /** Step 2: e-mail or SMS, as the client lookup shows them. */
 export function RegisterStepMediumOfContact({

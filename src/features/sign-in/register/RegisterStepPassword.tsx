@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
 import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
@@ -6,8 +6,8 @@ import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
 import { focusNextField } from "#/kit/fields/useFieldText";
 
 import { CreatePasswordBlocWidget } from "../passwordRules/CreatePasswordBlocWidget";
-import { type PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
-import { type RegisterBloc } from "./RegisterBloc";
+import type { PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
+import type { RegisterBloc } from "./RegisterBloc";
 import { releaseFocus } from "./sheetHelpers";
 
 /** Step 4: the new password, with the rules panel, and its confirmation. */

@@ -1,11 +1,11 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
 import { snapshotValue, useStream } from "#/core/stream";
 
 import { CodeStep } from "../otp/CodeStep";
 import { ShippingType } from "./models/sendOtp";
-import { type RegisterBloc } from "./RegisterBloc";
+import type { RegisterBloc } from "./RegisterBloc";
 
 /** Step 3: the six digits sent, and a link to send them again. */
 export function RegisterStepPhoneValidation({

@@ -1,13 +1,13 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { IconSvg } from "#/kit/icons";
 
 import { CHECK_CIRCLE_OUTLINE } from "../passwordRules/passwordIcons";
-import { type ValidatePasswordResponseModel } from "./models/validatePassword";
+import type { ValidatePasswordResponseModel } from "./models/validatePassword";
 import styles from "./onboardingSheet.module.css";
-import { type RegisterBloc } from "./RegisterBloc";
+import type { RegisterBloc } from "./RegisterBloc";
 
 /** Step 5: the password is set; the button signs in with it. */
 export function RegisterStepResult({

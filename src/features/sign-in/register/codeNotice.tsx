@@ -1,6 +1,6 @@
 import { showNoticeBar } from "#/kit/notice/NoticeBar";
 
-import { type CodeNotifier } from "./onboardingPorts";
+import type { CodeNotifier } from "./onboardingPorts";
 
 function show(text: string, success: boolean): void {
   showNoticeBar(success ? "success" : "failure", text, {

@@ -1,15 +1,15 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { showGeneralError } from "#/kit/errors/GeneralErrorBottomSheet";
 
 import { Biometric } from "../biometric/Biometric";
-import { type PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
+import type { PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
 import { toastCodeNotifier } from "./codeNotice";
 import { ONBOARDING_GENERAL_ERROR } from "./onboardingPorts";
-import { type RegisterBloc } from "./RegisterBloc";
+import type { RegisterBloc } from "./RegisterBloc";
 import { RegisterBottomSheet, type RegisterBottomSheetProps } from "./RegisterBottomSheet";
-import { type WizardLogin } from "./registerSignIn";
+import type { WizardLogin } from "./registerSignIn";
 
 export interface OpenRegisterOptions {
   readonly registerBloc: RegisterBloc;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 

@@ -1,9 +1,9 @@
-import { type AppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
 import { CHANNEL_ID } from "#/core/http/channel";
 
-import { type Biometric } from "../biometric/Biometric";
-import { type LoginModel } from "../models/login";
-import { type RegisterBloc } from "./RegisterBloc";
+import type { Biometric } from "../biometric/Biometric";
+import type { LoginModel } from "../models/login";
+import type { RegisterBloc } from "./RegisterBloc";
 
 /** "typeIncome" of a password sign-in. */
 const PASSWORD_SIGN_IN = 3;

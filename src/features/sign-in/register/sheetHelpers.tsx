@@ -1,10 +1,10 @@
-import { type AppContext } from "#/core/container/AppContext";
-import { type Navigator } from "#/core/navigation/Navigator";
-import { type AnyRoute } from "#/core/navigation/Route";
+import type { AppContext } from "#/core/container/AppContext";
+import type { Navigator } from "#/core/navigation/Navigator";
+import type { AnyRoute } from "#/core/navigation/Route";
 import { LoadingAnimation } from "#/kit/loading/LoadingAnimation";
 import { ProgressDialog } from "#/kit/loading/ProgressDialog";
 
-import { type ProgressDialog as ProgressPort } from "./onboardingPorts";
+import type { ProgressDialog as ProgressPort } from "./onboardingPorts";
 
 /** Takes the keyboard away, as tapping outside a field does. */
 export function releaseFocus(): void {

@@ -23,7 +23,7 @@ import {
   type SubmitLogin,
   TYPE_PASSWORD_TEXT,
 } from "../biometric/biometricSignIn";
-import { type GetDeviceInfoResponseModel } from "../models/deviceInfo";
+import type { GetDeviceInfoResponseModel } from "../models/deviceInfo";
 
 import { decideLogin, decideTakeover, isExemptIdentification } from "../loginDecision";
 import { LoginForm } from "../widgets/LoginForm";

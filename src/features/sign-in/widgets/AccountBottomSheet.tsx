@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";

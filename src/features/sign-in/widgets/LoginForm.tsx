@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";

@@ -1,4 +1,4 @@
-import { type IconShape } from "#/kit/icons";
+import type { IconShape } from "#/kit/icons";
 
 /** The biometric button's icons, on the 24-unit grid of the app's icons. */
 export const BIOMETRIC_ICONS = {

@@ -9,7 +9,7 @@ import { server, world } from "#/test/msw";
 import { providerDeps } from "#/test/providerDeps";
 
 import { HomeSearch } from "../../HomeSearch";
-import { type Challenge } from "../../models/prizes";
+import type { Challenge } from "../../models/prizes";
 import { PrizeBloc } from "../../PrizeBloc";
 import { PrizeProvider } from "../../PrizeProvider";
 import { SearchHomeBloc } from "../../SearchHomeBloc";

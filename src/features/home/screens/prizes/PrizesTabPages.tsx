@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { prizesAnalytic } from "#/core/analytics";
 import { useBlocs } from "#/core/container/BlocContainer";
@@ -8,8 +8,8 @@ import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
 import { EmptyContainerWidget } from "#/kit/errors";
 
-import { type Challenge } from "../../models/prizes";
-import { type ScreenTexts } from "../../useScreenTexts";
+import type { Challenge } from "../../models/prizes";
+import type { ScreenTexts } from "../../useScreenTexts";
 import { PrizeCard } from "../../widgets/prizes/PrizeCard";
 import styles from "../../widgets/prizes/prizes.module.css";
 

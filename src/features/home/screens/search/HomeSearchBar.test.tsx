@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { type AppBlocs } from "#/core/container/AppBlocs";
+import type { AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { Launcher } from "#/core/launcher/Launcher";

@@ -1,4 +1,4 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
@@ -10,7 +10,7 @@ import { SILENT_STREAM } from "#/kit/fields/silentStream";
 import { LoadingWidget } from "#/kit/loading";
 
 import { searchHome } from "../../homeSearchMatches";
-import { type TagsByFunctionality } from "../../models/functionalityTexts";
+import type { TagsByFunctionality } from "../../models/functionalityTexts";
 import { SearchResultRow } from "../../widgets/search/SearchResultRow";
 import styles from "../../widgets/search/search.module.css";
 

@@ -1,7 +1,7 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type AppContext } from "#/core/container/AppContext";
-import { type LoadingTarget } from "#/core/launcher/entryFrame";
+import type { AppContext } from "#/core/container/AppContext";
+import type { LoadingTarget } from "#/core/launcher/entryFrame";
 import { Launcher } from "#/core/launcher/Launcher";
 import { opensWithoutArgument } from "#/core/routes/routeResolver";
 

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type AppBlocs } from "#/core/container/AppBlocs";
+import type { AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { CreditLimitIncreaseProvider, IncreaseCreditBloc } from "#/features/credit";

@@ -1,6 +1,6 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 
-import { type Challenge } from "../../models/prizes";
+import type { Challenge } from "../../models/prizes";
 import { NumberBadgeWidget } from "../NumberBadgeWidget";
 import { ProgressBarWidget } from "../ProgressBarWidget";
 

@@ -1,10 +1,10 @@
-import { type ReactElement } from "react";
+import type { ReactElement } from "react";
 import Highlighter from "react-highlight-words";
 
 import { CustomIcon, IconCode, IconSvg } from "#/kit/icons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
 
-import { type TagsByFunctionality } from "../../models/functionalityTexts";
+import type { TagsByFunctionality } from "../../models/functionalityTexts";
 
 import styles from "./search.module.css";
 

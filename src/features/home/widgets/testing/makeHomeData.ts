@@ -1,4 +1,4 @@
-import { type TagHomeResponseModel } from "../../models/tagsHomePage";
+import type { TagHomeResponseModel } from "../../models/tagsHomePage";
 
 import { EMPTY_HOME_DATA } from "../emptyHomeData";
 

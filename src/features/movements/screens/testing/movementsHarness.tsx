@@ -6,12 +6,12 @@ import { vi } from "vitest";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations } from "#/core/localization";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import { type NoticeTone } from "#/kit/notice/NoticeBar";
+import type { NoticeTone } from "#/kit/notice/NoticeBar";
 
-import { type CardListProvider } from "../../CardListProvider";
-import { type CardNumber } from "../../models/cardList";
+import type { CardListProvider } from "../../CardListProvider";
+import type { CardNumber } from "../../models/cardList";
 import { MovementsBloc } from "../../MovementsBloc";
-import { type MovementsProvider } from "../../MovementsProvider";
+import type { MovementsProvider } from "../../MovementsProvider";
 import { makeCard, makeMovements, makeStatement } from "../../testing/factories";
 import { MovementsScreen } from "../MovementsScreen";
 

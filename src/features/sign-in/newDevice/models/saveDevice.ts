@@ -1,4 +1,4 @@
-import { type BuildData, type BuildDataValue } from "#/core/device/buildData";
+import type { BuildData, BuildDataValue } from "#/core/device/buildData";
 import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
 import { CHANNEL_ID } from "#/core/http/channel";
 
