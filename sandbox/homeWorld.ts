@@ -3,6 +3,7 @@
  * the functionality list, the issuer's IBAN accounts, the server-driven modals, the
  * credit-limit answer, the billing address and the applicant-data answers.
  */
+import { profileMenuFunctionalities } from "./profileMenuWorld";
 
 /** How a profile's answers go: the normal road, a "warn" that is still read, or refusals. */
 export type HomeAnswerKind = "normal" | "warn" | "refused";
@@ -45,6 +46,8 @@ export interface DemoFunctionality {
   id: number;
   level: number;
   description: string;
+  /** The picture the entry names; its link when absent. */
+  iconAddress?: string;
   status: number;
   link: string;
   superiorFuncionality: string;
@@ -216,7 +219,7 @@ export function createHomeWorld(): DemoHomeWorld {
     },
     activeCardId: demoHomeCards.normal,
     activeCardBySession: new Map(),
-    functionalities: createFunctionalities(),
+    functionalities: [...createFunctionalities(), ...profileMenuFunctionalities()],
     homeTexts: createHomeTexts(),
     ibanAnswer: "accounts",
     ibanAccounts: [

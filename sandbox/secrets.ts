@@ -14,6 +14,14 @@ export const planted = {
   newPassword: "Nueva#Clave1357",
   /** Lower-case hex SHA-256 of `newPassword`. */
   newPasswordHash: "d73e1dca2052ad20ce10dbba08c9dab57e7bf9c2406a86233934cfb2309f21c8",
+  /** The new password of the password change (the demo cardholder of the change signs in with it afterwards). */
+  changedPassword: "Lumeno#Cambio2025",
+  /** Lower-case hex SHA-256 of `changedPassword`. */
+  changedPasswordHash: "7a6ddf754907ad40bc7332510752177dfd2b3ae74891784007f6efde0c41cef3",
+  /** A confirmation typed to differ from `changedPassword`. */
+  otherPassword: "Lumeno#Distinta9",
+  /** Lower-case hex SHA-256 of `otherPassword`. */
+  otherPasswordHash: "e99991521ca880579bce07df2e32d917dabc981645906421cc2461967cd1c5be",
   /** The code from the code-generator app that "security/validateseed" accepts. */
   oneTimeCode: "731946",
   /** Full number of the colones card: only where the app must decrypt it. */

@@ -107,6 +107,13 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         activeElsewhere: false,
         mainCardId: 30461,
       },
+      // Changes its password in the browser test of the password change.
+      {
+        identification: "112340567",
+        aplicantName: "Laura Campos Ruiz",
+        device: "known",
+        activeElsewhere: false,
+      },
       {
         identification: "110450322",
         aplicantName: "Tomás Vargas León",

@@ -4,6 +4,7 @@ import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
+import { createPasswordChangeWorld, type DemoPasswordChangeWorld } from "./passwordChangeWorld";
 import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
@@ -71,6 +72,8 @@ export interface DemoWorld {
   sendMoney: DemoSendMoneyWorld;
   /** Card lists, recent movements, statements and their sending (sandbox/movementsWorld.ts). */
   movements: DemoMovementsWorld;
+  /** Passwords changed from the profile menu (sandbox/passwordChangeWorld.ts). */
+  passwordChange: DemoPasswordChangeWorld;
   /** Favourite services, scheduled payments, catalogue, payments (sandbox/favouritesWorld.ts). */
   favourites: DemoFavouritesWorld;
 }
@@ -129,6 +132,7 @@ export function createWorld(): DemoWorld {
     prizes: createPrizesWorld(),
     sendMoney: createSendMoneyWorld(),
     movements: createMovementsWorld(),
+    passwordChange: createPasswordChangeWorld(),
     favourites: createFavouritesWorld(),
   };
 }

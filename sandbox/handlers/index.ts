@@ -12,6 +12,7 @@ import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
 import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
+import { passwordChangeHandlers } from "./passwordChange";
 import { picturesHandlers } from "./pictures";
 import { prizesHandlers } from "./prizes";
 import { publicserviceHandlers } from "./publicservice";
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...schedulerpaymentHandlers,
   ...publicservicebncrHandlers,
   ...generalHandlers,
+  ...passwordChangeHandlers,
 ];

@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 
 import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
 import { losslessJson } from "../losslessBody";
-import { acceptsPasswordHash } from "../onboardingWorld";
+import { signsIn } from "../passwordChangeWorld";
 import { planted } from "../secrets";
 import type { DemoSignInAccount } from "../signInWorld";
 import { world } from "../world";
@@ -83,12 +83,7 @@ export const signInHandlers = [
     if (
       !account ||
       !HEX_HASH.test(body.password) ||
-      !acceptsPasswordHash(
-        world.onboarding,
-        account.identification,
-        body.password,
-        planted.passwordHash,
-      )
+      !signsIn(world.passwordChange, world.onboarding, account.identification, body.password)
     ) {
       return refusal(REFUSED);
     }

@@ -8,7 +8,7 @@ function record(functionality: DemoFunctionality): Record<string, unknown> {
   return {
     id: functionality.id,
     level: functionality.level,
-    iconAddress: functionality.link,
+    iconAddress: functionality.iconAddress ?? functionality.link,
     description: functionality.description,
     status: functionality.status,
     channel: 101,

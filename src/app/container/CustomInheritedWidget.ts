@@ -11,6 +11,7 @@ import type { MessagesBloc } from "#/features/messages";
 import type { UpdateApplicantDataBloc } from "#/features/profile";
 import type { MovementsBloc } from "#/features/movements";
 import type { SendMoneyBloc } from "#/features/pay";
+import type { PasswordChangeBloc } from "#/features/profile";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -93,6 +94,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get registerBloc(): RegisterBloc {
     return this.bloc("registerBloc");
   }
+  /** 4 */
+  get passwordChangeBloc(): PasswordChangeBloc {
+    return this.bloc("passwordChangeBloc");
+  }
   /** 5 */
   get passwordValidationBloc(): PasswordValidationBloc {
     return this.bloc("passwordValidationBloc");
@@ -160,6 +165,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static registerBlocOf(context: AppContext): RegisterBloc {
     return context.blocs.registerBloc;
+  }
+
+  static passwordChangeBlocOf(context: AppContext): PasswordChangeBloc {
+    return context.blocs.passwordChangeBloc;
   }
 
   /** So spelt. */

@@ -23,6 +23,8 @@ const GROUPS = {
   profile: () => import("./groups/profileBlocs").then((module) => module.profileBlocs),
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
+  passwordChange: () =>
+    import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -35,6 +37,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   loginBloc: "signIn", // 1
   logoutBloc: "signIn", // 2
   registerBloc: "onboarding", // 3
+  passwordChangeBloc: "passwordChange", // 4
   passwordValidationBloc: "onboarding", // 5
   movementsBloc: "movements", // 6
   homeBloc: "home", // 7

@@ -11,12 +11,14 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { BottomMenuBar } from "./BottomMenuBar";
 import { HomeTabPage } from "./homeTabPage";
 import { moveDuration, navBarPath } from "./navBarPath";
+import { ProfilePage } from "./profileTabPage";
 
 let blocs: CustomInheritedWidget;
 
-// In the app the home entry fetches the home page's code before the tab screen shows.
+// In the app the home entry fetches the home page's code before the tab screen shows, and
+// the tab screen the other tabs' pages while the home is shown.
 beforeAll(async () => {
-  await HomeTabPage.preload();
+  await Promise.all([HomeTabPage.preload(), ProfilePage.preload()]);
 });
 
 beforeEach(async () => {

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import { EmptyTabPage } from "./EmptyTabPage";
 import { HomeTabPage } from "./homeTabPage";
+import { ProfilePage } from "./profileTabPage";
 
 /** What every tab page is given: the main tab screen's page, the exit page of its pushes. */
 export interface TabPageProps {
@@ -37,7 +38,8 @@ export const TAB_PAGES: readonly [TabPageRow, TabPageRow, TabPageRow, TabPageRow
   },
   {
     label: "Gestiones",
-    page: ({ parent }) => <EmptyTabPage parent={parent} title="Gestiones" testId="profile.page" />,
+    page: ({ parent }) => <ProfilePage parent={parent} />,
+    preload: ProfilePage.preload,
   },
 ];
 

@@ -1,7 +1,11 @@
+import { isValidElement } from "react";
+
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
+import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type { RouteRow } from "#/core/routes/routeResolver";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 
 import { loginRow } from "./loginRow";
 const ResultScreen = lazyPage(() =>
@@ -39,6 +43,14 @@ const SendMoneyScreen = lazyPage(() =>
   ]).then(([module]) => module.SendMoneyScreen),
 );
 
+/** The password change, with the blocs of its fields' rules and its texts. */
+const ChangePasswordScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/profile/screens/ChangePasswordScreen"),
+    CustomInheritedWidget.load("passwordChange", "onboarding", "home"),
+  ]).then(([module]) => module.ChangePasswordScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -47,11 +59,21 @@ const SendMoneyScreen = lazyPage(() =>
  */
 export const ROUTE_ROWS: readonly RouteRow[] = [
   loginRow,
+  // The argument is the page the menu's flows slide in over; none when opened by name.
+  {
+    name: "/profile",
+    page: (argument) => <ProfilePage parent={isValidElement(argument) ? argument : undefined} />,
+  },
+  {
+    name: "/cambiarclave",
+    page: () => <ChangePasswordScreen prefs={new LumenoSharedPreferences()} />,
+  },
   {
     name: "/result",
     host: true,
     takesArgument: true,
     page: (argument) => <ResultScreen argument={argument} />,
+    // Flows that know a result is coming fetch its code ahead (`preloadRoute`).
     preload: ResultScreen.preload,
   },
   // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.

@@ -38,6 +38,7 @@ let rows: readonly RouteRow[] | null = null;
 let loadRows: (() => Promise<readonly RouteRow[]>) | null = null;
 let loading: Promise<void> | null = null;
 let testRows: readonly RouteRow[] = [];
+let standInRows: readonly RouteRow[] = [];
 let recordedName = "";
 // One promise per wait for the rows, so a suspended page resumes on that same promise.
 let waitForRows: Promise<boolean> | null = null;
@@ -95,12 +96,16 @@ export function currentRouteName(): string {
  * stay hidden: pushing such a name would show the login page over a live session.
  */
 export function hasRoute(name: string): boolean {
-  return rows?.some((row) => row.name === name) ?? false;
+  const shipped = rows?.some((row) => row.name === name) ?? false;
+  return shipped || standInRows.some((row) => row.name === name);
 }
 
 function rowOf(name: string): RouteRow {
   return (
-    rows?.find((r) => r.name === name) ?? testRows.find((r) => r.name === name) ?? installedLogin()
+    rows?.find((r) => r.name === name) ??
+    standInRows.find((r) => r.name === name) ??
+    testRows.find((r) => r.name === name) ??
+    installedLogin()
   );
 }
 
@@ -153,6 +158,7 @@ export function opensWithoutArgument(name: string): boolean {
  * fetch is tried again by the push itself.
  */
 export async function preloadRoute(name: string): Promise<void> {
+  await loadRouteTable().catch(() => undefined);
   const row = rows?.find((candidate) => candidate.name === name);
   await row?.preload?.().catch(() => undefined);
 }
@@ -201,6 +207,17 @@ export const routeTableTestSeam = {
     testRows = [...testRows, ...rows];
     return () => {
       testRows = before;
+    };
+  },
+  /**
+   * Stand-ins for the pages of features not built yet, counted by `hasRoute` as shipped
+   * rows, so the controls that wait for those pages show (after the table's own rows).
+   */
+  addStandInRows(rows: readonly RouteRow[]): () => void {
+    const before = standInRows;
+    standInRows = [...standInRows, ...rows];
+    return () => {
+      standInRows = before;
     };
   },
   resetCurrentRouteName(): void {

@@ -14,3 +14,8 @@ export {
   listQuotaByProductRequestModelToJson,
   QuotaProduct,
 } from "./models/listQuotaByProduct";
+export {
+  type CreditIncreaseResultOptions,
+  creditIncreaseResultArguments,
+  useCreditIncreaseResult,
+} from "./useCreditIncreaseResult";

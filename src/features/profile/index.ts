@@ -25,3 +25,14 @@ export {
   UpdateApplicantDataBloc,
   type UpdateApplicantDataBlocDeps,
 } from "./UpdateApplicantDataBloc";
+
+// The password change.
+export { OTPErrorModel } from "./models/otpError";
+export { PasswordChangeRequestModel, PasswordChangeResponseModel } from "./models/passwordChange";
+export {
+  PASSWORDS_DIFFER,
+  PasswordChangeBloc,
+  type PasswordChangeBlocDeps,
+  PasswordChangeStep,
+} from "./PasswordChangeBloc";
+export { PasswordChangeProvider, type PasswordChangeProviderDeps } from "./PasswordChangeProvider";

@@ -19,10 +19,16 @@ export const IconCode = {
   chevronRight: 59397,
   /** Left-pointing chevron on the slider thumb. */
   chevronLeft: 59398,
+  /** "Mis gestiones" of the profile menu (a card being handled). */
+  managements: 59408,
   /** Arrow of a closed dropdown. */
   arrowDown: 59413,
+  /** The card PINs of the profile menu (a card with its hidden digits). */
+  cardPin: 59414,
   /** Calendar of the date fields and the statements filter. */
   calendar: 59416,
+  /** The additional cards of the profile menu (two cards). */
+  additionalCards: 59423,
   /** Arrow of an open dropdown. */
   arrowUp: 59431,
   /** End mark of a challenge's progress bar (a flag). */
@@ -63,6 +69,18 @@ export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = {
   },
   [IconCode.eyeOff]: { name: "eyeOff", strokes: [EYE_OUTLINE, EYE_PUPIL, "M4 4l16 16"] },
   [IconCode.eye]: { name: "eye", strokes: [EYE_OUTLINE, EYE_PUPIL] },
+  [IconCode.managements]: {
+    name: "managements",
+    strokes: ["M3 6h18v12H3Z", "M3 10h18", "M7 15h4", "M15 15h2"],
+  },
+  [IconCode.cardPin]: {
+    name: "cardPin",
+    strokes: ["M3 6h18v12H3Z", "M7 12h.01", "M10.5 12h.01", "M14 12h.01", "M17.5 12h.01"],
+  },
+  [IconCode.additionalCards]: {
+    name: "additionalCards",
+    strokes: ["M7 4h14v10", "M3 8h14v12H3Z", "M3 12h14"],
+  },
 };
 
 /** Icons that the pages take from the toolkit's standard set rather than the app's font. */

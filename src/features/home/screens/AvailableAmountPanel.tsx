@@ -3,6 +3,7 @@ import { type ReactElement, useEffect } from "react";
 import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { useStream } from "#/core/stream";
+import { useCreditIncreaseResult } from "#/features/credit";
 
 import type { TagsHome } from "../models/functionalityTexts";
 import type { TagHomeResponseModel } from "../models/tagsHomePage";
@@ -10,12 +11,14 @@ import { PLACEHOLDER_SUMMARY, personalCreditValue } from "../widgets/availableAm
 import { AvailableAmountWidget } from "../widgets/AvailableAmountWidget";
 
 import { showActivationModal } from "./ActivationModal";
-import { askForLimitIncrease, useCreditIncreaseResult } from "./creditIncrease";
+import { askForLimitIncrease, INCREASE_RESULT_TITLE } from "./creditIncrease";
 import { openSupportChat } from "./homeActions";
 
 export interface AvailableAmountPanelProps {
   readonly texts: TagsHome;
   readonly data: TagHomeResponseModel;
+  /** The page the increase's result page slides in over. */
+  readonly tabScreen?: ReactElement;
 }
 
 /**
@@ -23,7 +26,11 @@ export interface AvailableAmountPanelProps {
  * links and the credit-limit increase. The purchase PIN and "Solicitar crédito" stay hidden
  * until their screens exist.
  */
-export function AvailableAmountPanel({ texts, data }: AvailableAmountPanelProps): ReactElement {
+export function AvailableAmountPanel({
+  texts,
+  data,
+  tabScreen,
+}: AvailableAmountPanelProps): ReactElement {
   const context = useAppContext();
   const { homeBloc, searchHomeBloc } = context.blocs;
 
@@ -32,7 +39,7 @@ export function AvailableAmountPanel({ texts, data }: AvailableAmountPanelProps)
     void searchHomeBloc.tagsHomeResponse();
   }, [searchHomeBloc]);
 
-  useCreditIncreaseResult(context);
+  useCreditIncreaseResult(context, { title: INCREASE_RESULT_TITLE, exitPage: tabScreen });
 
   const summarySnapshot = useStream(homeBloc.accountSummaryStream);
   const summary =

@@ -61,7 +61,7 @@ export function HomeBody({ tabScreen }: { readonly tabScreen?: ReactElement }): 
           onBranches={() => void openBranches()}
         />
       )}
-      <AvailableAmountPanel texts={texts} data={data} />
+      <AvailableAmountPanel texts={texts} data={data} tabScreen={tabScreen} />
       <TagsHomePanel
         texts={texts}
         data={data}

@@ -51,6 +51,17 @@ describe("the login page", () => {
     expect(screen.getByTestId("login.form.submit")).toBeDisabled();
   });
 
+  it("loads the identification types of the password wizard and of the password change once shown", async () => {
+    const { blocs } = renderNavigator(<LoginScreen />);
+    await waitFor(() => {
+      expect(blocs.registerBloc.identificationTypesStream.snapshot.kind).toBe("data");
+      expect(blocs.passwordChangeBloc.identificationTypesStream.snapshot).toMatchObject({
+        kind: "data",
+        value: [{ id: 1, description: "Cédula de identidad" }, {}, {}, {}],
+      });
+    });
+  });
+
   it("shows a refused password's message under the field and keeps the typed identification", async () => {
     renderNavigator(<LoginScreen />);
 

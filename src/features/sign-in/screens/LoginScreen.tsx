@@ -77,6 +77,9 @@ export function LoginScreen(): ReactElement {
     onboardingBlocs(context)
       .then(({ registerBloc }) => registerBloc.identificationTypes())
       .catch((failure: unknown) => logger.error("The password wizard could not load.", failure));
+    loadBlocCode("passwordChangeBloc")
+      .then(() => context.blocs.passwordChangeBloc.identificationTypes())
+      .catch((failure: unknown) => logger.error("The password change could not load.", failure));
     // The one automatic biometric prompt of an app run is spent on the first page shown.
     if (snapshotValue(loginBloc.firstPromptStream.snapshot) === true) {
       loginBloc.biometricOff();

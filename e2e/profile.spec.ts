@@ -1,0 +1,85 @@
+import { expect, test } from "./fixtures";
+import { ChangePasswordPage } from "./pages/changePasswordPage";
+import { LoginPage } from "./pages/loginPage";
+import { ProfileMenu } from "./pages/profileMenu";
+import { TabScreen } from "./pages/tabScreen";
+import { planted } from "../sandbox/secrets";
+import { demoPasswordChangeInputs } from "../sandbox/passwordChangeWorld";
+
+/** Screenshots stay outside the repository. */
+const SHOTS = "/tmp/milumeno-profile-shots";
+
+/** Signs in with the identification whose password this test changes (the others keep theirs). */
+const IDENTIFICATION = demoPasswordChangeInputs.changingIdentification;
+
+/** A string only the password change's code holds: its chunk is not the login page's. */
+const CHANGE_PASSWORD_MARKER = "changePassword.answerError";
+
+test("Gestiones → the password change: a mismatch, a refused code, the change, the new password signs in", async ({
+  page,
+}) => {
+  const login = new LoginPage(page);
+  await login.open();
+  const loginScripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith(".js")),
+  );
+  for (const url of loginScripts) {
+    expect(await (await page.request.get(url)).text()).not.toContain(CHANGE_PASSWORD_MARKER);
+  }
+
+  await login.signIn(IDENTIFICATION);
+  const menu = new ProfileMenu(page);
+  await expect(new TabScreen(page).root).toBeVisible();
+  await menu.openTab();
+  await expect(menu.root).toBeVisible();
+  await expect(menu.root.getByRole("heading", { name: "Gestiones" })).toBeVisible();
+  // Only entries whose pages exist: the other features of the menu are not built yet.
+  await expect(menu.entries).toHaveCount(2);
+  await expect(menu.entry("cardInformation")).toHaveText("Mis tarjetas");
+  await expect(menu.entry("cardInformation.picture")).toBeVisible();
+  await expect(menu.entry("changePassword")).toHaveText("Cambiar clave");
+  await page.screenshot({ path: `${SHOTS}/menu.png` });
+
+  await menu.entry("changePassword").click();
+  const change = new ChangePasswordPage(page);
+  await expect(change.root).toBeVisible();
+  await expect(change.root.getByRole("heading", { name: "Cambiar clave" })).toBeVisible();
+  await expect(change.submit).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/change-password.png` });
+
+  await change.fill(planted.changedPassword, planted.otherPassword, "123456");
+  await expect(change.root.getByText("Las contraseñas no coinciden")).toBeVisible();
+  await expect(change.submit).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/mismatch.png` });
+
+  await change.confirmation.fill(planted.changedPassword);
+  await expect(change.submit).toBeEnabled();
+  await change.confirm();
+  await expect(change.codeError).toHaveText(
+    "El código ingresado es incorrecto. Genere uno nuevo en MiCódigo.",
+  );
+  await expect(change.submit).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/code-refused.png` });
+
+  await change.code.fill(planted.oneTimeCode);
+  await change.confirm();
+  const result = page.getByTestId("result.page");
+  await expect(result.getByText("¡Su clave fue cambiada!")).toBeVisible();
+  await expect(result.getByRole("heading", { name: "Cambiar clave" })).toBeVisible();
+  await expect(page.getByTestId("result.share")).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/result.png` });
+
+  await page.getByTestId("result.accept").click();
+  await expect(menu.root).toBeVisible();
+  await expect(change.root).toHaveCount(0);
+
+  await new TabScreen(page).exit();
+  await expect(login.root).toBeVisible();
+  await login.signIn(IDENTIFICATION, planted.password);
+  await expect(login.error).toHaveText("Usuario o contraseña incorrectos.");
+  await login.signIn(IDENTIFICATION, planted.changedPassword);
+  await expect(new TabScreen(page).root).toBeVisible();
+});

@@ -1,0 +1,17 @@
+import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import type { BlocGroup } from "#/app/container/blocGroups";
+import { lazyPage } from "#/core/routes/lazyPage";
+
+/** The blocs the profile menu reads: the functionality list, the increase, the managements. */
+const PROFILE_BLOC_GROUPS: readonly BlocGroup[] = ["home", "credit", "cards"];
+
+/**
+ * The "Gestiones" menu, the tab page and the page of "/profile": its code in a chunk of its
+ * own, with its blocs'.
+ */
+export const ProfilePage = lazyPage(() =>
+  Promise.all([
+    import("#/features/profile/screens/ProfileScreen"),
+    CustomInheritedWidget.load(...PROFILE_BLOC_GROUPS),
+  ]).then(([module]) => module.ProfileScreen),
+);

@@ -1,0 +1,229 @@
+import { type PointerEvent, type ReactElement, useEffect } from "react";
+
+import { changePasswordAnalytic } from "#/core/analytics";
+import { type AppContext, useAppContext } from "#/core/container/AppContext";
+import { afterFrame } from "#/core/launcher/entryFrame";
+import { useLocalizations } from "#/core/localization";
+import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
+import { isErrorModel } from "#/core/models/ErrorModel";
+import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
+import { getEnterPage } from "#/core/routes/routeResolver";
+import type { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { useStream, useStreamEffect } from "#/core/stream";
+import { CreatePasswordBlocWidget } from "#/features/sign-in/onboarding";
+import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
+import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
+import {
+  ConfirmationBottomSheet,
+  ErrorBlocWidget,
+  GENERIC_ERROR_TEXT,
+  MiCodigoLumenoLauncher,
+  type SheetError,
+  showGeneralError,
+} from "#/kit/errors";
+import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
+import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
+import { focusNextField } from "#/kit/fields/useFieldText";
+import { LoadingWidget } from "#/kit/loading/LoadingWidget";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
+
+import type { PasswordChangeResponseModel } from "../models/passwordChange";
+
+import { changePasswordRequest } from "./changePasswordRequest";
+import styles from "./ChangePasswordScreen.module.css";
+import { CHANGE_PASSWORD_TEXTS, serverText } from "./profileTexts";
+
+const RESULT_ROUTE = "/result";
+/** The result page's title: it hides the share button for this title. */
+const RESULT_TITLE = "Cambiar clave";
+
+export interface ChangePasswordScreenProps {
+  /** The stored identification and its type name the cardholder whose password changes. */
+  readonly prefs: LumenoSharedPreferences;
+}
+
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+function blurOutsideFields(event: PointerEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  unfocus();
+}
+
+function screenHeight(): number {
+  return window.visualViewport?.height ?? window.innerHeight;
+}
+
+/** The result page's argument map for an accepted change. */
+export function changePasswordResultArguments(
+  answer: PasswordChangeResponseModel,
+  height: number,
+): Record<string, unknown> {
+  return {
+    title: RESULT_TITLE,
+    responseModel: DefaultMessageModel.fromJson({
+      type: answer.type,
+      titleOne: answer.titleOne,
+      descriptionOne: answer.descriptionOne,
+      message: answer.message ?? "",
+    }),
+    extraSpace: false,
+    iconPaddings: { top: 0.18 * height, bottom: 24.0 },
+  };
+}
+
+function sheetErrorOf(failure: unknown): SheetError {
+  if (isErrorModel(failure) && failure.error && failure.error !== "error") {
+    return { error: failure.error, errorType: failure.errorType };
+  }
+  return { error: GENERIC_ERROR_TEXT, errorType: "error" };
+}
+
+/**
+ * "/cambiarclave": the signed-in cardholder's new password, twice, and a one-time code. The
+ * page keeps nothing of its own: the inputs and the answer live in `PasswordChangeBloc`.
+ * Leaving it (close button or back) resets the bloc; an accepted change replaces it with
+ * the result page.
+ */
+export function ChangePasswordScreen({ prefs }: ChangePasswordScreenProps): ReactElement {
+  const context = useAppContext();
+  const texts = useLocalizations();
+  const thisPage = useCurrentPage();
+  const { passwordChangeBloc: bloc, passwordValidationBloc: rules, searchHomeBloc } = context.blocs;
+  useStream(searchHomeBloc.searchHomeStream);
+  const title = serverText(searchHomeBloc, CHANGE_PASSWORD_TEXTS, "cambiarclave.title");
+  const question = serverText(searchHomeBloc, CHANGE_PASSWORD_TEXTS, "cambiarclave.question");
+
+  // Each opening starts with no rule met and both fields masked.
+  useEffect(() => {
+    rules.clearMarks();
+    bloc.changeHidden(true);
+    bloc.changeHiddenConfirm(true);
+  }, [bloc, rules]);
+
+  useBackHandler(() => {
+    bloc.drain();
+    return true;
+  });
+
+  useStreamEffect(bloc.passwordChangedStream, (snapshot) => {
+    if (snapshot.kind === "data" && snapshot.value) {
+      const args = changePasswordResultArguments(snapshot.value, screenHeight());
+      bloc.drain();
+      void afterFrame().then(() =>
+        context.navigator.pushReplacement(
+          new RightTransitionRoute(getEnterPage(RESULT_ROUTE, args), {
+            exitPage: thisPage,
+            settings: { name: RESULT_ROUTE, arguments: args },
+          }),
+        ),
+      );
+    } else if (snapshot.kind === "error" && isErrorModel(snapshot.error)) {
+      // A failed request has no text for the error line: the error sheet says it.
+      void showGeneralError(context, sheetErrorOf(snapshot.error));
+    }
+  });
+
+  const confirm = (): void => {
+    void changePasswordAnalytic("confirmar", "Confirmar");
+    void askAndSend(context, prefs, question);
+  };
+
+  return (
+    <div
+      className={styles.screen}
+      onPointerDown={blurOutsideFields}
+      data-testid="changePassword.page"
+    >
+      <header className={styles.header}>
+        <h1 className={styles.title}>{title}</h1>
+        <CloseButtonWidget bloc={bloc} testId="changePassword.close" />
+      </header>
+      {/* A form, so the browser's password manager offers to keep the new password; it never submits by itself. */}
+      <form className={styles.card} onSubmit={(event) => event.preventDefault()}>
+        <CreatePasswordBlocWidget
+          hintText={texts.translate("register.text.new_password")}
+          labelText={texts.translate("login.textfield.short_psw")}
+          onChanged={bloc.changePassword}
+          hiddenStream={bloc.hiddenStream}
+          stream={bloc.passwordStream}
+          onVisibilityChanged={bloc.changeHidden}
+          rules={rules}
+          testId="changePassword.password"
+        />
+        <PasswordBlocWidget
+          keyboardType="text"
+          hintText={texts.translate("forgot_password.text.confirm_password")}
+          labelText={texts.translate("forgot_password.text.short_psw_confirm")}
+          padding="8px 8px 0"
+          onChanged={bloc.changePasswordConfirm}
+          hiddenStream={bloc.hiddenConfirmStream}
+          stream={bloc.passwordConfirmStream}
+          errorStream={bloc.passwordConfirmStream}
+          textInputAction="next"
+          onEditingComplete={() => {
+            const active = document.activeElement;
+            if (active) focusNextField(active);
+          }}
+          onVisibilityChanged={bloc.changeHiddenConfirm}
+          autoComplete="new-password"
+          testId="changePassword.confirm"
+        />
+        <MiCodigoLumenoLauncher trailingText="." />
+        <div className={styles.codeGap} />
+        <CodeFieldBlocWidget
+          bloc={bloc}
+          onChanged={bloc.changeCode}
+          stream={bloc.codeStream}
+          onEditingComplete={unfocus}
+          testId="changePassword.code"
+        />
+        <div data-testid="changePassword.codeError">
+          <ErrorBlocWidget stream={bloc.codeStream} />
+        </div>
+        <div data-testid="changePassword.answerError">
+          <ErrorBlocWidget stream={bloc.passwordChangedStream} />
+        </div>
+      </form>
+      <ButtonBlocWidget
+        caption="Confirmar"
+        stream={bloc.formValidChangePasswordStream}
+        onPressed={confirm}
+        padding="16px"
+        testId="changePassword.submit"
+      />
+      <LoadingWidget stream={bloc.loadingStream} />
+    </div>
+  );
+}
+
+/** The yes/no question, then on yes the change for the stored cardholder. */
+async function askAndSend(
+  context: AppContext,
+  prefs: LumenoSharedPreferences,
+  question: string,
+): Promise<void> {
+  unfocus();
+  const answer = await new ModalUtils().iosShowModal<boolean>(
+    context,
+    <ConfirmationBottomSheet title={question} />,
+  );
+  if (answer === false) {
+    void changePasswordAnalytic("no", question);
+    return;
+  }
+  if (answer !== true) return;
+  void changePasswordAnalytic("si", question);
+  unfocus();
+  const bloc = context.blocs.passwordChangeBloc;
+  const request = changePasswordRequest(bloc, prefs);
+  if (!request) {
+    void showGeneralError(context, { error: GENERIC_ERROR_TEXT, errorType: "error" });
+    return;
+  }
+  void bloc.passwordChange(request);
+}
