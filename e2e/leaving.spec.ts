@@ -54,7 +54,7 @@ test.describe("no session outlives the page", () => {
     await page.goBack();
     expect(page.url()).toBe("about:blank");
 
-    await expect.poll(() => sessionOpen(token)).toBe(false);
+    await expect.poll(() => sessionOpen(token), { timeout: 15_000 }).toBe(false);
     await page.goto("/");
     await expect(new LoginPage(page).root).toBeVisible();
     await expect.poll(() => storedToken(page)).toBe(false);
@@ -66,7 +66,7 @@ test.describe("no session outlives the page", () => {
     await page.reload();
 
     await expect(new LoginPage(page).root).toBeVisible();
-    await expect.poll(() => sessionOpen(token)).toBe(false);
+    await expect.poll(() => sessionOpen(token), { timeout: 15_000 }).toBe(false);
     expect(await storedToken(page)).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // builds when dist/ is missing), the login page's loading under Lighthouse (mobile, simulated
 // throttling), then the sign-in road timed in Chromium at a phone viewport; both against the
 // bench's own sandbox (port 8797) and preview server (port 4183), with a fixed delay on every
-// request; then home → movements page the same way.
+// request; then home → movements page and a transfer's "Sí" → result page the same way.
 //   BENCH_DELAY_MS         the sandbox's delay per request (default 100)
 //   BENCH_RUNS             measured sign-ins (default 5, after one warm-up)
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts)
@@ -359,6 +359,111 @@ async function benchMovements(browser, password) {
   return ratio <= 1.1;
 }
 
+// --- A transfer's "Sí" → result page ---------------------------------------------------
+
+/**
+ * In the page: the press of the transfer question's "Sí" and the first frame that shows the
+ * result page, both on the page's own clock.
+ */
+function recordTransfer() {
+  const marks = {};
+  window.__transferMarks = marks;
+  document.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
+      if (target?.getAttribute("data-testid") === "kit.confirmation.accept") {
+        marks.pressed = event.timeStamp;
+      }
+    },
+    { capture: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (marks.page !== undefined || marks.pressed === undefined) return;
+    if (!document.querySelector('[data-testid="result.page"]')) return;
+    marks.page = -1;
+    requestAnimationFrame((frame) => {
+      marks.page = frame;
+    });
+  });
+  document.addEventListener("DOMContentLoaded", () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+/** Signs in, walks the flow to a favourite in dollars and times "Sí" → "/result". */
+async function transferOnce(browser, planted) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "es-CR",
+    timezoneId: "America/Costa_Rica",
+  });
+  const page = await context.newPage();
+  await page.addInitScript(recordTransfer);
+  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
+  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
+  await page.getByTestId("login.form.password.input").fill(planted.password);
+  await page.getByTestId("login.form.submit").click();
+  await page.getByTestId("home.skeleton").waitFor({ state: "detached", timeout: 30_000 });
+  await page.getByTestId("home.greeting.search").click();
+  await page.getByTestId("search.field.input").fill("Enviar");
+  await page.getByTestId("search.row").filter({ hasText: "Enviar dinero" }).click();
+  await page.getByTestId("sendMoney.step1.dollars").click();
+  await page.getByTestId("sendMoney.step1.favorites").click();
+  await page.getByTestId("sendMoney.step1.favorite.button").click();
+  await page.getByRole("option", { name: "Servicios Andinos" }).click();
+  await page.getByTestId("sendMoney.continue").click();
+  await page.getByTestId("sendMoney.step2.amount.input").fill("50");
+  await page.getByTestId("kit.loading").waitFor({ state: "detached", timeout: 30_000 });
+  await page.getByTestId("sendMoney.continue").click();
+  await page.getByTestId("sendMoney.step3.code.input").pressSequentially(planted.oneTimeCode);
+  await page.getByTestId("sendMoney.continue").click();
+  await page.getByTestId("kit.confirmation.accept").click();
+  await page.waitForFunction(() => (window.__transferMarks?.page ?? -1) > 0, null, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => window.__transferMarks);
+  const parts = await page.evaluate((pressed) => {
+    const after = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime >= pressed);
+    const span = (entries) =>
+      entries.length
+        ? Math.max(...entries.map((e) => e.responseEnd)) -
+          Math.min(...entries.map((e) => e.startTime))
+        : 0;
+    const transfer = after.find((e) => e.name.endsWith("/channels/senddirect"));
+    const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+    return { transfer: transfer?.duration ?? NaN, chunk: span(chunks) };
+  }, marks.pressed);
+  await context.close();
+  return { result: marks.page - marks.pressed, ...parts };
+}
+
+async function benchTransfer(browser, planted) {
+  await transferOnce(browser, planted);
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await transferOnce(browser, planted));
+  const times = runs.map((run) => run.result);
+  const needed = runs.map((run) => run.transfer + run.chunk + FRAME_MS);
+  const ratio = median(runs.map((run, index) => run.result / needed[index]));
+  console.log(`
+Transfer "Sí" → result page, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`);
+  console.log(
+    `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
+  );
+  console.log(
+    `  of which the transfer ${ms(median(runs.map((r) => r.transfer)))}, the result page's chunks ${ms(median(runs.map((r) => r.chunk)))}`,
+  );
+  console.log(
+    `  target ${ms(1.1 * median(needed))}: 1.1 × (transfer + chunks + one frame); median ratio ${ratio.toFixed(2)}`,
+  );
+  console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
+  return ratio <= 1.1;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -414,7 +519,8 @@ async function main() {
     if (loginBytes > INITIAL_JS_BUDGET)
       console.log(`  The login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
     const movementsWithin = await benchMovements(browser, planted.password);
-    if (CHECK && (over || !movementsWithin)) process.exitCode = 1;
+    const transferWithin = await benchTransfer(browser, planted);
+    if (CHECK && (over || !movementsWithin || !transferWithin)) process.exitCode = 1;
   } finally {
     await browser?.close();
     await server?.close();

@@ -43,6 +43,14 @@ const ChangePasswordScreen = lazyPage(() =>
   ]).then(([module]) => module.ChangePasswordScreen),
 );
 
+/** The send-money flow, with the code of the blocs it reads. */
+const SendMoneyScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/screens/SendMoneyScreen"),
+    CustomInheritedWidget.load("pay", "home"),
+  ]).then(([module]) => module.SendMoneyScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -85,4 +93,5 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: (argument) => <HomeAreaPage name="/prize_detail" argument={argument} />,
   },
   { name: "/movimientos", page: () => <MovementsScreen /> },
+  { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
 ];

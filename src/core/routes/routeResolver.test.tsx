@@ -14,6 +14,7 @@ import {
   getRoute,
   installRouteTable,
   loginHomePage,
+  preloadRoute,
   type RouteRow,
   routeTableTestSeam,
 } from "./routeResolver";
@@ -160,5 +161,38 @@ describe("a row that takes a truth value", () => {
     expect(screen.queryByRole("heading", { name: "PIN" })).not.toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Profile" })).not.toBeInTheDocument();
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe("fetching a page's code ahead of its push", () => {
+  const login: RouteRow = { name: "/login", host: true, page: () => <Titled title="Login" /> };
+
+  it("draws the page on its push at once, without the loading fallback", async () => {
+    let fetched = 0;
+    const Ahead = lazyPage(async () => {
+      fetched += 1;
+      return () => <Titled title="Ahead" />;
+    });
+    const row: RouteRow = { name: "/test/ahead", page: () => <Ahead />, preload: Ahead.preload };
+    installRouteTable({ login, rows: [login, row] });
+    await preloadRoute("/test/ahead");
+
+    const { navigator } = renderNavigator(<Titled title="Home" />);
+    await navigate(() => navigator.pushNamed("/test/ahead"));
+    expect(screen.getByRole("heading", { name: "Ahead" })).toBeInTheDocument();
+    expect(screen.queryByTestId("page.loading")).not.toBeInTheDocument();
+    expect(fetched).toBe(1);
+  });
+
+  it("settles for a name without such a page, and when the fetch fails", async () => {
+    const row: RouteRow = {
+      name: "/test/failing",
+      page: () => <Titled title="Failing" />,
+      preload: () => Promise.reject(new Error("offline")),
+    };
+    installRouteTable({ login, rows: [login, row] });
+    await expect(preloadRoute("/test/failing")).resolves.toBeUndefined();
+    await expect(preloadRoute("/login")).resolves.toBeUndefined();
+    await expect(preloadRoute("/nowhere")).resolves.toBeUndefined();
   });
 });

@@ -20,6 +20,8 @@ export interface RouteRow {
   readonly page: (argument: unknown) => ReactElement;
   /** The page needs its argument: a push by name alone (the home search's) cannot open it. */
   readonly takesArgument?: boolean;
+  /** Fetches the page's code ahead of its first push (a lazily loaded page's `preload`). */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /**
@@ -148,6 +150,17 @@ export function opensWithoutArgument(name: string): boolean {
   if (name === login?.name) return false;
   const row = rows?.find((candidate) => candidate.name === name);
   return row !== undefined && row.takesArgument !== true;
+}
+
+/**
+ * Fetches the code of the page of `name` ahead of a push a flow knows is coming, so that the
+ * page draws at once when it is pushed. Nothing for a name without such a page; a failed
+ * fetch is tried again by the push itself.
+ */
+export async function preloadRoute(name: string): Promise<void> {
+  await loadRouteTable().catch(() => undefined);
+  const row = rows?.find((candidate) => candidate.name === name);
+  await row?.preload?.().catch(() => undefined);
 }
 
 function build(row: RouteRow, argument: unknown): ReactElement {

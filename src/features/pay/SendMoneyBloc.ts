@@ -57,7 +57,6 @@ export class SendMoneyBloc extends SendMoneyState {
     ibanAccounts: new CallGuard(this.epoch),
     documentTypes: new CallGuard(this.epoch),
   };
-  private transferInFlight = false;
 
   constructor(deps: SendMoneyBlocDeps = {}) {
     super();
@@ -234,7 +233,7 @@ export class SendMoneyBloc extends SendMoneyState {
    * the request, are published as an `ErrorModel` error so the screen can tell.
    */
   async sendMoneyTransfer(): Promise<void> {
-    if (this.transferInFlight) return;
+    if (this.transferring.value) return;
     const draft = buildTransferRequest({
       amount: this.amountValue,
       currencyType: this.currencyTypeValue,
@@ -257,7 +256,7 @@ export class SendMoneyBloc extends SendMoneyState {
     }
 
     const session = this.epoch.token;
-    this.transferInFlight = true;
+    this.transferring.add(true);
     this.changeLoading(true);
     try {
       const answer = await this.provider.sendMoneyTransfer(draft.request);
@@ -267,7 +266,7 @@ export class SendMoneyBloc extends SendMoneyState {
       const error = isErrorModel(failure) ? failure : ErrorModel.general();
       if (this.epoch.isCurrent(session)) this.sendResponse.addError(error);
     } finally {
-      this.transferInFlight = false;
+      this.transferring.add(false);
       if (this.epoch.isCurrent(session)) this.changeLoading(false);
     }
   }

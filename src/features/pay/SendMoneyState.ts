@@ -1,6 +1,14 @@
 import type { IdentificationType } from "#/core/identification";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import { BlocSubject, combineValid, Epoch, mapStream, type ValueStream } from "#/core/stream";
+import {
+  BlocSubject,
+  combineStreams,
+  combineValid,
+  Epoch,
+  mapStream,
+  transformStream,
+  type ValueStream,
+} from "#/core/stream";
 import { validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
 import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
 import type { HomeIbanAccountResponseModel } from "#/features/home";
@@ -12,6 +20,7 @@ import type { NameByIdentificationResponseModel } from "./models/nameByIdentific
 import type { SendAmountAvailableResponseModel } from "./models/sendAmountAvailable";
 import type { SendMoneyTransferResponseModel } from "./models/sendMoneyTransfer";
 import type { SummaryRequestModel } from "./models/summary";
+import { type SendMoneyFigures, sendMoneyFigures } from "./sendMoneyFigures";
 
 /** Only these identification types have a pattern of their own for a destination holder. */
 const VALIDATED_TYPE_IDS = new Set([1, 2, 3]);
@@ -69,6 +78,8 @@ export class SendMoneyState {
   protected readonly stepOneFlag = new BlocSubject<boolean | null>();
   protected readonly code = new BlocSubject<string | null>();
   protected readonly loading = new BlocSubject<boolean | null>();
+  /** True while a transfer is posted and its answer has not arrived. */
+  protected readonly transferring = new BlocSubject<boolean>(false);
   protected readonly sendResponse = new BlocSubject<SendMoneyTransferResponseModel | null>();
   protected readonly favoriteSave = new BlocSubject<DefaultMessageModel | null>();
 
@@ -91,6 +102,19 @@ export class SendMoneyState {
   readonly detailStream: ValueStream<string>;
   /** Every code, followed by the empty error unless it is six digits. */
   readonly codeStream: ValueStream<string>;
+  /** Step three's "Transferir": a six-digit code and no transfer in flight. */
+  readonly transferButtonStream: ValueStream<boolean>;
+  /** The loading flag, null read as false. */
+  readonly loadingFlagStream: ValueStream<boolean>;
+  /**
+   * Data while the holder's name and the bank of the destination being entered have both
+   * arrived; the empty error otherwise.
+   */
+  readonly destinationFoundStream: ValueStream<boolean>;
+  /** The add-destination button without a favourite: account, identification, holder, bank. */
+  readonly addDestinationStream: ValueStream<boolean>;
+  /** The same with a favourite: also a favourite name. */
+  readonly addFavoriteDestinationStream: ValueStream<boolean>;
 
   constructor() {
     const present = (value: number | null) => value ?? 0;
@@ -126,6 +150,30 @@ export class SendMoneyState {
     this.commisionStream = ValidatorsUtils.validateOptionalNotEmpty(this.commision);
     this.detailStream = ValidatorsUtils.validateOptionalNotEmpty(this.detail);
     this.codeStream = ValidatorsUtils.validateCode(mapStream(this.code, (code) => code ?? ""));
+    this.transferButtonStream = combineValid(
+      this.codeStream,
+      transformStream<boolean, boolean>(this.transferring, (busy, sink) =>
+        busy ? sink.addError("") : sink.add(true),
+      ),
+    );
+    this.loadingFlagStream = mapStream(this.loading, (loading) => loading === true);
+    this.destinationFoundStream = transformStream<boolean, boolean>(
+      combineStreams([this.person, this.infoIbanAccountSubject], (holder, bank) => {
+        return holder !== null && bank !== null;
+      }),
+      (found, sink) => (found ? sink.add(true) : sink.addError("")),
+    );
+    this.addDestinationStream = combineValid(
+      this.accountIbanStream,
+      this.personIdStream,
+      this.destinationFoundStream,
+    );
+    this.addFavoriteDestinationStream = combineValid(
+      this.accountIbanStream,
+      this.personIdStream,
+      this.ibanFavoriteAccountNameStream,
+      this.destinationFoundStream,
+    );
   }
 
   // Sinks.
@@ -181,6 +229,18 @@ export class SendMoneyState {
   get stepStream(): ValueStream<number> {
     return this.step;
   }
+  get personStream(): ValueStream<NameByIdentificationResponseModel | null> {
+    return this.person;
+  }
+  get showDetailStream(): ValueStream<number | null> {
+    return this.showDetail;
+  }
+  get favoriteAccountsStream(): ValueStream<SMoneyDocumentTypesResponseModel | null> {
+    return this.favoriteAccounts;
+  }
+  get identificationTypesStream(): ValueStream<IdentificationType[] | null> {
+    return this.identificationTypesSubject;
+  }
   get idTypeStream(): ValueStream<IdentificationType | null> {
     return this.idTypeSubject;
   }
@@ -205,6 +265,9 @@ export class SendMoneyState {
   get sentAmountAvailableStream(): ValueStream<SendAmountAvailableResponseModel | null> {
     return this.availableAmount;
   }
+  get barraShowStream(): ValueStream<boolean> {
+    return this.barraShow;
+  }
   get colorStream(): ValueStream<string> {
     return this.color;
   }
@@ -216,6 +279,9 @@ export class SendMoneyState {
   }
   get sendMoneyStream(): ValueStream<SendMoneyTransferResponseModel | null> {
     return this.sendResponse;
+  }
+  get transferringStream(): ValueStream<boolean> {
+    return this.transferring;
   }
 
   // Current values: null while a subject holds none, unless marked as failing.
@@ -264,6 +330,11 @@ export class SendMoneyState {
   }
   get personInfoValue(): NameByIdentificationResponseModel | null {
     return this.person.valueOrUndefined ?? null;
+  }
+  /** The holder found by identification, only when it is the holder of `identification`. */
+  holderOf(identification: string): NameByIdentificationResponseModel | null {
+    const holder = this.personInfoValue;
+    return holder && this.holderIdentification === withoutDashes(identification) ? holder : null;
   }
   get infoIbanAccount(): string | null {
     return this.infoIbanAccountSubject.valueOrUndefined ?? null;
@@ -317,6 +388,24 @@ export class SendMoneyState {
   }
   get codeFieldValue(): string | null {
     return this.code.valueOrUndefined ?? null;
+  }
+
+  /**
+   * What the transfer would send for the amount and term held now: the one figures rule of
+   * the transfer, an empty amount counting as 0. Null while no term's commission is held or a
+   * text cannot be read.
+   */
+  currentFigures(): SendMoneyFigures | null {
+    const rate = this.commisionValue;
+    if (rate === null) return null;
+    return sendMoneyFigures({
+      amount: this.amountValue ?? "",
+      currencyId: this.currencyTypeValue,
+      rate,
+      fixedColones: this.commisionAmountFixedValue.valueOrUndefined ?? "",
+      fixedDollars: this.commisionAmountDollarFixedValue.valueOrUndefined ?? "",
+      iva: this.listQuotaValue?.IVA ?? null,
+    });
   }
 
   /** Resets the flow when the send-money screen closes or shows its result, and at logout. */

@@ -1,7 +1,10 @@
 import { CardNumberList } from "#/core/models/CardNumberList";
 
-/** What a dropdown can list: the login's cards, or any catalogue entry with a description. */
-export type DropdownItem = CardNumberList | { readonly description: string };
+/**
+ * What a dropdown can list: the login's cards, or any catalogue entry with a description
+ * (an entry without one shows as an empty line).
+ */
+export type DropdownItem = CardNumberList | { readonly description: string | null };
 
 /**
  * A card's label: its type, the four characters at positions 7 to 10 of its number and the
@@ -13,5 +16,5 @@ export function cardLabel(card: CardNumberList): string {
 }
 
 export function itemLabel(item: DropdownItem): string {
-  return item instanceof CardNumberList ? cardLabel(item) : item.description;
+  return item instanceof CardNumberList ? cardLabel(item) : (item.description ?? "");
 }

@@ -1,0 +1,57 @@
+import type { ReactElement } from "react";
+
+import { snapshotValue, useStream } from "#/core/stream";
+import { StepWidget } from "#/kit/steps";
+
+import type { SendMoneyBloc } from "../SendMoneyBloc";
+
+import type { SendMoneyTexts } from "./sendMoneyTexts";
+import styles from "./sendMoney.module.css";
+
+const LOOKS = {
+  current: { bar: "var(--color-on-background)", title: "var(--color-secondary-container)" },
+  passed: { bar: "var(--color-on-error)", title: "var(--color-secondary-container)" },
+  ahead: { bar: "var(--color-background)", title: "var(--color-background)" },
+} as const;
+
+/** How step `index` (1 to 3) looks while the flow is on `step`. */
+export function stepLook(index: number, step: number): keyof typeof LOOKS {
+  if (index === step || (index === 3 && step > 3)) return "current";
+  return index < step ? "passed" : "ahead";
+}
+
+const TITLES = ["enviardinero.stepper1", "enviardinero.stepper2", "enviardinero.stepper3"];
+
+/** The three-step header: "Información", "Monto y plazo", "Confirmación". */
+export function StepHeader({
+  bloc,
+  texts,
+}: {
+  readonly bloc: SendMoneyBloc;
+  readonly texts: SendMoneyTexts;
+}): ReactElement | null {
+  const step = snapshotValue(useStream(bloc.stepStream));
+  if (step === undefined) return null;
+  return (
+    <ol className={styles.stepHeader} data-testid="sendMoney.steps">
+      {TITLES.map((key, index) => {
+        const look = stepLook(index + 1, step);
+        return (
+          <li
+            key={key}
+            data-look={look}
+            aria-current={look === "current" ? "step" : undefined}
+            data-testid={`sendMoney.steps.${index + 1}`}
+          >
+            <StepWidget
+              barColor={LOOKS[look].bar}
+              label={texts.of(key)}
+              labelColor={LOOKS[look].title}
+              stepCount={3}
+            />
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
