@@ -35,20 +35,20 @@ export const MovementsScreen = lazyPage(() =>
   ]).then(([module]) => module.MovementsScreen),
 );
 
-/** The send-money flow, with the code of the blocs it reads. */
-const SendMoneyScreen = lazyPage(() =>
-  Promise.all([
-    import("#/features/pay/screens/SendMoneyScreen"),
-    CustomInheritedWidget.load("pay", "home"),
-  ]).then(([module]) => module.SendMoneyScreen),
-);
-
 /** The password change, with the blocs of its fields' rules and its texts. */
 const ChangePasswordScreen = lazyPage(() =>
   Promise.all([
     import("#/features/profile/screens/ChangePasswordScreen"),
     CustomInheritedWidget.load("passwordChange", "onboarding", "home"),
   ]).then(([module]) => module.ChangePasswordScreen),
+);
+
+/** The send-money flow, with the code of the blocs it reads. */
+const SendMoneyScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/screens/SendMoneyScreen"),
+    CustomInheritedWidget.load("pay", "home"),
+  ]).then(([module]) => module.SendMoneyScreen),
 );
 
 /**
