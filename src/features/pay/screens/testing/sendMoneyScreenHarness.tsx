@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 
-import { act, screen } from "@testing-library/react";
+import { act, configure, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
+import { vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations } from "#/core/localization";
@@ -13,6 +14,14 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { makeSendMoneyBloc } from "../../testing/sendMoneyHarness";
 import { SendMoneyScreen } from "../SendMoneyScreen";
+
+// These pages make several round trips to the sandbox per test: on a busy machine they need
+// more time than a single control's test, both for each wait and for the whole test.
+configure({ asyncUtilTimeout: 5_000 });
+vi.setConfig({ testTimeout: 20_000 });
+
+/** Types without a pause between keys. */
+const typist = userEvent.setup({ delay: null });
 
 /** The app's Spanish texts. */
 export const spanishTexts = new AppLocalizations(
@@ -64,14 +73,14 @@ export interface AccountEntry {
 
 /** Fills the add-IBAN sheet (already open) and waits for the holder's name. */
 export async function fillAccount(entry: AccountEntry): Promise<void> {
-  await userEvent.type(screen.getByTestId("addIban.iban.input"), entry.iban);
+  await typist.type(screen.getByTestId("addIban.iban.input"), entry.iban);
   if (entry.type) await pick("addIban.type", entry.type);
-  await userEvent.type(screen.getByTestId("addIban.identification.input"), entry.identification);
+  await typist.type(screen.getByTestId("addIban.identification.input"), entry.identification);
   await screen.findByTestId("addIban.holder");
   if (entry.favoriteName !== undefined) {
     await userEvent.click(screen.getByTestId("addIban.favorite.1"));
     if (entry.favoriteName !== "") {
-      await userEvent.type(screen.getByTestId("addIban.favoriteName.input"), entry.favoriteName);
+      await typist.type(screen.getByTestId("addIban.favoriteName.input"), entry.favoriteName);
     }
   }
   await settle();
