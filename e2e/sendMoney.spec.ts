@@ -58,6 +58,8 @@ async function addFavoriteAccount(page: Page, iban: string, alias: string): Prom
 test("colones to another account kept as a favourite: a wrong code stays, the right one sends and saves the favourite", async ({
   page,
 }) => {
+  // Two walks through the flow: a busy machine needs more than one test's usual time.
+  test.slow();
   const transfers = postsTo(page, "/channels/senddirect");
   const saves = postsTo(page, "/iban/saveFavoriteAccountIBAN");
   const flow = await openSendMoney(page);
