@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
 import { ChangePasswordPage } from "./pages/changePasswordPage";
+import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { ProfileMenu } from "./pages/profileMenu";
 import { TabScreen } from "./pages/tabScreen";
@@ -33,6 +34,8 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await login.signIn(IDENTIFICATION);
   const menu = new ProfileMenu(page);
   await expect(new TabScreen(page).root).toBeVisible();
+  // The tabs take taps once the home has loaded.
+  await expect(new HomeTab(page).body).toBeVisible();
   await menu.openTab();
   await expect(menu.root).toBeVisible();
   await expect(menu.root.getByRole("heading", { name: "Gestiones" })).toBeVisible();

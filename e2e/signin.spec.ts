@@ -160,6 +160,8 @@ test.describe("sign-in", () => {
 
   test("a sign-in across origins reads the exposed session token header", async ({ page }) => {
     await page.goto(`${DEV}/`);
+    // Start-up is over (its clean-up of an earlier session included) once the login page shows.
+    await expect(page.getByTestId("login.page")).toBeVisible();
     const sent = page.waitForRequest(
       (r) => r.url() === `${SANDBOX}/api/canalesbe/security/userlogin`,
     );
