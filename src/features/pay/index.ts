@@ -43,3 +43,10 @@ export {
   sendMoneySummary,
 } from "./sendMoneyFigures";
 export { ISSUER_ACCOUNT_REFUSED, SendMoneyBloc, type SendMoneyBlocDeps } from "./SendMoneyBloc";
+export { BankType } from "./models/bankType";
+export {
+  CurrencyType,
+  type TransferReportCurrencyRequestModel,
+  transferReportCurrencyRequestModelRequestToJson,
+  TransferReportCurrencyResponseModel,
+} from "./models/transferReportCurrency";
