@@ -114,6 +114,13 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      // The late-hours notice is due on the payment places (sandbox/paymentPlacesWorld.ts).
+      {
+        identification: "115670432",
+        aplicantName: "Paula Jiménez Rojas",
+        device: "known",
+        activeElsewhere: false,
+      },
       {
         identification: "110450322",
         aplicantName: "Tomás Vargas León",

@@ -4,6 +4,7 @@ import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
+import { createPaymentPlacesWorld, type DemoPaymentPlacesWorld } from "./paymentPlacesWorld";
 import { createPasswordChangeWorld, type DemoPasswordChangeWorld } from "./passwordChangeWorld";
 import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { planted } from "./secrets";
@@ -76,6 +77,8 @@ export interface DemoWorld {
   passwordChange: DemoPasswordChangeWorld;
   /** Favourite services, scheduled payments, catalogue, payments (sandbox/favouritesWorld.ts). */
   favourites: DemoFavouritesWorld;
+  /** The payment places' merchants, their answers and the late-hours notice (sandbox/paymentPlacesWorld.ts). */
+  paymentPlaces: DemoPaymentPlacesWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -134,6 +137,7 @@ export function createWorld(): DemoWorld {
     movements: createMovementsWorld(),
     passwordChange: createPasswordChangeWorld(),
     favourites: createFavouritesWorld(),
+    paymentPlaces: createPaymentPlacesWorld(),
   };
 }
 

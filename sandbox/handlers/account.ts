@@ -86,8 +86,19 @@ function ibanCheckAnswer(account: DemoDestinationAccount | undefined, identifica
 
 /** The issuer's IBAN accounts, in the order of the world's switch. */
 function issuerAccounts() {
-  const accounts = world.home.ibanAccounts.map((account) => ({ ...account }));
+  const accounts = world.home.ibanAccounts
+    .filter(
+      (account) => world.paymentPlaces.dollarsAccount || account.currencyDescription !== "DOLARES",
+    )
+    .map((account) => ({ ...account }));
   return world.sendMoney.issuerDollarsFirst ? accounts.reverse() : accounts;
+}
+
+/** The payment places' late-hours notice is due for its identifications until they saw it. */
+function lateHoursNoticeDue(request: Request, hasSeen: unknown): boolean {
+  const token = request.headers.get("x-auth-token");
+  const owner = token ? world.signIn.sessionOwners.get(token) : undefined;
+  return owner !== undefined && world.paymentPlaces.lateHoursNotice.has(owner) && hasSeen !== true;
 }
 
 /** The channels back end's account operations: IBAN accounts, modals and the IBAN check. */
@@ -133,7 +144,7 @@ export const accountHandlers = [
     const updateData = body.modal === "updatedata";
     const answer = updateData ? world.home.updateDataModal : world.home.infoModal;
     return HttpResponse.json({
-      showModal: answer.showModal,
+      showModal: !updateData && lateHoursNoticeDue(request, body.hasSeen) ? true : answer.showModal,
       message: updateData ? "Actualice sus datos" : "Información importante",
       type: "success",
       titleOne: updateData ? "¡Actualice sus datos!" : "Aviso",

@@ -13,6 +13,7 @@ import { messagesrewardsHandlers } from "./messagesrewards";
 import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
 import { passwordChangeHandlers } from "./passwordChange";
+import { paymentplaceHandlers } from "./paymentplace";
 import { picturesHandlers } from "./pictures";
 import { prizesHandlers } from "./prizes";
 import { publicserviceHandlers } from "./publicservice";
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...publicservicebncrHandlers,
   ...generalHandlers,
   ...passwordChangeHandlers,
+  ...paymentplaceHandlers,
 ];

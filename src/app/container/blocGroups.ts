@@ -22,6 +22,7 @@ const GROUPS = {
   prizes: () => import("./groups/prizesBlocs").then((module) => module.prizesBlocs),
   profile: () => import("./groups/profileBlocs").then((module) => module.profileBlocs),
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
+  payPlaces: () => import("./groups/payPlacesBlocs").then((module) => module.payPlacesBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
@@ -41,6 +42,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   passwordValidationBloc: "onboarding", // 5
   movementsBloc: "movements", // 6
   homeBloc: "home", // 7
+  payBloc: "payPlaces", // 8
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
   messagesBloc: "messages", // 25

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
-import { MovementsScreen } from "#/app/routes/routeTable";
+import { MovementsScreen, PaymentPlaceScreen } from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
@@ -14,6 +14,9 @@ import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/tra
 import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
 
 import * as home from "./homeEntry";
+
+/** The blocs the payment places read: their own, and the home's texts and IBAN accounts. */
+const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
 
 /**
  * Loads a feature's code with the target's flag up; resolves with it, or with null when a
@@ -141,6 +144,26 @@ export const appLauncherEntries: LauncherEntries = {
         await prizeBloc.getPrizes();
       },
       open: () => pushPage(context, "/manage_prizes", exitPage),
+    });
+  },
+
+  launchPaymentPlaceScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    // The page's chunk comes beside the preload.
+    PaymentPlaceScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "PaymentPlace",
+      target,
+      preload: async () => {
+        await CustomInheritedWidget.load(...PAYMENT_PLACE_BLOC_GROUPS);
+        const payBloc = CustomInheritedWidget.payBlocOf(context);
+        payBloc.changeTab(0);
+        await payBloc.getPlacementList();
+      },
+      open: () => pushPage(context, "/lugarespago", exitPage),
     });
   },
 };

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import { EmptyTabPage } from "./EmptyTabPage";
 import { HomeTabPage } from "./homeTabPage";
+import { PayTabPage } from "./payTabPage";
 import { ProfilePage } from "./profileTabPage";
 
 /** What every tab page is given: the main tab screen's page, the exit page of its pushes. */
@@ -30,7 +31,8 @@ export const TAB_PAGES: readonly [TabPageRow, TabPageRow, TabPageRow, TabPageRow
   },
   {
     label: "Pagar",
-    page: ({ parent }) => <EmptyTabPage parent={parent} title="Pagar" testId="pay.page" />,
+    page: ({ parent }) => <PayTabPage parent={parent} />,
+    preload: PayTabPage.preload,
   },
   {
     label: "Productos",

@@ -51,6 +51,21 @@ const SendMoneyScreen = lazyPage(() =>
   ]).then(([module]) => module.SendMoneyScreen),
 );
 
+/** The payment places; their launcher entry fetches the chunk beside its preload. */
+export const PaymentPlaceScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/places/screens/PaymentPlaceScreen"),
+    CustomInheritedWidget.load("payPlaces", "home"),
+  ]).then(([module]) => module.PaymentPlaceScreen),
+);
+/** A merchant's detail, given {"bloc", "name", "tagsObject"}. */
+const PaymentPlaceDetailScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/places/screens/PaymentPlaceDetailScreen"),
+    CustomInheritedWidget.load("payPlaces", "home"),
+  ]).then(([module]) => module.PaymentPlaceDetailScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -96,4 +111,10 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: "/movimientos", page: () => <MovementsScreen /> },
   { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
+  { name: "/lugarespago", page: () => <PaymentPlaceScreen /> },
+  {
+    name: "/paymentPlaceDetail",
+    takesArgument: true,
+    page: (argument) => <PaymentPlaceDetailScreen argument={argument} />,
+  },
 ];

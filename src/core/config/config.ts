@@ -77,6 +77,11 @@ export const config = {
     env.VITE_CUSTOMER_SERVICE_CHAT_URL,
     "https://api.whatsapp.com/send",
   ),
+  /**
+   * The issuer's SINPE Móvil number, four digits, "-", four digits: the payment places' digital
+   * payments show it and dial it with "+506" before its digits.
+   */
+  issuerSinpeMovilNumber: setting(env.VITE_ISSUER_SINPE_MOVIL_NUMBER, "8000-0000"),
   /** The issuer's support number on the customer-service chat (digits with country code). */
   customerServiceChatPhone: setting(env.VITE_CUSTOMER_SERVICE_CHAT_PHONE, "50640000000"),
   /**

@@ -35,6 +35,12 @@ export interface LauncherEntries {
   ): void;
   /** The prizes tabs, on the first tab, once the challenges are loaded. */
   launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /** The payment places, on their first tab, once the merchants are loaded. */
+  launchPaymentPlaceScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void;
   /**
    * The movements page on its recent movements, once the cards, the newest statement and the
    * cut date are loaded (a failure is logged and the page opens anyway).
@@ -137,5 +143,13 @@ export class Launcher implements LauncherEntries {
 
   launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     void withEntries((entries) => entries.launchPrizesScreen(context, target, exitPage));
+  }
+
+  launchPaymentPlaceScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchPaymentPlaceScreen(context, target, exitPage));
   }
 }

@@ -46,6 +46,7 @@ export {
   type SearchHomeModelRequestModel,
   type Tag,
   TagsByFunctionality,
+  TagsByFunctionalitySchema,
   TagsHome,
   TagsHomeTextsResponseModel,
 } from "./models/functionalityTexts";
@@ -116,3 +117,4 @@ export {
 export { PrizeBloc } from "./PrizeBloc";
 export { PrizeProvider, type PrizeProviderDeps } from "./PrizeProvider";
 export { type ScreenTexts, screenTexts, useScreenTexts } from "./useScreenTexts";
+export { showActivationModal } from "./screens/ActivationModal";

@@ -50,3 +50,12 @@ export {
   transferReportCurrencyRequestModelRequestToJson,
   TransferReportCurrencyResponseModel,
 } from "./models/transferReportCurrency";
+export { COPIED_COLONES, COPIED_DOLLARS, NO_ROW_COPIED, PayBloc } from "./places/PayBloc";
+export { PayProvider, type PayProviderDeps } from "./places/PayProvider";
+export { PaymentPlace, PaymentPlaceResponseModel } from "./places/models/paymentPlace";
+export {
+  type PaymentPlaceDetailRequestModel,
+  paymentPlaceDetailRequestModelToJson,
+  PaymentPlaceRestriction,
+  PyamentPlaceDetailResponseModel,
+} from "./places/models/paymentPlaceDetail";

@@ -54,6 +54,14 @@ export const SEARCH_LINKS: ReadonlyMap<string, SearchLinkEntry> = new Map<string
     },
   ],
   [
+    "/lugarespago",
+    {
+      holder: "searchHomeBloc",
+      open: (context, target, exitPage) =>
+        new Launcher().launchPaymentPlaceScreen(context, target, exitPage),
+    },
+  ],
+  [
     // Through its entry, so the page opens with the card list it shows.
     "/card_information",
     {

@@ -1,0 +1,7 @@
+import { PayBloc } from "#/features/pay";
+
+import type { BlocFactories } from "../blocFactories";
+
+export const payPlacesBlocs: BlocFactories = {
+  payBloc: () => new PayBloc(),
+};
