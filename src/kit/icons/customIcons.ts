@@ -39,20 +39,6 @@ export const IconCode = {
   eyeOff: 59440,
   /** Eye of a shown password. */
   eye: 59441,
-  /** The pay hub's public services (a receipt). */
-  publicServices: 59436,
-  /** The pay hub's vehicle tax (a car). */
-  vehicleTax: 59402,
-  /** The pay hub's sending money (a coin with an arrow out). */
-  sendMoney: 59410,
-  /** The pay hub's transfer report (a page with a tick). */
-  transferReport: 59411,
-  /** The pay hub's payment places (a shop front). */
-  paymentPlaces: 59406,
-  /** A merchant's Facebook page (a rounded square with an "f"). */
-  facebook: 59395,
-  /** A merchant's web site (a globe). */
-  website: 59396,
 } as const;
 
 export type IconCodePoint = (typeof IconCode)[keyof typeof IconCode];
@@ -60,7 +46,7 @@ export type IconCodePoint = (typeof IconCode)[keyof typeof IconCode];
 const EYE_OUTLINE = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
 const EYE_PUPIL = "M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6Z";
 
-export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = {
+const registry: Record<number, IconShape> = {
   [IconCode.exit]: {
     name: "exit",
     strokes: ["M14 4H5v16h9", "M10 12h10", "M17 8.5l3.5 3.5-3.5 3.5"],
@@ -91,64 +77,25 @@ export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = {
     name: "cardPin",
     strokes: ["M3 6h18v12H3Z", "M7 12h.01", "M10.5 12h.01", "M14 12h.01", "M17.5 12h.01"],
   },
-  [IconCode.publicServices]: {
-    name: "publicServices",
-    strokes: ["M6 3h12v18l-3-2-3 2-3-2-3 2Z", "M9 8h6", "M9 12h6", "M9 16h3"],
-  },
-  [IconCode.vehicleTax]: {
-    name: "vehicleTax",
-    strokes: [
-      "M3 16v-4l2-5h14l2 5v4Z",
-      "M3 12h18",
-      "M7 16v3",
-      "M17 16v3",
-      "M7 14h.01",
-      "M17 14h.01",
-    ],
-  },
-  [IconCode.sendMoney]: {
-    name: "sendMoney",
-    strokes: ["M10 5a7 7 0 1 0 7 9", "M10 9v6", "M14 4h6v6", "M20 4l-7 7"],
-  },
-  [IconCode.transferReport]: {
-    name: "transferReport",
-    strokes: ["M6 3h9l4 4v14H6Z", "M15 3v4h4", "M9 14l2 2 4-4"],
-  },
-  [IconCode.paymentPlaces]: {
-    name: "paymentPlaces",
-    strokes: ["M4 10v10h16V10", "M3 10l2-6h14l2 6Z", "M10 20v-5h4v5"],
-  },
-  [IconCode.facebook]: {
-    name: "facebook",
-    strokes: [
-      "M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2Z",
-      "M15 7h-2a2 2 0 0 0-2 2v12",
-      "M9 12h5",
-    ],
-  },
-  [IconCode.website]: {
-    name: "website",
-    strokes: [
-      "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z",
-      "M3 12h18",
-      "M12 3c2.5 2.5 3.5 5.5 3.5 9s-1 6.5-3.5 9",
-      "M12 3C9.5 5.5 8.5 8.5 8.5 12s1 6.5 3.5 9",
-    ],
-  },
   [IconCode.additionalCards]: {
     name: "additionalCards",
     strokes: ["M7 4h14v10", "M3 8h14v12H3Z", "M3 12h14"],
   },
 };
 
+/** Every glyph drawn so far: the login page's own, then those added by the pages loaded since. */
+export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = registry;
+
+/**
+ * Adds glyphs that come with the pages drawing them (`payIcons.ts`), so they stay out of the
+ * login page's first download. Done once, when such a module loads.
+ */
+export function addCustomIcons(shapes: Readonly<Record<number, IconShape>>): void {
+  Object.assign(registry, shapes);
+}
+
 /** Icons that the pages take from the toolkit's standard set rather than the app's font. */
 export const STANDARD_ICONS = {
   close: { name: "close", strokes: ["M6 6l12 12", "M18 6 6 18"] },
   check: { name: "check", strokes: ["M5 12.5l4.5 4.5L19 7.5"] },
-  arrowForward: { name: "arrowForward", strokes: ["M4 12h16", "M14 6l6 6-6 6"] },
-  copy: { name: "copy", strokes: ["M8 8h12v12H8Z", "M4 16V4h12"] },
-  errorOutline: {
-    name: "errorOutline",
-    strokes: ["M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z", "M12 7.5v5.5", "M12 16.5h.01"],
-  },
 } as const satisfies Record<string, IconShape>;

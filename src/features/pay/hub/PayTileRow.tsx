@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import { CustomIcon, IconSvg, STANDARD_ICONS } from "#/kit/icons";
+import { CustomIcon, IconSvg } from "#/kit/icons";
+import { PAY_ICONS } from "#/kit/icons/payIcons";
 
 import styles from "./PayScreen.module.css";
 
@@ -20,7 +21,7 @@ export function PayTileRow({ id, glyph, glyphSize, label, onTap }: PayTileRowPro
         <CustomIcon codePoint={glyph} size={glyphSize} />
       </span>
       <span className={styles.label}>{label}</span>
-      <IconSvg shape={STANDARD_ICONS.arrowForward} size={20} />
+      <IconSvg shape={PAY_ICONS.arrowForward} size={20} />
     </button>
   );
 }

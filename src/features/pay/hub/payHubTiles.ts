@@ -7,7 +7,7 @@ import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { findFunctionality, HUBS, hubEntry, type SearchHomeBloc, tagValue } from "#/features/home";
-import { IconCode } from "#/kit/icons";
+import { PayIconCode } from "#/kit/icons/payIcons";
 
 /** How a tile opens its feature: given the context, the loading flag and the tab screen. */
 export type TileOpener = (
@@ -52,7 +52,7 @@ export const SERVICES_PANEL: readonly PayTile[] = [
   {
     id: "services",
     link: "/servicios",
-    glyph: IconCode.publicServices,
+    glyph: PayIconCode.publicServices,
     glyphSize: 20,
     activationCheck: true,
     analytics: ["servicios", "servicios"],
@@ -62,7 +62,7 @@ export const SERVICES_PANEL: readonly PayTile[] = [
   {
     id: "payCard",
     link: "/pagartarjeta",
-    glyph: IconCode.managements,
+    glyph: PayIconCode.payCard,
     glyphSize: 16,
     activationCheck: false,
     analytics: ["tarjeta", "Pagar tarjeta"],
@@ -72,7 +72,7 @@ export const SERVICES_PANEL: readonly PayTile[] = [
   {
     id: "vehicleTax",
     link: "/marchamo",
-    glyph: IconCode.vehicleTax,
+    glyph: PayIconCode.vehicleTax,
     glyphSize: 16,
     activationCheck: true,
     analytics: ["marchamo", "Marchamo"],
@@ -86,7 +86,7 @@ export const SINGLE_TILES: readonly PayTile[] = [
   {
     id: "sendMoney",
     link: "/enviardinero",
-    glyph: IconCode.sendMoney,
+    glyph: PayIconCode.sendMoney,
     glyphSize: 16,
     activationCheck: false,
     analytics: ["enviarDinero", "Enviar dinero"],
@@ -96,7 +96,7 @@ export const SINGLE_TILES: readonly PayTile[] = [
   {
     id: "transferReport",
     link: "/reportartransferencia",
-    glyph: IconCode.transferReport,
+    glyph: PayIconCode.transferReport,
     glyphSize: 20,
     activationCheck: false,
     analytics: ["reportarTransferencia", "Reportar transferencia"],
@@ -106,7 +106,7 @@ export const SINGLE_TILES: readonly PayTile[] = [
   {
     id: "paymentPlaces",
     link: "/lugarespago",
-    glyph: IconCode.paymentPlaces,
+    glyph: PayIconCode.paymentPlaces,
     glyphSize: 20,
     activationCheck: false,
     analytics: ["lugaresDePago", "Lugares de pago"],

@@ -5,7 +5,7 @@ import { placesToPayComerceDetailAnalytic } from "#/core/analytics";
 import { launchURL } from "#/core/device/phoneUtils";
 import { useStream } from "#/core/stream";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
-import { IconCode } from "#/kit/icons/customIcons";
+import { PayIconCode } from "#/kit/icons/payIcons";
 import { LoadingWidget } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps";
 import { type TagsByFunctionality, TagsByFunctionalitySchema } from "#/features/home";
@@ -96,8 +96,8 @@ function PlaceDetail({
       )}
       <h3 className={styles.heading}>{placesText(texts, "lugares.tab1.subtitle2")}</h3>
       <div className={styles.links}>
-        <SiteLink glyph={IconCode.facebook} label="Facebook" address={detail.linkFacebook} />
-        <SiteLink glyph={IconCode.website} label="Sitio web" address={detail.webPage} />
+        <SiteLink glyph={PayIconCode.facebook} label="Facebook" address={detail.linkFacebook} />
+        <SiteLink glyph={PayIconCode.website} label="Sitio web" address={detail.webPage} />
       </div>
     </div>
   );

@@ -6,7 +6,8 @@ import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
 import { Utils } from "#/core/utils";
-import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
+import { IconSvg } from "#/kit/icons";
+import { PAY_ICONS } from "#/kit/icons/payIcons";
 import type { TagsByFunctionality } from "#/features/home";
 
 import type { PaymentPlace } from "../models/paymentPlace";
@@ -35,7 +36,7 @@ function PlaceLogo({ place }: { readonly place: PaymentPlace }): ReactElement {
   if (failed) {
     return (
       <IconSvg
-        shape={STANDARD_ICONS.errorOutline}
+        shape={PAY_ICONS.errorOutline}
         size={36}
         style={{ width: "10cqw", height: "10cqw" }}
         testId="payPlaces.logo.failed"

@@ -6,7 +6,8 @@ import { makePhoneCall } from "#/core/device/phoneUtils";
 import { logger } from "#/core/logger";
 import { useStream } from "#/core/stream";
 import { GENERIC_ERROR_TEXT, showGeneralError } from "#/kit/errors";
-import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
+import { IconSvg } from "#/kit/icons";
+import { PAY_ICONS } from "#/kit/icons/payIcons";
 import { showNoticeBar } from "#/kit/notice/NoticeBar";
 import type { IbanAccountList, TagsByFunctionality } from "#/features/home";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
@@ -129,7 +130,7 @@ export function TransferPayWidget({
               data-testid={`payPlaces.digital.copy.${String(row)}`}
               onClick={() => void copy(number, row)}
             >
-              <IconSvg shape={STANDARD_ICONS.copy} size={22} />
+              <IconSvg shape={PAY_ICONS.copy} size={22} />
             </button>
           </div>
         ))}
