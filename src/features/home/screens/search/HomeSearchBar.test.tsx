@@ -79,6 +79,8 @@ describe("which results can be opened", () => {
     ["/movimientos", true],
     ["/bottom_menu", true],
     ["/home_search_bar", true],
+    ["/lugarespago", true],
+    ["/paymentPlaceDetail", false],
     ["/cambiarpin", false],
     ["/aumentolimite", false],
     ["/servicios", false],
