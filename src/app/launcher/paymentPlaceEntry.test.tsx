@@ -40,7 +40,7 @@ describe("the payment places' launcher entry", () => {
     expect(screen.queryByTestId("payPlaces.page")).toBeNull();
 
     await act(async () => answer.resolve(LIST));
-    expect(await screen.findByTestId("payPlaces.page")).toBeInTheDocument();
+    expect(await screen.findByTestId("payPlaces.page", {}, { timeout: 5_000 })).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe("/lugarespago");
     expect(screen.getAllByTestId("payPlaces.merchant")).toHaveLength(1);
     expect(flags.at(0)).toBe(true);

@@ -6,6 +6,7 @@ import { useStream } from "#/core/stream";
 import { LoadingWidget } from "#/kit/loading";
 import { type TabBloc, TabBlocWidget } from "#/kit/tabs";
 
+import { ModalInformation } from "../../notice/ModalInformation";
 import { getPaymentPlaceTags, placesText } from "../paymentPlaceTexts";
 import { PlacementListWidget } from "../widgets/PlacementListWidget";
 import { TransferPayWidget } from "../widgets/TransferPayWidget";
@@ -14,7 +15,8 @@ import styles from "./PaymentPlaceScreen.module.css";
 
 /**
  * "/lugarespago": the merchants and the digital payments on two tabs, opened on PayBloc's
- * tab; going back drains PayBloc. The launcher entry loads the merchants first.
+ * tab; going back drains PayBloc. The launcher entry loads the merchants first. The late-hours
+ * notice stands over everything, the loading veil included.
  */
 export function PaymentPlaceScreen(): ReactElement {
   const { payBloc, searchHomeBloc, homeBloc } = useBlocs();
@@ -54,6 +56,7 @@ export function PaymentPlaceScreen(): ReactElement {
         testId="payPlaces.tabs"
       />
       <LoadingWidget stream={payBloc.loadingStream} />
+      <ModalInformation />
     </div>
   );
 }

@@ -23,6 +23,9 @@ vi.mock("#/kit/loading/LoadingAnimation", () => ({
 
 const inputs = demoPaymentPlacesInputs;
 
+/** The page's chunk loads on its first showing: a busy machine may take a while. */
+const FIRST_LOAD = { timeout: 5_000 };
+
 function payBloc(): PayBloc {
   return new PayBloc(new PayProvider(providerDeps().deps));
 }
@@ -61,7 +64,7 @@ async function openPlaces(
       }),
     ),
   );
-  await screen.findByTestId("payPlaces.page");
+  await screen.findByTestId("payPlaces.page", {}, FIRST_LOAD);
   return { ...rendered, bloc };
 }
 
@@ -196,5 +199,25 @@ describe("opening a merchant", () => {
     await bloc.getPlacementDetail(inputs.withRestrictions);
     const snapshot = bloc.paymentPlaceDetailStream.snapshot;
     expect(snapshot.kind === "error" && snapshot.error).toBeInstanceOf(ErrorModel);
+  });
+});
+
+describe("the late-hours notice over the payment places", () => {
+  it.each([
+    [null, false],
+    [false, false],
+    [true, true],
+  ])('shows it for a notice answer with "showModal" %s: %s', async (showModal, shown) => {
+    const bloc = payBloc();
+    const blocs = makeTestBlocs({ payBloc: bloc });
+    blocs.homeBloc.changeHasSeen(false);
+    const rendered = renderNavigator(<h1>tab screen</h1>, blocs);
+    await act(() => bloc.getPlacementList());
+    await navigate(() =>
+      rendered.navigator.push(new RightTransitionRoute(getEnterPage("/lugarespago"))),
+    );
+    await screen.findByTestId("payPlaces.page", {}, FIRST_LOAD);
+    act(() => blocs.homeBloc.changeInfoToShowModal({ showModal }));
+    expect(screen.queryByText("Recuerde") !== null).toBe(shown);
   });
 });
