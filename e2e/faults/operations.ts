@@ -1,6 +1,7 @@
 import type { FaultOperation } from "./faultOperation";
 import { homeOperations } from "./homeOperations";
 import { onboardingOperations } from "./onboardingOperations";
+import { payPlacesOperations } from "./payPlacesOperations";
 import { signInOperations } from "./signInOperations";
 
 /**
@@ -11,4 +12,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...signInOperations,
   ...onboardingOperations,
   ...homeOperations,
+  ...payPlacesOperations,
 ];

@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { Launcher } from "#/core/launcher/Launcher";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { PayBloc, type PaymentPlaceResponseModel } from "#/features/pay";
@@ -18,7 +19,9 @@ const LIST: PaymentPlaceResponseModel = {
 
 beforeEach(() => {
   captureConsole();
+  new ToolsForInactivity().sessionOpen = true;
 });
+afterEach(() => new ToolsForInactivity().reset());
 
 describe("the payment places' launcher entry", () => {
   it("opens the first tab and pushes the page only once the merchants are loaded", async () => {
@@ -45,5 +48,26 @@ describe("the payment places' launcher entry", () => {
     expect(screen.getAllByTestId("payPlaces.merchant")).toHaveLength(1);
     expect(flags.at(0)).toBe(true);
     expect(flags.at(-1)).toBe(false);
+  });
+
+  // The list's answer carried 401: the login page is up, and the page must not open over it.
+  it("opens nothing when the session ended during the preload", async () => {
+    const payBloc = new PayBloc({
+      getPlacementList: async () => {
+        new ToolsForInactivity().sessionOpen = false;
+        return null;
+      },
+      getPlacementDetail: async () => null,
+    });
+    const blocs = makeTestBlocs({ payBloc });
+    const { context, navigator } = renderNavigator(<h1>tab screen</h1>, blocs);
+    const loaded = vi.spyOn(payBloc, "getPlacementList");
+    act(() => new Launcher().launchPaymentPlaceScreen(context, blocs.loadingBloc, undefined));
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
+    await vi.waitFor(() =>
+      expect(blocs.loadingBloc.loadingStream.snapshot).toEqual({ kind: "data", value: false }),
+    );
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(navigator.routes).toHaveLength(1);
   });
 });
