@@ -9,19 +9,22 @@ const CARDHOLDER = "109870654";
 const MERCHANT = demoPaymentPlacesInputs.withRestrictions;
 
 /** From the home: the "Pagar" tab, then its "Lugares de pago" tile. */
-async function openPlaces(app: MatrixApp): Promise<PaymentPlacesPage> {
+async function tapPlaces(app: MatrixApp): Promise<void> {
   await app.expectHome();
   await app.byTestId("menu.bar.tab1").click();
   await new PayHubPage(app.page).tile("Lugares de pago").click();
+}
+
+async function openPlaces(app: MatrixApp): Promise<PaymentPlacesPage> {
+  await tapPlaces(app);
   const places = new PaymentPlacesPage(app.page);
   await expect(places.root).toBeVisible();
   return places;
 }
 
-async function signInAndOpen(app: MatrixApp): Promise<PaymentPlacesPage> {
+async function signIn(app: MatrixApp): Promise<void> {
   await app.open();
   await app.signIn(CARDHOLDER);
-  return openPlaces(app);
 }
 
 /** Back on the tab screen: from the page a failure left, or a new sign-in after an ended one. */
@@ -44,8 +47,10 @@ export const payPlacesOperations: FaultOperation[] = [
     name: "payment places: merchants",
     target: { operation: "paymentplace/getpaymentplace" },
     endsSessionOn401: true,
+    // A 401 ends the session during the preload: the page then never opens.
     run: async (app) => {
-      await signInAndOpen(app);
+      await signIn(app);
+      await tapPlaces(app);
     },
     // The page opens all the same, its merchants tab empty, with no error sheet.
     failed: async (app) => {
@@ -64,7 +69,8 @@ export const payPlacesOperations: FaultOperation[] = [
     target: { operation: "paymentplace/getpaymentplacerestriction" },
     endsSessionOn401: true,
     run: async (app) => {
-      const places = await signInAndOpen(app);
+      await signIn(app);
+      const places = await openPlaces(app);
       await places.merchant(MERCHANT).click();
     },
     // The detail page shows its title bar alone.
