@@ -12,6 +12,8 @@ import { SendMoneyPage } from "./pages/sendMoneyPage";
  */
 const HUB_TILES = ["Enviar dinero", "Lugares de pago"];
 
+/** Screenshots stay outside the repository. */
+const SHOTS = "/tmp/milumeno-pay-shots";
 const MERCHANT = demoPaymentPlacesInputs.withRestrictions;
 const MERCHANT_SITE = "https://supercentral.example.cr/";
 const COLONES_IBAN = "CR05015202001026284066";
@@ -33,17 +35,22 @@ test("the pay hub opens the payment places and sending money", async ({ page, co
   const hub = new PayHubPage(page);
   await expect(hub.title).toHaveText("Pagar");
   await expect(hub.tiles).toHaveText(HUB_TILES);
+  await page.screenshot({ path: `${SHOTS}/hub.png` });
 
   await hub.tile("Lugares de pago").click();
   const places = new PaymentPlacesPage(page);
   await expect(places.root).toBeVisible();
   await expect(places.notice).toContainText("Recuerde");
   await expect(places.notice).toContainText("después de las 9:00 p.m.");
+  await page.screenshot({ path: `${SHOTS}/notice.png` });
   await places.notice.getByRole("button", { name: "Listo" }).click();
   await expect(places.notice).toHaveCount(0);
 
+  await expect(places.merchant(MERCHANT)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/merchants.png` });
   await places.merchant(MERCHANT).click();
   await expect(places.detail).toContainText(MERCHANT);
+  await page.screenshot({ path: `${SHOTS}/detail.png` });
   await expect(places.detail).toContainText("• Pagos en efectivo de lunes a sábado.");
   const opened = context.waitForEvent("page");
   await places.detailLink("Sitio web").click();
@@ -59,6 +66,7 @@ test("the pay hub opens the payment places and sending money", async ({ page, co
   await expect(places.digital).toContainText(COLONES_IBAN);
   await places.copy(1).click();
   await expect(places.copied).toHaveText("Cuenta IBAN copiada");
+  await page.screenshot({ path: `${SHOTS}/digital.png` });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(COLONES_IBAN);
 
   await places.back.click();
