@@ -4,7 +4,7 @@ import { demoPaymentPlacesInputs } from "./paymentPlacesWorld";
 import { planted } from "./secrets";
 import { world } from "./world";
 
-async function post(operation: string, body: string, token = planted.sessionToken) {
+async function post(operation: string, body: string, token: string = planted.sessionToken) {
   const response = await fetch(`http://sandbox.test/api/canalesbe/${operation}`, {
     method: "POST",
     headers: { "content-type": "application/json; charset=utf-8", "x-auth-token": token },
