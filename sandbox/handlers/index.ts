@@ -21,6 +21,7 @@ import { schedulerpaymentHandlers } from "./schedulerpayment";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { tagsHandlers } from "./tags";
+import { transferReportHandlers } from "./transferReport";
 import { usermanagementHandlers } from "./usermanagement";
 
 /**
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...publicservicebncrHandlers,
   ...generalHandlers,
   ...passwordChangeHandlers,
+  ...transferReportHandlers,
 ];
