@@ -51,6 +51,13 @@ const SendMoneyScreen = lazyPage(() =>
   ]).then(([module]) => module.SendMoneyScreen),
 );
 
+/** The voucher camera of the transfer report: no bloc of its own. */
+const TransferReportCameraScreen = lazyPage(() =>
+  import("#/features/pay/transferReport/screens/TransferReportCameraScreen").then(
+    (module) => module.TransferReportCameraScreen,
+  ),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -96,4 +103,5 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: "/movimientos", page: () => <MovementsScreen /> },
   { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
+  { name: "/camera", page: () => <TransferReportCameraScreen /> },
 ];
