@@ -10,7 +10,7 @@ import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
 import type { UpdateApplicantDataBloc } from "#/features/profile";
 import type { MovementsBloc } from "#/features/movements";
-import type { SendMoneyBloc } from "#/features/pay";
+import type { SendMoneyBloc, TransferReportBloc } from "#/features/pay";
 import type { PasswordChangeBloc } from "#/features/profile";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
@@ -110,6 +110,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get homeBloc(): HomeBloc {
     return this.bloc("homeBloc");
   }
+  /** 10 */
+  get transferReportBloc(): TransferReportBloc {
+    return this.bloc("transferReportBloc");
+  }
   /** 12 */
   get increaseCreditBloc(): IncreaseCreditBloc {
     return this.bloc("increaseCreditBloc");
@@ -182,6 +186,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static homeBlocOf(context: AppContext): HomeBloc {
     return context.blocs.homeBloc;
+  }
+
+  static transferReportBlocOf(context: AppContext): TransferReportBloc {
+    return context.blocs.transferReportBloc;
   }
 
   static creditBloc(context: AppContext): IncreaseCreditBloc {

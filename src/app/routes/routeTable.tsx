@@ -51,6 +51,14 @@ const SendMoneyScreen = lazyPage(() =>
   ]).then(([module]) => module.SendMoneyScreen),
 );
 
+/** The transfer report, with the code of its bloc and of the texts' bloc. */
+const TransferReportScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/transferReport/screens/TransferReportScreen"),
+    CustomInheritedWidget.load("transferReport", "home"),
+  ]).then(([module]) => module.TransferReportScreen),
+);
+
 /** The voucher camera of the transfer report: no bloc of its own. */
 const TransferReportCameraScreen = lazyPage(() =>
   import("#/features/pay/transferReport/screens/TransferReportCameraScreen").then(
@@ -104,4 +112,5 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "/movimientos", page: () => <MovementsScreen /> },
   { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
   { name: "/camera", page: () => <TransferReportCameraScreen /> },
+  { name: "/reportartransferencia", page: () => <TransferReportScreen /> },
 ];

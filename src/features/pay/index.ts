@@ -50,3 +50,7 @@ export {
   transferReportCurrencyRequestModelRequestToJson,
   TransferReportCurrencyResponseModel,
 } from "./models/transferReportCurrency";
+export {
+  TransferReportBloc,
+  type TransferReportBlocDeps,
+} from "./transferReport/TransferReportBloc";
