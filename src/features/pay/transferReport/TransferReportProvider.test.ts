@@ -2,8 +2,14 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { server, world } from "#/test/msw";
-import { providerDeps, recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
+import { planted, server, world } from "#/test/msw";
+import {
+  providerDeps,
+  recordRequests,
+  type SentRequest,
+  stopRecording,
+  TEST_BASE_URL,
+} from "#/test/providerDeps";
 
 import type { SendReportRequestModel } from "./models/sendReportRequest";
 import { TransferReportProvider } from "./TransferReportProvider";
@@ -99,5 +105,30 @@ describe("the report", () => {
   it("fails when an answer key has another type", async () => {
     server.use(http.post(REPORT, () => HttpResponse.json({ type: "success", status: "200" })));
     await expect(makeProvider().provider.sendReport(report())).rejects.toBeInstanceOf(ErrorModel);
+  });
+});
+
+describe("the demo back end's refusals", () => {
+  const valid = {
+    channelId: 101,
+    bank: "BAC",
+    currency: 188,
+    amount: 25000.0,
+    paymentDate: "2026-12-05",
+    username: "",
+  };
+
+  it.each([
+    ["an amount that is not a number", { ...valid, amount: "25000" }],
+    ["image keys without a photo", { ...valid, imagebase64: "", typeimage: "jpg" }],
+    ["a type without the image", { ...valid, typeimage: "jpg" }],
+    ["another channel", { ...valid, channelId: null }],
+  ])("answers HTTP 400 to %s", async (_case, body) => {
+    const response = await fetch(`${TEST_BASE_URL}/api/canalesbe/channels/reporttransfer`, {
+      method: "POST",
+      headers: { "x-auth-token": planted.sessionToken, "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    expect(response.status).toBe(400);
   });
 });
