@@ -10,6 +10,7 @@ import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
+import { createTransferReportWorld, type DemoTransferReportWorld } from "./transferReportWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -79,6 +80,8 @@ export interface DemoWorld {
   favourites: DemoFavouritesWorld;
   /** The payment places' merchants, their answers and the late-hours notice (sandbox/paymentPlacesWorld.ts). */
   paymentPlaces: DemoPaymentPlacesWorld;
+  /** The currency list and the transfer reports received (sandbox/transferReportWorld.ts). */
+  transferReport: DemoTransferReportWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -138,6 +141,7 @@ export function createWorld(): DemoWorld {
     passwordChange: createPasswordChangeWorld(),
     favourites: createFavouritesWorld(),
     paymentPlaces: createPaymentPlacesWorld(),
+    transferReport: createTransferReportWorld(),
   };
 }
 

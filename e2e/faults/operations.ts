@@ -3,6 +3,7 @@ import { homeOperations } from "./homeOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
 import { signInOperations } from "./signInOperations";
+import { transferReportOperations } from "./transferReportOperations";
 
 /**
  * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
@@ -13,4 +14,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...onboardingOperations,
   ...homeOperations,
   ...payPlacesOperations,
+  ...transferReportOperations,
 ];

@@ -22,6 +22,7 @@ import { schedulerpaymentHandlers } from "./schedulerpayment";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { tagsHandlers } from "./tags";
+import { transferReportHandlers } from "./transferReport";
 import { usermanagementHandlers } from "./usermanagement";
 
 /**
@@ -52,4 +53,5 @@ export const handlers: RequestHandler[] = [
   ...generalHandlers,
   ...passwordChangeHandlers,
   ...paymentplaceHandlers,
+  ...transferReportHandlers,
 ];

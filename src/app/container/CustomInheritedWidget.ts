@@ -10,7 +10,7 @@ import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
 import type { UpdateApplicantDataBloc } from "#/features/profile";
 import type { MovementsBloc } from "#/features/movements";
-import type { PayBloc, SendMoneyBloc } from "#/features/pay";
+import type { PayBloc, SendMoneyBloc, TransferReportBloc } from "#/features/pay";
 import type { PasswordChangeBloc } from "#/features/profile";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
@@ -113,6 +113,9 @@ export class CustomInheritedWidget implements AppBlocs {
   /** 8 */
   get payBloc(): PayBloc {
     return this.bloc("payBloc");
+  /** 10 */
+  get transferReportBloc(): TransferReportBloc {
+    return this.bloc("transferReportBloc");
   }
   /** 12 */
   get increaseCreditBloc(): IncreaseCreditBloc {
@@ -190,6 +193,8 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static payBlocOf(context: AppContext): PayBloc {
     return context.blocs.payBloc;
+  static transferReportBlocOf(context: AppContext): TransferReportBloc {
+    return context.blocs.transferReportBloc;
   }
 
   static creditBloc(context: AppContext): IncreaseCreditBloc {

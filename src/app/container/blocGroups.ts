@@ -26,6 +26,8 @@ const GROUPS = {
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
+  transferReport: () =>
+    import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -43,6 +45,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   movementsBloc: "movements", // 6
   homeBloc: "home", // 7
   payBloc: "payPlaces", // 8
+  transferReportBloc: "transferReport", // 10
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
   messagesBloc: "messages", // 25

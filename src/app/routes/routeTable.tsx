@@ -64,6 +64,19 @@ const PaymentPlaceDetailScreen = lazyPage(() =>
     import("#/features/pay/places/screens/PaymentPlaceDetailScreen"),
     CustomInheritedWidget.load("payPlaces", "home"),
   ]).then(([module]) => module.PaymentPlaceDetailScreen),
+/** The transfer report, with the code of its bloc and of the texts' bloc. */
+const TransferReportScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/transferReport/screens/TransferReportScreen"),
+    CustomInheritedWidget.load("transferReport", "home"),
+  ]).then(([module]) => module.TransferReportScreen),
+);
+
+/** The voucher camera of the transfer report: no bloc of its own. */
+const TransferReportCameraScreen = lazyPage(() =>
+  import("#/features/pay/transferReport/screens/TransferReportCameraScreen").then(
+    (module) => module.TransferReportCameraScreen,
+  ),
 );
 
 /**
@@ -117,4 +130,6 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     takesArgument: true,
     page: (argument) => <PaymentPlaceDetailScreen argument={argument} />,
   },
+  { name: "/camera", page: () => <TransferReportCameraScreen /> },
+  { name: "/reportartransferencia", page: () => <TransferReportScreen /> },
 ];

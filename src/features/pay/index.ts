@@ -59,3 +59,7 @@ export {
   PaymentPlaceRestriction,
   PyamentPlaceDetailResponseModel,
 } from "./places/models/paymentPlaceDetail";
+export {
+  TransferReportBloc,
+  type TransferReportBlocDeps,
+} from "./transferReport/TransferReportBloc";

@@ -1,0 +1,130 @@
+import type { Page, Request } from "@playwright/test";
+
+import { findChromium } from "../scripts/findChromium.mjs";
+
+import { expect, test } from "./fixtures";
+import { HomeSearchPage } from "./pages/homeSearchPage";
+import { HomeTab } from "./pages/homeTab";
+import { LoginPage } from "./pages/loginPage";
+import { TransferReportPage } from "./pages/transferReportPage";
+import { ports } from "./ports";
+
+const APP_ORIGIN = `http://localhost:${String(ports.preview)}`;
+
+// Chromium's fake camera: a moving test picture, and no prompt of its own.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--no-first-run", "--use-fake-device-for-media-stream"],
+  },
+});
+
+/** Signs the demo cardholder in and opens the report from the home search. */
+async function openReport(page: Page): Promise<TransferReportPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn("109870654");
+  await expect(new HomeTab(page).body).toBeVisible();
+  const search = new HomeSearchPage(page);
+  await search.openFromHome();
+  await search.open("Reportar", "Reportar transferencia");
+  const report = new TransferReportPage(page);
+  await expect(report.root).toBeVisible();
+  return report;
+}
+
+/** Every report body posted, as the page sends them. */
+function reportsSent(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request: Request) => {
+    if (request.method() === "POST" && request.url().endsWith("/channels/reporttransfer")) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+test("bank, currency, amount, date and a voucher photo reach the result page", async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  await context.grantPermissions(["camera"], { origin: APP_ORIGIN });
+  const sent = reportsSent(page);
+  const report = await openReport(page);
+  await expect(report.title).toHaveText("Reportar transferencia");
+  await expect(report.send).toBeDisabled();
+
+  await report.choose("bank", "Banco Nacional");
+  await report.choose("currency", "Dólares");
+  await report.amount.fill("25000");
+  await expect(report.amount).toHaveValue("25.000");
+  await report.pickDaysBack(2);
+  await expect(report.send).toBeDisabled();
+  await report.photographVoucher();
+  await expect(report.send).toBeEnabled();
+  await report.send.tap();
+
+  const result = page.getByTestId("result.page");
+  await expect(result).toBeVisible();
+  await expect(result).toContainText("Reportar transferencia");
+  await expect(result).toContainText("¡Reporte enviado!");
+  await expect(page.getByTestId("result.share")).toHaveCount(0);
+  const body = sent[0] ?? {};
+  expect(Object.keys(body)).toEqual([
+    "channelId",
+    "bank",
+    "currency",
+    "amount",
+    "paymentDate",
+    "imagebase64",
+    "typeimage",
+    "username",
+  ]);
+  expect(body).toMatchObject({
+    channelId: 101,
+    bank: "Banco Nacional",
+    currency: 840,
+    amount: 25000,
+  });
+  expect(body.typeimage).toBe("jpg");
+  expect(String(body.imagebase64)).toMatch(/^\/9j\//);
+
+  await page.getByTestId("result.accept").tap();
+  await expect(result).toHaveCount(0);
+  await expect(report.root).toHaveCount(0);
+  // The page the report was opened from (the pay hub once it is built).
+  await expect(new HomeSearchPage(page).root).toBeVisible();
+});
+
+test("a report answered 500 keeps the form and shows the error sheet", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["camera"], { origin: APP_ORIGIN });
+  const report = await openReport(page);
+  await report.choose("bank", "BAC");
+  await report.choose("currency", "Colones");
+  // The demo amount that the sandbox answers with HTTP 500.
+  await report.amount.fill("500");
+  await report.photographVoucher();
+  await report.send.tap();
+
+  await expect(report.errorSheet).toContainText("Ocurrió un error. Favor vuelva a intentar.");
+  await report.errorSheet.getByRole("button").tap();
+  await expect(report.errorSheet).toHaveCount(0);
+  await expect(report.amount).toHaveValue("500");
+  await expect(report.voucher).toBeVisible();
+  await expect(report.send).toBeEnabled();
+});
+
+test("with the camera permission refused, the camera sheet shows", async ({ page }) => {
+  const report = await openReport(page);
+  await report.addVoucher.tap();
+  await expect(report.errorSheet).toContainText(
+    "Ocurrió un problema iniciando la cámara, intente de nuevo",
+  );
+  await report.errorSheet.getByRole("button").tap();
+  await expect(report.root).toBeVisible();
+  await expect(report.addVoucher).toBeVisible();
+});

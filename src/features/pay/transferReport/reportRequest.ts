@@ -1,0 +1,81 @@
+import { format } from "date-fns";
+
+import type { BankType } from "../models/bankType";
+import type { CurrencyType } from "../models/transferReportCurrency";
+
+import type { ReportImage, SendReportRequestModel } from "./models/sendReportRequest";
+
+/** What the report is built from: the form's values as the bloc holds them. */
+export interface ReportInputs {
+  bank: BankType | null;
+  currency: CurrencyType | null;
+  /** As typed, thousands grouped with "." ("25.000"). */
+  amount: string | null;
+  date: Date | null;
+  photo: File | null;
+  /** The stored identification; "" when none. */
+  username: string;
+}
+
+/** The report cannot be built: a value is missing, or the amount is not a number. */
+export class ReportNotReadyError extends Error {
+  constructor(what: string) {
+    super(`The report cannot be sent: ${what}.`);
+    this.name = "ReportNotReadyError";
+  }
+}
+
+/** The date as the report sends it: the local day "yyyy-MM-dd". */
+export function reportDate(date: Date): string {
+  return format(date, "yyyy-MM-dd");
+}
+
+/** The amount text without its "." separators, read as a number; null when it is none. */
+export function reportAmount(text: string): number | null {
+  const digits = text.replaceAll(".", "");
+  return /^\d+$/.test(digits) ? Number(digits) : null;
+}
+
+/** The part of the file name after its last "."; the whole name when it has none. */
+export function imageType(fileName: string): string {
+  return fileName.slice(fileName.lastIndexOf(".") + 1);
+}
+
+/** The file's bytes in standard Base64. */
+export async function base64Of(file: Blob): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = "";
+  const chunk = 0x8000;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  }
+  return btoa(binary);
+}
+
+async function reportImage(photo: File): Promise<ReportImage> {
+  return { imagebase64: await base64Of(photo), typeimage: imageType(photo.name) };
+}
+
+/**
+ * The report of these inputs; "channelId" is the provider's. Rejects with
+ * `ReportNotReadyError` when a bank, a currency, a date or a numeric amount is missing, and
+ * with the browser's failure when the photo cannot be read.
+ */
+export async function buildReport(inputs: ReportInputs): Promise<SendReportRequestModel> {
+  const { bank, currency, date, photo } = inputs;
+  // The placeholders of the lists (bank "", currency -1) count as no choice.
+  if (!bank || bank.bank === "" || !currency || currency.id === -1 || !date) {
+    throw new ReportNotReadyError("a choice is missing");
+  }
+  const amount = reportAmount(inputs.amount ?? "");
+  if (amount === null) throw new ReportNotReadyError("the amount is not a number");
+  return {
+    channelId: 0,
+    bank: bank.bank,
+    currency: currency.id,
+    amount,
+    paymentDate: reportDate(date),
+    image: photo ? await reportImage(photo) : null,
+    username: inputs.username,
+  };
+}
