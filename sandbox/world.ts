@@ -9,6 +9,7 @@ import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
+import { createSinpeWorld, type DemoSinpeWorld } from "./sinpeWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -76,6 +77,8 @@ export interface DemoWorld {
   passwordChange: DemoPasswordChangeWorld;
   /** Favourite services, scheduled payments, catalogue, payments (sandbox/favouritesWorld.ts). */
   favourites: DemoFavouritesWorld;
+  /** Banks, rate, currencies and payment orders of the SINPE Móvil payment (sandbox/sinpeWorld.ts). */
+  sinpe: DemoSinpeWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -134,6 +137,7 @@ export function createWorld(): DemoWorld {
     movements: createMovementsWorld(),
     passwordChange: createPasswordChangeWorld(),
     favourites: createFavouritesWorld(),
+    sinpe: createSinpeWorld(),
   };
 }
 

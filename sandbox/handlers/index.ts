@@ -20,6 +20,7 @@ import { publicservicebncrHandlers } from "./publicservicebncr";
 import { schedulerpaymentHandlers } from "./schedulerpayment";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
+import { sinpeHandlers } from "./sinpe";
 import { tagsHandlers } from "./tags";
 import { usermanagementHandlers } from "./usermanagement";
 
@@ -33,6 +34,8 @@ export const handlers: RequestHandler[] = [
   ...signInHandlers,
   ...onboardingHandlers,
   ...tagsHandlers,
+  // Before "channels": its name lookups that answer "error" come first.
+  ...sinpeHandlers,
   ...channelsHandlers,
   ...accountHandlers,
   ...homepageHandlers,

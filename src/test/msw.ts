@@ -12,4 +12,5 @@ export { planted, plantedValues } from "../../sandbox/secrets";
 export { resetWorld, world } from "../../sandbox/world";
 export { encryptCardValue, SANDBOX_PASSPHRASE_SEPARATOR } from "../../sandbox/cardDataWorld";
 export { demoSendMoneyInputs } from "../../sandbox/sendMoneyWorld";
+export { demoSinpeInputs } from "../../sandbox/sinpeWorld";
 export { type Fault, FAULT_KINDS, type FaultKind, faultHandler } from "../../sandbox/faults";

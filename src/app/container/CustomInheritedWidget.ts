@@ -10,7 +10,7 @@ import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
 import type { UpdateApplicantDataBloc } from "#/features/profile";
 import type { MovementsBloc } from "#/features/movements";
-import type { SendMoneyBloc } from "#/features/pay";
+import type { SendMoneyBloc, SinpeMovilBloc } from "#/features/pay";
 import type { PasswordChangeBloc } from "#/features/profile";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
@@ -118,6 +118,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get managementBloc(): ManagementBloc {
     return this.bloc("managementBloc");
   }
+  /** 19 */
+  get sinpeMovilBloc(): SinpeMovilBloc {
+    return this.bloc("sinpeMovilBloc");
+  }
   /** 25 */
   get messagesBloc(): MessagesBloc {
     return this.bloc("messagesBloc");
@@ -190,6 +194,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static managementBloc(context: AppContext): ManagementBloc {
     return context.blocs.managementBloc;
+  }
+
+  static sinpeMovilBloc(context: AppContext): SinpeMovilBloc {
+    return context.blocs.sinpeMovilBloc;
   }
 
   static messagesBloc(context: AppContext): MessagesBloc {

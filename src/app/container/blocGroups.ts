@@ -22,6 +22,7 @@ const GROUPS = {
   prizes: () => import("./groups/prizesBlocs").then((module) => module.prizesBlocs),
   profile: () => import("./groups/profileBlocs").then((module) => module.profileBlocs),
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
+  sinpe: () => import("./groups/sinpeBlocs").then((module) => module.sinpeBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
@@ -43,6 +44,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   homeBloc: "home", // 7
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
+  sinpeMovilBloc: "sinpe", // 19
   messagesBloc: "messages", // 25
   sendMoneyBloc: "pay", // 26
   newDeviceBloc: "onboarding", // 28
