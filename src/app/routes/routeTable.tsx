@@ -51,6 +51,14 @@ const SendMoneyScreen = lazyPage(() =>
   ]).then(([module]) => module.SendMoneyScreen),
 );
 
+/** Paying the card by SINPE Móvil, with the code of the blocs it reads. */
+const SinpeMovilScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/sinpe/screens/SinpeMovilScreen"),
+    CustomInheritedWidget.load("sinpe", "home"),
+  ]).then(([module]) => module.SinpeMovilScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -96,4 +104,5 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: "/movimientos", page: () => <MovementsScreen /> },
   { name: "/enviardinero", host: true, page: () => <SendMoneyScreen /> },
+  { name: "/pagartarjeta", host: true, page: () => <SinpeMovilScreen /> },
 ];

@@ -36,6 +36,11 @@ export interface LauncherEntries {
   /** The prizes tabs, on the first tab, once the challenges are loaded. */
   launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
   /**
+   * Paying the card by SINPE Móvil: nothing to preload (the flag is raised and lowered at
+   * once); the page slides in from the right over `exitPage` after the frame.
+   */
+  launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /**
    * The movements page on its recent movements, once the cards, the newest statement and the
    * cut date are loaded (a failure is logged and the page opens anyway).
    */
@@ -137,5 +142,9 @@ export class Launcher implements LauncherEntries {
 
   launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     void withEntries((entries) => entries.launchPrizesScreen(context, target, exitPage));
+  }
+
+  launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+    void withEntries((entries) => entries.launchSinpeScreen(context, target, exitPage));
   }
 }

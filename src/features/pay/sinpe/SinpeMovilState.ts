@@ -88,6 +88,8 @@ export class SinpeMovilState {
   protected readonly smsSinpeMovilSentSubject = new BlocSubject<SmsSinpeMovilResponseModel>();
   /** Whether what "Pagar" would send is known: for dollars, a conversion of the chosen amount. */
   private readonly payableSubject = new BlocSubject<boolean>(true);
+  /** What the identification field shows: `idStream`, and "" once the identification is emptied. */
+  private readonly identificationFieldSubject = new BlocSubject<string | null>();
   /** Whether another card's holder was found for the identification now typed. */
   private readonly holderReadySubject = new BlocSubject<boolean>(true);
 
@@ -105,6 +107,8 @@ export class SinpeMovilState {
   /** The typed identification by the pattern in force ("Identificación inválida"). */
   readonly idStream: ValueStream<string>;
   readonly amountConversionStream: ValueStream<AmountConversionResponseModel | null>;
+  /** The identification field's stream: `idStream`, and "" once the identification is emptied. */
+  readonly identificationFieldStream: ValueStream<string | null>;
   readonly nameByIdentificationStream: ValueStream<NameByIdentificationResponseModel | null>;
   /** Step one's "Continuar" for the own card with the minimum or the cash payment. */
   readonly validStepOneMyCardStream: ValueStream<boolean>;
@@ -130,6 +134,14 @@ export class SinpeMovilState {
       presentText(this.identificationSubject),
       this.idValidatorSubject,
     );
+    this.identificationFieldStream = this.identificationFieldSubject;
+    this.idStream.subscribe((snapshot) => {
+      if (snapshot.kind === "data") this.identificationFieldSubject.add(snapshot.value);
+      if (snapshot.kind === "error") this.identificationFieldSubject.addError(snapshot.error);
+    });
+    this.identificationSubject.subscribe((snapshot) => {
+      if (snapshot.kind === "data" && !snapshot.value) this.identificationFieldSubject.add("");
+    });
     this.amountConversionStream = mapStream(this.conversionSubject, (held) => held?.answer ?? null);
     this.nameByIdentificationStream = mapStream(this.holderSubject, (held) => held?.answer ?? null);
     const ready = (subject: BlocSubject<boolean>) =>
