@@ -67,17 +67,6 @@ export const config = {
   ),
   /** The issuer's customer-service telephone number, as the card-activation notices show it. */
   customerServicePhone: setting(env.VITE_CUSTOMER_SERVICE_PHONE, "4000-0000"),
-  /**
-   * The sender number of every SINPE Móvil payment order (eight digits, the same for every
-   * user; sent as a number). The card payment refuses to ask for an order while it is not
-   * eight digits.
-   */
-  sinpeSenderPhone: setting(env.VITE_SINPE_SENDER_PHONE, "88001234"),
-  /** The central bank's public page on SINPE Móvil commissions (https), linked from the card payment. */
-  sinpeCommissionsUrl: setting(
-    env.VITE_SINPE_COMMISSIONS_URL,
-    "https://www.example.cr/sinpe-movil/comisiones",
-  ),
   /** The issuer's branches web page (https), opened from the card-activation notices. */
   branchesUrl: setting(env.VITE_BRANCHES_URL, "https://www.example.cr/sucursales"),
   /**

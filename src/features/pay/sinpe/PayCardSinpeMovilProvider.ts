@@ -1,4 +1,5 @@
 import { config } from "#/core/config/config";
+import { sinpeSettings } from "#/core/config/sinpeSettings";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import { messageOf } from "#/core/launcher/entryFrame";
@@ -50,7 +51,7 @@ export interface PayCardSinpeMovilProviderDeps extends HttpProviderDeps {
  * The `sinpeSenderPhone` setting as the number the payment order sends; 0, which the order
  * refuses to send, while the setting is not eight digits.
  */
-export function senderPhoneNumber(setting: string = config.sinpeSenderPhone): number {
+export function senderPhoneNumber(setting: string = sinpeSettings.sinpeSenderPhone): number {
   return /^[0-9]{8}$/.test(setting) ? Number(setting) : 0;
 }
 

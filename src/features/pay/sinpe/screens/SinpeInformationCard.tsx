@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { config } from "#/core/config/config";
+import { sinpeSettings } from "#/core/config/sinpeSettings";
 import { launchURL } from "#/core/device/phoneUtils";
 import { IconSvg, type IconShape } from "#/kit/icons";
 
@@ -37,7 +37,7 @@ export function SinpeInformationCard({ texts }: { readonly texts: SinpeTexts }):
       <button
         type="button"
         className={styles.link}
-        onClick={() => void launchURL(config.sinpeCommissionsUrl)}
+        onClick={() => void launchURL(sinpeSettings.sinpeCommissionsUrl)}
         data-testid="sinpe.information.link"
       >
         <IconSvg shape={LINK_ICON} size={24} color="currentColor" />
