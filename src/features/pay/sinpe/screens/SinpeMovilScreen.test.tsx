@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -71,6 +71,16 @@ describe("entering the payment", () => {
     expect(within(text).getByText("SINPE móvil", { selector: "strong" })).toBeInTheDocument();
     await tap("sinpe.information.link");
     expect(opened).toEqual(["https://www.example.cr/sinpe-movil/comisiones"]);
+  });
+
+  it("lays the late-hours notice over the page while it is due", async () => {
+    const { blocs } = await renderSinpe();
+    expect(screen.queryByTestId("pay.lateHoursNotice")).toBeNull();
+    await act(async () => {
+      blocs.homeBloc.changeHasSeen(false);
+      blocs.homeBloc.changeInfoToShowModal({ showModal: true });
+    });
+    expect(screen.getByTestId("pay.lateHoursNotice")).toBeInTheDocument();
   });
 
   it("starts the loads once per show, not per render", async () => {

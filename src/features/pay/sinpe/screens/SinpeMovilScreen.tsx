@@ -7,6 +7,7 @@ import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { LoadingWidget } from "#/kit/loading";
 
+import { ModalInformation } from "../../notice/ModalInformation";
 import { useOnMount } from "../../screens/useMountEffects";
 import type { SinpeMovilBloc } from "../SinpeMovilBloc";
 
@@ -70,6 +71,7 @@ export function SinpeMovilScreen(): ReactElement {
         <SinpeMovilButtons bloc={bloc} texts={texts} />
       </footer>
       <LoadingWidget stream={bloc.loadingStream} />
+      <ModalInformation />
     </div>
   );
 }
