@@ -2,6 +2,7 @@ import type { FaultOperation } from "./faultOperation";
 import { homeOperations } from "./homeOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { signInOperations } from "./signInOperations";
+import { sinpeOperations } from "./sinpeOperations";
 
 /**
  * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
@@ -11,4 +12,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...signInOperations,
   ...onboardingOperations,
   ...homeOperations,
+  ...sinpeOperations,
 ];
