@@ -45,14 +45,21 @@ async function enterAgain(app: MatrixApp, after: AfterFault): Promise<SinpePage>
   return toForm(app, false);
 }
 
-async function bankNames(app: MatrixApp): Promise<string[]> {
-  await app.byTestId("sinpe.form.bank.button").click();
-  const names = await app.page.getByRole("option").allInnerTexts();
+/** The bank dropdown offers no bank: its menu opens empty and is dismissed. */
+async function expectNoBanks(app: MatrixApp): Promise<void> {
+  const button = app.byTestId("sinpe.form.bank.button");
+  await button.click();
+  await expect(button).toHaveAttribute("aria-expanded", "true");
+  await expect(app.page.getByRole("option")).toHaveCount(0);
   await app.page.keyboard.press("Escape");
-  return names;
+  await expect(button).toHaveAttribute("aria-expanded", "false");
 }
 
-/** A load of the payment's entry, and what the form shows without it. */
+/**
+ * A load of the payment's entry, and what the form shows without it. The road opens the
+ * payment (whose show starts the load) and waits for the request; the form is walked only
+ * once the session is known to be alive.
+ */
 function entryLoad(
   name: string,
   operation: string,
@@ -66,10 +73,22 @@ function entryLoad(
     name,
     target: { operation },
     endsSessionOn401: true,
-    run: async (app) => road(await toForm(app, true)),
+    run: async (app) => {
+      await app.open();
+      await app.signIn(CARDHOLDER);
+      await app.expectHome();
+      const asked = app.page.waitForRequest((request) =>
+        request.url().endsWith(`/api/canalesbe/${operation}`),
+      );
+      await app.byTestId("home.activity.payCard").click();
+      await asked;
+    },
     failed: async (app) => {
+      const flow = new SinpePage(app.page);
+      await flow.continueButton.click();
+      await road(flow);
       await expect(app.errorSheet).toHaveCount(0);
-      await checks.failed(app, new SinpePage(app.page));
+      await checks.failed(app, flow);
     },
     again: async (app, after) => {
       const flow = await enterAgain(app, after);
@@ -109,8 +128,8 @@ export const sinpeOperations: FaultOperation[] = [
     loaded: async (_app, flow) => expect(flow.currency(840)).toBeVisible(),
   }),
   entryLoad("SINPE Móvil: banks", "channels/getlistbank", (flow) => ownMinimum(flow, 188), {
-    failed: async (app) => expect(await bankNames(app)).toEqual([]),
-    loaded: async (app) => expect(await bankNames(app)).toContain(BANK),
+    failed: (app) => expectNoBanks(app),
+    loaded: (_app, flow) => flow.chooseBank(BANK),
   }),
   entryLoad(
     "SINPE Móvil: exchange rate",
@@ -174,7 +193,10 @@ export const sinpeOperations: FaultOperation[] = [
     name: "SINPE Móvil: payment order",
     target: { operation: "channels/getsmssinpemovil" },
     endsSessionOn401: true,
-    prepare: (app) => recordSmsAddresses(app.page),
+    prepare: async (app) => {
+      app.page.on("console", (message) => console.log("PAGE", message.text()));
+      await recordSmsAddresses(app.page);
+    },
     run: async (app) => {
       const flow = await toForm(app, true);
       await toSummary(flow);

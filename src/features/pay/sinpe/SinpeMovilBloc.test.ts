@@ -150,6 +150,30 @@ describe("the loads of the flow", () => {
     expect(bloc.currencyList).toEqual([COLONES, DOLLARS]);
   });
 
+  // The screen starts the loads at every show: a failure that arrives late must not replace
+  // what a later show loaded.
+  it("a late failure of the rate leaves the rate a later load brought", async () => {
+    const { bloc, provider } = makeSinpeBloc();
+    const late = deferred<null>();
+    provider.getExchangerate.mockReturnValueOnce(late.promise);
+    const first = bloc.getExchangerate();
+    await bloc.getExchangerate();
+    late.resolve(null);
+    await first;
+    expect(bloc.exchangerate?.venta).toBe("530,00");
+  });
+
+  it("a late failure of the currencies leaves the list a later load brought", async () => {
+    const { bloc, provider } = makeSinpeBloc();
+    const late = deferred<null>();
+    provider.getCurrencies.mockReturnValueOnce(late.promise);
+    const first = bloc.getCurrencies();
+    await bloc.getCurrencies();
+    late.resolve(null);
+    await first;
+    expect(bloc.currencyList).toEqual([COLONES, DOLLARS]);
+  });
+
   it("keeps the banks held when their load fails", async () => {
     const { bloc, provider } = makeSinpeBloc();
     provider.getListBank.mockRejectedValueOnce(ErrorModel.general());

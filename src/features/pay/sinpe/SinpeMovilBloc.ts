@@ -30,7 +30,14 @@ export interface SinpeMovilBlocDeps {
 export class SinpeMovilBloc extends SinpeMovilState {
   private readonly provider: NonNullable<SinpeMovilBlocDeps["provider"]>;
   private readonly typesProvider: NonNullable<SinpeMovilBlocDeps["identificationTypesProvider"]>;
-  private readonly conversions = new CallGuard(this.epoch);
+  // Only the latest call of a load may publish: a late failure never replaces a later answer.
+  private readonly calls = {
+    types: new CallGuard(this.sessionEpoch),
+    rate: new CallGuard(this.sessionEpoch),
+    currencies: new CallGuard(this.sessionEpoch),
+    banks: new CallGuard(this.epoch),
+    conversion: new CallGuard(this.epoch),
+  };
 
   constructor(deps: SinpeMovilBlocDeps = {}) {
     super();
@@ -41,10 +48,10 @@ export class SinpeMovilBloc extends SinpeMovilState {
   /** Loads the identification types once per session. Never fails. */
   async identificationTypes(): Promise<void> {
     if (this.identificationTypesSubject.valueOrUndefined) return;
-    const session = this.sessionEpoch.token;
+    const call = this.calls.types.begin();
     try {
       const types = await this.typesProvider.getIdentificationTypes();
-      if (this.sessionEpoch.isCurrent(session)) this.changeIdentificationTypes(types);
+      if (call.isLatest()) this.changeIdentificationTypes(types);
     } catch (failure) {
       logger.warn(`Error: ${messageOf(failure)}`);
     }
@@ -53,10 +60,10 @@ export class SinpeMovilBloc extends SinpeMovilState {
   /** Loads the day's rate while none is held; a failed load (null) is tried again next time. */
   async getExchangerate(): Promise<void> {
     if (this.exchangerateSubject.valueOrUndefined) return;
-    const session = this.sessionEpoch.token;
+    const call = this.calls.rate.begin();
     try {
       const rate = await this.provider.getExchangerate();
-      if (this.sessionEpoch.isCurrent(session)) this.changeExchangerate(rate);
+      if (call.isLatest()) this.changeExchangerate(rate);
     } catch (failure) {
       logger.warn(`getExchangerate failed: ${messageOf(failure)}`);
     }
@@ -65,10 +72,10 @@ export class SinpeMovilBloc extends SinpeMovilState {
   /** Loads the banks once per visit (`drain` empties them). */
   async getListBank(): Promise<void> {
     if (this.listBankSubject.valueOrUndefined) return;
-    const visit = this.epoch.token;
+    const call = this.calls.banks.begin();
     try {
       const banks = await this.provider.getListBank();
-      if (this.epoch.isCurrent(visit)) this.changeListBank(banks);
+      if (call.isLatest()) this.changeListBank(banks);
     } catch (failure) {
       logger.warn(`getListBank failed: ${messageOf(failure)}`);
     }
@@ -81,12 +88,12 @@ export class SinpeMovilBloc extends SinpeMovilState {
   async getCurrencies(): Promise<void> {
     const held = this.currencyListSubject.valueOrUndefined;
     if (held && held.length > 0) return;
-    const session = this.sessionEpoch.token;
+    const call = this.calls.currencies.begin();
     try {
       const answer = await this.provider.getCurrencies();
-      if (this.sessionEpoch.isCurrent(session)) this.changeCurrencyList(answer?.currencies ?? []);
+      if (call.isLatest()) this.changeCurrencyList(answer?.currencies ?? []);
     } catch (failure) {
-      if (this.sessionEpoch.isCurrent(session)) this.currencyListSubject.addError(failure);
+      if (call.isLatest()) this.currencyListSubject.addError(failure);
     }
   }
 
@@ -97,7 +104,7 @@ export class SinpeMovilBloc extends SinpeMovilState {
    */
   async getAmountConversion(request: AmountConversionRequestModel): Promise<void> {
     const choice = this.currentChoice();
-    const call = this.conversions.begin();
+    const call = this.calls.conversion.begin();
     try {
       const answer = await this.provider.getAmountConversion(request);
       if (call.isLatest() && this.currentChoice() === choice) this.changeAmountConversion(answer);
