@@ -194,6 +194,15 @@ describe("the one-time code", () => {
     expect(bloc.codeStream.snapshot.kind).toBe(kind);
   });
 
+  // A one-time code of a finished visit must neither show nor enable "Pagar" in the next.
+  it("holds no code event after drain", () => {
+    const { bloc } = makeSinpeBloc();
+    bloc.changeCode("123456");
+    bloc.drain();
+    expect(bloc.codeStream.snapshot.kind).toBe("none");
+    expect(bloc.payButtonStream.snapshot).toEqual({ kind: "data", value: false });
+  });
+
   it.each([[""], [null]])("adds nothing for an emptied code (%j)", (emptied) => {
     const { bloc } = makeSinpeBloc();
     bloc.changeCode("123456");

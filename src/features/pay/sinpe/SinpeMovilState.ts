@@ -73,6 +73,8 @@ export class SinpeMovilState {
   protected readonly idValidatorSubject = new BlocSubject<number>();
   protected readonly loadingSubject = new BlocSubject<boolean>();
   protected readonly codeSubject = new BlocSubject<string | null>();
+  /** The codes typed in this visit, empty ones left out; `drain` empties it. */
+  private readonly typedCodeSubject = new BlocSubject<string>();
   protected readonly identificationTypesSubject = new BlocSubject<IdentificationType[] | null>();
   protected readonly amountSubject = new BlocSubject<string | null>();
   protected readonly conversionSubject = new BlocSubject<HeldConversion | null>();
@@ -125,7 +127,7 @@ export class SinpeMovilState {
     this.amountRadioButtonStream = choice(this.amountRadioSubject);
     this.amountStream = ValidatorsUtils.validateAmountNotEmpty(this.amountSubject);
     this.bankStream = ValidatorsUtils.validateBankChosen(this.bankSubject);
-    this.codeStream = ValidatorsUtils.validateCode(presentText(this.codeSubject));
+    this.codeStream = ValidatorsUtils.validateCode(this.typedCodeSubject);
     this.idTypeStream = mapStream(this.idTypeSubject, (type) => {
       if (type && VALIDATED_TYPE_IDS.has(type.id)) this.idValidatorSubject.add(type.id);
       return type;
@@ -188,7 +190,11 @@ export class SinpeMovilState {
   readonly changeId = this.identificationSubject.add;
   readonly changeIdValidator = this.idValidatorSubject.add;
   readonly changeLoading = this.loadingSubject.add;
-  readonly changeCode = this.codeSubject.add;
+  /** A code as typed; an emptied one ("" or null) leaves `codeStream` as it was. */
+  readonly changeCode = (code: string | null): void => {
+    this.codeSubject.add(code);
+    if (code) this.typedCodeSubject.add(code);
+  };
   readonly changeIdentificationTypes = this.identificationTypesSubject.add;
   readonly changeAmount = this.amountSubject.add;
   readonly changeExchangerate = this.exchangerateSubject.add;
@@ -345,6 +351,8 @@ export class SinpeMovilState {
     this.conversionSubject.add(null);
     this.smsSinpeMovilSubject.add(null);
     this.codeSubject.add(null);
+    // The next visit's code field starts empty, with "Pagar" off.
+    this.typedCodeSubject.reset();
     this.finalAmountSubject.add(null);
     this.smsSubject.add(null);
     this.bankSubject.add(null);
