@@ -193,10 +193,7 @@ export const sinpeOperations: FaultOperation[] = [
     name: "SINPE Móvil: payment order",
     target: { operation: "channels/getsmssinpemovil" },
     endsSessionOn401: true,
-    prepare: async (app) => {
-      app.page.on("console", (message) => console.log("PAGE", message.text()));
-      await recordSmsAddresses(app.page);
-    },
+    prepare: (app) => recordSmsAddresses(app.page),
     run: async (app) => {
       const flow = await toForm(app, true);
       await toSummary(flow);
