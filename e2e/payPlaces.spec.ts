@@ -8,9 +8,9 @@ import { SendMoneyPage } from "./pages/sendMoneyPage";
 
 /**
  * The hub's tiles in this build, in order: those whose pages exist. A feature that adds its
- * page ("Servicios", "Pagar tarjeta", "Marchamo", "Reportar transferencia") adds its label here.
+ * page ("Servicios", "Marchamo") adds its label here.
  */
-const HUB_TILES = ["Enviar dinero", "Lugares de pago"];
+const HUB_TILES = ["Pagar tarjeta", "Enviar dinero", "Reportar transferencia", "Lugares de pago"];
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-pay-shots";

@@ -11,6 +11,7 @@ import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 import { createTransferReportWorld, type DemoTransferReportWorld } from "./transferReportWorld";
+import { createSinpeWorld, type DemoSinpeWorld } from "./sinpeWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -82,6 +83,8 @@ export interface DemoWorld {
   paymentPlaces: DemoPaymentPlacesWorld;
   /** The currency list and the transfer reports received (sandbox/transferReportWorld.ts). */
   transferReport: DemoTransferReportWorld;
+  /** Banks, rate, currencies and payment orders of the SINPE Móvil payment (sandbox/sinpeWorld.ts). */
+  sinpe: DemoSinpeWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -142,6 +145,7 @@ export function createWorld(): DemoWorld {
     favourites: createFavouritesWorld(),
     paymentPlaces: createPaymentPlacesWorld(),
     transferReport: createTransferReportWorld(),
+    sinpe: createSinpeWorld(),
   };
 }
 

@@ -2,7 +2,8 @@
 // builds when dist/ is missing), the login page's loading under Lighthouse (mobile, simulated
 // throttling), then the sign-in road timed in Chromium at a phone viewport; both against the
 // bench's own sandbox (port 8797) and preview server (port 4183), with a fixed delay on every
-// request; then home → movements page and a transfer's "Sí" → result page the same way.
+// request; then home → movements page, a transfer's "Sí" → result page and the SINPE Móvil
+// payment's "Sí" → the SMS handed to the SMS app the same way.
 //   BENCH_DELAY_MS         the sandbox's delay per request (default 100)
 //   BENCH_RUNS             measured sign-ins (default 5, after one warm-up)
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts)
@@ -464,6 +465,97 @@ Transfer "Sí" → result page, ${DELAY_MS} ms per request, ${RUNS} runs after a
   return ratio <= 1.1;
 }
 
+// --- The SINPE Móvil payment's "Sí" → the SMS handed to the SMS app ---------------------
+
+/**
+ * In the page: the press of the payment question's "Sí" and the moment the "sms:" address is
+ * handed to the system (the link the page clicks, kept from leaving the page), both on the
+ * page's own clock.
+ */
+function recordHandOff() {
+  const marks = {};
+  window.__sinpeMarks = marks;
+  document.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
+      if (target?.getAttribute("data-testid") === "kit.confirmation.accept") {
+        marks.pressed = event.timeStamp;
+      }
+    },
+    { capture: true },
+  );
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (this.protocol === "sms:") marks.handedOff ??= performance.now();
+    else click.call(this);
+  };
+}
+
+/** Signs in, pays the own card's minimum in colones from the home and times "Sí" → hand-off. */
+async function sinpeOnce(browser, planted) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "es-CR",
+    timezoneId: "America/Costa_Rica",
+  });
+  const page = await context.newPage();
+  await page.addInitScript(recordHandOff);
+  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
+  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
+  await page.getByTestId("login.form.password.input").fill(planted.password);
+  await page.getByTestId("login.form.submit").click();
+  await page.getByTestId("home.skeleton").waitFor({ state: "detached", timeout: 30_000 });
+  await page.getByTestId("home.activity.payCard").click();
+  await page.getByTestId("sinpe.continue").click();
+  await page.getByTestId("sinpe.form.card.1").click();
+  await page.getByTestId("sinpe.form.currency.188").click();
+  await page.getByTestId("sinpe.form.option.1").click();
+  await page.getByTestId("sinpe.form.bank.button").click();
+  await page.getByRole("option").first().click();
+  await page.getByTestId("sinpe.continue").click();
+  await page.getByTestId("sinpe.summary.code.input").pressSequentially(planted.oneTimeCode);
+  await page.getByTestId("kit.loading").waitFor({ state: "detached", timeout: 30_000 });
+  await page.getByTestId("sinpe.pay").click();
+  await page.getByTestId("kit.confirmation.accept").click();
+  await page.waitForFunction(() => window.__sinpeMarks?.handedOff !== undefined, null, {
+    timeout: 30_000,
+  });
+  const marks = await page.evaluate(() => window.__sinpeMarks);
+  const order = await page.evaluate(
+    (pressed) =>
+      performance
+        .getEntriesByType("resource")
+        .find((e) => e.startTime >= pressed && e.name.endsWith("/channels/getsmssinpemovil"))
+        ?.duration ?? NaN,
+    marks.pressed,
+  );
+  await context.close();
+  return { handOff: marks.handedOff - marks.pressed, order };
+}
+
+async function benchSinpe(browser, planted) {
+  await sinpeOnce(browser, planted);
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await sinpeOnce(browser, planted));
+  const times = runs.map((run) => run.handOff);
+  const needed = runs.map((run) => run.order + FRAME_MS);
+  const ratio = median(runs.map((run, index) => run.handOff / needed[index]));
+  console.log(`
+SINPE Móvil "Sí" → SMS handed to the SMS app, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`);
+  console.log(
+    `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
+  );
+  console.log(`  of which the payment order ${ms(median(runs.map((r) => r.order)))}`);
+  console.log(
+    `  target ${ms(1.1 * median(needed))}: 1.1 × (one request + one frame); median ratio ${ratio.toFixed(2)}`,
+  );
+  console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
+  return ratio <= 1.1;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -520,7 +612,10 @@ async function main() {
       console.log(`  The login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
     const movementsWithin = await benchMovements(browser, planted.password);
     const transferWithin = await benchTransfer(browser, planted);
-    if (CHECK && (over || !movementsWithin || !transferWithin)) process.exitCode = 1;
+    const sinpeWithin = await benchSinpe(browser, planted);
+    if (CHECK && (over || !movementsWithin || !transferWithin || !sinpeWithin)) {
+      process.exitCode = 1;
+    }
   } finally {
     await browser?.close();
     await server?.close();

@@ -4,6 +4,7 @@ import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
+import { sinpeOperations } from "./sinpeOperations";
 
 /**
  * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
@@ -15,4 +16,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...homeOperations,
   ...payPlacesOperations,
   ...transferReportOperations,
+  ...sinpeOperations,
 ];

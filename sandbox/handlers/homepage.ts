@@ -83,6 +83,7 @@ export const homepageHandlers = [
         fechaProximaMaximaPago: formatDemoDate(cycle.nextDue),
         alertRenewCard: null,
         tags: null,
+        ...world.sinpe.paymentAmounts,
       },
     });
   }),

@@ -21,6 +21,7 @@ import { publicservicebncrHandlers } from "./publicservicebncr";
 import { schedulerpaymentHandlers } from "./schedulerpayment";
 import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
+import { sinpeHandlers } from "./sinpe";
 import { tagsHandlers } from "./tags";
 import { transferReportHandlers } from "./transferReport";
 import { usermanagementHandlers } from "./usermanagement";
@@ -35,6 +36,8 @@ export const handlers: RequestHandler[] = [
   ...signInHandlers,
   ...onboardingHandlers,
   ...tagsHandlers,
+  // Before "channels": its name lookups that answer "error" come first.
+  ...sinpeHandlers,
   ...channelsHandlers,
   ...accountHandlers,
   ...homepageHandlers,

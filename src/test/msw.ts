@@ -13,4 +13,5 @@ export { resetWorld, world } from "../../sandbox/world";
 export { encryptCardValue, SANDBOX_PASSPHRASE_SEPARATOR } from "../../sandbox/cardDataWorld";
 export { demoSendMoneyInputs } from "../../sandbox/sendMoneyWorld";
 export { demoPaymentPlacesInputs } from "../../sandbox/paymentPlacesWorld";
+export { demoSinpeInputs } from "../../sandbox/sinpeWorld";
 export { type Fault, FAULT_KINDS, type FaultKind, faultHandler } from "../../sandbox/faults";

@@ -10,7 +10,7 @@ import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
 import type { UpdateApplicantDataBloc } from "#/features/profile";
 import type { MovementsBloc } from "#/features/movements";
-import type { PayBloc, SendMoneyBloc, TransferReportBloc } from "#/features/pay";
+import type { PayBloc, SendMoneyBloc, SinpeMovilBloc, TransferReportBloc } from "#/features/pay";
 import type { PasswordChangeBloc } from "#/features/profile";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
@@ -113,6 +113,7 @@ export class CustomInheritedWidget implements AppBlocs {
   /** 8 */
   get payBloc(): PayBloc {
     return this.bloc("payBloc");
+  }
   /** 10 */
   get transferReportBloc(): TransferReportBloc {
     return this.bloc("transferReportBloc");
@@ -124,6 +125,10 @@ export class CustomInheritedWidget implements AppBlocs {
   /** 14 */
   get managementBloc(): ManagementBloc {
     return this.bloc("managementBloc");
+  }
+  /** 19 */
+  get sinpeMovilBloc(): SinpeMovilBloc {
+    return this.bloc("sinpeMovilBloc");
   }
   /** 25 */
   get messagesBloc(): MessagesBloc {
@@ -193,6 +198,8 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static payBlocOf(context: AppContext): PayBloc {
     return context.blocs.payBloc;
+  }
+
   static transferReportBlocOf(context: AppContext): TransferReportBloc {
     return context.blocs.transferReportBloc;
   }
@@ -203,6 +210,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static managementBloc(context: AppContext): ManagementBloc {
     return context.blocs.managementBloc;
+  }
+
+  static sinpeMovilBloc(context: AppContext): SinpeMovilBloc {
+    return context.blocs.sinpeMovilBloc;
   }
 
   static messagesBloc(context: AppContext): MessagesBloc {

@@ -23,6 +23,7 @@ const GROUPS = {
   profile: () => import("./groups/profileBlocs").then((module) => module.profileBlocs),
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
   payPlaces: () => import("./groups/payPlacesBlocs").then((module) => module.payPlacesBlocs),
+  sinpe: () => import("./groups/sinpeBlocs").then((module) => module.sinpeBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
@@ -48,6 +49,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   transferReportBloc: "transferReport", // 10
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
+  sinpeMovilBloc: "sinpe", // 19
   messagesBloc: "messages", // 25
   sendMoneyBloc: "pay", // 26
   newDeviceBloc: "onboarding", // 28

@@ -170,6 +170,18 @@ export const appLauncherEntries: LauncherEntries = {
       },
     });
   },
+
+  launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute("/pagartarjeta")) return;
+    void runEntry({
+      name: "Sinpe",
+      target,
+      // The page loads its own code (and its blocs') when it is pushed.
+      preload: async () => undefined,
+      open: () => pushPage(context, "/pagartarjeta", exitPage),
+    });
+  },
 };
 
 function openMovements(

@@ -64,6 +64,8 @@ const PaymentPlaceDetailScreen = lazyPage(() =>
     import("#/features/pay/places/screens/PaymentPlaceDetailScreen"),
     CustomInheritedWidget.load("payPlaces", "home"),
   ]).then(([module]) => module.PaymentPlaceDetailScreen),
+);
+
 /** The transfer report, with the code of its bloc and of the texts' bloc. */
 const TransferReportScreen = lazyPage(() =>
   Promise.all([
@@ -77,6 +79,14 @@ const TransferReportCameraScreen = lazyPage(() =>
   import("#/features/pay/transferReport/screens/TransferReportCameraScreen").then(
     (module) => module.TransferReportCameraScreen,
   ),
+);
+
+/** Paying the card by SINPE Móvil, with the code of the blocs it reads. */
+const SinpeMovilScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/pay/sinpe/screens/SinpeMovilScreen"),
+    CustomInheritedWidget.load("sinpe", "home"),
+  ]).then(([module]) => module.SinpeMovilScreen),
 );
 
 /**
@@ -132,4 +142,5 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: "/camera", page: () => <TransferReportCameraScreen /> },
   { name: "/reportartransferencia", page: () => <TransferReportScreen /> },
+  { name: "/pagartarjeta", host: true, page: () => <SinpeMovilScreen /> },
 ];

@@ -63,4 +63,28 @@ describe("draining the container at the end of a session", () => {
     expect(drain).toHaveBeenCalledTimes(1);
     expect(container.madeBlocs()).toEqual([homeBloc]);
   });
+
+  // The handed-off SMS answer carries the paid card's full number: it must not outlive a logout.
+  it("forgets the SINPE Móvil payment's handed-off answer and exchange rate", () => {
+    const container = new CustomInheritedWidget();
+    const bloc = container.sinpeMovilBloc;
+    bloc.changeExchangerate({ compra: null, venta: "530,00", type: null });
+    bloc.changeSmsSinpeMovilSent({
+      destinationPhone: 83218888,
+      descriptionOne: "",
+      titleOne: "",
+      message: "PASE",
+      type: "success",
+      status: 200,
+      titleTwo: null,
+      cardNumberList: [],
+      buttonText: null,
+    });
+
+    drainEveryBloc(container);
+
+    expect(() => bloc.smsSinpeMovil).toThrow();
+    expect(bloc.exchangerate).toBeNull();
+    expect(bloc.step).toBe(0);
+  });
 });

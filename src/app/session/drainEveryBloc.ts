@@ -38,4 +38,6 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("loginBloc")?.clearPassword();
   // The card list, its revealed details and the billing address are not the drain's.
   container.madeBloc("updateApplicantDataBloc")?.clearCardData();
+  // The handed-off SMS answer (the paid card's full number) and the day's rate outlive a visit.
+  container.madeBloc("sinpeMovilBloc")?.clearSession();
 }

@@ -42,6 +42,11 @@ export interface LauncherEntries {
     exitPage?: ReactElement,
   ): void;
   /**
+   * Paying the card by SINPE Móvil: nothing to preload (the flag is raised and lowered at
+   * once); the page slides in from the right over `exitPage` after the frame.
+   */
+  launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /**
    * The movements page on its recent movements, once the cards, the newest statement and the
    * cut date are loaded (a failure is logged and the page opens anyway).
    */
@@ -151,5 +156,9 @@ export class Launcher implements LauncherEntries {
     exitPage?: ReactElement,
   ): void {
     void withEntries((entries) => entries.launchPaymentPlaceScreen(context, target, exitPage));
+  }
+
+  launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+    void withEntries((entries) => entries.launchSinpeScreen(context, target, exitPage));
   }
 }

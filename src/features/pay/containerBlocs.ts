@@ -1,6 +1,7 @@
 import type { PayBloc } from "./places/PayBloc";
 import type { SendMoneyBloc } from "./SendMoneyBloc";
 import type { TransferReportBloc } from "./transferReport/TransferReportBloc";
+import type { SinpeMovilBloc } from "./sinpe/SinpeMovilBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {
@@ -9,6 +10,8 @@ declare module "#/core/container/AppBlocs" {
     readonly payBloc: PayBloc;
     /** 10 */
     readonly transferReportBloc: TransferReportBloc;
+    /** 19 */
+    readonly sinpeMovilBloc: SinpeMovilBloc;
     /** 26 */
     readonly sendMoneyBloc: SendMoneyBloc;
   }

@@ -44,6 +44,7 @@ export {
 } from "./sendMoneyFigures";
 export { ISSUER_ACCOUNT_REFUSED, SendMoneyBloc, type SendMoneyBlocDeps } from "./SendMoneyBloc";
 export { BankType } from "./models/bankType";
+export { SinpeMovilBloc, type SinpeMovilBlocDeps } from "./sinpe/SinpeMovilBloc";
 export {
   CurrencyType,
   type TransferReportCurrencyRequestModel,

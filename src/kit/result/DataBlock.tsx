@@ -143,6 +143,11 @@ export function DataBlock({
           })}
         </dl>
       )}
+      {isPresent(args, "sinpemExtraText") && (
+        <p className={styles.footnote} style={{ width: detailWidth }} data-testid="result.footnote">
+          {textOf(args, "sinpemExtraText") ?? ""}
+        </p>
+      )}
     </div>
   );
 }

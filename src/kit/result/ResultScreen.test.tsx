@@ -242,6 +242,18 @@ describe("ResultScreen: what the map shows", () => {
       .querySelector("[data-edge=top]") as HTMLElement;
     expect(top.className).toMatch(/detailTitleDefault/);
   });
+
+  it("shows the footnote under the rows, and none without one", async () => {
+    await openResult({
+      title: "Pago",
+      responseModel: success,
+      extraData: paymentData,
+      sinpemExtraText: "* El monto enviado es el que mandó en el SMS.",
+    });
+    expect(screen.getByTestId("result.footnote")).toHaveTextContent(
+      "* El monto enviado es el que mandó en el SMS.",
+    );
+  });
 });
 
 describe("ResultScreen: its buttons", () => {

@@ -187,7 +187,12 @@ describe("the pay hub with every target built", () => {
 });
 
 /** The tiles whose pages this build has; a feature that adds its page adds its tile here. */
-const BUILT_TILES: readonly (typeof TILE_IDS)[number][] = ["sendMoney", "paymentPlaces"];
+const BUILT_TILES: readonly (typeof TILE_IDS)[number][] = [
+  "payCard",
+  "sendMoney",
+  "transferReport",
+  "paymentPlaces",
+];
 
 describe("the pay hub in this build", () => {
   it("shows only the tiles whose pages exist", () => {
@@ -212,7 +217,6 @@ describe("the pay hub's taps", () => {
   );
 
   it.each([
-    ["payCard", "Pagar_tarjeta", "/pagartarjeta"],
     ["sendMoney", "Pagar_enviarDinero", "/enviardinero"],
     ["transferReport", "Pagar_reportarTransferencia", "/reportartransferencia"],
   ] as const)(
@@ -242,18 +246,24 @@ describe("the pay hub's taps", () => {
     });
   });
 
-  it("payment places open through their launcher entry with the app-wide loading flag", async () => {
-    const launch = vi.spyOn(Launcher.prototype, "launchPaymentPlaceScreen").mockReturnValue();
-    const logEvent = vi.spyOn(analytics, "logEvent");
-    const { blocs } = renderHub(allEntries(), { homeBloc: await homeBlocOf(30461) });
-    await act(async () => {
-      await userEvent.click(screen.getByTestId("pay.tile.paymentPlaces"));
-    });
-    expect(launch).toHaveBeenCalledWith(expect.anything(), blocs.loadingBloc, expect.anything());
-    expect(logEvent).toHaveBeenCalledWith("Pagar_lugaresDePago", {
-      action_name: "lugaresDePago_click",
-      description: "Lugares de pago",
-      route: "/pay",
-    });
-  });
+  it.each([
+    ["paymentPlaces", "launchPaymentPlaceScreen", "lugaresDePago", "Lugares de pago"],
+    ["payCard", "launchSinpeScreen", "tarjeta", "Pagar tarjeta"],
+  ] as const)(
+    "%s opens through its launcher entry with the app-wide loading flag",
+    async (id, entry, action, description) => {
+      const launch = vi.spyOn(Launcher.prototype, entry).mockReturnValue();
+      const logEvent = vi.spyOn(analytics, "logEvent");
+      const { blocs } = renderHub(allEntries(), { homeBloc: await homeBlocOf(30461) });
+      await act(async () => {
+        await userEvent.click(screen.getByTestId(`pay.tile.${id}`));
+      });
+      expect(launch).toHaveBeenCalledWith(expect.anything(), blocs.loadingBloc, expect.anything());
+      expect(logEvent).toHaveBeenCalledWith(`Pagar_${action}`, {
+        action_name: `${action}_click`,
+        description,
+        route: "/pay",
+      });
+    },
+  );
 });

@@ -67,7 +67,8 @@ export const SERVICES_PANEL: readonly PayTile[] = [
     activationCheck: false,
     analytics: ["tarjeta", "Pagar tarjeta"],
     analyticsAfterOpen: false,
-    open: pushPage("/pagartarjeta"),
+    open: (context, target, tabScreen) =>
+      new Launcher().launchSinpeScreen(context, target, tabScreen),
   },
   {
     id: "vehicleTax",

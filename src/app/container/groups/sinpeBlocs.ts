@@ -1,0 +1,7 @@
+import { SinpeMovilBloc } from "#/features/pay";
+
+import type { BlocFactories } from "../blocFactories";
+
+export const sinpeBlocs: BlocFactories = {
+  sinpeMovilBloc: () => new SinpeMovilBloc(),
+};

@@ -1,0 +1,37 @@
+import * as z from "zod/mini";
+
+import { readModel } from "#/core/models/readModel";
+
+/** A dollar amount to be turned into colones at the held selling rate. */
+export interface AmountConversionRequestModel {
+  /** The dollar amount without "." separators. */
+  amount: string;
+  /** The held rate's "venta"; null while none is held. */
+  exchangeRate: string | null;
+  /** Always 840. */
+  currency: number;
+}
+
+export function amountConversionRequestModelToJson(model: AmountConversionRequestModel): string {
+  return JSON.stringify({
+    amount: model.amount,
+    exchangeRate: model.exchangeRate,
+    currency: model.currency,
+  });
+}
+
+export const AmountConversionResponseModelSchema = z.object({
+  /** The amount in colones, in the app's amount format. */
+  totalAmount: z.string(),
+  type: z.string(),
+});
+export type AmountConversionResponseModel = z.infer<typeof AmountConversionResponseModelSchema>;
+
+export const AmountConversionResponseModel = {
+  fromJson: (json: unknown): AmountConversionResponseModel =>
+    readModel(AmountConversionResponseModelSchema, json, "AmountConversionResponseModel"),
+  toJson: (model: AmountConversionResponseModel): AmountConversionResponseModel => ({
+    totalAmount: model.totalAmount,
+    type: model.type,
+  }),
+};

@@ -1,0 +1,125 @@
+import { type ReactElement, useMemo } from "react";
+
+import { snapshotValue, useStream } from "#/core/stream";
+import { fontFamily, textRoles, themeValues } from "#/core/theme";
+import { getValueLocalformat } from "#/core/utils";
+import { DropdownBlocWidget } from "#/kit/dropdown";
+import { FormFieldBlocWidgetAmount } from "#/kit/fields";
+
+import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
+import { bankOption, bankOptionStream } from "../bankOptions";
+import { blurField } from "../sinpeActions";
+import type { SinpeTexts } from "../sinpeTexts";
+import styles from "../sinpeMovil.module.css";
+
+import type { PaymentAmounts } from "../paymentAmounts";
+import { chooseCurrency } from "./formChoices";
+import { RadioOption } from "./RadioOption";
+
+const BODY = textRoles.bodyMedium;
+
+/** An amount text with its sign, as the form writes every figure. */
+export function amountText(
+  sign: string,
+  text: string | null,
+  color: string = themeValues.textColor,
+) {
+  return getValueLocalformat(sign, text, fontFamily, color, BODY.fontWeight, BODY.fontSize);
+}
+
+export interface FormPartProps {
+  readonly bloc: SinpeMovilBloc;
+  readonly texts: SinpeTexts;
+}
+
+/** The currency choice: one option per currency of the list, nothing before it arrives. */
+export function CurrencyChoice({
+  bloc,
+  texts,
+  home,
+}: FormPartProps & { readonly home: PaymentAmounts | null | undefined }): ReactElement {
+  const currencies = snapshotValue(useStream(bloc.currencyListStream)) ?? [];
+  const chosen = snapshotValue(useStream(bloc.currencyRadioButtonStream));
+  return (
+    <>
+      <hr className={styles.divider} />
+      <h3 className={styles.sectionTitle}>{texts.of("sinpem.stepper2.colones.subtitle2")}</h3>
+      <div className={styles.options} role="radiogroup">
+        {currencies.map((currency) => (
+          <RadioOption
+            key={currency.id}
+            label={currency.description}
+            chosen={chosen === currency.id}
+            enabled
+            onTap={() => chooseCurrency(bloc, home, currency.id)}
+            testId={`sinpe.form.currency.${String(currency.id)}`}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The typed amount, a fresh field for each currency (`fieldKey`). */
+export function AmountField({
+  bloc,
+  fieldKey,
+}: {
+  readonly bloc: SinpeMovilBloc;
+  readonly fieldKey: string;
+}): ReactElement {
+  return (
+    <FormFieldBlocWidgetAmount
+      key={fieldKey}
+      hintText="Digite el monto"
+      labelText="Monto"
+      padding="0"
+      onChanged={bloc.changeAmount}
+      stream={bloc.amountStream}
+      onEditingComplete={blurField}
+      testId="sinpe.form.amount"
+    />
+  );
+}
+
+/** The day's rate and the colones to transfer ("0,00" while no conversion is held). */
+export function RateRows({ bloc, texts }: FormPartProps): ReactElement {
+  const rate = snapshotValue(useStream(bloc.exchangerateStream)) ?? null;
+  const conversion = snapshotValue(useStream(bloc.amountConversionStream)) ?? null;
+  return (
+    <div data-testid="sinpe.form.rate" style={{ paddingTop: 16 }}>
+      {rate && (
+        <div className={styles.row} data-testid="sinpe.form.rate.venta">
+          <span>{texts.of("sinpem.stepper2.dolares.subtitle4")}</span>
+          {amountText("₡", rate.venta)}
+        </div>
+      )}
+      <div className={styles.row} style={{ marginTop: 16 }} data-testid="sinpe.form.rate.total">
+        <span>{texts.of("sinpem.stepper1.tag2")}</span>
+        {amountText("₡", conversion?.totalAmount ?? "0,00")}
+      </div>
+    </div>
+  );
+}
+
+/** Where the money leaves from: the bank list's dropdown. */
+export function BankChoice({ bloc, texts }: FormPartProps): ReactElement {
+  const banks = snapshotValue(useStream(bloc.listBankStream)) ?? null;
+  const items = useMemo(() => banks?.map(bankOption) ?? [], [banks]);
+  const chosen = useMemo(() => bankOptionStream(bloc.bankStream), [bloc]);
+  return (
+    <>
+      <hr className={styles.divider} />
+      <h3 className={styles.sectionTitle}>{texts.of("sinpem.stepper2.colones.subtitle4")}</h3>
+      <div style={{ height: 16 }} />
+      <DropdownBlocWidget
+        items={items}
+        stream={chosen}
+        onChanged={(option) => bloc.changeBank(option.bank)}
+        hintText="Elija la entidad financiera"
+        topPadding={0}
+        testId="sinpe.form.bank"
+      />
+    </>
+  );
+}
