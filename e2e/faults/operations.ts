@@ -1,5 +1,6 @@
 import type { FaultOperation } from "./faultOperation";
 import { homeOperations } from "./homeOperations";
+import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { signInOperations } from "./signInOperations";
 
@@ -11,4 +12,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...signInOperations,
   ...onboardingOperations,
   ...homeOperations,
+  ...movementsOperations,
 ];
