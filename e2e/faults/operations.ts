@@ -1,7 +1,10 @@
 import type { FaultOperation } from "./faultOperation";
+import { cardDataOperations } from "./cardDataOperations";
 import { homeOperations } from "./homeOperations";
+import { inboxOperations } from "./inboxOperations";
 import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
+import { prizesOperations } from "./prizesOperations";
 import { signInOperations } from "./signInOperations";
 
 /**
@@ -13,4 +16,7 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...onboardingOperations,
   ...homeOperations,
   ...movementsOperations,
+  ...cardDataOperations,
+  ...inboxOperations,
+  ...prizesOperations,
 ];

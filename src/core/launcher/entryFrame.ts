@@ -76,8 +76,7 @@ export interface EntryFrame {
  * login page), nothing opens over the login page, guard or not. Never rejects.
  */
 export async function runEntry(entry: EntryFrame): Promise<void> {
-  const tools = new ToolsForInactivity();
-  const openedInSession = tools.sessionOpen;
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   let failed = false;
   entry.target.changeLoading(true);
   try {
@@ -92,7 +91,7 @@ export async function runEntry(entry: EntryFrame): Promise<void> {
   if (failed && (entry.guard ?? "none") === "none") return;
   try {
     await (entry.frame ?? afterFrame)();
-    if (openedInSession && !tools.sessionOpen) {
+    if (!sessionStillOpen()) {
       logger.warn(`${entry.name}: the session ended while it loaded; nothing opens.`);
       return;
     }
