@@ -5,6 +5,7 @@ import { inboxOperations } from "./inboxOperations";
 import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { prizesOperations } from "./prizesOperations";
+import { sendMoneyOperations } from "./sendMoneyOperations";
 import { signInOperations } from "./signInOperations";
 
 /**
@@ -19,4 +20,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...cardDataOperations,
   ...inboxOperations,
   ...prizesOperations,
+  ...sendMoneyOperations,
 ];
