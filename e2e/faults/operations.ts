@@ -4,6 +4,7 @@ import { homeOperations } from "./homeOperations";
 import { inboxOperations } from "./inboxOperations";
 import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
+import { passwordChangeOperations } from "./passwordChangeOperations";
 import { prizesOperations } from "./prizesOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
 import { signInOperations } from "./signInOperations";
@@ -21,4 +22,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...inboxOperations,
   ...prizesOperations,
   ...sendMoneyOperations,
+  ...passwordChangeOperations,
 ];
