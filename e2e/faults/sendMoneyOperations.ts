@@ -1,3 +1,5 @@
+import type { Locator } from "@playwright/test";
+
 import { demoSendMoneyInputs } from "../../sandbox/sendMoneyWorld";
 import { planted } from "../../sandbox/secrets";
 import { expect } from "../fixtures";
@@ -49,17 +51,31 @@ async function sendMoneyAgain(app: MatrixApp, after: AfterFault): Promise<void> 
   await openSendMoney(app);
 }
 
-/** Step one's colones, and the destination choice it opens. */
+/** Step one's colones, and the destination choice it opens once step one's loads ended. */
 async function chooseColones(app: MatrixApp): Promise<void> {
   await flowOf(app).colones.click();
   await expect(app.byTestId("sendMoney.step1.destination")).not.toHaveAttribute("inert");
+  await expect(flowOf(app).loading).toHaveCount(0);
 }
+
+/**
+ * A tap on a destination choice, again while what it opens has not come: a tap that landed
+ * before the favourites arrived, or under a loading overlay, does nothing.
+ */
+async function tapUntil(app: MatrixApp, choice: Locator, opened: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await opened.isVisible())) await choice.click({ timeout: 2_000 });
+    await expect(opened).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+const favoriteDropdown = (app: MatrixApp) => app.byTestId("sendMoney.step1.favorite.button");
 
 /** Step one: colones to the first favourite, on to step two (which asks for its loads). */
 async function chooseFavorite(app: MatrixApp): Promise<void> {
   const flow = flowOf(app);
   await chooseColones(app);
-  await flow.favorites.click();
+  await tapUntil(app, flow.favorites, favoriteDropdown(app));
   await flow.chooseFavorite(FAVORITE);
   await expect(flow.favoriteValue).toHaveText(FAVORITE);
   await flow.continueButton.click();
@@ -69,7 +85,7 @@ async function chooseFavorite(app: MatrixApp): Promise<void> {
 async function toFavorite(app: MatrixApp): Promise<void> {
   const flow = flowOf(app);
   await chooseColones(app);
-  await flow.favorites.click();
+  await tapUntil(app, flow.favorites, favoriteDropdown(app));
   await flow.chooseFavorite(FAVORITE);
   await expect(flow.favoriteValue).toHaveText(FAVORITE);
   await flow.continueButton.click();
@@ -87,8 +103,7 @@ async function toStepThree(app: MatrixApp): Promise<void> {
 /** The add-IBAN sheet of "Otra cuenta", colones. */
 async function openAddIban(app: MatrixApp): Promise<void> {
   await chooseColones(app);
-  await flowOf(app).otherAccount.click();
-  await expect(sheetOf(app).root).toBeVisible();
+  await tapUntil(app, flowOf(app).otherAccount, sheetOf(app).root);
 }
 
 /** Types the account and the holder's identification into the add-IBAN sheet. */
@@ -170,7 +185,7 @@ export const sendMoneyOperations: FaultOperation[] = [
       await expect(flow.root).toBeVisible();
       await chooseColones(app);
       await flow.favorites.click();
-      await expect(app.byTestId("sendMoney.step1.favorite.button")).toHaveCount(0);
+      await expect(favoriteDropdown(app)).toHaveCount(0);
     },
     again: async (app, after) => {
       if (after.sessionEnded) await homeAfter(app, after);
