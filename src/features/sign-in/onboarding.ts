@@ -6,6 +6,11 @@ export {
   CreatePasswordBlocWidget,
   type CreatePasswordBlocWidgetProps,
 } from "./passwordRules/CreatePasswordBlocWidget";
+export {
+  NewPasswordFields,
+  type NewPasswordFieldsProps,
+  type NewPasswordForm,
+} from "./passwordRules/NewPasswordFields";
 export { PasswordValidationBloc } from "./passwordRules/PasswordValidationBloc";
 export { RegisterBloc, type RegisterBlocDeps, RegisterStep } from "./register/RegisterBloc";
 export { RegisterProvider } from "./register/RegisterProvider";

@@ -1,15 +1,11 @@
 import * as z from "zod/mini";
 
+import { CardNumberListSchema } from "#/core/models/CardNumberList";
+
 import type { DetailCardModel } from "./informationCard";
 
 /** One card as the setting "cardList" keeps it; "cardPinData" is absent there. */
-export const CardNumberModelSchema = z.object({
-  typeCard: z.string(),
-  cardId: z.number().check(z.int()),
-  name: z.string(),
-  category: z.string(),
-  cardNumber: z.string(),
-  enabled: z.boolean(),
+export const CardNumberModelSchema = z.extend(CardNumberListSchema, {
   /** The card PIN feature's record, kept as it came; null when absent. */
   cardPinData: z.pipe(
     z.optional(z.nullable(z.unknown())),

@@ -3,7 +3,6 @@ import { type PointerEvent, type ReactElement, useEffect } from "react";
 import { changePasswordAnalytic } from "#/core/analytics";
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { afterFrame } from "#/core/launcher/entryFrame";
-import { useLocalizations } from "#/core/localization";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { isErrorModel } from "#/core/models/ErrorModel";
 import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
@@ -11,7 +10,7 @@ import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import type { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { useStream, useStreamEffect } from "#/core/stream";
-import { CreatePasswordBlocWidget } from "#/features/sign-in/onboarding";
+import { NewPasswordFields } from "#/features/sign-in/onboarding";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import {
@@ -23,8 +22,6 @@ import {
   showGeneralError,
 } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
-import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
-import { focusNextField } from "#/kit/fields/useFieldText";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
@@ -91,7 +88,6 @@ function sheetErrorOf(failure: unknown): SheetError {
  */
 export function ChangePasswordScreen({ prefs }: ChangePasswordScreenProps): ReactElement {
   const context = useAppContext();
-  const texts = useLocalizations();
   const thisPage = useCurrentPage();
   const { passwordChangeBloc: bloc, passwordValidationBloc: rules, searchHomeBloc } = context.blocs;
   useStream(searchHomeBloc.searchHomeStream);
@@ -145,33 +141,11 @@ export function ChangePasswordScreen({ prefs }: ChangePasswordScreenProps): Reac
       </header>
       {/* A form, so the browser's password manager offers to keep the new password; it never submits by itself. */}
       <form className={styles.card} onSubmit={(event) => event.preventDefault()}>
-        <CreatePasswordBlocWidget
-          hintText={texts.translate("register.text.new_password")}
-          labelText={texts.translate("login.textfield.short_psw")}
-          onChanged={bloc.changePassword}
-          hiddenStream={bloc.hiddenStream}
-          stream={bloc.passwordStream}
-          onVisibilityChanged={bloc.changeHidden}
+        <NewPasswordFields
+          form={bloc}
           rules={rules}
-          testId="changePassword.password"
-        />
-        <PasswordBlocWidget
-          keyboardType="text"
-          hintText={texts.translate("forgot_password.text.confirm_password")}
-          labelText={texts.translate("forgot_password.text.short_psw_confirm")}
-          padding="8px 8px 0"
-          onChanged={bloc.changePasswordConfirm}
-          hiddenStream={bloc.hiddenConfirmStream}
-          stream={bloc.passwordConfirmStream}
-          errorStream={bloc.passwordConfirmStream}
-          textInputAction="next"
-          onEditingComplete={() => {
-            const active = document.activeElement;
-            if (active) focusNextField(active);
-          }}
-          onVisibilityChanged={bloc.changeHiddenConfirm}
-          autoComplete="new-password"
-          testId="changePassword.confirm"
+          confirmPadding="8px 8px 0"
+          testIdPrefix="changePassword"
         />
         <MiCodigoLumenoLauncher trailingText="." />
         <div className={styles.codeGap} />

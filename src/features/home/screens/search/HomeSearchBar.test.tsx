@@ -159,6 +159,9 @@ describe("the home search page", () => {
     expect(await screen.findByTestId("messages.page")).toBeInTheDocument();
     expect(searchHomeBloc.searchHomeTextValue).toBe("");
     expect(navigator.routes).toHaveLength(4);
+    // Back on the search, the field is as empty as the query it stands for.
+    await navigate(() => navigator.pop());
+    expect(await screen.findByRole("searchbox", { name: "Buscar" })).toHaveValue("");
   });
 
   it("opens the card information through its entry, with the app-wide loading flag", async () => {

@@ -6,7 +6,6 @@ import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
 import { SearchFieldWidget } from "#/kit/fields";
-import { SILENT_STREAM } from "#/kit/fields/silentStream";
 import { LoadingWidget } from "#/kit/loading";
 
 import { searchHome } from "../../homeSearchMatches";
@@ -49,7 +48,7 @@ export function HomeSearchBar(): ReactElement {
       <div className={styles.field}>
         <SearchFieldWidget
           onChanged={(text) => searchHome(searchHomeBloc, text)}
-          stream={SILENT_STREAM}
+          stream={searchHomeBloc.searchHomeTextStream}
           onEditingComplete={() => undefined}
           testId="search.field"
         />
