@@ -74,6 +74,8 @@ export default defineConfig({
       env: {
         SANDBOX_PORT: String(SANDBOX_PORT),
         VITE_REQUEST_TIMEOUT_MS: String(FAULT_TIMEOUT_MS),
+        // The sandbox's separator, so that the matrix reaches the card details' reveal.
+        VITE_CARD_PASSPHRASE_SEPARATOR: "|",
       },
       url: `http://localhost:${FAULTS_PORT}`,
       reuseExistingServer: !process.env.CI,

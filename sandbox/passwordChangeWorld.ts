@@ -15,6 +15,11 @@ export const demoPasswordChangeInputs = {
   notJsonCode: "502502",
   /** The identification the browser test changes the password of, so others keep theirs. */
   changingIdentification: "112340567",
+  /**
+   * Its change is answered as any other but never kept: the fault matrix changes its
+   * password again and again, always from the demo password.
+   */
+  unkeptIdentification: "112340568",
 } as const;
 
 export interface DemoPasswordChangeWorld {

@@ -169,6 +169,15 @@ describe("the send-money demo answers", () => {
     ]);
   });
 
+  it("answers a favourite under the unkept alias as saved, every time, and keeps nothing", async () => {
+    const unkept = save({ aliasName: demoSendMoneyInputs.unkeptFavoriteAlias });
+    const before = world.sendMoney.favorites.length;
+    for (let i = 0; i < 2; i += 1) {
+      expect((await post("iban/saveFavoriteAccountIBAN", unkept)).text).toContain('"success"');
+    }
+    expect(world.sendMoney.favorites).toHaveLength(before);
+  });
+
   it.each([
     ["one", [1]],
     ["empty", []],

@@ -71,6 +71,11 @@ export const demoSendMoneyInputs = {
   },
   /** The available amount whose limits answer HTTP 500. */
   failingAvailableAmount: 500500,
+  /**
+   * A favourite saved under this alias is answered as any other but not kept: the fault
+   * matrix saves it again and again without changing the list other tests see.
+   */
+  unkeptFavoriteAlias: "Prueba sin guardar",
   /** One-time codes of the transfer and the favourite save (the accepted one is planted). */
   codes: {
     warned: "111111",

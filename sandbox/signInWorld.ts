@@ -121,6 +121,13 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      // The fault matrix's password changes: accepted, never kept.
+      {
+        identification: "112340568",
+        aplicantName: "Andrés Campos Ruiz",
+        device: "known",
+        activeElsewhere: false,
+      },
       {
         identification: "110450322",
         aplicantName: "Tomás Vargas León",

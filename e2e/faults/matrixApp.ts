@@ -115,10 +115,11 @@ export class MatrixApp {
     await expect(root).toBeVisible();
     await expect.poll(async () => (await root.innerText()).trim().length).toBeGreaterThan(0);
     const waiting = { timeout: FAULT_TIMEOUT_MS + 3_000 };
-    await expect(this.page.getByRole("progressbar"), "no loading indicator").toHaveCount(
-      0,
-      waiting,
-    );
+    // A progress bar with a value (a challenge's goal) shows progress, not waiting.
+    await expect(
+      this.page.locator("[role='progressbar']:not([aria-valuenow])"),
+      "no loading indicator",
+    ).toHaveCount(0, waiting);
     await expect(this.page.locator("[aria-busy='true']"), "no placeholder").toHaveCount(0, waiting);
     await expect(this.page.locator("[data-sonner-toast][data-type='success']")).toHaveCount(0);
   }

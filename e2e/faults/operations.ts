@@ -1,7 +1,13 @@
 import type { FaultOperation } from "./faultOperation";
+import { cardDataOperations } from "./cardDataOperations";
 import { homeOperations } from "./homeOperations";
+import { inboxOperations } from "./inboxOperations";
+import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
+import { passwordChangeOperations } from "./passwordChangeOperations";
+import { prizesOperations } from "./prizesOperations";
+import { sendMoneyOperations } from "./sendMoneyOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
@@ -14,6 +20,12 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...signInOperations,
   ...onboardingOperations,
   ...homeOperations,
+  ...movementsOperations,
+  ...cardDataOperations,
+  ...inboxOperations,
+  ...prizesOperations,
+  ...sendMoneyOperations,
+  ...passwordChangeOperations,
   ...payPlacesOperations,
   ...transferReportOperations,
   ...sinpeOperations,

@@ -9,6 +9,7 @@ import {
   readJsonObject,
   sessionEnded,
 } from "../http";
+import { demoSendMoneyInputs } from "../sendMoneyWorld";
 import { world } from "../world";
 
 const TYPE_NAMES: Record<number, string> = {
@@ -88,6 +89,14 @@ export const ibanHandlers = [
         demoMessage("warn", "Cuenta ya registrada", "La cuenta ya está en sus favoritos."),
       );
     }
+    const saved = demoMessage(
+      "success",
+      "¡Favorito guardado!",
+      "La cuenta se guardó en sus favoritos.",
+    );
+    if (body.aliasName === demoSendMoneyInputs.unkeptFavoriteAlias) {
+      return HttpResponse.json(saved);
+    }
     const bank = world.sendMoney.destinations.find((account) => account.iban === iban)?.bank;
     favorites.push({
       IdAccountFavorite: Math.max(5000, ...favorites.map((f) => f.IdAccountFavorite)) + 1,
@@ -97,9 +106,7 @@ export const ibanHandlers = [
       typeIdentificacionId: TYPE_NAMES[body.typeIdentificacionId] ?? "",
       identification: body.identification,
     });
-    return HttpResponse.json(
-      demoMessage("success", "¡Favorito guardado!", "La cuenta se guardó en sus favoritos."),
-    );
+    return HttpResponse.json(saved);
   }),
 
   // The back end serves the rename and delete of IBAN favourites under these names.

@@ -69,7 +69,9 @@ export const passwordChangeHandlers = [
       if (signsIn(world.passwordChange, world.onboarding, identification, body.password)) {
         return refusal("Clave no válida", "La nueva clave no puede ser igual a la actual.");
       }
-      world.passwordChange.changedHashes.set(identification, body.password);
+      if (identification !== demoPasswordChangeInputs.unkeptIdentification) {
+        world.passwordChange.changedHashes.set(identification, body.password);
+      }
       return HttpResponse.json({
         type: "success",
         titleOne: "¡Su clave fue cambiada!",

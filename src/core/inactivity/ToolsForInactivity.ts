@@ -25,6 +25,15 @@ export class ToolsForInactivity {
     theInstance = this;
   }
 
+  /**
+   * For a step that waits on the back end before it opens a page: whether the session that
+   * was open when this was asked is still open (always true when none was open then).
+   */
+  watchSession(): () => boolean {
+    if (!this.sessionOpen) return () => true;
+    return () => this.sessionOpen;
+  }
+
   /** Back to the start-up values (tests). */
   reset(): void {
     this.timerActive = false;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { captureConsole } from "#/test/consoleCapture";
 
 import { type EntryGuard, inParallel, inTurn, runEntry } from "./entryFrame";
@@ -50,6 +51,54 @@ describe("the frame of an entry", () => {
     expect(log.includes("open")).toBe(opens);
     expect(log).toContain("loading false");
     expect(console$.printed()).toContain("Cards: a preload failed: card list down");
+  });
+
+  it.each<[EntryGuard, boolean]>([
+    ["none", false],
+    ["guard", true],
+  ])(
+    "with guard %s (preload failing: %s) opens nothing once the session ended while it loaded",
+    async (guard, preloadFails) => {
+      const tools = new ToolsForInactivity();
+      tools.sessionOpen = true;
+      try {
+        await runEntry({
+          name: "Movements",
+          target,
+          guard,
+          preload: async () => {
+            // An answer carrying 401 ends the session during the preloads.
+            tools.sessionOpen = false;
+            if (preloadFails) throw new Error("session ended");
+          },
+          open: () => log.push("open"),
+          frame,
+        });
+      } finally {
+        tools.reset();
+      }
+
+      expect(log).not.toContain("open");
+      expect(log).toContain("loading false");
+    },
+  );
+
+  it("opens while the session it started in stays open", async () => {
+    const tools = new ToolsForInactivity();
+    tools.sessionOpen = true;
+    try {
+      await runEntry({
+        name: "Prizes",
+        target,
+        preload: async () => undefined,
+        open: () => log.push("open"),
+        frame,
+      });
+    } finally {
+      tools.reset();
+    }
+
+    expect(log).toContain("open");
   });
 });
 

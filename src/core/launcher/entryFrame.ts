@@ -1,3 +1,4 @@
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { logger } from "#/core/logger";
 
 /** Any state holder whose loading flag an entry raises: the global `LoadingBloc` or a page's. */
@@ -71,9 +72,11 @@ export interface EntryFrame {
  * The frame of a launcher entry: raise the target's flag, write the starting values, run
  * the preloads, lower the flag (always, whatever failed), and after the current frame open
  * the page. A failure is logged by its message only and, without a guard, opens nothing.
- * Never rejects.
+ * When the session ended while the preloads ran (an answer carrying 401 sent the app to the
+ * login page), nothing opens over the login page, guard or not. Never rejects.
  */
 export async function runEntry(entry: EntryFrame): Promise<void> {
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   let failed = false;
   entry.target.changeLoading(true);
   try {
@@ -88,6 +91,10 @@ export async function runEntry(entry: EntryFrame): Promise<void> {
   if (failed && (entry.guard ?? "none") === "none") return;
   try {
     await (entry.frame ?? afterFrame)();
+    if (!sessionStillOpen()) {
+      logger.warn(`${entry.name}: the session ended while it loaded; nothing opens.`);
+      return;
+    }
     entry.open();
   } catch (failure) {
     logger.error(`${entry.name}: the page could not be opened: ${messageOf(failure)}`);

@@ -154,7 +154,11 @@ describe("the IBAN check of a new destination", () => {
     ["a description", ibans.errorWithDescription, "La cuenta IBAN está inactiva."],
     ["only a message", ibans.errorWithMessage, "Cuenta cerrada."],
     ["neither text", ibans.errorBare, GENERIC_ERROR_TEXT],
-    ["an HTTP 500", ibans.serverFailure, "error"],
+    [
+      "an HTTP 500 (the general error, not the failure's own text)",
+      ibans.serverFailure,
+      GENERIC_ERROR_TEXT,
+    ],
   ])("shows an error answer with %s under the field", async (_label, iban, text) => {
     const bloc = await check(iban);
     expect(bloc.accountIbanStream.snapshot).toEqual({ kind: "error", error: text });

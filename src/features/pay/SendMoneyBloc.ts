@@ -15,6 +15,8 @@ import { buildTransferRequest } from "./transferRequest";
 export const ISSUER_ACCOUNT_REFUSED = "No se permite envío de dinero a cuentas Lumeno";
 /** The bank name the IBAN check gives for the issuer's own accounts. */
 const ISSUER_BANK = "Lumeno";
+/** The status of the IBAN check's own refusals, which carry the back end's text. */
+const REFUSED_STATUS = 400;
 
 export interface SendMoneyBlocDeps {
   provider?: Pick<
@@ -105,7 +107,8 @@ export class SendMoneyBloc extends SendMoneyState {
   /**
    * Checks a new destination account against the transfer's currency ("L" colones, else
    * "D"). Its bank, the issuer's own accounts, a "warn" and an `ErrorModel` are published on
-   * the IBAN field only while that IBAN and identification are still the ones entered.
+   * the IBAN field only while that IBAN and identification are still the ones entered: the
+   * back end's refusal with its text, a failed request with the general error.
    */
   async getInfomationIbanAccount(iban: string, identification: string): Promise<void> {
     const tag = this.currencyTypeValue === COLONES_ID ? "L" : "D";
@@ -122,7 +125,8 @@ export class SendMoneyBloc extends SendMoneyState {
       if (answer.type === "warn") this.accountIban.addError(answer.descriptionOne);
     } catch (failure) {
       if (isErrorModel(failure)) {
-        if (stillCurrent()) this.accountIban.addError(failure.error ?? GENERIC_ERROR_TEXT);
+        const refusal = failure.statusCode === REFUSED_STATUS ? failure.error : null;
+        if (stillCurrent()) this.accountIban.addError(refusal ?? GENERIC_ERROR_TEXT);
       } else {
         logger.warn("getInfomationIbanAccount failed", messageOf(failure));
       }

@@ -3,6 +3,7 @@ import { type ReactElement, useRef } from "react";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { colorRoles } from "#/core/theme";
 import { useStream } from "#/core/stream";
+import { EmptyContainerWidget, GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 import { ShareButton } from "#/kit/result";
 import { SimpleBackScaffold } from "#/kit/steps";
@@ -12,7 +13,7 @@ import styles from "../widgets/messages.module.css";
 /**
  * One message in full: title and sent date, the picture, the text and the share button, all
  * inside the panel that is shared as a picture. Nothing shows while the message has not
- * arrived or could not be loaded.
+ * arrived; a message that could not be loaded shows the general error instead of a blank page.
  */
 export function MessageDetailScreen(): ReactElement {
   const { messagesBloc } = useBlocs();
@@ -25,6 +26,9 @@ export function MessageDetailScreen(): ReactElement {
         title=""
         body={
           <div ref={panel} className={styles.detail} data-testid="messages.detail.panel">
+            {snapshot.kind === "error" && (
+              <EmptyContainerWidget title={GENERIC_ERROR_TEXT} turned={false} />
+            )}
             {message && (
               <>
                 <div className={styles.detailScroll}>

@@ -4,6 +4,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { HomeSearch, SearchHomeBloc } from "#/features/home";
 import { NotificationHost } from "#/kit/notice";
@@ -13,7 +14,7 @@ import { providerDeps, recordRequests, type SentRequest, stopRecording } from "#
 import { MessagesBloc, READ_MARK_FAILED } from "../MessagesBloc";
 import { MessagesProvider } from "../MessagesProvider";
 
-import { MessagesScreen } from "./MessagesScreen";
+import { getMessage, MessagesScreen } from "./MessagesScreen";
 
 const LIST = "*/api/canalesbe/messagesrewards/messages/user/:userId";
 
@@ -144,14 +145,36 @@ describe("the inbox", () => {
     expect(readMarks()).toEqual([]);
   });
 
-  it("opens the detail with nothing in it when the message fails, still marking it read", async () => {
+  it("opens the detail with the general error when the message fails, still marking it read", async () => {
     answerList(listEntry(99, "false"));
     const user = userEvent.setup();
     renderInbox();
     await user.click(within(await screen.findByTestId("messages.row.99")).getByRole("button"));
     const panel = await screen.findByTestId("messages.detail.panel");
-    expect(panel).toBeEmptyDOMElement();
+    expect(panel).toHaveTextContent("Ocurrió un error. Favor vuelva a intentar.");
+    expect(within(panel).queryByTestId("messages.detail.share")).toBeNull();
     await vi.waitFor(() => expect(readMarks()).toHaveLength(1));
+  });
+
+  it("opens no detail and sends no read mark once the message's answer ended the session", async () => {
+    const tools = new ToolsForInactivity();
+    tools.sessionOpen = true;
+    const openDetail = vi.fn();
+    const bloc = {
+      getMessageById: vi.fn(async () => {
+        // The answer carried 401: the session ended while it was awaited.
+        tools.sessionOpen = false;
+        return null;
+      }),
+      setReadMessage: vi.fn(async () => undefined),
+    };
+    try {
+      await getMessage(bloc, listEntry(41, "false"), openDetail);
+    } finally {
+      tools.reset();
+    }
+    expect(openDetail).not.toHaveBeenCalled();
+    expect(bloc.setReadMessage).not.toHaveBeenCalled();
   });
 
   it("shows a failed read mark as the red bar once, then forgets it", async () => {

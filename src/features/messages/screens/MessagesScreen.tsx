@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect } from "react";
 
 import { useBlocs } from "#/core/container/BlocContainer";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import {
   useCurrentPage,
   useIsCurrentRoute,
@@ -24,15 +25,18 @@ import { showReadMarkNotice } from "./readMarkNotice";
 
 /**
  * Opens a message: its full answer first (the overlay covers the inbox), the read mark for a
- * message whose "read" is exactly "false", then the detail page, also after a failure.
+ * message whose "read" is exactly "false", then the detail page, also after a failure, but
+ * not once the answer ended the session (the login page is shown then).
  */
 export async function getMessage(
   bloc: Pick<MessagesBloc, "getMessageById" | "setReadMessage">,
   message: Json,
   openDetail: () => void,
+  sessionStillOpen: () => boolean = new ToolsForInactivity().watchSession(),
 ): Promise<void> {
   const id = String(message.id);
   await bloc.getMessageById(id);
+  if (!sessionStillOpen()) return;
   if (message.read === "false") void bloc.setReadMessage(id);
   openDetail();
 }

@@ -147,6 +147,14 @@ describe("step two", () => {
     expect(row("iva")).toBe("IVA*₡650,00");
   });
 
+  it("shows the general error when the term list fails", async () => {
+    world.sendMoney.termsAnswer = "failure";
+    const bloc = await renderStepTwo();
+    const sheet = await screen.findByTestId("kit.errorSheet");
+    expect(sheet).toHaveTextContent("Ocurrió un error. Favor vuelva a intentar.");
+    expect(bloc.quotasListStream.snapshot.kind).toBe("error");
+  });
+
   it("with a one-term list shows the term as a row, no slider, header or notice", async () => {
     world.sendMoney.termsAnswer = "one";
     await renderStepTwo();

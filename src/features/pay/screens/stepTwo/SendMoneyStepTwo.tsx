@@ -1,7 +1,9 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 
+import { useAppContext } from "#/core/container/AppContext";
 import { colorRoles } from "#/core/theme";
-import { snapshotValue, useStream } from "#/core/stream";
+import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
+import { GENERIC_ERROR_TEXT, showGeneralError } from "#/kit/errors";
 import {
   FormFieldBlocWidget,
   FormFieldBlocWidgetAmountMoney,
@@ -44,6 +46,7 @@ export function SendMoneyStepTwo({ bloc, texts }: SendMoneyStepTwoProps): ReactE
       amount: colones,
     });
   });
+  useTermListFailure(bloc);
   // After the render that shows a list: the bloc writes the list's first quota after the list.
   const list = snapshotValue(useStream(bloc.quotasListStream));
   useEffect(() => {
@@ -78,6 +81,20 @@ export function SendMoneyStepTwo({ bloc, texts }: SendMoneyStepTwoProps): ReactE
       />
     </section>
   );
+}
+
+/**
+ * A term list that failed to load while the step shows leaves it without a commission, and
+ * so without a way on: the general error says so. Entering the step again asks once more (a
+ * failure held from before is not shown again).
+ */
+function useTermListFailure(bloc: SendMoneyBloc): void {
+  const context = useAppContext();
+  const held = useRef(bloc.quotasListStream.snapshot);
+  useStreamEffect(bloc.quotasListStream, (snapshot) => {
+    if (snapshot.kind !== "error" || snapshot === held.current) return;
+    void showGeneralError(context, { error: GENERIC_ERROR_TEXT, errorType: "error" });
+  });
 }
 
 /**
