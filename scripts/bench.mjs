@@ -524,16 +524,21 @@ async function sinpeOnce(browser, planted) {
     timeout: 30_000,
   });
   const marks = await page.evaluate(() => window.__sinpeMarks);
-  const order = await page.evaluate(
-    (pressed) =>
-      performance
-        .getEntriesByType("resource")
-        .find((e) => e.startTime >= pressed && e.name.endsWith("/channels/getsmssinpemovil"))
-        ?.duration ?? NaN,
-    marks.pressed,
-  );
+  const order = await page.evaluate((pressed) => {
+    const entry = performance
+      .getEntriesByType("resource")
+      .find((e) => e.startTime >= pressed && e.name.endsWith("/channels/getsmssinpemovil"));
+    return entry
+      ? { duration: entry.duration, start: entry.startTime, end: entry.responseEnd }
+      : { duration: NaN, start: NaN, end: NaN };
+  }, marks.pressed);
   await context.close();
-  return { handOff: marks.handedOff - marks.pressed, order };
+  return {
+    handOff: marks.handedOff - marks.pressed,
+    order: order.duration,
+    before: order.start - marks.pressed,
+    after: marks.handedOff - order.end,
+  };
 }
 
 async function benchSinpe(browser, planted) {
@@ -548,7 +553,9 @@ SINPE Móvil "Sí" → SMS handed to the SMS app, ${DELAY_MS} ms per request, ${
   console.log(
     `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
   );
-  console.log(`  of which the payment order ${ms(median(runs.map((r) => r.order)))}`);
+  console.log(
+    `  of which the payment order ${ms(median(runs.map((r) => r.order)))}, before it ${ms(median(runs.map((r) => r.before)))}, after it ${ms(median(runs.map((r) => r.after)))}`,
+  );
   console.log(
     `  target ${ms(1.1 * median(needed))}: 1.1 × (one request + one frame); median ratio ${ratio.toFixed(2)}`,
   );

@@ -147,9 +147,11 @@ export class SinpeMovilBloc extends SinpeMovilState {
    */
   async getSMSSinpeMovil(request: SmsSinpeMovilRequestModel): Promise<void> {
     const visit = this.epoch.token;
+    // Asked first: the veil's drawing must not hold the order back.
+    const asked = this.provider.getSMSSinpeMovil(request);
     this.changeLoading(true);
     try {
-      const answer = await this.provider.getSMSSinpeMovil(request);
+      const answer = await asked;
       if (!this.epoch.isCurrent(visit)) return;
       if (answer.type === "error") {
         this.smsSinpeMovilSubject.addError(answer.message ?? answer.descriptionOne);

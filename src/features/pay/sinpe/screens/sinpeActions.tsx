@@ -62,9 +62,10 @@ export async function pay(bloc: SinpeMovilBloc): Promise<void> {
     logger.warn("The SINPE Móvil payment lacks a choice: no order was asked for.");
     return;
   }
+  const order = bloc.getSMSSinpeMovil(request);
   // The result page's code comes while the order is on its way.
   void preloadRoute("/result");
-  await bloc.getSMSSinpeMovil(request);
+  await order;
 }
 
 /** "Pagar": the question before the order; "Sí" asks for it, "No" is only reported. */
@@ -79,8 +80,9 @@ export async function confirmPayment(
       <ConfirmationBottomSheet title={texts.of("sinpem.question")} sizes={[0.27]} />,
     );
     if (answer === true) {
+      const order = pay(bloc);
       void payCardAnalytic("Si", "¿Desea realizar este pago? SI");
-      await pay(bloc);
+      await order;
     } else if (answer === false) {
       void payCardAnalytic("No", "¿Desea realizar este pago? NO");
     }
