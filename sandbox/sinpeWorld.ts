@@ -1,6 +1,6 @@
 /**
- * The SINPE Móvil card payment's side of the demo world: the banks, the day's rate, the
- * currencies and the payment orders asked for. See sandbox/README.md for the demo inputs.
+ * The SINPE Móvil card payment's side of the demo world: the banks, the day's rate and the
+ * payment orders asked for (the currency list is the transfer report's, sandbox/transferReportWorld.ts). See sandbox/README.md for the demo inputs.
  */
 import { formatDemoAmount } from "./homeWorld";
 
@@ -22,8 +22,6 @@ export interface DemoSinpeWorld {
   banks: DemoSinpeBank[];
   /** "rate": the day's rate; "failure": HTTP 500. */
   rateAnswer: "rate" | "failure";
-  /** "list": colones and dollars; "failure": HTTP 500. */
-  currenciesAnswer: "list" | "failure";
   /** Texts that replace the home answer's payment amounts ("0,00", "-1.000,00", "En proceso"). */
   paymentAmounts: DemoPaymentAmounts;
   /** Every payment order answered "success", as posted. */
@@ -67,7 +65,6 @@ export function createSinpeWorld(): DemoSinpeWorld {
       { phone: 22950000, name: "Banco Popular", idBank: 3 },
     ],
     rateAnswer: "rate",
-    currenciesAnswer: "list",
     paymentAmounts: {},
     orders: [],
   };

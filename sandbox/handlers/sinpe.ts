@@ -155,19 +155,6 @@ export const sinpeHandlers = [
     return HttpResponse.json({ totalAmount: formatDemoAmount(colones), type: "success" });
   }),
 
-  http.post(channelsPath("global/currencies"), async ({ request }) => {
-    if (!hasSession(request)) return sessionEnded();
-    const body = await readJsonObject(request);
-    if (body?.channelId !== 101) return badRequest();
-    if (world.sinpe.currenciesAnswer === "failure") return serverFailure();
-    return HttpResponse.json({
-      currencies: [
-        { id: 188, description: "Colones", currency: "CRC", value: "COL" },
-        { id: 840, description: "Dólares", currency: "USD", value: "USD" },
-      ],
-    });
-  }),
-
   http.post(channelsPath("channels/getnamebyidentification"), async ({ request }) => {
     const body = await readJsonObject(request.clone());
     switch (body?.identification) {

@@ -94,10 +94,22 @@ describe("the lists and the rate", () => {
   });
 
   it.each([
-    ["the currencies", "currenciesAnswer", () => makeProvider().getCurrencies()],
-    ["the rate", "rateAnswer", () => makeProvider().getExchangerate()],
-  ] as const)("gives null when %s fail", async (_label, key, ask) => {
-    world.sinpe[key] = "failure";
+    [
+      "the currencies",
+      (): void => {
+        world.transferReport.currenciesAnswer = "failure";
+      },
+      () => makeProvider().getCurrencies(),
+    ],
+    [
+      "the rate",
+      (): void => {
+        world.sinpe.rateAnswer = "failure";
+      },
+      () => makeProvider().getExchangerate(),
+    ],
+  ] as const)("gives null when %s fail", async (_label, fail, ask) => {
+    fail();
     await expect(ask()).resolves.toBeNull();
   });
 
