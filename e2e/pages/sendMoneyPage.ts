@@ -49,9 +49,18 @@ export class SendMoneyPage {
   get otherName() {
     return this.testId("step1.other.name");
   }
-  /** Picks the favourite whose alias is `alias` from the dropdown. */
+  /**
+   * Picks the favourite whose alias is `alias` from the dropdown. A tap on "Favoritos" before
+   * the favourites arrived opens no dropdown: then "Favoritos" is tapped again, as a
+   * cardholder would.
+   */
   async chooseFavorite(alias: string): Promise<void> {
-    await this.testId("step1.favorite.button").click();
+    const dropdown = this.testId("step1.favorite.button");
+    await expect(async () => {
+      if (!(await dropdown.isVisible())) await this.favorites.click({ timeout: 2_000 });
+      await expect(dropdown).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
+    await dropdown.click();
     await this.page.getByRole("option", { name: alias }).click();
   }
 

@@ -170,7 +170,8 @@ describe("Enviar (validDataStream)", () => {
     await bloc.sendReport();
     expect(vi.mocked(provider.sendReport).mock.calls[0]?.[0]).toMatchObject({
       amount: 26000,
-      image: null,
+      imagebase64: null,
+      typeimage: null,
     });
   });
 });
@@ -189,7 +190,8 @@ describe("sending the report", () => {
       currency: 188,
       amount: 25000,
       paymentDate: "2026-12-05",
-      image: { imagebase64: "/9j/2Q==", typeimage: "png" },
+      imagebase64: "/9j/2Q==",
+      typeimage: "png",
       username: "109870654",
     });
     expect(bloc.sendReportStream.snapshot).toEqual({

@@ -28,7 +28,8 @@ function report(overrides: Partial<SendReportRequestModel> = {}): SendReportRequ
     currency: 188,
     amount: 25000,
     paymentDate: "2026-12-05",
-    image: { imagebase64: "/9j/2Q==", typeimage: "jpg" },
+    imagebase64: "/9j/2Q==",
+    typeimage: "jpg",
     username: "109870654",
     ...overrides,
   };

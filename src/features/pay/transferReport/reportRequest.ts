@@ -3,7 +3,7 @@ import { format } from "date-fns";
 import type { BankType } from "../models/bankType";
 import type { CurrencyType } from "../models/transferReportCurrency";
 
-import type { ReportImage, SendReportRequestModel } from "./models/sendReportRequest";
+import type { SendReportRequestModel } from "./models/sendReportRequest";
 
 /** What the report is built from: the form's values as the bloc holds them. */
 export interface ReportInputs {
@@ -52,10 +52,6 @@ export async function base64Of(file: Blob): Promise<string> {
   return btoa(binary);
 }
 
-async function reportImage(photo: File): Promise<ReportImage> {
-  return { imagebase64: await base64Of(photo), typeimage: imageType(photo.name) };
-}
-
 /**
  * The report of these inputs; "channelId" is the provider's. Rejects with
  * `ReportNotReadyError` when a bank, a currency, a date or a numeric amount is missing, and
@@ -75,7 +71,8 @@ export async function buildReport(inputs: ReportInputs): Promise<SendReportReque
     currency: currency.id,
     amount,
     paymentDate: reportDate(date),
-    image: photo ? await reportImage(photo) : null,
+    imagebase64: photo ? await base64Of(photo) : null,
+    typeimage: photo ? imageType(photo.name) : null,
     username: inputs.username,
   };
 }

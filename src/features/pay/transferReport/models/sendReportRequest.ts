@@ -2,14 +2,6 @@ import { stringify } from "lossless-json";
 
 import { jsonReal } from "#/core/http/jsonReal";
 
-/** The photo of the transfer voucher, as the report sends it. */
-export interface ReportImage {
-  /** The file's bytes in standard Base64. */
-  imagebase64: string;
-  /** The file name's extension ("jpg"). */
-  typeimage: string;
-}
-
 /** A transfer made from another bank to pay the card. */
 export interface SendReportRequestModel {
   /** Set by the provider (101). */
@@ -22,17 +14,20 @@ export interface SendReportRequestModel {
   amount: number;
   /** The local date "yyyy-MM-dd". */
   paymentDate: string;
-  /** Absent when no voucher photo is held: neither image key is written then. */
-  image: ReportImage | null;
+  /** The voucher photo's bytes in standard Base64; null (not written) without a photo. */
+  imagebase64: string | null;
+  /** The photo file name's extension ("jpg"); null (not written) without a photo. */
+  typeimage: string | null;
   /** The cardholder's identification; "" when none is stored. */
   username: string;
 }
 
 /** The report's JSON text; the image keys only while a photo is held. */
 export function sendReportRequestModelToJson(model: SendReportRequestModel): string {
-  const image = model.image
-    ? { imagebase64: model.image.imagebase64, typeimage: model.image.typeimage }
-    : {};
+  const image =
+    model.imagebase64 !== null && model.typeimage !== null
+      ? { imagebase64: model.imagebase64, typeimage: model.typeimage }
+      : {};
   return (
     stringify({
       channelId: model.channelId,
