@@ -163,11 +163,7 @@ export const appLauncherEntries: LauncherEntries = {
         payBloc.changeTab(0);
         await payBloc.getPlacementList();
       },
-      // A preload answered 401: the session ended and the login page is up; the page of the
-      // closed session must not open over it.
-      open: () => {
-        if (new ToolsForInactivity().sessionOpen) pushPage(context, "/lugarespago", exitPage);
-      },
+      open: () => pushPage(context, "/lugarespago", exitPage),
     });
   },
 
