@@ -4,7 +4,11 @@ import { logger } from "#/core/logger";
 import { deleteSpaces } from "#/core/utils/letterCase";
 
 import { analytics } from "./analytics";
-import * as events from "./analyticsEvents";
+import * as accountEvents from "./accountAnalytics";
+import * as signInEvents from "./analyticsEvents";
+import * as payEvents from "./payAnalytics";
+
+const events = { ...signInEvents, ...payEvents, ...accountEvents };
 
 type Call = () => Promise<void>;
 

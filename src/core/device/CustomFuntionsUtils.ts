@@ -1,4 +1,4 @@
-import { stringToDateTime } from "#/core/utils/dates";
+import { stringToDateTime } from "#/core/utils/dayMonthYear";
 
 import { type BuildData, initPlatformState } from "./buildData";
 import { getDeviceIdentifier } from "./deviceIdentifier";

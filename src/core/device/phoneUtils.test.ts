@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { logger } from "#/core/logger";
 import { fakeUrlLauncher } from "#/platform/urlLauncher";
 
-import { launchURL, makePhoneCall, sendSMSLaunchApp } from "./phoneUtils";
+import { launchURL, makePhoneCall } from "./phoneUtils";
+import { sendSMSLaunchApp } from "./smsLaunch";
 
 describe("launchURL", () => {
   it.each([

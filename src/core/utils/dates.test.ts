@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 
-import {
-  formatSpanishDate,
-  getDate,
-  getDateFormate,
-  getReceiptPeriod,
-  stringToDateTime,
-} from "./dates";
+import { formatSpanishDate, getDate, getDateFormate, getReceiptPeriod } from "./dates";
+import { stringToDateTime } from "./dayMonthYear";
 import { SPANISH_MONTH_ABBREVIATIONS } from "./spanishMonths";
 
 describe("Spanish dates", () => {

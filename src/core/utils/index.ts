@@ -30,9 +30,9 @@ export {
   getDate,
   getDateFormate,
   getReceiptPeriod,
-  stringToDateTime,
   type SpanishDateForm,
 } from "./dates";
+export { stringToDateTime } from "./dayMonthYear";
 export { firstWhereOrNull } from "./firstWhereOrNull";
 export { getBottomPadding, getGradientHeight, mediaQueryCalculator, type Padding } from "./layout";
 export {

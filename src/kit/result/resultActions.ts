@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { confirmAnalytic } from "#/core/analytics/analyticsEvents";
+import { confirmAnalytic } from "#/core/analytics/accountAnalytics";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useRef } from "react";
 
-import { ibanAnalytic } from "#/core/analytics";
+import { ibanAnalytic } from "#/core/analytics/accountAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
 import { useStream } from "#/core/stream";

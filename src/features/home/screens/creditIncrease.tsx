@@ -1,5 +1,5 @@
 import type { AppContext } from "#/core/container/AppContext";
-import { increaseCreditAnalytic } from "#/core/analytics";
+import { increaseCreditAnalytic } from "#/core/analytics/payAnalytics";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { ConfirmationBottomSheet } from "#/kit/errors";
 

@@ -1,4 +1,4 @@
-import { movementsAnalytic } from "#/core/analytics";
+import { movementsAnalytic } from "#/core/analytics/accountAnalytics";
 
 import type { MovementsBloc } from "../MovementsBloc";
 import type { DateModel } from "../models/dateModel";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { payAnalytic } from "#/core/analytics";
+import { payAnalytic } from "#/core/analytics/payAnalytics";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { Launcher } from "#/core/launcher/Launcher";

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from "react";
 
-import { serviceSendMoneyAnalytic } from "#/core/analytics";
+import { serviceSendMoneyAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { BlocSubject, snapshotValue, useStream, type ValueStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";

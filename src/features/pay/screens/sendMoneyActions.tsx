@@ -1,4 +1,4 @@
-import { serviceSendMoneyAnalytic } from "#/core/analytics";
+import { serviceSendMoneyAnalytic } from "#/core/analytics/payAnalytics";
 import type { AppContext } from "#/core/container/AppContext";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { logger } from "#/core/logger";

@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactElement, useEffect } from "react";
 
-import { changePasswordAnalytic } from "#/core/analytics";
+import { changePasswordAnalytic } from "#/core/analytics/accountAnalytics";
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";

@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from "react";
 
-import { myAccountAnalytic } from "#/core/analytics";
+import { myAccountAnalytic } from "#/core/analytics/accountAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";

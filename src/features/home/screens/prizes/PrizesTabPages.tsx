@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { prizesAnalytic } from "#/core/analytics";
+import { prizesAnalytic } from "#/core/analytics/accountAnalytics";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useCurrentPage, useNavigator } from "#/core/navigation/navigatorContext";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from "react";
 import * as z from "zod/mini";
 
-import { placesToPayComerceDetailAnalytic } from "#/core/analytics";
+import { placesToPayComerceDetailAnalytic } from "#/core/analytics/payAnalytics";
 import { launchURL } from "#/core/device/phoneUtils";
 import { useStream } from "#/core/stream";
 import { CustomIcon } from "#/kit/icons/CustomIcon";

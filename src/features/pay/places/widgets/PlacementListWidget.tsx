@@ -1,6 +1,6 @@
 import { type ReactElement, useState } from "react";
 
-import { placesToPayComerceAnalytic } from "#/core/analytics";
+import { placesToPayComerceAnalytic } from "#/core/analytics/payAnalytics";
 import { useNavigator } from "#/core/navigation/navigatorContext";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";

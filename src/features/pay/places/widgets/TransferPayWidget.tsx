@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { placesToPayDigitalAnalytic } from "#/core/analytics";
+import { placesToPayDigitalAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { makePhoneCall } from "#/core/device/phoneUtils";
 import { logger } from "#/core/logger";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { payAnalytic, payCardAnalytic } from "#/core/analytics";
+import { payAnalytic, payCardAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";

@@ -1,6 +1,6 @@
-import { payCardAnalytic } from "#/core/analytics";
+import { payCardAnalytic } from "#/core/analytics/payAnalytics";
 import type { AppContext } from "#/core/container/AppContext";
-import { sendSMSLaunchApp } from "#/core/device/phoneUtils";
+import { sendSMSLaunchApp } from "#/core/device/smsLaunch";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { logger } from "#/core/logger";

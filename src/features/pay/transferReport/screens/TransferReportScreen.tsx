@@ -1,6 +1,6 @@
 import type { PointerEvent, ReactElement } from "react";
 
-import { serviceReportTransferAnalytic } from "#/core/analytics";
+import { serviceReportTransferAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
