@@ -5,20 +5,22 @@ import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
+import { PayHubPage } from "./pages/payPages";
 import { handedOff, recordSmsAddresses, SinpePage } from "./pages/sinpePage";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-sinpe-shots";
 const BANK = "Banco Nacional de Costa Rica";
 
-/** Signs the demo cardholder in and opens the payment from the home's "Pagar tarjeta" link. */
+/** Signs the demo cardholder in and opens the payment from the pay hub's "Pagar tarjeta" tile. */
 async function openPayment(page: Page): Promise<SinpePage> {
   await recordSmsAddresses(page);
   const login = new LoginPage(page);
   await login.open();
   await login.signIn("109870654");
   await expect(new HomeTab(page).body).toBeVisible();
-  await page.getByTestId("home.activity.payCard").click();
+  await page.getByTestId("menu.bar.tab1").click();
+  await new PayHubPage(page).tile("Pagar tarjeta").click();
   const flow = new SinpePage(page);
   await expect(flow.information).toBeVisible();
   return flow;

@@ -3,9 +3,9 @@ import type { Page, Request } from "@playwright/test";
 import { findChromium } from "../scripts/findChromium.mjs";
 
 import { expect, test } from "./fixtures";
-import { HomeSearchPage } from "./pages/homeSearchPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
+import { PayHubPage } from "./pages/payPages";
 import { TransferReportPage } from "./pages/transferReportPage";
 import { ports } from "./ports";
 
@@ -19,15 +19,14 @@ test.use({
   },
 });
 
-/** Signs the demo cardholder in and opens the report from the home search. */
+/** Signs the demo cardholder in and opens the report from the pay hub. */
 async function openReport(page: Page): Promise<TransferReportPage> {
   const login = new LoginPage(page);
   await login.open();
   await login.signIn("109870654");
   await expect(new HomeTab(page).body).toBeVisible();
-  const search = new HomeSearchPage(page);
-  await search.openFromHome();
-  await search.open("Reportar", "Reportar transferencia");
+  await page.getByTestId("menu.bar.tab1").click();
+  await new PayHubPage(page).tile("Reportar transferencia").click();
   const report = new TransferReportPage(page);
   await expect(report.root).toBeVisible();
   return report;
@@ -93,8 +92,8 @@ test("bank, currency, amount, date and a voucher photo reach the result page", a
   await page.getByTestId("result.accept").tap();
   await expect(result).toHaveCount(0);
   await expect(report.root).toHaveCount(0);
-  // The page the report was opened from (the pay hub once it is built).
-  await expect(new HomeSearchPage(page).root).toBeVisible();
+  // Back on the page the report was opened from.
+  await expect(new PayHubPage(page).root).toBeVisible();
 });
 
 test("a report answered 500 keeps the form and shows the error sheet", async ({
