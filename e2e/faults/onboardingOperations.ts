@@ -82,7 +82,11 @@ export const onboardingOperations: FaultOperation[] = [
     name: "identification types",
     target: { operation: "global/identification-types" },
     endsSessionOn401: false,
-    run: wizard.open,
+    // The error sheet may cover the wizard before it was ever seen: only the tap is waited for.
+    run: async (app) => {
+      await app.open();
+      await app.byTestId("login.form.register").click();
+    },
     // Without the catalogue no identification can be chosen: the wizard says so.
     failed: async (app) => {
       await expect(app.errorSheet).toBeVisible();
