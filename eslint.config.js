@@ -7,12 +7,13 @@ import secretsToLogger from "./scripts/eslint/noSecretsToLogger.js";
 
 /**
  * A feature is reached only through its index.ts (sign-in also through onboarding.ts, the part
- * of its public surface that loads apart from the login page). A regex: in the glob form a
- * leading "#" would read as a comment.
+ * of its public surface that loads apart from the login page), or through the index.ts of one
+ * of its areas, named in full ("#/features/pay/sinpe/index"), which loads apart from the rest
+ * of the feature. A regex: in the glob form a leading "#" would read as a comment.
  */
 const FEATURE_INDEX_ONLY = {
-  regex: "^#/features/[^/]+/(?!(index|onboarding)$)",
-  message: "Import another feature only through its index.ts.",
+  regex: "^#/features/[^/]+/(?!(index|onboarding|[^/]+/index)$)",
+  message: "Import another feature only through its index.ts or an area's index.ts.",
 };
 
 /**

@@ -44,23 +44,9 @@ export {
 } from "./sendMoneyFigures";
 export { ISSUER_ACCOUNT_REFUSED, SendMoneyBloc, type SendMoneyBlocDeps } from "./SendMoneyBloc";
 export { BankType } from "./models/bankType";
-export { SinpeMovilBloc, type SinpeMovilBlocDeps } from "./sinpe/SinpeMovilBloc";
 export {
   CurrencyType,
   type TransferReportCurrencyRequestModel,
   transferReportCurrencyRequestModelRequestToJson,
   TransferReportCurrencyResponseModel,
 } from "./models/transferReportCurrency";
-export { COPIED_COLONES, COPIED_DOLLARS, NO_ROW_COPIED, PayBloc } from "./places/PayBloc";
-export { PayProvider, type PayProviderDeps } from "./places/PayProvider";
-export { PaymentPlace, PaymentPlaceResponseModel } from "./places/models/paymentPlace";
-export {
-  type PaymentPlaceDetailRequestModel,
-  paymentPlaceDetailRequestModelToJson,
-  PaymentPlaceRestriction,
-  PyamentPlaceDetailResponseModel,
-} from "./places/models/paymentPlaceDetail";
-export {
-  TransferReportBloc,
-  type TransferReportBlocDeps,
-} from "./transferReport/TransferReportBloc";

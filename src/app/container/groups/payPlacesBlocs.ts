@@ -1,4 +1,4 @@
-import { PayBloc } from "#/features/pay";
+import { PayBloc } from "#/features/pay/places/index";
 
 import type { BlocFactories } from "../blocFactories";
 

@@ -1,4 +1,4 @@
-import { SinpeMovilBloc } from "#/features/pay";
+import { SinpeMovilBloc } from "#/features/pay/sinpe/index";
 
 import type { BlocFactories } from "../blocFactories";
 

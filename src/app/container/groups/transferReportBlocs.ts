@@ -1,4 +1,4 @@
-import { TransferReportBloc } from "#/features/pay";
+import { TransferReportBloc } from "#/features/pay/transferReport/index";
 
 import type { BlocFactories } from "../blocFactories";
 
