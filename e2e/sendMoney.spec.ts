@@ -66,7 +66,7 @@ test("colones to another account kept as a favourite: a wrong code stays, the ri
   await expect(flow.stepTab(1)).toHaveAttribute("aria-current", "step");
 
   await flow.colones.click();
-  await flow.otherAccount.click();
+  await flow.chooseOtherAccount();
   await addFavoriteAccount(page, NEW_IBAN, "Daniel BCR");
   await expect(flow.favoriteValue).toHaveText("Daniel BCR");
   await expect(flow.otherName).toContainText(HOLDER.name);
@@ -195,7 +195,7 @@ test("a refused transfer keeps no favourite", async ({ page }) => {
   const saves = postsTo(page, "/iban/saveFavoriteAccountIBAN");
   const flow = await openSendMoney(page);
   await flow.colones.click();
-  await flow.otherAccount.click();
+  await flow.chooseOtherAccount();
   await addFavoriteAccount(page, OTHER_NEW_IBAN, "Daniel BN");
   await flow.continueButton.click();
   await toStepThree(flow, "10000");

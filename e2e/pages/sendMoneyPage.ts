@@ -43,6 +43,17 @@ export class SendMoneyPage {
   get otherAccount() {
     return this.testId("step1.other");
   }
+  /**
+   * Taps "Otra cuenta" until the add-IBAN sheet shows: on a busy machine the first tap may
+   * land before the step takes taps, and a cardholder would tap again.
+   */
+  async chooseOtherAccount(): Promise<void> {
+    const sheet = this.page.getByTestId("addIban.page");
+    await expect(async () => {
+      if (!(await sheet.isVisible())) await this.otherAccount.click({ timeout: 2_000 });
+      await expect(sheet).toBeVisible({ timeout: 5_000 });
+    }).toPass({ timeout: 20_000 });
+  }
   get favoriteValue() {
     return this.testId("step1.favorite.value");
   }
