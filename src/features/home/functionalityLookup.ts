@@ -50,6 +50,18 @@ export function tagValue(
   return record?.tags.find((tag: Tag) => tag.description === key)?.value;
 }
 
+/**
+ * The text of `key` in a screen's record, else in its built-in record: a server record that
+ * lacks a key never leaves a label blank. "" when neither has it.
+ */
+export function textOrBuiltIn(
+  record: Pick<TagsByFunctionality, "tags"> | undefined,
+  builtIn: Pick<TagsByFunctionality, "tags">,
+  key: string,
+): string {
+  return tagValue(record, key) ?? tagValue(builtIn, key) ?? "";
+}
+
 /** The hubs and the parent name their entries carry. */
 export const HUBS = { pay: "Pagar", products: "Productos", profile: "Gestiones" } as const;
 export type HubName = (typeof HUBS)[keyof typeof HUBS];

@@ -9,6 +9,7 @@ export {
   hubEntries,
   hubEntry,
   tagValue,
+  textOrBuiltIn,
 } from "./functionalityLookup";
 export { HomeBloc, type HomeBlocDeps } from "./HomeBloc";
 export {

@@ -1,7 +1,7 @@
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useStream } from "#/core/stream";
 
-import { getTags, tagValue } from "./functionalityLookup";
+import { getTags, textOrBuiltIn } from "./functionalityLookup";
 import type { TagsByFunctionality } from "./models/functionalityTexts";
 import type { SearchHomeBloc } from "./SearchHomeBloc";
 
@@ -22,7 +22,7 @@ export function screenTexts(
   const record = getTags(bloc, functionalityId, builtIn);
   return {
     record,
-    text: (key) => tagValue(record, key) ?? tagValue(builtIn, key) ?? "",
+    text: (key) => textOrBuiltIn(record, builtIn, key),
   };
 }
 

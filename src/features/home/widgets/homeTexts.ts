@@ -1,4 +1,4 @@
-import { tagValue } from "../functionalityLookup";
+import { textOrBuiltIn } from "../functionalityLookup";
 import type { TagsHome } from "../models/functionalityTexts";
 
 /** The home texts shown while the server has not given its own, in the server's order. */
@@ -49,5 +49,5 @@ export type HomeTextKey = (typeof BUILT_IN_TAGS)[number][1];
  * so a server record that lacks a key never leaves a label blank.
  */
 export function homeText(texts: Pick<TagsHome, "tags">, key: HomeTextKey | string): string {
-  return tagValue(texts, key) ?? tagValue(BUILT_IN_HOME_TEXTS, key) ?? "";
+  return textOrBuiltIn(texts, BUILT_IN_HOME_TEXTS, key);
 }

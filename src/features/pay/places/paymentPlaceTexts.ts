@@ -1,5 +1,10 @@
 import { config } from "#/core/config/config";
-import { getTags, type SearchHomeBloc, type TagsByFunctionality, tagValue } from "#/features/home";
+import {
+  getTags,
+  type SearchHomeBloc,
+  type TagsByFunctionality,
+  textOrBuiltIn,
+} from "#/features/home";
 
 /** The functionality whose texts the payment places read. */
 export const PAYMENT_PLACES_FUNCTIONALITY_ID = 11;
@@ -45,6 +50,11 @@ const BUILT_IN_TAGS: readonly (readonly [number, string, string])[] = [
   [20163, "lugares.tab2.subtitle3", ""],
 ];
 
+/** The built-in tags as a record's tags, for the keys a server record lacks. */
+const BUILT_IN_RECORD = {
+  tags: BUILT_IN_TAGS.map(([id, description, value]) => ({ id, description, value })),
+};
+
 /** The built-in functionality 11, as the JSON text of a functionality entry. */
 export const BUILT_IN_PAYMENT_PLACES_TEXTS = JSON.stringify({
   id: PAYMENT_PLACES_FUNCTIONALITY_ID,
@@ -56,7 +66,7 @@ export const BUILT_IN_PAYMENT_PLACES_TEXTS = JSON.stringify({
   link: "/lugarespago",
   superiorFuncionality: "Pagar",
   family: { id: 2, description: "Pago" },
-  tags: BUILT_IN_TAGS.map(([id, description, value]) => ({ id, description, value })),
+  tags: BUILT_IN_RECORD.tags,
 });
 
 /** The keys the payment places read. */
@@ -87,5 +97,5 @@ export function getPaymentPlaceTags(
 
 /** A text of the record; a key the server's record lacks takes the built-in text. */
 export function placesText(texts: TagsByFunctionality, key: PaymentPlaceTextKey): string {
-  return tagValue(texts, key) ?? BUILT_IN_TAGS.find(([, name]) => name === key)?.[2] ?? "";
+  return textOrBuiltIn(texts, BUILT_IN_RECORD, key);
 }

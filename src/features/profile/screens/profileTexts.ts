@@ -1,7 +1,7 @@
 import {
   findFunctionality,
   type SearchHomeBloc,
-  tagValue,
+  textOrBuiltIn,
   type TagsByFunctionality,
 } from "#/features/home";
 
@@ -91,5 +91,5 @@ export function serverText(
   builtIn: TagsByFunctionality,
   key: string,
 ): string {
-  return tagValue(findFunctionality(source, builtIn.id), key) ?? tagValue(builtIn, key) ?? "";
+  return textOrBuiltIn(findFunctionality(source, builtIn.id), builtIn, key);
 }

@@ -1,4 +1,9 @@
-import { getTags, type SearchHomeBloc, tagValue, type TagsByFunctionality } from "#/features/home";
+import {
+  getTags,
+  type SearchHomeBloc,
+  type TagsByFunctionality,
+  textOrBuiltIn,
+} from "#/features/home";
 
 /** Functionality 12, the SINPE Móvil payment's texts, as the server would send it. */
 export const SINPE_MOVIL_TEXTS = Object.freeze({
@@ -79,16 +84,12 @@ export const SINPE_MOVIL_TEXTS = Object.freeze({
   ],
 });
 
-const BUILT_IN = Object.freeze(
-  new Map(SINPE_MOVIL_TEXTS.tags.map((tag) => [tag.description, tag.value] as const)),
-);
-
 /** The screen's texts: the server's record 12 (or the built-in one); a key it lacks takes the built-in text. */
 export class SinpeTexts {
   constructor(readonly record: TagsByFunctionality) {}
 
   of(key: string): string {
-    return tagValue(this.record, key) ?? BUILT_IN.get(key) ?? "";
+    return textOrBuiltIn(this.record, SINPE_MOVIL_TEXTS, key);
   }
 }
 
