@@ -135,6 +135,25 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         activeElsewhere: false,
         mainCardId: 30471,
       },
+      // The additional cards' holders (sandbox/additionalCardsWorld.ts).
+      {
+        identification: "116540321",
+        aplicantName: "Esteban Mora Rojas",
+        device: "known",
+        activeElsewhere: false,
+      },
+      {
+        identification: "116540322",
+        aplicantName: "Natalia Rojas Brenes",
+        device: "known",
+        activeElsewhere: false,
+      },
+      {
+        identification: "116540323",
+        aplicantName: "Julio Brenes Salas",
+        device: "known",
+        activeElsewhere: false,
+      },
     ],
     sessionOwners: new Map(),
     issued: 0,

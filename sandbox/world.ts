@@ -1,3 +1,7 @@
+import {
+  createAdditionalCardsWorld,
+  type DemoAdditionalCardsWorld,
+} from "./additionalCardsWorld";
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
@@ -85,6 +89,8 @@ export interface DemoWorld {
   transferReport: DemoTransferReportWorld;
   /** Banks, rate, currencies and payment orders of the SINPE Móvil payment (sandbox/sinpeWorld.ts). */
   sinpe: DemoSinpeWorld;
+  /** Address catalogues, branches, addresses on file, additional cards (sandbox/additionalCardsWorld.ts). */
+  additionalCards: DemoAdditionalCardsWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -146,6 +152,7 @@ export function createWorld(): DemoWorld {
     paymentPlaces: createPaymentPlacesWorld(),
     transferReport: createTransferReportWorld(),
     sinpe: createSinpeWorld(),
+    additionalCards: createAdditionalCardsWorld(),
   };
 }
 

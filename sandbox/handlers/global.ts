@@ -1,9 +1,12 @@
 import { http, HttpResponse } from "msw";
 
-import { channelsPath, readJsonObject } from "../http";
+import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
 import { world } from "../world";
 
-/** The channels back end's catalogues that need no session. */
+/**
+ * The channels back end's catalogues. The identification types and the address catalogues
+ * (bare JSON arrays) need no session; the branches do.
+ */
 export const globalHandlers = [
   http.post(channelsPath("global/identification-types"), async ({ request }) => {
     const body = await readJsonObject(request);
@@ -18,5 +21,35 @@ export const globalHandlers = [
       })),
       type: "success",
     });
+  }),
+
+  http.post(channelsPath("global/listprovinces"), async ({ request }) => {
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || !("userId" in body)) return badRequest();
+    return HttpResponse.json(world.additionalCards.provinces);
+  }),
+
+  http.post(channelsPath("global/listcantons"), async ({ request }) => {
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || !Number.isInteger(body.provinceId)) return badRequest();
+    return HttpResponse.json(
+      world.additionalCards.cantons.filter((canton) => canton.provinceId === body.provinceId),
+    );
+  }),
+
+  http.post(channelsPath("global/listdistricts"), async ({ request }) => {
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || !Number.isInteger(body.cantonId)) return badRequest();
+    return HttpResponse.json(
+      world.additionalCards.districts.filter((district) => district.cantonId === body.cantonId),
+    );
+  }),
+
+  // The app posts the literal "{}".
+  http.post(channelsPath("global/deliveryplace"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (!body || Object.keys(body).length > 0) return badRequest();
+    return HttpResponse.json({ deliveryPlace: world.additionalCards.branches });
   }),
 ];

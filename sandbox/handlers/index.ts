@@ -1,6 +1,7 @@
 import type { RequestHandler } from "msw";
 
 import { accountHandlers } from "./account";
+import { additionalCardsHandlers } from "./additionalCards";
 import { applicantHandlers } from "./applicant";
 import { cardHandlers } from "./card";
 import { channelsHandlers } from "./channels";
@@ -57,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...passwordChangeHandlers,
   ...paymentplaceHandlers,
   ...transferReportHandlers,
+  ...additionalCardsHandlers,
 ];

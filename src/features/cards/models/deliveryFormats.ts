@@ -4,14 +4,40 @@ import { readModel } from "#/core/models/readModel";
 
 import { writeBack } from "./writeBack";
 
-/** A branch where a card can be collected (its list comes with the delivery-address service). */
-export interface DeliveryPlace {
-  displayName: string;
-  description: string;
+/** A branch where a card or a sticker can be collected. */
+export const DeliveryPlaceSchema = z.object({
+  displayName: z.string(),
+  /** The text a delivery to this branch is sent as. */
+  description: z.string(),
   /** -1 marks a placeholder entry. */
-  id: number;
-  isActive: number;
-}
+  id: z.number().check(z.int()),
+  /** A whole number, not a truth value. */
+  isActive: z.number().check(z.int()),
+});
+export type DeliveryPlace = z.infer<typeof DeliveryPlaceSchema>;
+
+export const DeliveryPlace = {
+  toJson: (place: DeliveryPlace): Record<string, unknown> => ({
+    description: place.description,
+    displayName: place.displayName,
+    id: place.id,
+    isActive: place.isActive,
+  }),
+};
+
+/** The answer of global/deliveryplace. */
+export const GetDeliverPlacesResponseModelSchema = z.object({
+  deliveryPlace: z.array(DeliveryPlaceSchema),
+});
+export type GetDeliverPlacesResponseModel = z.infer<typeof GetDeliverPlacesResponseModelSchema>;
+
+export const GetDeliverPlacesResponseModel = {
+  fromJson: (json: unknown): GetDeliverPlacesResponseModel =>
+    readModel(GetDeliverPlacesResponseModelSchema, json, "GetDeliverPlacesResponseModel"),
+  toJson: (model: GetDeliverPlacesResponseModel): Record<string, unknown> => ({
+    deliveryPlace: model.deliveryPlace.map(DeliveryPlace.toJson),
+  }),
+};
 
 export const AddressSchema = z.object({
   country: z.string(),
