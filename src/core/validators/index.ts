@@ -37,5 +37,12 @@ export {
   validateIdentificationType3,
   validateIdentificationType4,
 } from "./identification";
-export { matches, passThrough, refuseUnless, requirePresent, type Validator } from "./operators";
+export {
+  matches,
+  passThrough,
+  presentText,
+  refuseUnless,
+  requirePresent,
+  type Validator,
+} from "./operators";
 export { ValidatorsUtils } from "./validatorsUtils";

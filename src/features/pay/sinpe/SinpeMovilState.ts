@@ -7,7 +7,7 @@ import {
   transformStream,
   type ValueStream,
 } from "#/core/stream";
-import { validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
+import { presentText, validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
 
 import type { CurrencyType } from "../models/transferReportCurrency";
 import type { NameByIdentificationResponseModel } from "../models/nameByIdentification";
@@ -42,13 +42,6 @@ interface HeldConversion {
 interface HeldHolder {
   readonly identification: string;
   readonly answer: NameByIdentificationResponseModel;
-}
-
-/** The values that are neither null nor empty; the others add nothing. */
-function presentText(source: ValueStream<string | null>): ValueStream<string> {
-  return transformStream<string | null, string>(source, (text, sink) => {
-    if (text !== null && text !== "") sink.add(text);
-  });
 }
 
 /**
