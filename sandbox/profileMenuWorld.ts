@@ -42,8 +42,7 @@ export function profileMenuFunctionalities(): DemoFunctionality[] {
       ]),
     }),
     entry(91024, "/home/managements", "Mis gestiones"),
-    // Switched off: the menu leaves it out even once its page exists.
-    entry(91025, "/tarjetasadicionales", "Tarjetas adicionales", { status: 0 }),
+    entry(91025, "/tarjetasadicionales", "Tarjetas adicionales"),
     entry(1005, "/micuenta", "Gestiones", {
       level: 1,
       superiorFuncionality: "Login",

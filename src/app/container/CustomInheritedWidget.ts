@@ -4,6 +4,8 @@ import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import type { InactivityBloc } from "#/core/inactivity/InactivityBloc";
 import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
+import type { AdditionalCardBloc } from "#/features/cards/additionalCards/index";
+import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
@@ -129,9 +131,17 @@ export class CustomInheritedWidget implements AppBlocs {
   get managementBloc(): ManagementBloc {
     return this.bloc("managementBloc");
   }
+  /** 18 */
+  get additionalCardBloc(): AdditionalCardBloc {
+    return this.bloc("additionalCardBloc");
+  }
   /** 19 */
   get sinpeMovilBloc(): SinpeMovilBloc {
     return this.bloc("sinpeMovilBloc");
+  }
+  /** 23 */
+  get generalAddressBloc(): GeneralAddressBloc {
+    return this.bloc("generalAddressBloc");
   }
   /** 25 */
   get messagesBloc(): MessagesBloc {
@@ -215,8 +225,16 @@ export class CustomInheritedWidget implements AppBlocs {
     return context.blocs.managementBloc;
   }
 
+  static additionalCardBloc(context: AppContext): AdditionalCardBloc {
+    return context.blocs.additionalCardBloc;
+  }
+
   static sinpeMovilBloc(context: AppContext): SinpeMovilBloc {
     return context.blocs.sinpeMovilBloc;
+  }
+
+  static generalAddressBloc(context: AppContext): GeneralAddressBloc {
+    return context.blocs.generalAddressBloc;
   }
 
   static messagesBloc(context: AppContext): MessagesBloc {

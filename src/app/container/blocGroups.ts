@@ -29,6 +29,10 @@ const GROUPS = {
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
   transferReport: () =>
     import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
+  additionalCards: () =>
+    import("./groups/additionalCardsBlocs").then((module) => module.additionalCardsBlocs),
+  deliveryAddress: () =>
+    import("./groups/deliveryAddressBlocs").then((module) => module.deliveryAddressBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -49,7 +53,9 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   transferReportBloc: "transferReport", // 10
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
+  additionalCardBloc: "additionalCards", // 18
   sinpeMovilBloc: "sinpe", // 19
+  generalAddressBloc: "deliveryAddress", // 23
   messagesBloc: "messages", // 25
   sendMoneyBloc: "pay", // 26
   newDeviceBloc: "onboarding", // 28

@@ -2,11 +2,11 @@ import type { ReactElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
-import { MovementsScreen, PaymentPlaceScreen } from "#/app/routes/routeTable";
+import { AdditionalCardScreen, MovementsScreen, PaymentPlaceScreen } from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
-import { type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
+import { inTurn, type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
 import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
@@ -60,6 +60,26 @@ function withMovementsCode(target: LoadingTarget) {
       CustomInheritedWidget.load("movements", "home", "profile"),
     ]).then(([entry]) => entry),
   );
+}
+
+/**
+ * The additional cards' loads: the list cleared, then the list and the provinces in turn;
+ * the branches and the address on file are started without waiting (their failures logged).
+ */
+async function preloadAdditionalCards(context: AppContext): Promise<void> {
+  await CustomInheritedWidget.load("additionalCards", "deliveryAddress");
+  const additionalCardBloc = CustomInheritedWidget.additionalCardBloc(context);
+  const generalAddressBloc = CustomInheritedWidget.generalAddressBloc(context);
+  additionalCardBloc.changeListAditionalCards(null);
+  await inTurn([
+    () => additionalCardBloc.getListAdditionalCardsApply(),
+    () => generalAddressBloc.getProvinceList(),
+  ]);
+  // Started without waiting: the page opens without them. The branches never reject.
+  void generalAddressBloc.getDeliveryPlaces();
+  generalAddressBloc
+    .getAddressTh()
+    .catch((failure: unknown) => logger.warn(`getAddressTh failed: ${messageOf(failure)}`));
 }
 
 /** The shell's launcher entries, over the app's container and route table. */
@@ -177,6 +197,34 @@ export const appLauncherEntries: LauncherEntries = {
       preload: async () => undefined,
       open: () => pushPage(context, "/pagartarjeta", exitPage),
     });
+  },
+
+  launchAdditionalCardScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute("/tarjetasadicionales")) return;
+    // The page's chunk comes beside the preloads.
+    AdditionalCardScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "AdditionalCard",
+      target,
+      preload: () => preloadAdditionalCards(context),
+      open: () => pushPage(context, "/tarjetasadicionales", exitPage),
+    });
+  },
+
+  async loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadAdditionalCards(context);
+    } catch (failure) {
+      logger.error(`AdditionalCard: a preload failed: ${messageOf(failure)}`);
+    } finally {
+      target.changeLoading(false);
+    }
   },
 };
 

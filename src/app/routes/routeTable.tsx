@@ -90,6 +90,17 @@ const SinpeMovilScreen = lazyPage(() =>
 );
 
 /**
+ * The additional cards, with the code of their bloc, of the delivery-address service and of
+ * the texts' bloc; their launcher entry fetches the chunk beside its preloads.
+ */
+export const AdditionalCardScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/cards/additionalCards/screens/AdditionalCardScreen"),
+    CustomInheritedWidget.load("additionalCards", "deliveryAddress", "home"),
+  ]).then(([module]) => module.AdditionalCardScreen),
+);
+
+/**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
  * pages here when it is built. "/login" and every unknown name give the login page. The
@@ -114,6 +125,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     // Flows that know a result is coming fetch its code ahead (`preloadRoute`).
     preload: ResultScreen.preload,
   },
+  { name: "/tarjetasadicionales", host: true, page: () => <AdditionalCardScreen /> },
   // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
   { name: "/bottom_menu", page: () => <TabScreenPage /> },
   {

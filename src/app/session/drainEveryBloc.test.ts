@@ -87,4 +87,20 @@ describe("draining the container at the end of a session", () => {
     expect(bloc.exchangerate).toBeNull();
     expect(bloc.step).toBe(0);
   });
+
+  // Their drains keep the cardholder's cards and choices for the next visit, not for the next cardholder.
+  it("forgets the additional cards with their shares and the last delivery option", async () => {
+    const container = new CustomInheritedWidget();
+    const cards = container.additionalCardBloc;
+    const address = container.generalAddressBloc;
+    cards.changeListAditionalCards({ descriptionOne: "", titleOne: "", json: [] });
+    cards.setRadioButtonItemsList();
+    address.changeRadioButtonSelected(3);
+
+    drainEveryBloc(container);
+
+    expect(cards.listAditionalCardsControllerStream.snapshot.kind).toBe("none");
+    expect(cards.radioButtonAddressStateList).toBeNull();
+    expect(address.getRadioButtonSelected).toBeNull();
+  });
 });

@@ -40,4 +40,8 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("updateApplicantDataBloc")?.clearCardData();
   // The handed-off SMS answer (the paid card's full number) and the day's rate outlive a visit.
   container.madeBloc("sinpeMovilBloc")?.clearSession();
+  // What the additional cards and the delivery choice keep across their flows is the
+  // cardholder's: the cards and their shares, the last delivery option.
+  container.madeBloc("additionalCardBloc")?.clearSession();
+  container.madeBloc("generalAddressBloc")?.clearSession();
 }

@@ -1,12 +1,10 @@
+import { setting } from "./setting";
+
 /**
  * The SINPE Móvil card payment's settings (see .env.example), apart from `config` so that
  * they load with the payment's own code, not with the login page.
  */
 const env = import.meta.env;
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== "" ? value : fallback;
-}
 
 export const sinpeSettings = {
   /**

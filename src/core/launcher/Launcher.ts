@@ -62,6 +62,18 @@ export interface LauncherEntries {
     target: LoadingBloc,
     tab: MovementsEntryTab,
   ): Promise<void>;
+  /**
+   * The additional cards, once the card list and then the provinces are loaded; the branches
+   * and the address on file are started without waiting. The page slides in from the right
+   * over `exitPage` after the frame.
+   */
+  launchAdditionalCardScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void;
+  /** The additional cards' loads alone, with the target's flag up; never rejects. */
+  loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void>;
 }
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
@@ -160,5 +172,17 @@ export class Launcher implements LauncherEntries {
 
   launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
     void withEntries((entries) => entries.launchSinpeScreen(context, target, exitPage));
+  }
+
+  launchAdditionalCardScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchAdditionalCardScreen(context, target, exitPage));
+  }
+
+  loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadAdditionalCardScreen(context, target));
   }
 }

@@ -1,3 +1,5 @@
+import type { AdditionalCardBloc } from "./additionalCards/AdditionalCardBloc";
+import type { GeneralAddressBloc } from "./deliveryAddress/GeneralAddressBloc";
 import type { ManagementBloc } from "./ManagementBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
@@ -5,5 +7,9 @@ declare module "#/core/container/AppBlocs" {
   interface AppBlocs {
     /** 14 */
     readonly managementBloc: ManagementBloc;
+    /** 18 */
+    readonly additionalCardBloc: AdditionalCardBloc;
+    /** 23: the delivery-address service, shared by every flow that delivers something. */
+    readonly generalAddressBloc: GeneralAddressBloc;
   }
 }

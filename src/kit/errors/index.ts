@@ -23,4 +23,5 @@ export {
   type MiCodigoLumenoLauncherProps,
 } from "./MiCodigoLumenoLauncher";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
+export { sheetErrorOf } from "./sheetErrorOf";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";

@@ -8,7 +8,7 @@ import styles from "./loading.module.css";
 
 export interface LoadingWidgetProps {
   /** Usually a bloc's loading flag; the overlay shows while its latest value is true. */
-  readonly stream: ValueStream<boolean>;
+  readonly stream: ValueStream<boolean | null>;
   /** CSS lengths of the dark box; the whole screen by default. */
   readonly width?: string;
   readonly height?: string;

@@ -283,10 +283,9 @@ export class AdditionalCardBloc extends AdditionalCardForm {
     this.drain();
   }
 
-  /** The end of a session: also the list, its shares and everything else `drain` keeps. */
+  /** The end of a session, after `drain`: the list, its shares and everything else it keeps. */
   clearSession(): void {
     this.session.advance();
-    this.drain();
     this.cardList.reset();
     this.shares.reset();
     this.loadFailed.reset();

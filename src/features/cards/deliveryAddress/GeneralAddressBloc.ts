@@ -389,9 +389,8 @@ export class GeneralAddressBloc {
     this.drainFormAddress();
   }
 
-  /** The end of a session: also forgets the last delivery option chosen. */
+  /** The end of a session, after `drain`: the last delivery option chosen goes too. */
   clearSession(): void {
-    this.drain();
     this.radioButtonSelected.reset();
   }
 }

@@ -76,11 +76,11 @@ function panelLayout(panel: 1 | 2): string[] {
 }
 
 describe("the profile menu's entries", () => {
-  it("shows only the entries whose page exists: card information and password, no unbuilt feature", () => {
+  it("shows only the entries whose page exists: card information, password, additional cards", () => {
     renderMenu(ALL_LINKS.map((link) => functionality(link)));
     expect(screen.getByRole("heading", { name: "Gestiones" })).toBeVisible();
     expect(screen.getByTestId("appBar")).toBeInTheDocument();
-    expect(shownIds()).toEqual(["cardInformation", "changePassword"]);
+    expect(shownIds()).toEqual(["cardInformation", "changePassword", "additionalCards"]);
   });
 
   it("shows every enabled entry in order once the pages exist, with the built-in texts", () => {
@@ -233,19 +233,32 @@ describe("tapping an entry", () => {
     });
   });
 
-  it.each([
-    ["Mis gestiones", "managements", "/home/managements"],
-    ["the additional cards", "additionalCards", "/tarjetasadicionales"],
-  ])("reacts on the text of %s only", async (_case, id, route) => {
+  it("reacts on the text of Mis gestiones only", async () => {
     removeStandIns = standInRoutes();
-    const { navigator } = renderMenu([
-      functionality("/home/managements"),
-      functionality("/tarjetasadicionales"),
-    ]);
-    await userEvent.click(screen.getByTestId(`profile.entry.${id}`));
+    const { navigator } = renderMenu([functionality("/home/managements")]);
+    await userEvent.click(screen.getByTestId("profile.entry.managements"));
     expect(navigator.routes).toHaveLength(1);
-    await userEvent.click(screen.getByTestId(`profile.entry.${id}.tap`));
-    expect(navigator.currentRoute?.settings.name).toBe(route);
+    await userEvent.click(screen.getByTestId("profile.entry.managements.tap"));
+    expect(navigator.currentRoute?.settings.name).toBe("/home/managements");
+  });
+
+  it("opens the additional cards through their launcher entry, on a tap of the text only", async () => {
+    const launch = vi
+      .spyOn(Launcher.prototype, "launchAdditionalCardScreen")
+      .mockImplementation(() => undefined);
+    const parent = <div />;
+    const blocs = makeTestBlocs();
+    holdList(blocs.searchHomeBloc, [functionality("/tarjetasadicionales")]);
+    renderNavigator(<ProfileScreen parent={parent} />, blocs);
+
+    await userEvent.click(screen.getByTestId("profile.entry.additionalCards"));
+    expect(launch).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByTestId("profile.entry.additionalCards.tap"));
+    expect(launch).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ blocs }),
+      blocs.loadingBloc,
+      parent,
+    );
   });
 
   it("opens the card PINs from the entry that the PIN change's link enables", async () => {

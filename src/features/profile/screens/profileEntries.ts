@@ -139,7 +139,9 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     divider: "after",
     textOnly: true,
     analytics: ["tarjetasAdicionales", "Tarjetas adicionales"],
-    open: pushPage("/tarjetasadicionales"),
+    open: (context, target, parent) => {
+      new Launcher().launchAdditionalCardScreen(context, target, parent);
+    },
   },
   {
     id: "cardPins",

@@ -41,7 +41,6 @@ export const UNBUILT_ROUTES = [
   "/datospersonales",
   "/gestionfavoritos",
   "/home/managements",
-  "/tarjetasadicionales",
   "/pintarjetas",
 ] as const;
 

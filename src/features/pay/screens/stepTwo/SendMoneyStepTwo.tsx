@@ -9,13 +9,14 @@ import {
   FormFieldBlocWidgetAmountMoney,
   THEME_ERROR_COLOR,
 } from "#/kit/fields";
+import { useElementWidth } from "#/kit/slider";
 
 import { COLONES_ID } from "../../sendMoneyFigures";
 import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { DOLLARS_ID, DOLLARS_OPTION } from "../choices";
 import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
-import { useElementWidth, useOnKey } from "../useMountEffects";
+import { useOnKey } from "../useMountEffects";
 
 import { amountBounds, limitMessage } from "./amountBounds";
 import { availableColones } from "./availableColones";
