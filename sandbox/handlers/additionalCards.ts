@@ -57,15 +57,15 @@ function holderOf(request: Request, body: JsonBody | undefined): string | null {
   return body.identification;
 }
 
+/** A holder's cards as the world starts them; a holder not listed has the demo cardholder's. */
+function holderCardsOf(holder: string): DemoAdditionalCard[] {
+  const { cards } = world.additionalCards;
+  return cards.get(holder) ?? cards.get(demoAdditionalCardsInputs.cardholder) ?? [];
+}
+
 /** The cards a session sees: its own copy once it changed one, else its holder's. */
 function cardsOf(request: Request, holder: string): DemoAdditionalCard[] {
-  const { cards, cardsBySession } = world.additionalCards;
-  return (
-    cardsBySession.get(tokenOf(request)) ??
-    cards.get(holder) ??
-    cards.get(demoAdditionalCardsInputs.cardholder) ??
-    []
-  );
+  return world.additionalCards.cardsBySession.get(tokenOf(request)) ?? holderCardsOf(holder);
 }
 
 /** The session's own copy of its cards, made on its first change. */
@@ -178,8 +178,11 @@ export const additionalCardsHandlers = [
     const holder = holderOf(request, undefined) ?? world.cardholder.identification;
     const cards = changeableCardsOf(request, holder);
     const at = cards.findIndex((entry) => entry.cardId === body.cardId);
-    if (at < 0) return HttpResponse.json(UNKNOWN_CARD);
-    cards.splice(at, 1);
+    // A card this session already removed is removed again: an answer it missed is not lost.
+    if (at < 0 && !holderCardsOf(holder).some((entry) => entry.cardId === body.cardId)) {
+      return HttpResponse.json(UNKNOWN_CARD);
+    }
+    if (at >= 0) cards.splice(at, 1);
     return HttpResponse.json({
       type: "success",
       titleOne: "success",

@@ -37,12 +37,6 @@ export {
   validateIdentificationType3,
   validateIdentificationType4,
 } from "./identification";
-export {
-  matches,
-  passThrough,
-  presentText,
-  refuseUnless,
-  requirePresent,
-  type Validator,
-} from "./operators";
+export { matches, passThrough, refuseUnless, requirePresent, type Validator } from "./operators";
+export { presentText } from "./presentText";
 export { ValidatorsUtils } from "./validatorsUtils";

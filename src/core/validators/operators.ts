@@ -47,10 +47,3 @@ export function passThrough<T>(): <V extends T>(source: ValueStream<V>) => Value
 export function matches(pattern: RegExp): (text: string) => boolean {
   return (text) => pattern.test(text);
 }
-
-/** The texts that are neither null nor empty; the others add nothing, so no rule judges them. */
-export function presentText(source: ValueStream<string | null>): ValueStream<string> {
-  return transformStream<string | null, string>(source, (text, sink) => {
-    if (text !== null && text !== "") sink.add(text);
-  });
-}
