@@ -1,4 +1,5 @@
 import type { FaultOperation } from "./faultOperation";
+import { additionalCardsOperations } from "./additionalCardsOperations";
 import { cardDataOperations } from "./cardDataOperations";
 import { homeOperations } from "./homeOperations";
 import { inboxOperations } from "./inboxOperations";
@@ -29,4 +30,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...payPlacesOperations,
   ...transferReportOperations,
   ...sinpeOperations,
+  ...additionalCardsOperations,
 ];
