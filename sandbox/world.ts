@@ -1,7 +1,4 @@
-import {
-  createAdditionalCardsWorld,
-  type DemoAdditionalCardsWorld,
-} from "./additionalCardsWorld";
+import { createAdditionalCardsWorld, type DemoAdditionalCardsWorld } from "./additionalCardsWorld";
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
