@@ -32,17 +32,18 @@ export async function removeCard(
   cardId: number,
 ): Promise<void> {
   unfocus();
-  let question: Promise<boolean>;
+  const question = askConfirmation(context, { title: "¿Quiere eliminar esta tarjeta adicional?" });
+  void additionalCardAnalytic("eliminarTarjetaAdicional", "Eliminar tarjeta adicional icon");
+  let accepted: boolean;
   try {
-    question = askConfirmation(context, { title: "¿Quiere eliminar esta tarjeta adicional?" });
+    accepted = await question;
   } catch (failure) {
     logger.warn("The removal's question could not be shown.");
     await afterFrame();
     void showGeneralError(context, sheetErrorOf(failure));
     return;
   }
-  void additionalCardAnalytic("eliminarTarjetaAdicional", "Eliminar tarjeta adicional icon");
-  if (await question) void bloc.deactiveAdditionalCards(cardId);
+  if (accepted) void bloc.deactiveAdditionalCards(cardId);
 }
 
 /**
