@@ -16,7 +16,7 @@ export {
   type NameByIdentificationRequestModel,
   nameByIdentificationRequestModelToJson,
   NameByIdentificationResponseModel,
-} from "./models/nameByIdentification";
+} from "../models/nameByIdentification";
 export {
   type SendAmountAvailableRequestModel,
   sendAmountAvailableRequestModelToJson,
@@ -43,10 +43,10 @@ export {
   sendMoneySummary,
 } from "./sendMoneyFigures";
 export { ISSUER_ACCOUNT_REFUSED, SendMoneyBloc, type SendMoneyBlocDeps } from "./SendMoneyBloc";
-export { BankType } from "./models/bankType";
+export { BankType } from "../models/bankType";
 export {
   CurrencyType,
   type TransferReportCurrencyRequestModel,
   transferReportCurrencyRequestModelRequestToJson,
   TransferReportCurrencyResponseModel,
-} from "./models/transferReportCurrency";
+} from "../models/transferReportCurrency";
