@@ -72,7 +72,7 @@ export {
   isoDateTimeTextSchema,
   isoDayOf,
   parseIsoDateTime,
-} from "./models/isoDateTime";
+} from "#/core/models/isoDateTime";
 export {
   type AlertRenewCard,
   formatHour,
@@ -83,7 +83,7 @@ export {
   type TagsHomeRequestModel,
   tagsHomeRequestModelToJson,
 } from "./models/tagsHomePage";
-export { anyJsonSchema, optionalList } from "./models/wireTypes";
+export { anyJsonSchema, optionalList } from "#/core/models/wireTypes";
 export { SearchHomeBloc } from "./SearchHomeBloc";
 export { TagsHomeProvider, type TagsHomeProviderDeps } from "./TagsHomeProvider";
 export {

@@ -1,7 +1,8 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { formatIsoDay, isoDateTimeSchema, optionalList } from "#/features/home";
+import { formatIsoDay, isoDateTimeSchema } from "#/core/models/isoDateTime";
+import { optionalList } from "#/core/models/wireTypes";
 
 import { optionalText } from "./wire";
 

@@ -2,7 +2,8 @@ import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";
-import { anyJsonSchema, isoDateTimeTextSchema, isoDayOf } from "#/features/home";
+import { isoDateTimeTextSchema, isoDayOf } from "#/core/models/isoDateTime";
+import { anyJsonSchema } from "#/core/models/wireTypes";
 
 /** The request of the message list and of one message. */
 export interface MessagesRewardByUserRequestModel {

@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 
 import { jsonReal } from "#/core/http/jsonReal";
 import { readModel } from "#/core/models/readModel";
-import { anyJsonSchema, optionalList } from "#/features/home";
+import { anyJsonSchema, optionalList } from "#/core/models/wireTypes";
 
 import { type IsoDateTime, optionalIsoDateTimeSchema, writeIsoDateTime } from "./isoDateTime";
 import { optionalInt, optionalText, textOfAny } from "./wire";
