@@ -59,12 +59,6 @@ export {
   type SendNotificationRequestModel,
   sendNotificationRequestModelToJson,
 } from "./models/homeIbanAccount";
-export {
-  type DetailCardModel,
-  type InformationCardRequestModel,
-  informationCardRequestModelToJson,
-  InformationCardResponseModel,
-} from "./models/informationCard";
 export { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "./models/infoToShowModal";
 export {
   formatIsoDay,
@@ -86,26 +80,6 @@ export {
 export { anyJsonSchema, optionalList } from "#/core/models/wireTypes";
 export { SearchHomeBloc } from "./SearchHomeBloc";
 export { TagsHomeProvider, type TagsHomeProviderDeps } from "./TagsHomeProvider";
-export {
-  CardListByIdentificationModel,
-  cardListByIdentificationFromText,
-  type CardNumberJson,
-  CardNumberModel,
-  type RevealedCardData,
-} from "./models/cardList";
-export {
-  BaseEncryptResponse,
-  CodeCardEncryptResponse,
-  type EncryptInformationCardRequestModel,
-  encryptInformationCardRequestToJson,
-  ExpiredCardEncryptResponse,
-  NumberCardEncryptResponse,
-} from "./models/encryptInformationCard";
-export {
-  CARD_DATA_FAILED,
-  InformationCardProvider,
-  type InformationCardProviderDeps,
-} from "./InformationCardProvider";
 export {
   ACCUMULATED_ACTIONS_GOAL,
   type Challenge,

@@ -9,14 +9,13 @@ import { ErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 import { sendJson } from "#/core/http/sendJson";
-import {
-  GetInfoToShowModalRequest,
-  GetInfoToShowModalResponse,
-  InformationCardResponseModel,
-  informationCardRequestModelToJson,
-} from "#/features/home";
+import { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "#/features/home";
 
 import { type Address, BillingAddressResponse } from "./models/billingAddress";
+import {
+  informationCardRequestModelToJson,
+  InformationCardResponseModel,
+} from "./models/informationCard";
 import {
   FIXED_DOCUMENT_EXPIRATION,
   type SaveIdentificationPhotoRequestModel,

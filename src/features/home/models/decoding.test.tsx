@@ -25,7 +25,7 @@ import {
   type TagsHome,
 } from "./functionalityTexts";
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
-import { InformationCardResponseModel } from "./informationCard";
+import { InformationCardResponseModel } from "#/features/profile";
 import { GetInfoToShowModalResponse } from "./infoToShowModal";
 import type { JsonSummary } from "./accountSummary";
 import { TagHomeResponseModel } from "./tagsHomePage";

@@ -25,7 +25,7 @@ import { AccountSummaryResponseModel, AmountAvailableCreditResponseModel } from 
 import { CutdateResponseModel } from "./cutdate";
 import { SearchHomeResponse, TagsHomeTextsResponseModel } from "./functionalityTexts";
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
-import { InformationCardResponseModel } from "./informationCard";
+import { InformationCardResponseModel } from "#/features/profile";
 import { GetInfoToShowModalResponse } from "./infoToShowModal";
 import { ListBannerModelSchema, TagHomeResponseModel } from "./tagsHomePage";
 
