@@ -4,6 +4,10 @@ import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import type { JsonObject } from "#/core/http/json";
 import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
+import {
+  GetInfoToShowModalRequest,
+  GetInfoToShowModalResponse,
+} from "#/core/models/infoToShowModal";
 
 import { defaultHomeStores, type HomeStores, readUserIdNumber } from "./homeStorage";
 import {
@@ -17,7 +21,6 @@ import {
   homeIbanAccountRequestModelToJson,
   sendNotificationRequestModelToJson,
 } from "./models/homeIbanAccount";
-import { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "./models/infoToShowModal";
 
 const ACCOUNT_SUMMARY = "/api/canalesbe/channels/accountsummary";
 const SEND_NOTIFICATION = "/api/canalesbe/security/sendnotificationaccesslogin";

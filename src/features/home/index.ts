@@ -59,7 +59,10 @@ export {
   type SendNotificationRequestModel,
   sendNotificationRequestModelToJson,
 } from "./models/homeIbanAccount";
-export { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "./models/infoToShowModal";
+export {
+  GetInfoToShowModalRequest,
+  GetInfoToShowModalResponse,
+} from "#/core/models/infoToShowModal";
 export {
   formatIsoDay,
   isoDateTimeSchema,

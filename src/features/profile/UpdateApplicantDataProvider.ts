@@ -6,10 +6,13 @@ import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import { decodeJson, isJsonObject } from "#/core/http/json";
 import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
+import {
+  GetInfoToShowModalRequest,
+  GetInfoToShowModalResponse,
+} from "#/core/models/infoToShowModal";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 import { sendJson } from "#/core/http/sendJson";
-import { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "#/features/home";
 
 import { type Address, BillingAddressResponse } from "./models/billingAddress";
 import {

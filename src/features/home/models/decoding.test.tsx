@@ -1,3 +1,4 @@
+import { GetInfoToShowModalResponse } from "#/core/models/infoToShowModal";
 import { decoded, describeDecoderFamily, staticText } from "#/test/decoderProperties";
 
 import {
@@ -26,7 +27,6 @@ import {
 } from "./functionalityTexts";
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
 import { InformationCardResponseModel } from "#/features/profile";
-import { GetInfoToShowModalResponse } from "./infoToShowModal";
 import type { JsonSummary } from "./accountSummary";
 import { TagHomeResponseModel } from "./tagsHomePage";
 

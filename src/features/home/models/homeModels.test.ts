@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
+import { GetInfoToShowModalResponse } from "#/core/models/infoToShowModal";
 import {
   describeModelFailures,
   notBool,
@@ -26,7 +27,6 @@ import { CutdateResponseModel } from "./cutdate";
 import { SearchHomeResponse, TagsHomeTextsResponseModel } from "./functionalityTexts";
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
 import { InformationCardResponseModel } from "#/features/profile";
-import { GetInfoToShowModalResponse } from "./infoToShowModal";
 import { ListBannerModelSchema, TagHomeResponseModel } from "./tagsHomePage";
 
 describeModelFailures({
