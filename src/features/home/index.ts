@@ -1,17 +1,6 @@
 export { AccountSummaryProvider, InfoToShowModalError } from "./AccountSummaryProvider";
-export {
-  connectSearchHomeTexts,
-  findFunctionality,
-  functionalityTextsSource,
-  getTags,
-  HUBS,
-  type HubName,
-  hubEntries,
-  hubEntry,
-  tagValue,
-  textOrBuiltIn,
-} from "./functionalityLookup";
 export { HomeBloc, type HomeBlocDeps } from "./HomeBloc";
+export { connectSearchHomeTexts } from "./searchHomeTexts";
 export {
   defaultHomeDataWorkerPort,
   type HomeDataAnswer,
@@ -41,17 +30,6 @@ export {
   type DeactivationList,
 } from "./models/cutdate";
 export {
-  type Family,
-  SearchHomeResponse,
-  searchHomeModelRequestModelToJson,
-  type SearchHomeModelRequestModel,
-  type Tag,
-  TagsByFunctionality,
-  TagsByFunctionalitySchema,
-  TagsHome,
-  TagsHomeTextsResponseModel,
-} from "./models/functionalityTexts";
-export {
   type HomeIbanAccountRequestModel,
   homeIbanAccountRequestModelToJson,
   HomeIbanAccountResponseModel,
@@ -59,17 +37,6 @@ export {
   type SendNotificationRequestModel,
   sendNotificationRequestModelToJson,
 } from "./models/homeIbanAccount";
-export {
-  GetInfoToShowModalRequest,
-  GetInfoToShowModalResponse,
-} from "#/core/models/infoToShowModal";
-export {
-  formatIsoDay,
-  isoDateTimeSchema,
-  isoDateTimeTextSchema,
-  isoDayOf,
-  parseIsoDateTime,
-} from "#/core/models/isoDateTime";
 export {
   type AlertRenewCard,
   formatHour,
@@ -80,7 +47,6 @@ export {
   type TagsHomeRequestModel,
   tagsHomeRequestModelToJson,
 } from "./models/tagsHomePage";
-export { anyJsonSchema, optionalList } from "#/core/models/wireTypes";
 export { SearchHomeBloc } from "./SearchHomeBloc";
 export { TagsHomeProvider, type TagsHomeProviderDeps } from "./TagsHomeProvider";
 export {
@@ -94,5 +60,4 @@ export {
 } from "./models/prizes";
 export { PrizeBloc } from "./PrizeBloc";
 export { PrizeProvider, type PrizeProviderDeps } from "./PrizeProvider";
-export { type ScreenTexts, screenTexts, useScreenTexts } from "./useScreenTexts";
 export { showActivationModal } from "./screens/ActivationModal";

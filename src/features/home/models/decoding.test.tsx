@@ -1,3 +1,8 @@
+import {
+  SearchHomeResponse,
+  type TagsHome,
+  TagsHomeTextsResponseModel,
+} from "#/core/functionality";
 import { GetInfoToShowModalResponse } from "#/core/models/infoToShowModal";
 import { decoded, describeDecoderFamily, staticText } from "#/test/decoderProperties";
 
@@ -20,11 +25,6 @@ import { confirmationText, currencyWord, sortByCurrencyDescription } from "../wi
 import { TagsHomeWidget } from "../widgets/TagsHomeWidget";
 import { AccountSummaryResponseModel, AmountAvailableCreditResponseModel } from "./accountSummary";
 import { CutdateResponseModel } from "./cutdate";
-import {
-  SearchHomeResponse,
-  TagsHomeTextsResponseModel,
-  type TagsHome,
-} from "./functionalityTexts";
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
 import { InformationCardResponseModel } from "#/features/profile";
 import type { JsonSummary } from "./accountSummary";

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
+import { SearchHomeResponse, TagsHomeTextsResponseModel } from "#/core/functionality";
 import { GetInfoToShowModalResponse } from "#/core/models/infoToShowModal";
 import {
   describeModelFailures,
@@ -24,7 +25,6 @@ import {
 import { makeHomeData } from "../testing/factories";
 import { AccountSummaryResponseModel, AmountAvailableCreditResponseModel } from "./accountSummary";
 import { CutdateResponseModel } from "./cutdate";
-import { SearchHomeResponse, TagsHomeTextsResponseModel } from "./functionalityTexts";
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
 import { InformationCardResponseModel } from "#/features/profile";
 import { ListBannerModelSchema, TagHomeResponseModel } from "./tagsHomePage";

@@ -2,13 +2,13 @@ import { type ReactElement, useEffect, useMemo, useRef } from "react";
 
 import { ibanAnalytic } from "#/core/analytics/accountAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
+import type { TagsHome } from "#/core/functionality";
 import { logger } from "#/core/logger";
 import { useStream } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { showGeneralError } from "#/kit/errors";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 
-import type { TagsHome } from "../models/functionalityTexts";
 import type { IbanAccountList } from "../models/homeIbanAccount";
 import { BottomSheetIbanAccount } from "../widgets/BottomSheetIbanAccount";
 import { homeText } from "../widgets/homeTexts";

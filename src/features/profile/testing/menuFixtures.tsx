@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
+import type { TagsByFunctionality } from "#/core/functionality";
 import { type RouteRow, routeTableTestSeam } from "#/core/routes/routeResolver";
-import type { SearchHomeBloc, TagsByFunctionality } from "#/features/home";
+import type { SearchHomeBloc } from "#/features/home";
 
 /** One functionality of the list: a "Gestiones" entry unless told otherwise. */
 export function functionality(

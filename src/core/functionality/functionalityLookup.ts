@@ -1,17 +1,13 @@
-import {
-  connectFunctionalityTexts,
-  type FunctionalityTextsSource,
-} from "#/core/texts/functionalityTexts";
+import { type SearchHomeResponse, type Tag, TagsByFunctionality } from "./functionalityTexts";
 
-import {
-  type SearchHomeResponse,
-  type Tag,
-  TagsByFunctionality,
-} from "./models/functionalityTexts";
-import type { SearchHomeBloc } from "./SearchHomeBloc";
+/** What holds the functionality list: the home search bloc, which loads it for the app. */
+export interface FunctionalityListHolder {
+  /** The list last loaded; none before the first load and after the end of a session. */
+  readonly searchHomeValue: SearchHomeResponse | null | undefined;
+}
 
-/** What a lookup reads: the bloc, or a list as it stands. */
-type ListSource = Pick<SearchHomeBloc, "searchHomeValue"> | SearchHomeResponse | null | undefined;
+/** What a lookup reads: the list's holder, or a list as it stands. */
+type ListSource = FunctionalityListHolder | SearchHomeResponse | null | undefined;
 
 function listOf(source: ListSource): readonly TagsByFunctionality[] | undefined {
   if (!source) return undefined;
@@ -84,18 +80,4 @@ export function hubEntry(
 ): TagsByFunctionality | undefined {
   const entry = hubEntries(source, hub).find((record) => record.link === link);
   return entry?.status === 1 ? entry : undefined;
-}
-
-/** The kit's texts port over the bloc's current list. */
-export function functionalityTextsSource(bloc: SearchHomeBloc): FunctionalityTextsSource {
-  return {
-    tagText: (functionalityId, key) => tagValue(findFunctionality(bloc, functionalityId), key),
-    subscribe: (listener) => bloc.searchHomeStream.subscribe(() => listener()),
-  };
-}
-
-/** Makes the kit's controls read their texts from this bloc; returns the disconnect. */
-export function connectSearchHomeTexts(bloc: SearchHomeBloc): () => void {
-  connectFunctionalityTexts(functionalityTextsSource(bloc));
-  return () => connectFunctionalityTexts(null);
 }

@@ -1,0 +1,26 @@
+// The app's functionality records (each screen's server texts and the hubs' entries), read
+// below the features: every feature looks its texts up here, and the home search bloc holds
+// the list for the app.
+export {
+  findFunctionality,
+  type FunctionalityListHolder,
+  getTags,
+  HUBS,
+  type HubName,
+  hubEntries,
+  hubEntry,
+  tagValue,
+  textOrBuiltIn,
+} from "./functionalityLookup";
+export {
+  type Family,
+  SearchHomeResponse,
+  SearchHomeResponseSchema,
+  type SearchHomeModelRequestModel,
+  searchHomeModelRequestModelToJson,
+  type Tag,
+  TagsByFunctionality,
+  TagsByFunctionalitySchema,
+  TagsHome,
+  TagsHomeTextsResponseModel,
+} from "./functionalityTexts";
