@@ -1,12 +1,6 @@
 import { LosslessNumber } from "lossless-json";
 import * as z from "zod/mini";
 
-/** A text that may be absent or null: both read as null. */
-export const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((text) => text ?? null),
-);
-
 /** True, false, or null when absent. */
 export const optionalBoolean = z.pipe(
   z.nullish(z.boolean()),
