@@ -6,7 +6,7 @@ import type { TagsHome } from "#/core/functionality";
 import { logger } from "#/core/logger";
 import { useStream } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
-import { showGeneralError } from "#/kit/errors";
+import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 
 import type { IbanAccountList } from "../models/homeIbanAccount";
@@ -22,7 +22,6 @@ import {
 } from "../widgets/ibanAccounts";
 
 import { showCopyConfirmation } from "./CopyConfirmation";
-import { sheetErrorOf } from "./homeActions";
 
 export interface IbanAccountsSheetProps {
   readonly title: string;
