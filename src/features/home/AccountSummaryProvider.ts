@@ -8,8 +8,9 @@ import {
   GetInfoToShowModalRequest,
   GetInfoToShowModalResponse,
 } from "#/core/models/infoToShowModal";
+import { readWholeNumber } from "#/core/storage/storedNumbers";
 
-import { defaultHomeStores, type HomeStores, readUserIdNumber } from "./homeStorage";
+import { defaultHomeStores, type HomeStores } from "./homeStorage";
 import {
   AccountSummaryResponseModel,
   accountSummaryRequestModelToJson,
@@ -122,7 +123,7 @@ export class AccountSummaryProvider extends HttpProvider {
     try {
       const request: GetInfoToShowModalRequest = {
         channelId: CHANNEL_ID,
-        userId: await readUserIdNumber(this.stores.secure),
+        userId: await readWholeNumber(this.stores.secure, "UserId"),
         dispositive: deviceIdentifier,
         modal: null,
         hasSeen,
