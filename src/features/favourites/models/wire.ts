@@ -1,4 +1,3 @@
-import { LosslessNumber } from "lossless-json";
 import * as z from "zod/mini";
 
 /** True, false, or null when absent. */
@@ -26,12 +25,6 @@ export const wholeNumberText = z.union([
     }),
   ),
 ]);
-
-/** Decimal digits written as a JSON integer with every digit (for `lossless-json`'s stringify). */
-export function jsonWholeNumber(digits: string): LosslessNumber {
-  if (!/^-?(?:0|[1-9]\d*)$/.test(digits)) throw new Error("not a whole number");
-  return new LosslessNumber(digits);
-}
 
 /**
  * Any JSON value held as its text, as the quote answers' amounts are: the number 1500.5 as
