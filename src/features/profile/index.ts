@@ -36,31 +36,3 @@ export {
   PasswordChangeStep,
 } from "./PasswordChangeBloc";
 export { PasswordChangeProvider, type PasswordChangeProviderDeps } from "./PasswordChangeProvider";
-
-// The card information.
-export {
-  type DetailCardModel,
-  type InformationCardRequestModel,
-  informationCardRequestModelToJson,
-  InformationCardResponseModel,
-} from "./models/informationCard";
-export {
-  CardListByIdentificationModel,
-  cardListByIdentificationFromText,
-  type CardNumberJson,
-  CardNumberModel,
-  type RevealedCardData,
-} from "./models/cardList";
-export {
-  BaseEncryptResponse,
-  CodeCardEncryptResponse,
-  type EncryptInformationCardRequestModel,
-  encryptInformationCardRequestToJson,
-  ExpiredCardEncryptResponse,
-  NumberCardEncryptResponse,
-} from "./models/encryptInformationCard";
-export {
-  CARD_DATA_FAILED,
-  InformationCardProvider,
-  type InformationCardProviderDeps,
-} from "./InformationCardProvider";
