@@ -1,3 +1,8 @@
+import {
+  connectFunctionalityTexts,
+  type FunctionalityTextsSource,
+} from "#/core/texts/functionalityTexts";
+
 import { type SearchHomeResponse, type Tag, TagsByFunctionality } from "./functionalityTexts";
 
 /** What holds the functionality list: the home search bloc, which loads it for the app. */
@@ -80,4 +85,25 @@ export function hubEntry(
 ): TagsByFunctionality | undefined {
   const entry = hubEntries(source, hub).find((record) => record.link === link);
   return entry?.status === 1 ? entry : undefined;
+}
+
+/** The list's holder as the kit's texts follow it: its list and a stream of its changes. */
+export interface FollowedFunctionalityList extends FunctionalityListHolder {
+  readonly searchHomeStream: { subscribe(listener: () => void): () => void };
+}
+
+/** The kit's texts port over the holder's current list. */
+export function functionalityTextsSource(
+  holder: FollowedFunctionalityList,
+): FunctionalityTextsSource {
+  return {
+    tagText: (functionalityId, key) => tagValue(findFunctionality(holder, functionalityId), key),
+    subscribe: (listener) => holder.searchHomeStream.subscribe(() => listener()),
+  };
+}
+
+/** Makes the kit's controls read their texts from this holder; returns the disconnect. */
+export function connectSearchHomeTexts(holder: FollowedFunctionalityList): () => void {
+  connectFunctionalityTexts(functionalityTextsSource(holder));
+  return () => connectFunctionalityTexts(null);
 }

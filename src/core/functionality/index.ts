@@ -2,6 +2,7 @@
 // below the features: every feature looks its texts up here, and the home search bloc holds
 // the list for the app.
 export {
+  connectSearchHomeTexts,
   findFunctionality,
   type FunctionalityListHolder,
   getTags,

@@ -1,6 +1,6 @@
 export { AccountSummaryProvider, InfoToShowModalError } from "./AccountSummaryProvider";
 export { HomeBloc, type HomeBlocDeps } from "./HomeBloc";
-export { connectSearchHomeTexts } from "./searchHomeTexts";
+
 export {
   defaultHomeDataWorkerPort,
   type HomeDataAnswer,

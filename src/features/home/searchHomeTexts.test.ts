@@ -5,7 +5,7 @@ import { makeFunctionality, makeSearchHome } from "#/core/functionality/testing/
 import { functionalityText } from "#/core/texts/functionalityTexts";
 
 import { SearchHomeBloc } from "./SearchHomeBloc";
-import { connectSearchHomeTexts } from "./searchHomeTexts";
+import { connectSearchHomeTexts } from "#/core/functionality";
 
 function listOf(...functionalities: Record<string, unknown>[]): SearchHomeResponse {
   return SearchHomeResponse.fromJson(makeSearchHome(functionalities));
