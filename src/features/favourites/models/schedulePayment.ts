@@ -1,8 +1,12 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { formatIsoDay, isoDateTimeSchema } from "#/core/models/isoDateTime";
-import { optionalList, optionalText } from "#/core/models/wireTypes";
+import {
+  formatIsoDay,
+  isoDateTimeSchema,
+  optionalList,
+  optionalText,
+} from "#/core/models/wireTypes";
 
 const int = () => z.number().check(z.int());
 

@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 
-import { formatIsoDay, isoDateTimeSchema } from "#/core/models/isoDateTime";
 import { readModel } from "#/core/models/readModel";
+import { formatIsoDay, isoDateTimeSchema } from "#/core/models/wireTypes";
 
 export interface CutdateRequestModel {
   channelId: number;

@@ -2,8 +2,7 @@ import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";
-import { isoDateTimeTextSchema, isoDayOf } from "#/core/models/isoDateTime";
-import { anyJsonSchema } from "#/core/models/wireTypes";
+import { anyJsonSchema, isoDateTimeTextSchema, isoDayOf } from "#/core/models/wireTypes";
 
 /** The request of the message list and of one message. */
 export interface MessagesRewardByUserRequestModel {
