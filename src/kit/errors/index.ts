@@ -22,6 +22,7 @@ export {
   MiCodigoLumenoLauncher,
   type MiCodigoLumenoLauncherProps,
 } from "./MiCodigoLumenoLauncher";
+export { sheetErrorOf } from "./sheetErrorOf";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
 export { sheetErrorOf } from "./sheetErrorOf";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";
