@@ -2,8 +2,9 @@
 // builds when dist/ is missing), the login page's loading under Lighthouse (mobile, simulated
 // throttling), then the sign-in road timed in Chromium at a phone viewport; both against the
 // bench's own sandbox (port 8797) and preview server (port 4183), with a fixed delay on every
-// request; then home → movements page, a transfer's "Sí" → result page and the SINPE Móvil
-// payment's "Sí" → the SMS handed to the SMS app the same way.
+// request; then home → movements page, a transfer's "Sí" → result page, the SINPE Móvil
+// payment's "Sí" → the SMS handed to the SMS app and Gestiones → the additional cards page the
+// same way.
 //   BENCH_DELAY_MS         the sandbox's delay per request (default 100)
 //   BENCH_RUNS             measured sign-ins (default 5, after one warm-up)
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts)
@@ -419,6 +420,38 @@ const ROADS = [
     terms: "one request + one frame",
     details: (runs, of) => [
       `of which the payment order ${ms(of("order"))}, before it ${ms(of("before"))}, after it ${ms(of("after"))}`,
+    ],
+  },
+  {
+    title: "Gestiones → additional cards page",
+    record: { press: "profile.entry.additionalCards.tap", shows: "additionalCards.page" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { tap: "menu.bar.tab3" },
+      { tap: "profile.entry.additionalCards.tap" },
+    ],
+    // The card list and then the provinces are waited for; the branches and the address on
+    // file are started after them and must not hold the page up.
+    parts: ({ pressed, reached }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const ending = (path) => after.find((e) => e.name.endsWith(path));
+      const list = ending("/channels/getlistsadditionalcardsth");
+      const provinces = ending("/global/listprovinces");
+      const unwaited = ["/global/deliveryplace", "/channels/getaddressth"].map(ending);
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        list: list?.duration ?? NaN,
+        provinces: provinces?.duration ?? NaN,
+        chunk: window.__span(chunks),
+        unwaitedAfterPage: unwaited.filter((e) => e && e.responseEnd > reached).length,
+      };
+    },
+    needed: (run) => run.list + run.provinces + run.chunk + FRAME_MS,
+    terms: "card list + provinces + chunks + one frame",
+    details: (runs, of) => [
+      `of which the card list ${ms(of("list"))}, the provinces ${ms(of("provinces"))}, the chunks ${ms(of("chunk"))}; the branches and the address on file answered after the page in ${runs.filter((run) => run.unwaitedAfterPage > 0).length} of ${runs.length} runs`,
     ],
   },
 ];

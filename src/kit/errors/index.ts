@@ -24,5 +24,4 @@ export {
 } from "./MiCodigoLumenoLauncher";
 export { sheetErrorOf } from "./sheetErrorOf";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
-export { sheetErrorOf } from "./sheetErrorOf";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";

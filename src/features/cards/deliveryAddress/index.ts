@@ -1,28 +1,6 @@
+// The delivery-address service, loaded alone by every flow that delivers something.
 export { AdditionalCardProvider, type AdditionalCardProviderDeps } from "./AdditionalCardProvider";
-export {
-  DELIVERY_OPTION,
-  GeneralAddressBloc,
-  type GeneralAddressBlocDeps,
-} from "./GeneralAddressBloc";
-export {
-  Canton,
-  CantonListModelResponse,
-  type CantonRequestModel,
-  cantonRequestModel,
-  cantonRequestModelToJson,
-  District,
-  DistrictListModelResponse,
-  type DistrictRequestModel,
-  districtRequestModel,
-  districtRequestModelToJson,
-  Province,
-  ProvinceListModelResponse,
-} from "../models/addressCatalogue";
-export {
-  AddressTH,
-  type AddressThRequestModel,
-  addressThRequestModel,
-  addressThRequestModelToJson,
-  GetAddressThResponseModel,
-} from "../models/addressTh";
-export { DeliveryPlace, GetDeliverPlacesResponseModel } from "../models/deliveryFormats";
+export { GeneralAddressBloc, type GeneralAddressBlocDeps } from "./GeneralAddressBloc";
+export type { Canton, District, Province } from "../models/addressCatalogue";
+export type { AddressTH, GetAddressThResponseModel } from "../models/addressTh";
+export type { DeliveryPlace } from "../models/deliveryFormats";

@@ -8,7 +8,7 @@ import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { MaterialPageRoute } from "#/core/navigation/MaterialPageRoute";
 import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import type { TagsByFunctionality } from "#/features/home";
+import type { TagsByFunctionality } from "#/core/functionality";
 import type * as NoticeBarModule from "#/kit/notice/NoticeBar";
 import { showNoticeBar } from "#/kit/notice/NoticeBar";
 import { captureConsole } from "#/test/consoleCapture";

@@ -3,11 +3,11 @@ import { type ReactElement, useRef, useState } from "react";
 import { useAppContext } from "#/core/container/AppContext";
 import { useBackHandler } from "#/core/navigation/navigatorContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
-import { useScreenTexts } from "#/features/home";
 import { EmptyContainerWidget, ErrorAlertDialog } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 import { useElementWidth } from "#/kit/slider";
 import { SimpleBackScaffold } from "#/kit/steps";
+import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import type { AdditionalCardBloc } from "../AdditionalCardBloc";
 import type { GetListAdditionalCardThResponseModel } from "../../models/additionalCards";

@@ -1,5 +1,5 @@
 import { additionalCardSettings } from "#/core/config/additionalCardSettings";
-import type { TagsByFunctionality } from "#/features/home";
+import type { TagsByFunctionality } from "#/core/functionality";
 
 /** The additional cards' server texts. */
 export const ADDITIONAL_CARDS_FUNCTIONALITY_ID = 1015;
