@@ -4,6 +4,7 @@ import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { ProfileMenu } from "./pages/profileMenu";
 import { TabScreen } from "./pages/tabScreen";
+import { expectShownAbove } from "./visibility";
 import { planted } from "../sandbox/secrets";
 import { demoPasswordChangeInputs } from "../sandbox/passwordChangeWorld";
 
@@ -64,6 +65,7 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await expect(change.codeError).toHaveText(
     "El código ingresado es incorrecto. Genere uno nuevo en MiCódigo.",
   );
+  await expectShownAbove(change.codeError, change.submit);
   await expect(change.submit).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/code-refused.png` });
 

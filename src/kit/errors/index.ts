@@ -24,3 +24,4 @@ export {
 } from "./MiCodigoLumenoLauncher";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";
+export { useKeptInView } from "./useKeptInView";
