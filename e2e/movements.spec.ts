@@ -75,3 +75,28 @@ test("movements of each card, a failing card, the statement and its sending, and
   await movements.tab(1).click();
   await expect(movements.currency(0)).toHaveAttribute("aria-checked", "true");
 });
+
+test("a notice bar shows under the app bar: the back arrow stays in reach while it shows", async ({
+  page,
+}) => {
+  const login = new LoginPage(page);
+  const home = new HomeTab(page);
+  const movements = new MovementsPage(page);
+  await login.open();
+  await login.signIn("109870654");
+  await expect(home.body).toBeVisible();
+  await home.statementsEntry.click();
+  await expect(movements.summaryMinimum).toHaveText("₡25.617,28");
+  await movements.sendLink.click();
+  await expect(movements.notice).toBeVisible();
+
+  const appBar = await page.locator("header", { has: movements.back }).boundingBox();
+  const appBarBottom = (appBar?.y ?? 0) + (appBar?.height ?? Infinity);
+  // Once the bar has slid in, it starts under the app bar.
+  await expect
+    .poll(async () => (await movements.notice.boundingBox())?.y)
+    .toBeGreaterThanOrEqual(appBarBottom);
+  // A tap while the bar shows reaches the arrow, not the bar.
+  await movements.back.click({ timeout: 1_000 });
+  await expect(movements.root).toHaveCount(0);
+});
