@@ -127,7 +127,9 @@ describe("the movements page", () => {
     await userEvent.click(panelCard(0));
 
     expect(screen.queryAllByTestId("movements.row")).toHaveLength(0);
-    expect(screen.getByTestId("movements.list.none")).toBeInTheDocument();
+    expect(screen.getByTestId("movements.list.none")).toHaveTextContent(
+      "No tiene movimientos en este momento.",
+    );
   });
 
   it("shows Oops… for a failed load, and Listo leaves the list empty", async () => {
