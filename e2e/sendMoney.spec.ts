@@ -7,6 +7,7 @@ import { HomeSearchPage } from "./pages/homeSearchPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { AddIbanPage, SendMoneyPage } from "./pages/sendMoneyPage";
+import { expectResultRowsWhole } from "./visibility";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-send-money-shots";
@@ -98,6 +99,7 @@ test("colones to another account kept as a favourite: a wrong code stays, the ri
   await expect(page.getByTestId("result.page")).toContainText("¡Éxito!");
   await expect(page.getByTestId("result.page")).toContainText("Datos de la transferencia");
   await page.screenshot({ path: `${SHOTS}/result.png` });
+  await expectResultRowsWhole(page);
 
   const sent = transfers.at(-1);
   expect(sent).toMatchObject({ crcId: 188, ibanDestinity: NEW_IBAN, period: "3" });

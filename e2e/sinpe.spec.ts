@@ -7,7 +7,7 @@ import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
 import { handedOff, recordSmsAddresses, SinpePage } from "./pages/sinpePage";
-import { expectShownAbove } from "./visibility";
+import { expectResultRowsWhole, expectShownAbove } from "./visibility";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-sinpe-shots";
@@ -75,6 +75,7 @@ test("the own card's minimum in dollars: the SMS goes to the SMS app and the res
   await expect(result).toContainText("8816");
   await expect(result).toContainText("* El monto enviado es el que mandó en el SMS.");
   await page.screenshot({ path: `${SHOTS}/result.png` });
+  await expectResultRowsWhole(page);
 });
 
 test("another card in colones: the holder's name, and a refused code under the code field", async ({

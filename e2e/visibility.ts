@@ -1,4 +1,4 @@
-import type { Locator } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { expect } from "./fixtures";
 
@@ -14,4 +14,20 @@ export async function expectShownAbove(text: Locator, button: Locator): Promise<
       return line !== null && bar !== null && line.y + line.height <= bar.y;
     })
     .toBe(true);
+}
+
+/**
+ * Fails when a row of the result page's data block cuts its value: an ellipsis, or text
+ * running past its box. Wrapped lines are fine.
+ */
+export async function expectResultRowsWhole(page: Page): Promise<void> {
+  const cut = await page
+    .getByTestId("result.dataBlock")
+    .locator("*")
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .map((element) => element.textContent ?? ""),
+    );
+  expect(cut).toEqual([]);
 }
