@@ -31,3 +31,14 @@ export async function expectResultRowsWhole(page: Page): Promise<void> {
     );
   expect(cut).toEqual([]);
 }
+
+/** The left and right edges of each locator's box, rounded to the pixel. */
+export async function edgesOf(...locators: Locator[]): Promise<[number, number][]> {
+  return Promise.all(
+    locators.map(async (locator) => {
+      const box = await locator.boundingBox();
+      if (!box) throw new Error("A field to measure is not drawn.");
+      return [Math.round(box.x), Math.round(box.x + box.width)];
+    }),
+  );
+}
