@@ -31,7 +31,7 @@ test("movements of each card, a failing card, the statement and its sending, and
 
   // An additional card's movements.
   await movements.chooseCard("4021");
-  await expect(movements.headerNumber).toHaveText("MASTERCARD  ****  4021");
+  await expect(movements.headerNumber).toHaveText("VISA  ****  4021");
   await expect(movements.rowNames.first()).toHaveText("Hotel Playa Azul");
 
   // The failing card: "Oops…", and "Listo" leaves its list empty.
