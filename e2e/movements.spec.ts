@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+
 import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -7,15 +9,20 @@ import { TabScreen } from "./pages/tabScreen";
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-movements-shots";
 
-test("movements of each card, a failing card, the statement and its sending, and a fresh page after sign-in", async ({
-  page,
-}) => {
+/** Signs the demo cardholder in and waits for the home. */
+async function signIn(page: Page) {
   const login = new LoginPage(page);
   const home = new HomeTab(page);
-  const movements = new MovementsPage(page);
   await login.open();
   await login.signIn("109870654");
   await expect(home.body).toBeVisible();
+  return { login, home, movements: new MovementsPage(page) };
+}
+
+test("movements of each card, a failing card, the statement and its sending, and a fresh page after sign-in", async ({
+  page,
+}) => {
+  const { login, home, movements } = await signIn(page);
 
   // The principal card's movements, under a panel that closes by itself.
   await home.movementsEntry.click();
@@ -79,12 +86,7 @@ test("movements of each card, a failing card, the statement and its sending, and
 test("a notice bar shows under the app bar: the back arrow stays in reach while it shows", async ({
   page,
 }) => {
-  const login = new LoginPage(page);
-  const home = new HomeTab(page);
-  const movements = new MovementsPage(page);
-  await login.open();
-  await login.signIn("109870654");
-  await expect(home.body).toBeVisible();
+  const { home, movements } = await signIn(page);
   await home.statementsEntry.click();
   await expect(movements.summaryMinimum).toHaveText("₡25.617,28");
   await movements.sendLink.click();
