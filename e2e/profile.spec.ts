@@ -109,8 +109,10 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
 
   const menu = new ProfileMenu(page);
   await menu.openTab();
-  await expect(menu.entries).toHaveCount(2);
+  await expect(menu.entries).toHaveCount(3);
   expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual(["row", "hr", "row"]);
+  // "Tarjetas adicionales" stands alone in its panel: no divider after it.
+  expect(await rowsAndDividers(page.getByTestId("profile.panel2"))).toEqual(["row"]);
 
   await page.getByTestId("menu.bar.tab1").click();
   const services = page.getByTestId("pay.services");
