@@ -50,8 +50,10 @@ test("Gestiones → Tarjetas adicionales: a share change, a removal, a refused c
   // The page opens while the branches and the address on file are still on their way.
   const cards = new AdditionalCardsPage(page);
   await expect(cards.root).toBeVisible();
-  expect(branches.held).toHaveLength(1);
-  expect(addressOnFile.held).toHaveLength(1);
+  // Both are asked for (after the page's loads, maybe after it showed) and none has answered.
+  await expect.poll(() => branches.held.length).toBe(1);
+  await expect.poll(() => addressOnFile.held.length).toBe(1);
+  await expect(cards.root).toBeVisible();
   await branches.release();
   await addressOnFile.release();
 
