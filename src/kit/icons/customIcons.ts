@@ -29,8 +29,6 @@ export const IconCode = {
   calendar: 59416,
   /** The additional cards of the profile menu (two cards). */
   additionalCards: 59423,
-  /** Removes an entry of a list (a bin). */
-  delete: 59424,
   /** Arrow of an open dropdown. */
   arrowUp: 59431,
   /** End mark of a challenge's progress bar (a flag). */
@@ -78,10 +76,6 @@ const registry: Record<number, IconShape> = {
   [IconCode.cardPin]: {
     name: "cardPin",
     strokes: ["M3 6h18v12H3Z", "M7 12h.01", "M10.5 12h.01", "M14 12h.01", "M17.5 12h.01"],
-  },
-  [IconCode.delete]: {
-    name: "delete",
-    strokes: ["M4 7h16", "M9 7V4h6v3", "M6 7l1 13h10l1-13", "M10 11v6", "M14 11v6"],
   },
   [IconCode.additionalCards]: {
     name: "additionalCards",

@@ -19,4 +19,9 @@ export const PAGE_ICONS = {
     name: "infoOutline",
     strokes: ["M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18Z", "M12 11v5.5", "M12 7.5v.01"],
   },
+  /** Glyph 59424 of the app's font: a bin, which removes an entry of a list. */
+  delete: {
+    name: "delete",
+    strokes: ["M4 7h16", "M9 7V4h6v3", "M6 7l1 13h10l1-13", "M10 11v6", "M14 11v6"],
+  },
 } as const satisfies Record<string, IconShape>;

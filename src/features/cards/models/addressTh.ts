@@ -65,7 +65,7 @@ const ContactSchema = z.object({
 const GetAddressThAnswerSchema = z.object({
   descriptionOne: z.string(),
   titleOne: z.string(),
-  json: z.union([z.literal(""), ContactSchema]),
+  json: z.union([z.string().check(z.refine((text) => text === "")), ContactSchema]),
 });
 
 /** The answer of channels/getaddressth, without its "json" level. */
@@ -80,7 +80,8 @@ export interface GetAddressThResponseModel {
 export const GetAddressThResponseModel = {
   fromJson(json: unknown): GetAddressThResponseModel {
     const answer = readModel(GetAddressThAnswerSchema, json, "GetAddressThResponseModel");
-    const contact = answer.json === "" ? { phone: 0, address: [], email: "" } : answer.json;
+    const contact =
+      typeof answer.json === "string" ? { phone: 0, address: [], email: "" } : answer.json;
     return {
       descriptionOne: answer.descriptionOne,
       titleOne: answer.titleOne,

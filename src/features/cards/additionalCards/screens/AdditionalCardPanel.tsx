@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { IconSvg } from "#/kit/icons";
+import { PAGE_ICONS } from "#/kit/icons/pageIcons";
 import { SliderScreen } from "#/kit/slider";
 
 import type { JsonSummary } from "../../models/additionalCards";
@@ -67,7 +68,7 @@ export function AdditionalCardPanel({
           onClick={onDelete}
           data-testid={`${testId}.delete`}
         >
-          <CustomIcon codePoint={IconCode.delete} size={24} />
+          <IconSvg shape={PAGE_ICONS.delete} size={24} />
         </button>
       </div>
       <div className={styles.limitRow}>
