@@ -427,6 +427,8 @@ const ROADS = [
     record: { press: "profile.entry.additionalCards.tap", shows: "additionalCards.page" },
     steps: (planted) => [
       ...homeSteps(planted),
+      // The tab bar takes taps only once the home's skeleton is over (a tap before is lost).
+      { shown: "home.body" },
       { tap: "menu.bar.tab3" },
       { tap: "profile.entry.additionalCards.tap" },
     ],
