@@ -447,7 +447,8 @@ const ROADS = [
         list: list?.duration ?? NaN,
         provinces: provinces?.duration ?? NaN,
         chunk: window.__span(chunks),
-        unwaitedAfterPage: unwaited.filter((e) => e && e.responseEnd > reached).length,
+        // One not finished yet has no timing entry: it answers after the page too.
+        unwaitedAfterPage: unwaited.filter((e) => !e || e.responseEnd > reached).length,
       };
     },
     needed: (run) => run.list + run.provinces + run.chunk + FRAME_MS,
