@@ -63,3 +63,4 @@ export {
   ManageFavoritesProvider,
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
+export { jsonWholeNumber } from "./models/wire";
