@@ -19,3 +19,9 @@ export {
   creditIncreaseResultArguments,
   useCreditIncreaseResult,
 } from "./useCreditIncreaseResult";
+export {
+  PERMISSION_UNKNOWN_TEXT,
+  type ProductPermissionEntry,
+  productPermissionEntry,
+  runWithProductPermission,
+} from "./products/productPermission";

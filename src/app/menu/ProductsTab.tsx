@@ -1,0 +1,11 @@
+import type { ReactElement } from "react";
+
+import { ProductsScreen } from "#/features/credit/products/index";
+import { showActivationModal } from "#/features/home";
+
+import type { TabPageProps } from "./tabPages";
+
+/** The products hub, opening the home tab's card-activation dialog where an offer needs it. */
+export function ProductsTab({ parent }: TabPageProps): ReactElement {
+  return <ProductsScreen parent={parent} showActivation={showActivationModal} />;
+}
