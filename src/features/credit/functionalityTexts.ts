@@ -7,4 +7,5 @@ export {
   screenTexts,
   type SearchHomeBloc,
   type TagsByFunctionality,
+  useScreenTexts,
 } from "#/features/home";

@@ -44,7 +44,7 @@ function screenHeight(): number {
 }
 
 /** What the error sheet says of a failed request: its own text, else the general one. */
-function sheetErrorOf(failure: unknown): SheetError {
+export function sheetErrorOf(failure: unknown): SheetError {
   if (isErrorModel(failure) && failure.error && failure.error !== "error") {
     return { error: failure.error, errorType: failure.errorType };
   }
