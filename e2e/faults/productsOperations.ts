@@ -52,6 +52,22 @@ async function expectFailedRequest(app: MatrixApp): Promise<void> {
   await expect(flowOf(app).ticket).toHaveCount(0);
 }
 
+/** From a fresh page, signed in, the flow's accepted code: the check, then the PIN. */
+async function codeAccepted(app: MatrixApp): Promise<void> {
+  await app.open();
+  await signIn(app);
+  await openHub(app);
+  await (await openFlow(app)).continueWith(planted.oneTimeCode);
+}
+
+/** With the fault lifted, the flow entered anew gets its PIN and its countdown. */
+async function pinAgain(app: MatrixApp, after: AfterFault): Promise<void> {
+  await hubAgain(app, after);
+  await (await openFlow(app)).continueWith(planted.oneTimeCode);
+  await expect(flowOf(app).pin).toHaveText(planted.purchasePin);
+  await expect(flowOf(app).countdown).toHaveText(/^0[45]m:\d\ds$/);
+}
+
 /** The products hub's cut date, the code check and the purchase PIN of buying without the card. */
 export const productsOperations: FaultOperation[] = [
   {
@@ -84,43 +100,24 @@ export const productsOperations: FaultOperation[] = [
     name: "buy without card: code check",
     target: { operation: "security/validateseed" },
     endsSessionOn401: true,
-    run: async (app) => {
-      await app.open();
-      await signIn(app);
-      await openHub(app);
-      await (await openFlow(app)).continueWith(planted.oneTimeCode);
-    },
+    run: codeAccepted,
     // Step one keeps the code for another try.
     failed: async (app) => {
       await expectFailedRequest(app);
       await expect(flowOf(app).step(1)).toHaveAttribute("aria-current", "step");
       await expect(flowOf(app).code).toHaveValue(planted.oneTimeCode);
     },
-    again: async (app, after) => {
-      await hubAgain(app, after);
-      await (await openFlow(app)).continueWith(planted.oneTimeCode);
-      await expect(flowOf(app).pin).toHaveText(planted.purchasePin);
-    },
+    again: pinAgain,
   },
   {
     name: "buy without card: purchase PIN",
     target: { operation: "touchandpay/generatepin" },
     endsSessionOn401: true,
-    run: async (app) => {
-      await app.open();
-      await signIn(app);
-      await openHub(app);
-      await (await openFlow(app)).continueWith(planted.oneTimeCode);
-    },
+    run: codeAccepted,
     failed: async (app) => {
       await expectFailedRequest(app);
       await expect(flowOf(app).step(2)).toHaveAttribute("aria-current", "step");
     },
-    again: async (app, after) => {
-      await hubAgain(app, after);
-      await (await openFlow(app)).continueWith(planted.oneTimeCode);
-      await expect(flowOf(app).pin).toHaveText(planted.purchasePin);
-      await expect(flowOf(app).countdown).toHaveText(/^0[45]m:\d\ds$/);
-    },
+    again: pinAgain,
   },
 ];
