@@ -21,6 +21,7 @@ export {
 } from "./useCreditIncreaseResult";
 export {
   PERMISSION_UNKNOWN_TEXT,
+  PermissionId,
   type ProductPermissionEntry,
   productPermissionEntry,
   runWithProductPermission,

@@ -10,14 +10,7 @@ import {
 } from "../functionalityTexts";
 
 import type { ProductActions, ProductLink } from "./productActions";
-
-/** Which product a deactivation entry of the cut date governs. */
-export const PermissionId = {
-  extendTerm: 1,
-  extendTotalTerm: 3,
-  anticipatedCancellation: 5,
-} as const;
-export type PermissionId = (typeof PermissionId)[keyof typeof PermissionId];
+import { PermissionId } from "./productPermission";
 
 /** Where an offer's title and description come from. */
 export type OfferTexts =

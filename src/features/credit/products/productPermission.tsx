@@ -12,6 +12,14 @@ type CutDate = NonNullable<AppBlocs["homeBloc"]["cutDateValue"]>;
 /** One per-product permission of the cut date. */
 export type ProductPermissionEntry = NonNullable<CutDate["json"]>["deactivationList"][number];
 
+/** Which product a deactivation entry of the cut date governs ("PSD_Id"). */
+export const PermissionId = {
+  extendTerm: 1,
+  extendTotalTerm: 3,
+  anticipatedCancellation: 5,
+} as const;
+export type PermissionId = (typeof PermissionId)[keyof typeof PermissionId];
+
 /** What the error sheet says when the cut date holds no permission for the product. */
 export const PERMISSION_UNKNOWN_TEXT = "Ha ocurrido un problema, intente mas tarde";
 
@@ -24,7 +32,7 @@ const REFUSAL_TITLE = "Cancelación anticipada";
  */
 export function productPermissionEntry(
   homeBloc: HomeBlocLike,
-  psdId: number,
+  psdId: PermissionId,
 ): ProductPermissionEntry | undefined {
   const held = homeBloc.cutDateStream.snapshot;
   if (held.kind !== "data") return undefined;
@@ -54,7 +62,7 @@ export function refusalArguments(entry: ProductPermissionEntry): Record<string, 
  */
 export async function runWithProductPermission(
   context: AppContext,
-  psdId: number,
+  psdId: PermissionId,
   allowed: () => void,
 ): Promise<void> {
   const entry = productPermissionEntry(context.blocs.homeBloc, psdId);
