@@ -19,10 +19,5 @@ export {
   creditIncreaseResultArguments,
   useCreditIncreaseResult,
 } from "./useCreditIncreaseResult";
-export {
-  PERMISSION_UNKNOWN_TEXT,
-  PermissionId,
-  type ProductPermissionEntry,
-  productPermissionEntry,
-  runWithProductPermission,
-} from "./products/productPermission";
+// The cut date's per-product permission, which every entry into those products asks.
+export { PermissionId, runWithProductPermission } from "./products/productPermission";

@@ -10,7 +10,7 @@ import { AlternativeResultScreen } from "#/kit/result";
 type HomeBlocLike = Pick<AppBlocs["homeBloc"], "cutDateStream">;
 type CutDate = NonNullable<AppBlocs["homeBloc"]["cutDateValue"]>;
 /** One per-product permission of the cut date. */
-export type ProductPermissionEntry = NonNullable<CutDate["json"]>["deactivationList"][number];
+type ProductPermissionEntry = NonNullable<CutDate["json"]>["deactivationList"][number];
 
 /** Which product a deactivation entry of the cut date governs ("PSD_Id"). */
 export const PermissionId = {
@@ -30,7 +30,7 @@ const REFUSAL_TITLE = "Cancelación anticipada";
  * The entry that decides on product `psdId`: the last of the held cut date's entries with
  * that id. None while no cut date is held, after a failed load, or without its "json".
  */
-export function productPermissionEntry(
+function productPermissionEntry(
   homeBloc: HomeBlocLike,
   psdId: PermissionId,
 ): ProductPermissionEntry | undefined {
@@ -46,7 +46,7 @@ export async function showProductProblem(context: AppContext): Promise<void> {
 }
 
 /** The refusal page's argument map for a refused product. */
-export function refusalArguments(entry: ProductPermissionEntry): Record<string, unknown> {
+function refusalArguments(entry: ProductPermissionEntry): Record<string, unknown> {
   const responseModel: DefaultMessageModel = {
     titleOne: entry.titleOne,
     descriptionOne: entry.descriptionOne ?? "",
