@@ -3,9 +3,7 @@ import type { ReactElement } from "react";
 import { ProductsScreen } from "#/features/credit/products/index";
 import { showActivationModal } from "#/features/home";
 
-import type { TabPageProps } from "./tabPages";
-
 /** The products hub, opening the home tab's card-activation dialog where an offer needs it. */
-export function ProductsTab({ parent }: TabPageProps): ReactElement {
+export function ProductsTab({ parent }: { readonly parent: ReactElement }): ReactElement {
   return <ProductsScreen parent={parent} showActivation={showActivationModal} />;
 }

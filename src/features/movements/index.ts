@@ -22,4 +22,3 @@ export {
 } from "./models/stateAccount";
 export { COLLAPSE_AFTER_MS, MovementsBloc, type MovementsBlocDeps } from "./MovementsBloc";
 export { MovementsProvider, type MovementsProviderDeps } from "./MovementsProvider";
-export { readWholeNumber } from "./storedNumbers";

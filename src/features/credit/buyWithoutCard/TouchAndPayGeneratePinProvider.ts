@@ -2,7 +2,7 @@ import { config } from "#/core/config/config";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
-import { readWholeNumber } from "#/features/movements";
+import { readWholeNumber } from "#/core/storage/storedNumbers";
 
 import {
   buyWithoutCardRequestModelToJson,

@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vite
 import { analytics } from "#/core/analytics";
 import type { AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import {
   CutdateResponseModel,
   HomeBloc,
   inThreadPort,
   showActivationModal,
-  type TagsByFunctionality,
   TagsHomeProvider,
 } from "#/features/home";
 import { captureConsole } from "#/test/consoleCapture";

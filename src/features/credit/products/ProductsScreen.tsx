@@ -3,8 +3,7 @@ import { type ReactElement, useEffect, useRef } from "react";
 import { useAppContext } from "#/core/container/AppContext";
 import { useStream } from "#/core/stream";
 import { CustomAppBar } from "#/kit/appBar/CustomAppBar";
-
-import { screenTexts } from "../functionalityTexts";
+import { screenTexts } from "#/kit/texts/useScreenTexts";
 
 import { PRODUCT_ACTIONS, type ProductActions } from "./productActions";
 import { ProductOfferCard } from "./ProductOfferCard";

@@ -1,13 +1,13 @@
 import { ProductIconCode } from "#/kit/icons/productIcons";
+import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import {
+  type FunctionalityListHolder,
   HUBS,
   hubEntries,
   hubEntry,
-  type ScreenTexts,
-  type SearchHomeBloc,
   type TagsByFunctionality,
-} from "../functionalityTexts";
+} from "#/core/functionality";
 
 import type { ProductActions, ProductLink } from "./productActions";
 import { PermissionId } from "./productPermission";
@@ -133,14 +133,15 @@ export interface ShownOffer {
   readonly description: string;
 }
 
-type ListSource = Pick<SearchHomeBloc, "searchHomeValue">;
-
 /** The first "Productos" entry with the link, whatever its status. */
-function firstEntry(source: ListSource, link: string): TagsByFunctionality | undefined {
+function firstEntry(
+  source: FunctionalityListHolder,
+  link: string,
+): TagsByFunctionality | undefined {
   return hubEntries(source, HUBS.products).find((entry) => entry.link === link);
 }
 
-function isListed(source: ListSource, offer: ProductOffer): boolean {
+function isListed(source: FunctionalityListHolder, offer: ProductOffer): boolean {
   if (offer.shownWhen === "entryListed") {
     return hubEntry(source, HUBS.products, offer.link) !== undefined;
   }
@@ -148,7 +149,11 @@ function isListed(source: ListSource, offer: ProductOffer): boolean {
   return termExtension === undefined || termExtension.status === 1;
 }
 
-function textsOf(source: ListSource, offer: ProductOffer, texts: ScreenTexts): ShownOffer {
+function textsOf(
+  source: FunctionalityListHolder,
+  offer: ProductOffer,
+  texts: ScreenTexts,
+): ShownOffer {
   const { kind, title, description } = offer.texts;
   if (kind === "fixed") return { offer, title, description };
   if (kind === "tags")
@@ -166,7 +171,7 @@ function textsOf(source: ListSource, offer: ProductOffer, texts: ScreenTexts): S
  * as empty) and whose action this build has.
  */
 export function shownOffers(
-  source: ListSource,
+  source: FunctionalityListHolder,
   texts: ScreenTexts,
   actions: ProductActions,
 ): ShownOffer[] {

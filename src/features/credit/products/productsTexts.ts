@@ -1,4 +1,4 @@
-import type { TagsByFunctionality } from "../functionalityTexts";
+import type { TagsByFunctionality } from "#/core/functionality";
 
 /** The products hub's texts. */
 export const PRODUCTS_FUNCTIONALITY = 1004;

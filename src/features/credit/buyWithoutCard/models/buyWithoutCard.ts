@@ -2,7 +2,7 @@ import { stringify } from "lossless-json";
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { jsonWholeNumber } from "#/features/favourites";
+import { jsonWholeNumber } from "#/core/http/jsonWholeNumber";
 
 /** The request of a purchase PIN for one card of the signed-in user. */
 export interface BuyWithoutCardRequestModel {

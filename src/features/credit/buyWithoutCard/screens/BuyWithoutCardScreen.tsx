@@ -8,11 +8,10 @@ import type { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPrefere
 import { eventKey, snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
-import { showGeneralError } from "#/kit/errors";
+import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
+import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
-import { useScreenTexts } from "../../functionalityTexts";
-import { sheetErrorOf } from "../../useCreditIncreaseResult";
 import { BuyWithoutCardStep } from "../BuyWithoutCardBloc";
 
 import {

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { StepWidget } from "#/kit/steps";
 
-import type { ScreenTexts } from "../../functionalityTexts";
+import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import { BuyWithoutCardKey } from "./buyWithoutCardTexts";
 import styles from "./BuyWithoutCardScreen.module.css";

@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useRef } from "react";
 import { snapshotValue, useStream } from "#/core/stream";
 import { DropdownBlocWidget } from "#/kit/dropdown";
 
-import type { ScreenTexts } from "../../functionalityTexts";
+import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 import type { BuyWithoutCardBloc } from "../BuyWithoutCardBloc";
 
 import styles from "./BuyWithoutCardScreen.module.css";

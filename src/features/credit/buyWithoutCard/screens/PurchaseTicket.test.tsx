@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { screenTexts } from "../../functionalityTexts";
+import { screenTexts } from "#/kit/texts/useScreenTexts";
 import type { BuyWithoutCardResponseModel } from "../models/buyWithoutCard";
 
 import { BUY_WITHOUT_CARD_FUNCTIONALITY, BUY_WITHOUT_CARD_TEXTS } from "./buyWithoutCardTexts";

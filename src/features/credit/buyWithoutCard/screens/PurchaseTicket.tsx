@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { eventKey } from "#/core/stream";
 import { Countdown } from "#/kit/steps";
 
-import type { ScreenTexts } from "../../functionalityTexts";
+import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 import type { BuyWithoutCardResponseModel } from "../models/buyWithoutCard";
 import { BarcodeWidget } from "../widgets/BarcodeWidget";
 

@@ -1,4 +1,4 @@
-import type { TagsByFunctionality } from "../../functionalityTexts";
+import type { TagsByFunctionality } from "#/core/functionality";
 
 /** The buy-without-card screen's texts. */
 export const BUY_WITHOUT_CARD_FUNCTIONALITY = 1010;
