@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vite
 import { analytics } from "#/core/analytics";
 import type { AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
-import type { TagsByFunctionality } from "#/core/functionality";
+import { TagsByFunctionality } from "#/core/functionality";
+import { makeFunctionality } from "#/core/functionality/testing/factories";
 import { pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import {
   CutdateResponseModel,
@@ -36,20 +37,18 @@ const LINKS: Record<string, ProductLink> = {
 };
 const ORDER = Object.keys(LINKS);
 
+/** A "Productos" entry with its link, labelled by it. */
 function entry(link: string, changes: Partial<TagsByFunctionality> = {}): TagsByFunctionality {
-  return {
-    id: 90000,
-    level: 2,
-    iconAddress: link,
-    description: `Etiqueta ${link}`,
-    status: 1,
-    channel: 101,
-    link,
-    superiorFuncionality: "Productos",
-    family: { id: 2, description: "Pago" },
-    tags: [],
-    ...changes,
-  };
+  return TagsByFunctionality.fromJson(
+    makeFunctionality({
+      link,
+      iconAddress: link,
+      description: `Etiqueta ${link}`,
+      superiorFuncionality: "Productos",
+      tags: [],
+      ...changes,
+    }),
+  );
 }
 
 /** Every offer's entry but the fixed "Programar cuotas", which has none. */
