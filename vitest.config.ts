@@ -13,6 +13,8 @@ export default mergeConfig(
       include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
       setupFiles: ["./src/test/setup.ts"],
       env: { TZ: "America/Costa_Rica" },
+      // Room for the waits of Testing Library's queries (src/test/setup.ts).
+      testTimeout: 20_000,
       restoreMocks: true,
       unstubGlobals: true,
     },

@@ -16,9 +16,6 @@ vi.mock("#/kit/loading/LoadingAnimation", () => ({
   LoadingAnimation: () => <div data-testid="loading.animation" />,
 }));
 
-/** The result page is a chunk of its own: its first showing may take a while on a busy machine. */
-const RESULT_PAGE_WAIT = { timeout: 5_000 };
-
 const ANSWER: CreditLimitIncreaseResponseModel = {
   type: "success",
   titleOne: "¡Solicitud aprobada!",
@@ -61,9 +58,7 @@ describe("the credit-limit increase result", () => {
     const { navigator, increaseCreditBloc, ask } = renderWith(async () => ANSWER);
     await ask();
 
-    expect(
-      await screen.findByText("¡Solicitud aprobada!", {}, RESULT_PAGE_WAIT),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("¡Solicitud aprobada!")).toBeInTheDocument();
     const results = navigator.routes.filter((route) => route.settings.name === "/result");
     expect(results).toHaveLength(1);
     expect(results[0]?.settings.arguments).toMatchObject({
@@ -78,7 +73,7 @@ describe("the credit-limit increase result", () => {
   it("keeps the answer's message", async () => {
     const { navigator, ask } = renderWith(async () => ({ ...ANSWER, message: "Le avisaremos." }));
     await ask();
-    await screen.findByText("¡Solicitud aprobada!", {}, RESULT_PAGE_WAIT);
+    await screen.findByText("¡Solicitud aprobada!");
     expect(navigator.currentRoute?.settings.arguments).toMatchObject({
       responseModel: { message: "Le avisaremos." },
     });

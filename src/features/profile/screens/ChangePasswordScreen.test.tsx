@@ -23,9 +23,6 @@ vi.mock("#/kit/loading/LoadingAnimation", () => ({
   LoadingAnimation: () => <div data-testid="loading.animation" />,
 }));
 
-/** The result page is a chunk of its own: its first showing may take a while on a busy machine. */
-const RESULT_PAGE_WAIT = { timeout: 5_000 };
-
 const PASSWORD_CHANGE = "*/api/canalesbe/security/user/forgetusernameandpasswordbyidentification";
 
 let console$: ReturnType<typeof captureConsole>;
@@ -265,7 +262,7 @@ describe("leaving the change password screen", () => {
     await type(planted.changedPassword, planted.changedPassword, planted.oneTimeCode);
     await confirmWith("Sí");
 
-    expect(await screen.findByText("¡Su clave fue cambiada!", {}, RESULT_PAGE_WAIT)).toBeVisible();
+    expect(await screen.findByText("¡Su clave fue cambiada!")).toBeVisible();
     expect(navigator.currentRoute?.settings).toMatchObject({
       name: "/result",
       arguments: {

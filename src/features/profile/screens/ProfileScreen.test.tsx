@@ -19,9 +19,6 @@ vi.mock("#/kit/loading/LoadingAnimation", () => ({
   LoadingAnimation: () => <div data-testid="loading.animation" />,
 }));
 
-/** The result page is a chunk of its own: its first showing may take a while on a busy machine. */
-const RESULT_PAGE_WAIT = { timeout: 5_000 };
-
 const ENTRY_IDS = [
   "personalData",
   "cardInformation",
@@ -283,9 +280,7 @@ describe("the credit-limit increase result on the menu", () => {
     ]);
     await ask();
 
-    expect(
-      await screen.findByText("¡Solicitud aprobada!", {}, RESULT_PAGE_WAIT),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("¡Solicitud aprobada!")).toBeInTheDocument();
     expect(navigator.routes.filter((route) => route.settings.name === "/result")).toHaveLength(1);
     expect(navigator.currentRoute?.settings.arguments).toMatchObject({
       title: "Su nuevo límite",
@@ -310,7 +305,7 @@ describe("the credit-limit increase result on the menu", () => {
       titleTwo: "",
     }));
     await ask();
-    await screen.findByText("En revisión", {}, RESULT_PAGE_WAIT);
+    await screen.findByText("En revisión");
     expect(navigator.currentRoute?.settings.arguments).toMatchObject({
       title: "Aumento de límite de crédito",
       responseModel: { message: "m" },

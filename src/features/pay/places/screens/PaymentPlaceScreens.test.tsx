@@ -23,9 +23,6 @@ vi.mock("#/kit/loading/LoadingAnimation", () => ({
 
 const inputs = demoPaymentPlacesInputs;
 
-/** The page's chunk loads on its first showing: a busy machine may take a while. */
-const FIRST_LOAD = { timeout: 5_000 };
-
 function payBloc(): PayBloc {
   return new PayBloc(new PayProvider(providerDeps().deps));
 }
@@ -64,7 +61,7 @@ async function openPlaces(
       }),
     ),
   );
-  await screen.findByTestId("payPlaces.page", {}, FIRST_LOAD);
+  await screen.findByTestId("payPlaces.page");
   return { ...rendered, bloc };
 }
 
@@ -216,7 +213,7 @@ describe("the late-hours notice over the payment places", () => {
     await navigate(() =>
       rendered.navigator.push(new RightTransitionRoute(getEnterPage("/lugarespago"))),
     );
-    await screen.findByTestId("payPlaces.page", {}, FIRST_LOAD);
+    await screen.findByTestId("payPlaces.page");
     act(() => blocs.homeBloc.changeInfoToShowModal({ showModal }));
     expect(screen.queryByText("Recuerde") !== null).toBe(shown);
   });
