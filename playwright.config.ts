@@ -37,7 +37,11 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   workers: WORKERS,
   reporter: [["list"], ["./e2e/faults/matrixReporter.ts"], ["./e2e/retryReporter.ts"]],
-  timeout: 30_000,
+  // A busy machine takes seconds for what an idle one shows at once (the dev server's some 200
+  // unbundled modules, an answer after the matrix's time-out): each wait and each test has
+  // room for that. Only a failing test waits out the limits.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     ...devices["Pixel 7"],
     viewport: { width: 412, height: 915 },

@@ -96,7 +96,7 @@ export const cardDataOperations: FaultOperation[] = [
     // for one after the other, each waited for up to the time-out.
     failed: async (app) => {
       const cards = cardsOf(app);
-      await expect(cards.root).toBeVisible({ timeout: 2 * FAULT_TIMEOUT_MS + 3_000 });
+      await expect(cards.root).toBeVisible({ timeout: 2 * FAULT_TIMEOUT_MS + 10_000 });
       await expect(app.byTestId("cardInformation.noCards")).toBeVisible();
       await expect(cards.number).toHaveCount(0);
     },
