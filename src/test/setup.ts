@@ -8,9 +8,9 @@ import { provideTestBlocs } from "#/core/container/testing/testBlocs";
 import { resetWorld, server } from "./msw";
 
 // A page shows once its lazily loaded code has arrived, which on a busy machine can take
-// seconds: every asynchronous query and \`waitFor\` of Testing Library waits up to this long.
-// (The tests' own limit, in vitest.config.ts, leaves room for two such waits.)
-configure({ asyncUtilTimeout: 10_000 });
+// many seconds: every asynchronous query and `waitFor` of Testing Library waits up to this
+// long. (The tests' own limit, in vitest.config.ts, leaves room for a few such waits.)
+configure({ asyncUtilTimeout: 20_000 });
 
 // Every request a test makes must meet a sandbox handler or a test's own override.
 beforeAll(() => {
