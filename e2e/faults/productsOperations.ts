@@ -73,6 +73,7 @@ export const productsOperations: FaultOperation[] = [
   {
     name: "products hub: cut date",
     target: { operation: "channels/cutdate" },
+    writes: false,
     endsSessionOn401: true,
     // The tab's showing asks for it; a session it ends may take the hub away at once.
     run: async (app) => {
@@ -99,6 +100,7 @@ export const productsOperations: FaultOperation[] = [
   {
     name: "buy without card: code check",
     target: { operation: "security/validateseed" },
+    writes: true,
     endsSessionOn401: true,
     run: codeAccepted,
     // Step one keeps the code for another try.
@@ -112,6 +114,8 @@ export const productsOperations: FaultOperation[] = [
   {
     name: "buy without card: purchase PIN",
     target: { operation: "touchandpay/generatepin" },
+    // A purchase PIN is issued and kept by the back end.
+    writes: true,
     endsSessionOn401: true,
     run: codeAccepted,
     failed: async (app) => {
