@@ -8,6 +8,7 @@ import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWor
 import { createPaymentPlacesWorld, type DemoPaymentPlacesWorld } from "./paymentPlacesWorld";
 import { createPasswordChangeWorld, type DemoPasswordChangeWorld } from "./passwordChangeWorld";
 import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
+import { createProductsWorld, type DemoProductsWorld } from "./productsWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
@@ -88,6 +89,8 @@ export interface DemoWorld {
   sinpe: DemoSinpeWorld;
   /** Address catalogues, branches, addresses on file, additional cards (sandbox/additionalCardsWorld.ts). */
   additionalCards: DemoAdditionalCardsWorld;
+  /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
+  products: DemoProductsWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -150,6 +153,7 @@ export function createWorld(): DemoWorld {
     transferReport: createTransferReportWorld(),
     sinpe: createSinpeWorld(),
     additionalCards: createAdditionalCardsWorld(),
+    products: createProductsWorld(),
   };
 }
 

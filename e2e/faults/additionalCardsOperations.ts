@@ -61,6 +61,7 @@ const pending = new WeakMap<MatrixApp, PendingRequests>();
 function unshownRead(name: string, operation: string, endsSessionOn401: boolean): FaultOperation {
   return {
     name,
+    writes: false,
     target: { operation },
     endsSessionOn401,
     run: async (app) => {
@@ -95,6 +96,7 @@ function change(
 ): FaultOperation {
   return {
     name,
+    writes: true,
     target: { operation },
     endsSessionOn401: true,
     prepare: async (app) => {
@@ -123,6 +125,7 @@ function change(
 export const additionalCardsOperations: FaultOperation[] = [
   {
     name: "additional cards: card list",
+    writes: false,
     target: { operation: "channels/getlistsadditionalcardsth" },
     endsSessionOn401: true,
     run: async (app) => {

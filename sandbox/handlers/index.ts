@@ -24,6 +24,7 @@ import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { sinpeHandlers } from "./sinpe";
 import { tagsHandlers } from "./tags";
+import { touchandpayHandlers } from "./touchandpay";
 import { transferReportHandlers } from "./transferReport";
 import { usermanagementHandlers } from "./usermanagement";
 
@@ -59,4 +60,5 @@ export const handlers: RequestHandler[] = [
   ...paymentplaceHandlers,
   ...transferReportHandlers,
   ...additionalCardsHandlers,
+  ...touchandpayHandlers,
 ];

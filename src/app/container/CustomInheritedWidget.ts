@@ -7,6 +7,7 @@ import type { ManagementBloc } from "#/features/cards";
 import type { AdditionalCardBloc } from "#/features/cards/additionalCards/index";
 import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
+import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
@@ -119,6 +120,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get payBloc(): PayBloc {
     return this.bloc("payBloc");
   }
+  /** 9 */
+  get buyWithoutCardBloc(): BuyWithoutCardBloc {
+    return this.bloc("buyWithoutCardBloc");
+  }
   /** 10 */
   get transferReportBloc(): TransferReportBloc {
     return this.bloc("transferReportBloc");
@@ -211,6 +216,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static payBlocOf(context: AppContext): PayBloc {
     return context.blocs.payBloc;
+  }
+
+  static buyWithoutCardBlocOf(context: AppContext): BuyWithoutCardBloc {
+    return context.blocs.buyWithoutCardBloc;
   }
 
   static transferReportBlocOf(context: AppContext): TransferReportBloc {

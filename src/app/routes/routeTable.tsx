@@ -89,6 +89,14 @@ const SinpeMovilScreen = lazyPage(() =>
   ]).then(([module]) => module.SinpeMovilScreen),
 );
 
+/** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
+const BuyWithoutCardScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/credit/buyWithoutCard/screens/BuyWithoutCardScreen"),
+    CustomInheritedWidget.load("buyWithoutCard", "home"),
+  ]).then(([module]) => module.BuyWithoutCardScreen),
+);
+
 /**
  * The additional cards, with the code of their bloc, of the delivery-address service and of
  * the texts' bloc; their launcher entry fetches the chunk beside its preloads.
@@ -155,4 +163,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "/camera", page: () => <TransferReportCameraScreen /> },
   { name: "/reportartransferencia", page: () => <TransferReportScreen /> },
   { name: "/pagartarjeta", host: true, page: () => <SinpeMovilScreen /> },
+  {
+    name: "/comprasintarjeta",
+    page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
+  },
 ];
