@@ -6,3 +6,4 @@ export {
   type CustomCheckBoxWidgetProps,
 } from "./CustomCheckBoxWidget";
 export { NewCustomCheckbox, type NewCustomCheckboxProps } from "./NewCustomCheckbox";
+export { RadioGroup, type RadioGroupProps } from "./RadioGroup";

@@ -1,12 +1,4 @@
-import {
-  type KeyboardEvent,
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from "react";
+import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from "react";
 
 import { useBackHandler, useNavigator } from "#/core/navigation/navigatorContext";
 import { CustomIcon, IconSvg } from "#/kit/icons/CustomIcon";
@@ -14,6 +6,7 @@ import { IconCode } from "#/kit/icons/customIcons";
 
 import { usePaySearchAvailable } from "./paySearchAvailability";
 import { getTags } from "./servicesTexts";
+import { onTabListKey } from "./tabKeys";
 import styles from "./TabBlocWidget.module.css";
 
 const BACK_ARROW = { name: "arrowBack", strokes: ["M20 12H4", "M10 6l-6 6 6 6"] };
@@ -58,7 +51,6 @@ export function TabBlocWidget({
   const searchAvailable = usePaySearchAvailable();
   const [selected, setSelected] = useState(() => bloc.tabSelected);
   const pager = useRef<HTMLDivElement>(null);
-  const tabList = useRef<HTMLDivElement>(null);
   const keys = [...pages.keys()];
   const tabKeys = [...tabs.keys()];
 
@@ -81,21 +73,6 @@ export function TabBlocWidget({
     if (shown !== selected && Math.abs(element.scrollLeft - shown * element.clientWidth) < 2) {
       setSelected(shown);
     }
-  };
-
-  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>): void => {
-    const last = tabKeys.length - 1;
-    const moves: Record<string, number> = {
-      ArrowRight: Math.min(last, selected + 1),
-      ArrowLeft: Math.max(0, selected - 1),
-      Home: 0,
-      End: last,
-    };
-    const next = moves[event.key];
-    if (next === undefined) return;
-    event.preventDefault();
-    setSelected(next);
-    tabList.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]')[next]?.focus();
   };
 
   const openSearch = (): void => {
@@ -130,7 +107,7 @@ export function TabBlocWidget({
           </button>
         ) : null}
       </header>
-      <div ref={tabList} className={styles.tabs} role="tablist">
+      <div className={styles.tabs} role="tablist">
         {tabKeys.map((key, index) => (
           <button
             key={key}
@@ -143,7 +120,7 @@ export function TabBlocWidget({
             className={styles.tab}
             data-testid={`${testId}.tab.${index}`}
             onClick={() => setSelected(index)}
-            onKeyDown={onTabKey}
+            onKeyDown={(event) => onTabListKey(event, selected, tabKeys.length, setSelected)}
           >
             {tabs.get(key)}
           </button>
