@@ -6,4 +6,3 @@ export {
   type CustomCheckBoxWidgetProps,
 } from "./CustomCheckBoxWidget";
 export { NewCustomCheckbox, type NewCustomCheckboxProps } from "./NewCustomCheckbox";
-export { RadioGroup, type RadioGroupProps } from "./RadioGroup";

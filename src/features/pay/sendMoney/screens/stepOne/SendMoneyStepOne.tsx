@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
-import { RadioGroup } from "#/kit/buttons";
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import { COLONES_ID } from "../../sendMoneyFigures";
 import type { SendMoneyBloc } from "../../SendMoneyBloc";

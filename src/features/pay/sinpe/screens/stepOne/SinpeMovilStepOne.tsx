@@ -6,7 +6,7 @@ import type { HomeBloc } from "#/features/home";
 import { DropdownBlocWidget } from "#/kit/dropdown";
 import { IdentificationFieldBlocWidget } from "#/kit/fields";
 import { useLocalizations } from "#/core/localization";
-import { RadioGroup } from "#/kit/buttons";
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
 import { COLONES_ID, DOLLARS_ID, OTHER_CARD, OWN_CARD, withoutDashes } from "../../SinpeMovilState";

@@ -5,7 +5,7 @@ import { fontFamily, textRoles, themeValues } from "#/core/theme";
 import { getValueLocalformat } from "#/core/utils";
 import { DropdownBlocWidget } from "#/kit/dropdown";
 import { FormFieldBlocWidgetAmount } from "#/kit/fields";
-import { RadioGroup } from "#/kit/buttons";
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
 import { bankOption, bankOptionStream } from "../bankOptions";
