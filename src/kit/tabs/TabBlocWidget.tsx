@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from "react";
 
+import { prefersReducedMotion } from "#/core/navigation/motion";
 import { useBackHandler, useNavigator } from "#/core/navigation/navigatorContext";
 import { CustomIcon, IconSvg } from "#/kit/icons/CustomIcon";
 import { IconCode } from "#/kit/icons/customIcons";
@@ -63,7 +64,8 @@ export function TabBlocWidget({
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const left = selected * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo?.({ left, behavior: "smooth" });
+    if (Math.abs(element.scrollLeft - left) > 1)
+      element.scrollTo?.({ left, behavior: prefersReducedMotion() ? "auto" : "smooth" });
   }, [selected]);
 
   const onScroll = (): void => {
