@@ -3,7 +3,7 @@ import { findChromium } from "./findChromium.mjs";
 import { tsImport } from "tsx/esm/api";
 const { planted } = await tsImport("../sandbox/secrets.ts", import.meta.url);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
-const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, locale: "es-CR" });
+const context = await browser.newContext({ viewport: { width: 206, height: 457 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: "es-CR" });
 const page = await context.newPage();
 page.on("pageerror", (e) => console.log("PAGEERROR", e.message));
 await page.goto("http://localhost:4293/");
