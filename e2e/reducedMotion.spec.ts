@@ -8,15 +8,12 @@ declare global {
   interface Window {
     /** Each animation or transition seen that moves (longer than a millisecond, or looping). */
     __motion?: string[];
-    /** How many times the loading animation's drawing changed. */
-    __loadingFrames?: number;
   }
 }
 
-/** In the page: records every moving animation and each change of the loading animation. */
+/** In the page: records every animation or transition that moves. */
 function recordMotion(): void {
   window.__motion = [];
-  window.__loadingFrames = 0;
   const seen = new WeakSet<Animation>();
   const scan = (): void => {
     for (const animation of document.getAnimations()) {
@@ -39,17 +36,6 @@ function recordMotion(): void {
     requestAnimationFrame(scan);
   };
   requestAnimationFrame(scan);
-  const drawing = new MutationObserver((records) => {
-    const inLoading = records.some(
-      (record) =>
-        record.target instanceof Element &&
-        record.target.closest('[data-testid="kit.loading.animation"]') !== null,
-    );
-    if (inLoading) window.__loadingFrames = (window.__loadingFrames ?? 0) + 1;
-  });
-  document.addEventListener("DOMContentLoaded", () =>
-    drawing.observe(document.body, { subtree: true, attributes: true, childList: true }),
-  );
 }
 
 for (const reducedMotion of ["no-preference", "reduce"] as const) {
@@ -60,11 +46,16 @@ for (const reducedMotion of ["no-preference", "reduce"] as const) {
     await page.emulateMedia({ reducedMotion });
     await page.addInitScript(recordMotion);
     // A slow sign-in keeps the loading animation up for a while.
-    await faults.set({ kind: "slow", operation: "security/userlogin", delayMs: 1500 });
+    await faults.set({ kind: "slow", operation: "security/userlogin", delayMs: 4000 });
     const login = new LoginPage(page);
     await login.open();
     await login.signIn("109870654", planted.password);
-    await expect(page.getByTestId("kit.loading.animation")).toBeVisible();
+    // The loading animation's drawing, twice some frames apart: a still one stays the same.
+    const drawing = page.getByTestId("kit.loading.animation").locator("svg");
+    await expect(drawing).toBeVisible();
+    const first = await drawing.innerHTML();
+    await page.waitForTimeout(500);
+    const loadingMoved = (await drawing.innerHTML()) !== first;
     const home = new HomeTab(page);
     await expect(home.body).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId("home.skeleton")).toHaveCount(0);
@@ -78,15 +69,13 @@ for (const reducedMotion of ["no-preference", "reduce"] as const) {
     await expect(page.getByTestId("movements.page")).toBeVisible();
 
     const motion = await page.evaluate(() => window.__motion ?? []);
-    const loadingFrames = await page.evaluate(() => window.__loadingFrames ?? 0);
     if (reducedMotion === "reduce") {
       expect(motion).toEqual([]);
-      // Drawn once, still: a few changes while it is set up, none from playing.
-      expect(loadingFrames).toBeLessThan(5);
+      expect(loadingMoved).toBe(false);
     } else {
       // The check sees motion where there is some.
       expect(motion.length).toBeGreaterThan(0);
-      expect(loadingFrames).toBeGreaterThan(10);
+      expect(loadingMoved).toBe(true);
     }
   });
 }
