@@ -37,6 +37,11 @@ export interface TabBlocWidgetProps {
   readonly headers?: ReadonlyMap<string, ReactNode>;
   /** When present, the app bar offers the public-services search. */
   readonly search?: unknown;
+  /**
+   * Told after render each time a tab becomes the one shown, the first one included: what a
+   * tab does whenever it is shown (a list loaded again) happens once per showing.
+   */
+  readonly onTabShown?: (index: number) => void;
   readonly testId?: string;
 }
 
@@ -51,6 +56,7 @@ export function TabBlocWidget({
   pages,
   headers,
   search,
+  onTabShown,
   testId = "kit.tabs",
 }: TabBlocWidgetProps): ReactElement {
   const id = useId();
@@ -66,6 +72,18 @@ export function TabBlocWidget({
     bloc.drain();
     return true;
   });
+
+  const shownTold = useRef<number | null>(null);
+  const tellShown = useRef(onTabShown);
+  useEffect(() => {
+    tellShown.current = onTabShown;
+  });
+  useEffect(() => {
+    // Once per showing, also when React runs the effect twice.
+    if (shownTold.current === selected) return;
+    shownTold.current = selected;
+    tellShown.current?.(selected);
+  }, [selected]);
 
   useEffect(() => {
     const element = pager.current;
