@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BlocSubject } from "#/core/stream";
 
 import { validateEmail, validatePhone } from "./contact";
-import { validateIban } from "./iban";
+import { validateIban, validateIbanAsTyped } from "./iban";
 
 describe("validateIban", () => {
   const iban = (text: string | null) => validateIban(new BlocSubject<string | null>(text)).snapshot;
@@ -26,6 +26,20 @@ describe("validateIban", () => {
     ["no value", null],
   ])("refuses %s", (_label, text) => {
     expect(iban(text)).toEqual(refused);
+  });
+});
+
+describe("validateIbanAsTyped", () => {
+  const iban = (text: string | null) =>
+    validateIbanAsTyped(new BlocSubject<string | null>(text)).snapshot.kind;
+
+  it.each([
+    ["the printed form with blanks", "CR05 0152 0200 1026 2840 66", "data"],
+    ["lower case", "cr05015202001026284066", "data"],
+    ["a wrong check digit with blanks", "cr05 0152 0200 1026 2840 67", "error"],
+    ["no value", null, "error"],
+  ])("%s: %s", (_label, text, kind) => {
+    expect(iban(text)).toBe(kind);
   });
 });
 

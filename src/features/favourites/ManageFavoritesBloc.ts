@@ -1,0 +1,500 @@
+import { CHANNEL_ID } from "#/core/http/channel";
+import { IdentificationTypesProvider } from "#/core/identification";
+import { messageOf } from "#/core/launcher/entryFrame";
+import { logger } from "#/core/logger";
+import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
+import { isErrorModel } from "#/core/models/ErrorModel";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { CallGuard } from "#/core/stream";
+import { GENERIC_ERROR_TEXT } from "#/kit/errors";
+import type { ProgressDialog } from "#/kit/loading";
+import { IbanAccountInformationProvider } from "#/features/pay";
+import type { PublicServiceEnterpriseList, PublicServiceList } from "#/features/services";
+
+import { ManageFavoritesProvider } from "./ManageFavoritesProvider";
+import { ManageFavoritesState } from "./ManageFavoritesState";
+import type {
+  AccountIbanFavoriteList,
+  FindAllAccountIbanFavoriteResponseModel,
+  SaveAccountIbanFavoriteRequestModel,
+  UpdateAccountIbanFavoriteRequestModel,
+} from "./models/accountIbanFavorite";
+import type {
+  PublicServiceFavoriteUser,
+  PublicServiceFavoriteUserListResponseModel,
+} from "./models/publicServiceFavorite";
+import type { GetScheduledPaysResponseModel, ScheduledPayList } from "./models/schedulePayment";
+
+/** What the IBAN check's refusals carry (an "error" answer's own text). */
+const REFUSED_STATUS = 400;
+/** What the automatic-payments tab takes as a refused delete. */
+export const SCHEDULE_DELETE_REFUSED = "-1";
+
+/** The dialog a rename shows while its request runs. */
+export type RenameDialog = Pick<ProgressDialog, "show" | "hide">;
+
+export interface ManageFavoritesBlocDeps {
+  provider?: Pick<
+    ManageFavoritesProvider,
+    | "getUserFavoritePublicServiceList"
+    | "savePublicServiceFavorite"
+    | "updatePublicServiceFavorite"
+    | "deletePublicServiceFavorite"
+    | "getPublicServiceCategorylist"
+    | "publicServiceEnterpriseListByCategory"
+    | "publicServiceListbyEnterpriseId"
+    | "findAllAccountIban"
+    | "saveAccountIbanFavorite"
+    | "updateAccountIbanFavorite"
+    | "deleteAccountIbanFavorite"
+    | "getScheduledPays"
+    | "getPeriodicityList"
+    | "deleteSchedulerPayment"
+  >;
+  identificationTypesProvider?: Pick<IdentificationTypesProvider, "getIdentificationTypes">;
+  ibanProvider?: Pick<IbanAccountInformationProvider, "getInformationIbanAccount">;
+  prefs?: Pick<LumenoSharedPreferences, "actId" | "userId">;
+}
+
+/** The failure itself when it is an `ErrorModel`; any other failure goes on to the caller. */
+function expectedFailure(failure: unknown) {
+  if (!isErrorModel(failure)) throw failure;
+  return failure;
+}
+
+/** A refusal's text: its "message", else its "descriptionOne", else the general text. */
+function refusalText(answer: DefaultMessageModel): string {
+  return answer.message ?? answer.descriptionOne ?? GENERIC_ERROR_TEXT;
+}
+
+function withoutDashes(identification: string): string {
+  return identification.replaceAll("-", "");
+}
+
+/**
+ * The favourites area ("/gestionfavoritos" and its add and rename screens): favourite
+ * services and IBAN accounts, the catalogue, the IBAN check and the list of automatic
+ * payments. One instance for the session. Every operation catches `ErrorModel` alone.
+ *
+ * A flow's reset (`drain`) drops the answers of that flow; the lists it keeps are loaded
+ * across it, so a list a save reloads still lands after the screen has reset. The end of
+ * session (`clearSession`) drops everything.
+ */
+export class ManageFavoritesBloc extends ManageFavoritesState {
+  private readonly provider: NonNullable<ManageFavoritesBlocDeps["provider"]>;
+  private readonly typesProvider: NonNullable<
+    ManageFavoritesBlocDeps["identificationTypesProvider"]
+  >;
+  private readonly ibanProvider: NonNullable<ManageFavoritesBlocDeps["ibanProvider"]>;
+  private readonly prefs: NonNullable<ManageFavoritesBlocDeps["prefs"]>;
+  // Only the latest load of a list publishes: a late failure never replaces a later answer.
+  private readonly calls = {
+    favorites: new CallGuard(this.sessionEpoch),
+    ibanFavorites: new CallGuard(this.sessionEpoch),
+    scheduledPays: new CallGuard(this.sessionEpoch),
+    periodicities: new CallGuard(this.sessionEpoch),
+    categories: new CallGuard(this.epoch),
+    companies: new CallGuard(this.epoch),
+    services: new CallGuard(this.epoch),
+    types: new CallGuard(this.epoch),
+  };
+
+  constructor(deps: ManageFavoritesBlocDeps = {}) {
+    super();
+    this.provider = deps.provider ?? new ManageFavoritesProvider();
+    this.typesProvider = deps.identificationTypesProvider ?? new IdentificationTypesProvider();
+    this.ibanProvider = deps.ibanProvider ?? new IbanAccountInformationProvider();
+    this.prefs = deps.prefs ?? new LumenoSharedPreferences();
+  }
+
+  /** The flow and the session a write starts in: its answer counts while they last. */
+  private ticket() {
+    const flow = this.epoch.token;
+    const session = this.sessionEpoch.token;
+    return {
+      inFlow: () => this.epoch.isCurrent(flow),
+      inSession: () => this.sessionEpoch.isCurrent(session),
+    };
+  }
+
+  private loadingOff(inSession: () => boolean): void {
+    if (inSession()) this.changeLoading(false);
+  }
+
+  /** The favourite services, asked on every call; null on a failure. */
+  async getFavoriteList(): Promise<PublicServiceFavoriteUserListResponseModel | null> {
+    const call = this.calls.favorites.begin();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.getUserFavoritePublicServiceList();
+      if (call.isLatest()) this.favoriteListSubject.add(answer.publicServiceFavoriteList);
+      return answer;
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (call.isLatest()) this.favoriteListSubject.addError(error);
+      return null;
+    } finally {
+      this.loadingOff(call.inSession);
+    }
+  }
+
+  /**
+   * Keeps the chosen service with its reference and name, authorised by the code. Without a
+   * chosen service (with its id) and kind of reference nothing is sent. Any answer is the
+   * save's answer; the favourites are then loaded again.
+   */
+  async saveFavorite(): Promise<void> {
+    const serviceId = this.publicServiceSelected?.publicServiceId;
+    const kind = this.getReferenceSelected;
+    if (serviceId === null || serviceId === undefined || kind === null) return;
+    const ticket = this.ticket();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.savePublicServiceFavorite({
+        paymentDay: String(new Date().getDate()),
+        publicServiceAccessKeyId: kind.keyType,
+        publicServiceId: serviceId,
+        serviceReference: this.favoriteReference ?? "",
+        accountId: this.prefs.actId,
+        aliasName: this.favoriteName ?? "",
+        userId: this.prefs.userId,
+        codeLumeno: this.code ?? "",
+        channelId: CHANNEL_ID,
+      });
+      if (ticket.inFlow()) this.saveFavoriteSubject.add(answer);
+      if (ticket.inSession()) {
+        this.favoriteListSubject.add(null);
+        void this.getFavoriteList();
+      }
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.saveFavoriteSubject.addError(error);
+    } finally {
+      this.loadingOff(ticket.inSession);
+    }
+  }
+
+  /**
+   * Renames `favourite` to the new name typed, with `dialog` up while it runs. A "success"
+   * publishes a copy of `favourites` with the new name before the answer; any other answer is
+   * published alone.
+   */
+  async updateFavorite(
+    favourites: readonly PublicServiceFavoriteUser[],
+    favourite: PublicServiceFavoriteUser,
+    dialog: RenameDialog,
+  ): Promise<void> {
+    const ticket = this.ticket();
+    const name = this.favoriteNameUpdate ?? "";
+    const id = favourite.publicServiceFavoriteId;
+    void dialog.show();
+    try {
+      const answer = await this.provider.updatePublicServiceFavorite(String(id), name);
+      if (answer.type === "success" && ticket.inSession()) {
+        const at = favourites.findIndex((item) => item.publicServiceFavoriteId === id);
+        this.favoriteListSubject.add(
+          favourites.map((item, index) =>
+            index === at ? { ...item, publicServiceFavoriteName: name } : item,
+          ),
+        );
+      }
+      if (ticket.inFlow()) this.updateFavoriteSubject.add(answer);
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.updateFavoriteSubject.addError(error);
+    } finally {
+      dialog.hide();
+    }
+  }
+
+  /**
+   * Deletes `favourite`: a "success" publishes `favourites` without it; a refusal's text, or
+   * a failure, goes to the delete's result.
+   */
+  async deleteFavorite(
+    favourite: PublicServiceFavoriteUser,
+    favourites: readonly PublicServiceFavoriteUser[],
+  ): Promise<void> {
+    const ticket = this.ticket();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.deletePublicServiceFavorite(
+        String(favourite.publicServiceFavoriteId),
+      );
+      if (answer.type === "success") {
+        if (ticket.inSession()) {
+          this.favoriteListSubject.add(favourites.filter((item) => item !== favourite));
+        }
+      } else if (ticket.inFlow()) {
+        this.deleteItemSubject.add(refusalText(answer));
+      }
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.deleteItemSubject.addError(error);
+    } finally {
+      this.loadingOff(ticket.inSession);
+    }
+  }
+
+  /** The catalogue's categories, while none are held. */
+  async getPublicServicCategoryList(): Promise<void> {
+    if (this.categoryList !== null) return;
+    const call = this.calls.categories.begin();
+    try {
+      const answer = await this.provider.getPublicServiceCategorylist();
+      if (call.isLatest()) this.categoryListSubject.add(answer.publicServiceCategoryList);
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (call.isLatest()) this.categoryListSubject.addError(error);
+    }
+  }
+
+  /** The companies of the chosen category (0 with none chosen); null on a failure. */
+  async publicServiceEnterpriseListByCategory(): Promise<PublicServiceEnterpriseList[] | null> {
+    const call = this.calls.companies.begin();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.publicServiceEnterpriseListByCategory(
+        this.categoryListSelected?.publicServiceCategoryId ?? 0,
+      );
+      if (call.isLatest()) this.companyListSubject.add(answer.publicServiceEnterpriseList);
+      return answer.publicServiceEnterpriseList;
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (call.isLatest()) this.companyListSubject.addError(error);
+      return null;
+    } finally {
+      this.loadingOff(call.inSession);
+    }
+  }
+
+  /** The services of a company; the ones held and the chosen one go first. Null on a failure. */
+  async publicServiceListbyEnterpriseId(enterpriseId: number): Promise<PublicServiceList[] | null> {
+    const call = this.calls.services.begin();
+    this.changeLoading(true);
+    this.serviceListSubject.add(null);
+    this.serviceSelectedSubject.add(null);
+    try {
+      const answer = await this.provider.publicServiceListbyEnterpriseId(enterpriseId);
+      if (call.isLatest()) this.serviceListSubject.add(answer.publicServiceList);
+      return answer.publicServiceList;
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (call.isLatest()) this.serviceListSubject.addError(error);
+      return null;
+    } finally {
+      this.loadingOff(call.inSession);
+    }
+  }
+
+  /** The favourite IBAN accounts, asked on every call; null on a failure. */
+  async findAllAccountIbanFavorite(): Promise<FindAllAccountIbanFavoriteResponseModel | null> {
+    const call = this.calls.ibanFavorites.begin();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.findAllAccountIban();
+      if (call.isLatest()) this.accountIbanFavoriteSubject.add(answer);
+      return answer;
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (call.isLatest()) this.accountIbanFavoriteSubject.addError(error);
+      return null;
+    } finally {
+      this.loadingOff(call.inSession);
+    }
+  }
+
+  /**
+   * Keeps an IBAN account as a favourite. Any answer is published on `savedFavoriteStream`,
+   * a failure as its error; after an answer the IBAN favourites are loaded again.
+   */
+  async saveAccountIbanFavorite(request: SaveAccountIbanFavoriteRequestModel): Promise<void> {
+    const ticket = this.ticket();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.saveAccountIbanFavorite(request);
+      if (ticket.inFlow()) this.savedFavoriteSubject.add(answer);
+      if (ticket.inSession()) {
+        this.accountIbanFavoriteSubject.add(null);
+        void this.findAllAccountIbanFavorite();
+      }
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.savedFavoriteSubject.addError(error);
+    } finally {
+      this.loadingOff(ticket.inSession);
+    }
+  }
+
+  /**
+   * Renames an IBAN favourite, with `dialog` up while it runs. An answer other than "error"
+   * publishes the favourites with the new alias, then the answer; an "error" answer becomes
+   * the error of `savedFavoriteStream` with its text, as a failure does with its own.
+   */
+  async updateAccountIbanFavorite(
+    request: UpdateAccountIbanFavoriteRequestModel,
+    dialog: RenameDialog,
+  ): Promise<void> {
+    const ticket = this.ticket();
+    void dialog.show();
+    try {
+      const answer = await this.provider.updateAccountIbanFavorite(request);
+      if (answer.type === "error") {
+        if (ticket.inFlow()) this.savedFavoriteSubject.addError(refusalText(answer));
+        return;
+      }
+      const held = this.accountIbanFavoriteSubject.valueOrUndefined;
+      if (held && ticket.inSession()) {
+        const list = held.AccountIbanFavoriteList;
+        const at = list.findIndex((entry) => entry.IdAccountFavorite === request.IdAccountFavorite);
+        this.accountIbanFavoriteSubject.add({
+          ...held,
+          AccountIbanFavoriteList: list.map((entry, index) =>
+            index === at ? { ...entry, aliasName: request.name } : entry,
+          ),
+        });
+      }
+      if (ticket.inFlow()) this.savedFavoriteSubject.add(answer);
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.savedFavoriteSubject.addError(error);
+    } finally {
+      dialog.hide();
+    }
+  }
+
+  /**
+   * Deletes an IBAN favourite: a "success" publishes the favourites without it; a refusal's
+   * text, or a failure, goes to the delete's result and the list stays.
+   */
+  async deleteAccountIbanFavorite(entry: AccountIbanFavoriteList): Promise<void> {
+    const ticket = this.ticket();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.deleteAccountIbanFavorite(entry.IdAccountFavorite);
+      if (answer.type === "success") {
+        const held = this.accountIbanFavoriteSubject.valueOrUndefined;
+        if (held && ticket.inSession()) {
+          this.accountIbanFavoriteSubject.add({
+            ...held,
+            AccountIbanFavoriteList: held.AccountIbanFavoriteList.filter(
+              (item) => item.IdAccountFavorite !== entry.IdAccountFavorite,
+            ),
+          });
+        }
+      } else if (ticket.inFlow()) {
+        this.deleteItemSubject.add(refusalText(answer));
+      }
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.deleteItemSubject.addError(error);
+    } finally {
+      this.loadingOff(ticket.inSession);
+    }
+  }
+
+  /**
+   * Checks the account of `ibanAccount` (as typed) against its holder's `identification`
+   * (without "-"). A "warn" marks the IBAN with its "descriptionOne", a refusal with its text
+   * and a failure with the general text; only while both are still the ones typed.
+   */
+  async getInfomationIbanAccount(ibanAccount: string, identification: string): Promise<void> {
+    const ticket = this.ticket();
+    const stillCurrent = () =>
+      ticket.inFlow() &&
+      this.accountIban === ibanAccount &&
+      withoutDashes(this.identification ?? "") === identification;
+    try {
+      const answer = await this.ibanProvider.getInformationIbanAccount(
+        identification,
+        ibanAccount,
+        "A",
+      );
+      if (answer.type === "warn" && stillCurrent()) {
+        this.accountIbanSubject.addError(answer.descriptionOne);
+      }
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      const text = error.statusCode === REFUSED_STATUS ? error.error : null;
+      if (stillCurrent()) this.accountIbanSubject.addError(text ?? GENERIC_ERROR_TEXT);
+    }
+  }
+
+  /** The identification types, while none are held. Never fails. */
+  async identificationTypes(): Promise<void> {
+    if (this.identificationTypesSubject.valueOrUndefined) return;
+    const call = this.calls.types.begin();
+    try {
+      const types = await this.typesProvider.getIdentificationTypes();
+      if (call.isLatest()) this.changeIdentificationTypes(types);
+    } catch (failure) {
+      logger.warn(`identificationTypes failed: ${messageOf(failure)}`);
+    }
+  }
+
+  /**
+   * The automatic payments, while none are held: with a list held it asks nothing, lowers
+   * the loading flag and answers null. Null on a failure too.
+   */
+  async getScheduledPaysFavorites(): Promise<GetScheduledPaysResponseModel | null> {
+    const held = this.scheduledPaysSubject.snapshot;
+    if (held.kind === "data" && held.value !== null) {
+      this.changeLoading(false);
+      return null;
+    }
+    const call = this.calls.scheduledPays.begin();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.getScheduledPays();
+      if (call.isLatest()) this.scheduledPaysSubject.add(answer);
+      return answer;
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (call.isLatest()) this.scheduledPaysSubject.addError(error);
+      return null;
+    } finally {
+      this.loadingOff(call.inSession);
+    }
+  }
+
+  /** The periodicities of automatic payments, while none are held. */
+  async getPeriodicityList(): Promise<void> {
+    if (this.periodicityList !== null) return;
+    const call = this.calls.periodicities.begin();
+    try {
+      const list = await this.provider.getPeriodicityList();
+      if (call.isLatest()) this.periodicityListSubject.add(list);
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (call.isLatest()) this.periodicityListSubject.addError(error);
+    }
+  }
+
+  /**
+   * Deletes an automatic payment: a "success" publishes the list without it; any other
+   * answer puts `SCHEDULE_DELETE_REFUSED` on the delete's result, a failure its error.
+   */
+  async deleteSchedulePayFavorite(item: ScheduledPayList): Promise<void> {
+    const ticket = this.ticket();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.deleteSchedulerPayment(item.id);
+      if (answer.type === "success") {
+        const held = this.scheduledPaysSubject.valueOrUndefined;
+        if (held && ticket.inSession()) {
+          this.scheduledPaysSubject.add({
+            ...held,
+            scheduledPayList: held.scheduledPayList.filter((pay) => pay.id !== item.id),
+          });
+        }
+      } else if (ticket.inFlow()) {
+        this.deleteItemSubject.add(SCHEDULE_DELETE_REFUSED);
+      }
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.deleteItemSubject.addError(error);
+    } finally {
+      this.loadingOff(ticket.inSession);
+    }
+  }
+}
