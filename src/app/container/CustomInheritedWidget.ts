@@ -5,6 +5,7 @@ import type { InactivityBloc } from "#/core/inactivity/InactivityBloc";
 import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { IncreaseCreditBloc } from "#/features/credit";
+import type { ManageFavoritesBloc } from "#/features/favourites";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
@@ -125,6 +126,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get increaseCreditBloc(): IncreaseCreditBloc {
     return this.bloc("increaseCreditBloc");
   }
+  /** 13 */
+  get manageFavoritesBloc(): ManageFavoritesBloc {
+    return this.bloc("manageFavoritesBloc");
+  }
   /** 14 */
   get managementBloc(): ManagementBloc {
     return this.bloc("managementBloc");
@@ -209,6 +214,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static creditBloc(context: AppContext): IncreaseCreditBloc {
     return context.blocs.increaseCreditBloc;
+  }
+
+  static manageFavoritesBloc(context: AppContext): ManageFavoritesBloc {
+    return context.blocs.manageFavoritesBloc;
   }
 
   static managementBloc(context: AppContext): ManagementBloc {

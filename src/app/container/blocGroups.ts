@@ -29,6 +29,7 @@ const GROUPS = {
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
   transferReport: () =>
     import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
+  favourites: () => import("./groups/favouritesBlocs").then((module) => module.favouritesBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
@@ -48,6 +49,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   payBloc: "payPlaces", // 8
   transferReportBloc: "transferReport", // 10
   increaseCreditBloc: "credit", // 12
+  manageFavoritesBloc: "favourites", // 13
   managementBloc: "cards", // 14
   sinpeMovilBloc: "sinpe", // 19
   messagesBloc: "messages", // 25

@@ -2,11 +2,15 @@ import type { ReactElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
-import { MovementsScreen, PaymentPlaceScreen } from "#/app/routes/routeTable";
+import {
+  ManageFavoritesScreen,
+  MovementsScreen,
+  PaymentPlaceScreen,
+} from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
-import { type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
+import { inTurn, type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
 import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
@@ -176,6 +180,30 @@ export const appLauncherEntries: LauncherEntries = {
       // The page loads its own code (and its blocs') when it is pushed.
       preload: async () => undefined,
       open: () => pushPage(context, "/pagartarjeta", exitPage),
+    });
+  },
+
+  launchManageFavoritesScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    // The page's chunk comes beside the preloads.
+    ManageFavoritesScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "ManageFavorites",
+      target,
+      preload: async () => {
+        await CustomInheritedWidget.load("favourites");
+        const bloc = CustomInheritedWidget.manageFavoritesBloc(context);
+        await inTurn([
+          () => bloc.findAllAccountIbanFavorite(),
+          () => bloc.getFavoriteList(),
+          () => bloc.getScheduledPaysFavorites(),
+        ]);
+        bloc.changeTab(0);
+      },
+      open: () => pushPage(context, "/gestionfavoritos", exitPage),
     });
   },
 };

@@ -87,4 +87,18 @@ describe("draining the container at the end of a session", () => {
     expect(bloc.exchangerate).toBeNull();
     expect(bloc.step).toBe(0);
   });
+
+  // The favourites' lists outlive a visit: the next cardholder's launcher must ask again.
+  it("empties the favourites' lists, which a drain alone keeps", () => {
+    const container = new CustomInheritedWidget();
+    const bloc = container.manageFavoritesBloc;
+    bloc.changeScheduledPays({ scheduledPayList: [], message: "", type: "success" });
+    bloc.changeShowModalUpdate(true);
+
+    drainEveryBloc(container);
+
+    expect(bloc.scheduledPaysStream.snapshot.kind).toBe("none");
+    expect(bloc.isShowModalUpdate.snapshot.kind).toBe("none");
+    expect(bloc.tabSelected).toBe(0);
+  });
 });

@@ -40,4 +40,6 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("updateApplicantDataBloc")?.clearCardData();
   // The handed-off SMS answer (the paid card's full number) and the day's rate outlive a visit.
   container.madeBloc("sinpeMovilBloc")?.clearSession();
+  // The favourites' lists outlive a visit; the next cardholder must not see them.
+  container.madeBloc("manageFavoritesBloc")?.clearSession();
 }

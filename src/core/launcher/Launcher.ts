@@ -47,6 +47,15 @@ export interface LauncherEntries {
    */
   launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
   /**
+   * The favourites management on its first tab, once the IBAN favourites, the favourite
+   * services and the automatic payments are loaded, in turn; it slides in over `exitPage`.
+   */
+  launchManageFavoritesScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void;
+  /**
    * The movements page on its recent movements, once the cards, the newest statement and the
    * cut date are loaded (a failure is logged and the page opens anyway).
    */
@@ -160,5 +169,13 @@ export class Launcher implements LauncherEntries {
 
   launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
     void withEntries((entries) => entries.launchSinpeScreen(context, target, exitPage));
+  }
+
+  launchManageFavoritesScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchManageFavoritesScreen(context, target, exitPage));
   }
 }

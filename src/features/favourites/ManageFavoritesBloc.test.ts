@@ -390,7 +390,9 @@ describe("IBAN favourites", () => {
         makeDialog(),
       );
       expect(bloc.accountIbanFavoriteStream.snapshot).toBe(before);
-      expect(bloc.savedFavoriteStream.snapshot).toEqual(error(text));
+      expect(bloc.savedFavoriteStream.snapshot).toEqual(
+        error(new ErrorModel({ statusCode: 404, error: text })),
+      );
     },
   );
 

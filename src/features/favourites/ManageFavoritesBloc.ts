@@ -3,7 +3,7 @@ import { IdentificationTypesProvider } from "#/core/identification";
 import { messageOf } from "#/core/launcher/entryFrame";
 import { logger } from "#/core/logger";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import { isErrorModel } from "#/core/models/ErrorModel";
+import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { CallGuard } from "#/core/stream";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
@@ -67,7 +67,8 @@ function refusalText(answer: DefaultMessageModel): string {
   return answer.message ?? answer.descriptionOne ?? GENERIC_ERROR_TEXT;
 }
 
-function withoutDashes(identification: string): string {
+/** An identification as the back ends take it: without its "-". */
+export function withoutDashes(identification: string): string {
   return identification.replaceAll("-", "");
 }
 
@@ -189,7 +190,10 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     const id = favourite.publicServiceFavoriteId;
     void dialog.show();
     try {
-      const answer = await this.provider.updatePublicServiceFavorite(String(id), name);
+      // The dialog goes before the answer is told: the sheet then closes itself at once.
+      const answer = await this.provider
+        .updatePublicServiceFavorite(String(id), name)
+        .finally(() => dialog.hide());
       if (answer.type === "success" && ticket.inSession()) {
         const at = favourites.findIndex((item) => item.publicServiceFavoriteId === id);
         this.favoriteListSubject.add(
@@ -202,8 +206,6 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     } catch (failure) {
       const error = expectedFailure(failure);
       if (ticket.inFlow()) this.updateFavoriteSubject.addError(error);
-    } finally {
-      dialog.hide();
     }
   }
 
@@ -329,7 +331,7 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
   /**
    * Renames an IBAN favourite, with `dialog` up while it runs. An answer other than "error"
    * publishes the favourites with the new alias, then the answer; an "error" answer becomes
-   * the error of `savedFavoriteStream` with its text, as a failure does with its own.
+   * the error of `savedFavoriteStream` (404, its text), as a failure does with its own.
    */
   async updateAccountIbanFavorite(
     request: UpdateAccountIbanFavoriteRequestModel,
@@ -338,9 +340,15 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     const ticket = this.ticket();
     void dialog.show();
     try {
-      const answer = await this.provider.updateAccountIbanFavorite(request);
+      const answer = await this.provider
+        .updateAccountIbanFavorite(request)
+        .finally(() => dialog.hide());
       if (answer.type === "error") {
-        if (ticket.inFlow()) this.savedFavoriteSubject.addError(refusalText(answer));
+        if (ticket.inFlow()) {
+          this.savedFavoriteSubject.addError(
+            new ErrorModel({ statusCode: 404, error: refusalText(answer) }),
+          );
+        }
         return;
       }
       const held = this.accountIbanFavoriteSubject.valueOrUndefined;
@@ -358,8 +366,6 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     } catch (failure) {
       const error = expectedFailure(failure);
       if (ticket.inFlow()) this.savedFavoriteSubject.addError(error);
-    } finally {
-      dialog.hide();
     }
   }
 

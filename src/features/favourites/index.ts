@@ -63,3 +63,9 @@ export {
   ManageFavoritesProvider,
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
+export {
+  ManageFavoritesBloc,
+  type ManageFavoritesBlocDeps,
+  type RenameDialog,
+  SCHEDULE_DELETE_REFUSED,
+} from "./ManageFavoritesBloc";

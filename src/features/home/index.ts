@@ -119,3 +119,4 @@ export { PrizeBloc } from "./PrizeBloc";
 export { PrizeProvider, type PrizeProviderDeps } from "./PrizeProvider";
 export { type ScreenTexts, screenTexts, useScreenTexts } from "./useScreenTexts";
 export { showActivationModal } from "./screens/ActivationModal";
+export { callCustomerService, openBranches, sheetErrorOf, unfocus } from "./screens/homeActions";

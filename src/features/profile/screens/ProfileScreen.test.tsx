@@ -76,11 +76,11 @@ function panelLayout(panel: 1 | 2): string[] {
 }
 
 describe("the profile menu's entries", () => {
-  it("shows only the entries whose page exists: card information and password, no unbuilt feature", () => {
+  it("shows only the entries whose page exists: card information, favourites and password", () => {
     renderMenu(ALL_LINKS.map((link) => functionality(link)));
     expect(screen.getByRole("heading", { name: "Gestiones" })).toBeVisible();
     expect(screen.getByTestId("appBar")).toBeInTheDocument();
-    expect(shownIds()).toEqual(["cardInformation", "changePassword"]);
+    expect(shownIds()).toEqual(["cardInformation", "favourites", "changePassword"]);
   });
 
   it("shows every enabled entry in order once the pages exist, with the built-in texts", () => {
@@ -209,29 +209,45 @@ describe("tapping an entry", () => {
     });
   });
 
-  it("opens the card information through its launcher entry, with the loading flag and parent", async () => {
-    const launch = vi
-      .spyOn(Launcher.prototype, "launchUpdateApplicantScreen")
-      .mockImplementation(() => undefined);
-    const logEvent = vi.spyOn(analytics, "logEvent");
-    const parent = <div />;
-    const blocs = makeTestBlocs();
-    holdList(blocs.searchHomeBloc, [functionality("/card_information")]);
-    renderNavigator(<ProfileScreen parent={parent} />, blocs);
+  it.each([
+    [
+      "the card information",
+      "launchUpdateApplicantScreen",
+      "/card_information",
+      "cardInformation",
+      ["informacionTarjeta", "informacion de la tarjeta"],
+    ],
+    [
+      "the favourites",
+      "launchManageFavoritesScreen",
+      "/gestionfavoritos",
+      "favourites",
+      ["gestionarFavoritos", "Gestionar Favoritos"],
+    ],
+  ] as const)(
+    "opens %s through its launcher entry, with the loading flag and parent",
+    async (_, entry, link, id, [action, description]) => {
+      const launch = vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined);
+      const logEvent = vi.spyOn(analytics, "logEvent");
+      const parent = <div />;
+      const blocs = makeTestBlocs();
+      holdList(blocs.searchHomeBloc, [functionality(link)]);
+      renderNavigator(<ProfileScreen parent={parent} />, blocs);
 
-    await userEvent.click(screen.getByTestId("profile.entry.cardInformation"));
+      await userEvent.click(screen.getByTestId(`profile.entry.${id}`));
 
-    expect(launch).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ blocs }),
-      blocs.loadingBloc,
-      parent,
-    );
-    expect(logEvent).toHaveBeenCalledWith("MiCuenta_informacionTarjeta", {
-      action_name: "informacionTarjeta_click",
-      description: "informacion de la tarjeta",
-      route: "/profile",
-    });
-  });
+      expect(launch).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ blocs }),
+        blocs.loadingBloc,
+        parent,
+      );
+      expect(logEvent).toHaveBeenCalledWith(`MiCuenta_${action}`, {
+        action_name: `${action}_click`,
+        description,
+        route: "/profile",
+      });
+    },
+  );
 
   it.each([
     ["Mis gestiones", "managements", "/home/managements"],
