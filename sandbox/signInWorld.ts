@@ -135,6 +135,25 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         activeElsewhere: false,
         mainCardId: 30471,
       },
+      // Favourites of their own (sandbox/favouritesWorld.ts, `demoFavouritesInputs.ownLists`).
+      {
+        identification: "116780432",
+        aplicantName: "Irene Castro Vindas",
+        device: "known",
+        activeElsewhere: false,
+      },
+      {
+        identification: "116780433",
+        aplicantName: "Marco Solano Araya",
+        device: "known",
+        activeElsewhere: false,
+      },
+      {
+        identification: "116780434",
+        aplicantName: "Natalia Brenes Mora",
+        device: "known",
+        activeElsewhere: false,
+      },
     ],
     sessionOwners: new Map(),
     issued: 0,
