@@ -74,7 +74,10 @@ describe("the add-service form", () => {
     expect(bloc.getReferenceSelected).toEqual({ description: "Número de servicio", keyType: 1 });
     expect(byId("reference")).toHaveTextContent("Número de servicio");
     await userEvent.click(input("reference"));
-    expect(input("reference")).toHaveAttribute("placeholder", "Digite el número de Número de servicio");
+    expect(input("reference")).toHaveAttribute(
+      "placeholder",
+      "Digite el número de Número de servicio",
+    );
   });
 
   it("choosing again clears what depends on the choice", async () => {
@@ -91,11 +94,9 @@ describe("the add-service form", () => {
     await choose("kind", "Número de NIS");
     await choose("company", "Acueductos y Alcantarillados");
     expect(provider.publicServiceListbyEnterpriseId).toHaveBeenCalledTimes(2);
-    expect([bloc.publicServiceSelected, bloc.getReferenceSelected, bloc.favoriteReference]).toEqual([
-      null,
-      null,
-      "88123",
-    ]);
+    expect([bloc.publicServiceSelected, bloc.getReferenceSelected, bloc.favoriteReference]).toEqual(
+      [null, null, "88123"],
+    );
     // Another category: everything below it goes, the fields empty.
     await choose("category", "Electricidad");
     expect([bloc.favoriteReference, bloc.favoriteName, bloc.publicServiceSelected]).toEqual([

@@ -25,11 +25,11 @@ const PAYMENTS_TAB = 1;
 
 const ArgumentsSchema = z.object({
   title: z.string(),
-  body: z.unknown(),
+  body: z.optional(z.unknown()),
   index: z.number().check(z.int()),
   bloc: z.instanceof(ManageFavoritesBloc),
   /** The new favourite's kind of reference, handed on to the wizard. */
-  referenceSelected: z.unknown(),
+  referenceSelected: z.optional(z.unknown()),
   reference: z.nullish(z.string()),
   refState: z.nullish(z.boolean()),
 });
