@@ -40,8 +40,9 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await expect(menu.root).toBeVisible();
   await expect(menu.root.getByRole("heading", { name: "Gestiones" })).toBeVisible();
   // Only entries whose pages exist: the other features of the menu are not built yet.
-  await expect(menu.entries).toHaveCount(2);
+  await expect(menu.entries).toHaveCount(3);
   await expect(menu.entry("cardInformation")).toHaveText("Mis tarjetas");
+  await expect(menu.entry("favourites")).toHaveText("Gestionar favoritos");
   await expect(menu.entry("cardInformation.picture")).toBeVisible();
   await expect(menu.entry("changePassword")).toHaveText("Cambiar clave");
   await page.screenshot({ path: `${SHOTS}/menu.png` });
