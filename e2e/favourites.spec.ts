@@ -35,7 +35,7 @@ async function openFavourites(page: Page, identification: string) {
   await expect(menu.entry("favourites")).toHaveText("Gestionar favoritos");
   await menu.entry("favourites").click();
   const favourites = new ManageFavoritesPage(page);
-  await expect(favourites.root).toBeVisible();
+  await favourites.expectOpen();
   return favourites;
 }
 
@@ -79,7 +79,7 @@ test("Gestionar favoritos: an IBAN account added, renamed and deleted, a service
   await expect(favourites.item("iban", `${alias} renombrada`)).toHaveCount(0);
 
   // A favourite service with two kinds of reference.
-  await favourites.tab(1).click();
+  await favourites.showTab(1);
   await favourites.add("payments").click();
   const addService = new AddServiceFavouritePage(page);
   await expect(addService.root).toBeVisible();
@@ -101,7 +101,7 @@ test("Gestionar favoritos: an IBAN account added, renamed and deleted, a service
   await expect(favourites.item("payments", "Agua oficina")).toContainText(reference);
 
   // The automatic payments.
-  await favourites.tab(2).click();
+  await favourites.showTab(2);
   await expect(favourites.item("automatic", "Agua casa")).toBeVisible();
   await expect(favourites.item("automatic", "Recarga Sofía")).toBeVisible();
   await expect(favourites.items("automatic")).toHaveCount(3);
@@ -117,9 +117,9 @@ test("Gestionar favoritos: an IBAN account added, renamed and deleted, a service
   await expect(theirs.list("iban")).toContainText(
     "No tiene cuentas IBAN favoritas en este momento",
   );
-  await theirs.tab(1).click();
+  await theirs.showTab(1);
   await expect(theirs.list("payments")).toContainText("No tiene pagos favoritos en este momento.");
-  await theirs.tab(2).click();
+  await theirs.showTab(2);
   await expect(theirs.list("automatic")).toContainText(
     "No tiene pagos automáticos en este momento.",
   );
@@ -131,7 +131,7 @@ test("a cardholder whose card is not active gets the notice instead of the add s
 }) => {
   await new LoginPage(page).open();
   const favourites = await openFavourites(page, INACTIVE_CARD);
-  await favourites.tab(1).click();
+  await favourites.showTab(1);
   await favourites.add("payments").click();
   const notice = page.getByTestId("kit.modalUpdateDatas");
   await expect(notice).toContainText("¡Active su tarjeta!");

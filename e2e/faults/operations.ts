@@ -1,5 +1,6 @@
 import type { FaultOperation } from "./faultOperation";
 import { cardDataOperations } from "./cardDataOperations";
+import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
 import { inboxOperations } from "./inboxOperations";
 import { movementsOperations } from "./movementsOperations";
@@ -29,4 +30,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...payPlacesOperations,
   ...transferReportOperations,
   ...sinpeOperations,
+  ...favouritesOperations,
 ];

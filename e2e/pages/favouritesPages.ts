@@ -18,6 +18,21 @@ export class ManageFavoritesPage {
   tab(index: 0 | 1 | 2) {
     return this.page.getByTestId(`favourites.tabs.tab.${index}`);
   }
+  /**
+   * Shows a tab and waits until its page has slid fully into view: a tap into a page still
+   * sliding could scroll the pager on to another tab.
+   */
+  async showTab(index: 0 | 1 | 2): Promise<void> {
+    await this.tab(index).click();
+    await expect(this.tab(index)).toHaveAttribute("aria-selected", "true");
+    await expect(this.page.getByTestId(`favourites.tabs.page.${index}`)).toBeInViewport({
+      ratio: 0.99,
+    });
+  }
+  /** Waits for the screen, which opens once the launcher's three lists are loaded. */
+  async expectOpen(): Promise<void> {
+    await expect(this.root).toBeVisible({ timeout: 15_000 });
+  }
   /** A tab's list: "iban", "payments" or "automatic". */
   list(name: "iban" | "payments" | "automatic") {
     return this.page.getByTestId(`favourites.${name}`);
@@ -96,6 +111,16 @@ export class AddServiceFavouritePage {
   }
   get add() {
     return this.testId("add");
+  }
+  get close() {
+    return this.testId("close");
+  }
+  /** A dropdown's button: "category", "company", "service" or "kind". */
+  dropdown(name: "category" | "company" | "service" | "kind") {
+    return this.testId(`${name}.button`);
+  }
+  async choose(name: "category" | "company" | "service" | "kind", option: string): Promise<void> {
+    await choose(this.page, this.dropdown(name), option);
   }
 
   async fill(entry: {

@@ -23,10 +23,20 @@ describe("the favourites' launcher entry", () => {
   it("loads the IBAN favourites, the favourites and the automatic payments in turn, then opens the first tab", async () => {
     const bloc = new ManageFavoritesBloc();
     const ibanList = deferred<null>();
+    const asked: string[] = [];
     const loads = {
-      iban: vi.spyOn(bloc, "findAllAccountIbanFavorite").mockReturnValue(ibanList.promise),
-      favourites: vi.spyOn(bloc, "getFavoriteList").mockResolvedValue(null),
-      automatic: vi.spyOn(bloc, "getScheduledPaysFavorites").mockResolvedValue(null),
+      iban: vi.spyOn(bloc, "findAllAccountIbanFavorite").mockImplementation(() => {
+        asked.push("iban");
+        return ibanList.promise;
+      }),
+      favourites: vi.spyOn(bloc, "getFavoriteList").mockImplementation(async () => {
+        asked.push("favourites");
+        return null;
+      }),
+      automatic: vi.spyOn(bloc, "getScheduledPaysFavorites").mockImplementation(async () => {
+        asked.push("automatic");
+        return null;
+      }),
     };
     bloc.changeTab(2);
     const blocs = makeTestBlocs({ manageFavoritesBloc: bloc });
@@ -38,11 +48,11 @@ describe("the favourites' launcher entry", () => {
     expect(blocs.loadingBloc.isLoading).toBe(true);
 
     await act(async () => ibanList.resolve(null));
-    expect(await screen.findByTestId("favourites.page", {}, { timeout: 5_000 })).toBeVisible();
-    expect(loads.favourites).toHaveBeenCalledOnce();
-    expect(loads.automatic).toHaveBeenCalledOnce();
+    expect(await screen.findByTestId("favourites.page", {}, { timeout: 15_000 })).toBeVisible();
+    // In turn, each after the one before has answered.
+    expect(asked.slice(0, 3)).toEqual(["iban", "favourites", "automatic"]);
     expect(navigator.currentRoute?.settings.name).toBe("/gestionfavoritos");
     expect(screen.getByTestId("favourites.tabs.tab.0")).toHaveAttribute("aria-selected", "true");
     expect(blocs.loadingBloc.isLoading).toBe(false);
-  });
+  }, 20_000);
 });

@@ -5,7 +5,7 @@ import { logger } from "#/core/logger";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { CallGuard } from "#/core/stream";
+import { type BlocSubject, CallGuard } from "#/core/stream";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import type { ProgressDialog } from "#/kit/loading";
 import { IbanAccountInformationProvider } from "#/features/pay";
@@ -122,21 +122,66 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     if (inSession()) this.changeLoading(false);
   }
 
-  /** The favourite services, asked on every call; null on a failure. */
-  async getFavoriteList(): Promise<PublicServiceFavoriteUserListResponseModel | null> {
-    const call = this.calls.favorites.begin();
+  /**
+   * A load with the loading flag up: the latest call of `guard` puts what `shown` takes of
+   * the answer on `subject`, or the failure as its error. Resolves with the answer, or null
+   * on a failure.
+   */
+  private async load<A, V>(
+    guard: CallGuard,
+    ask: () => Promise<A>,
+    subject: BlocSubject<V>,
+    shown: (answer: A) => V,
+  ): Promise<A | null> {
+    const call = guard.begin();
     this.changeLoading(true);
     try {
-      const answer = await this.provider.getUserFavoritePublicServiceList();
-      if (call.isLatest()) this.favoriteListSubject.add(answer.publicServiceFavoriteList);
+      const answer = await ask();
+      if (call.isLatest()) subject.add(shown(answer));
       return answer;
     } catch (failure) {
       const error = expectedFailure(failure);
-      if (call.isLatest()) this.favoriteListSubject.addError(error);
+      if (call.isLatest()) subject.addError(error);
       return null;
     } finally {
       this.loadingOff(call.inSession);
     }
+  }
+
+  /**
+   * A delete with the loading flag up: a "success" runs `removed` (while the session lasts);
+   * any other answer puts `refused(answer)` on the delete's result, a failure its error.
+   */
+  private async deleteWith(
+    ask: () => Promise<DefaultMessageModel>,
+    removed: () => void,
+    refused: (answer: DefaultMessageModel) => string,
+  ): Promise<void> {
+    const ticket = this.ticket();
+    this.changeLoading(true);
+    try {
+      const answer = await ask();
+      if (answer.type === "success") {
+        if (ticket.inSession()) removed();
+      } else if (ticket.inFlow()) {
+        this.deleteItemSubject.add(refused(answer));
+      }
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.deleteItemSubject.addError(error);
+    } finally {
+      this.loadingOff(ticket.inSession);
+    }
+  }
+
+  /** The favourite services, asked on every call; null on a failure. */
+  async getFavoriteList(): Promise<PublicServiceFavoriteUserListResponseModel | null> {
+    return this.load(
+      this.calls.favorites,
+      () => this.provider.getUserFavoritePublicServiceList(),
+      this.favoriteListSubject,
+      (answer) => answer.publicServiceFavoriteList,
+    );
   }
 
   /**
@@ -217,25 +262,11 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     favourite: PublicServiceFavoriteUser,
     favourites: readonly PublicServiceFavoriteUser[],
   ): Promise<void> {
-    const ticket = this.ticket();
-    this.changeLoading(true);
-    try {
-      const answer = await this.provider.deletePublicServiceFavorite(
-        String(favourite.publicServiceFavoriteId),
-      );
-      if (answer.type === "success") {
-        if (ticket.inSession()) {
-          this.favoriteListSubject.add(favourites.filter((item) => item !== favourite));
-        }
-      } else if (ticket.inFlow()) {
-        this.deleteItemSubject.add(refusalText(answer));
-      }
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (ticket.inFlow()) this.deleteItemSubject.addError(error);
-    } finally {
-      this.loadingOff(ticket.inSession);
-    }
+    await this.deleteWith(
+      () => this.provider.deletePublicServiceFavorite(String(favourite.publicServiceFavoriteId)),
+      () => this.favoriteListSubject.add(favourites.filter((item) => item !== favourite)),
+      refusalText,
+    );
   }
 
   /** The catalogue's categories, while none are held. */
@@ -253,57 +284,49 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
 
   /** The companies of the chosen category (0 with none chosen); null on a failure. */
   async publicServiceEnterpriseListByCategory(): Promise<PublicServiceEnterpriseList[] | null> {
-    const call = this.calls.companies.begin();
-    this.changeLoading(true);
-    try {
-      const answer = await this.provider.publicServiceEnterpriseListByCategory(
-        this.categoryListSelected?.publicServiceCategoryId ?? 0,
-      );
-      if (call.isLatest()) this.companyListSubject.add(answer.publicServiceEnterpriseList);
-      return answer.publicServiceEnterpriseList;
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (call.isLatest()) this.companyListSubject.addError(error);
-      return null;
-    } finally {
-      this.loadingOff(call.inSession);
-    }
+    const answer = await this.load(
+      this.calls.companies,
+      () =>
+        this.provider.publicServiceEnterpriseListByCategory(
+          this.categoryListSelected?.publicServiceCategoryId ?? 0,
+        ),
+      this.companyListSubject,
+      (companies) => companies.publicServiceEnterpriseList,
+    );
+    return answer?.publicServiceEnterpriseList ?? null;
   }
 
   /** The services of a company; the ones held and the chosen one go first. Null on a failure. */
   async publicServiceListbyEnterpriseId(enterpriseId: number): Promise<PublicServiceList[] | null> {
-    const call = this.calls.services.begin();
-    this.changeLoading(true);
     this.serviceListSubject.add(null);
     this.serviceSelectedSubject.add(null);
-    try {
-      const answer = await this.provider.publicServiceListbyEnterpriseId(enterpriseId);
-      if (call.isLatest()) this.serviceListSubject.add(answer.publicServiceList);
-      return answer.publicServiceList;
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (call.isLatest()) this.serviceListSubject.addError(error);
-      return null;
-    } finally {
-      this.loadingOff(call.inSession);
-    }
+    const answer = await this.load(
+      this.calls.services,
+      () => this.provider.publicServiceListbyEnterpriseId(enterpriseId),
+      this.serviceListSubject,
+      (services) => services.publicServiceList,
+    );
+    return answer?.publicServiceList ?? null;
+  }
+
+  /**
+   * The lists the launcher loads before the management screen, for an opening without it
+   * (the home search's): the IBAN favourites and the favourite services never loaded yet.
+   * The automatic payments load whenever their tab is shown.
+   */
+  loadListsNotHeld(): void {
+    if (!this.accountIbanFavoriteSubject.hasValue) void this.findAllAccountIbanFavorite();
+    if (!this.favoriteListSubject.hasValue) void this.getFavoriteList();
   }
 
   /** The favourite IBAN accounts, asked on every call; null on a failure. */
   async findAllAccountIbanFavorite(): Promise<FindAllAccountIbanFavoriteResponseModel | null> {
-    const call = this.calls.ibanFavorites.begin();
-    this.changeLoading(true);
-    try {
-      const answer = await this.provider.findAllAccountIban();
-      if (call.isLatest()) this.accountIbanFavoriteSubject.add(answer);
-      return answer;
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (call.isLatest()) this.accountIbanFavoriteSubject.addError(error);
-      return null;
-    } finally {
-      this.loadingOff(call.inSession);
-    }
+    return this.load(
+      this.calls.ibanFavorites,
+      () => this.provider.findAllAccountIban(),
+      this.accountIbanFavoriteSubject,
+      (answer) => answer,
+    );
   }
 
   /**
@@ -374,29 +397,20 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
    * text, or a failure, goes to the delete's result and the list stays.
    */
   async deleteAccountIbanFavorite(entry: AccountIbanFavoriteList): Promise<void> {
-    const ticket = this.ticket();
-    this.changeLoading(true);
-    try {
-      const answer = await this.provider.deleteAccountIbanFavorite(entry.IdAccountFavorite);
-      if (answer.type === "success") {
+    await this.deleteWith(
+      () => this.provider.deleteAccountIbanFavorite(entry.IdAccountFavorite),
+      () => {
         const held = this.accountIbanFavoriteSubject.valueOrUndefined;
-        if (held && ticket.inSession()) {
-          this.accountIbanFavoriteSubject.add({
-            ...held,
-            AccountIbanFavoriteList: held.AccountIbanFavoriteList.filter(
-              (item) => item.IdAccountFavorite !== entry.IdAccountFavorite,
-            ),
-          });
-        }
-      } else if (ticket.inFlow()) {
-        this.deleteItemSubject.add(refusalText(answer));
-      }
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (ticket.inFlow()) this.deleteItemSubject.addError(error);
-    } finally {
-      this.loadingOff(ticket.inSession);
-    }
+        if (!held) return;
+        this.accountIbanFavoriteSubject.add({
+          ...held,
+          AccountIbanFavoriteList: held.AccountIbanFavoriteList.filter(
+            (item) => item.IdAccountFavorite !== entry.IdAccountFavorite,
+          ),
+        });
+      },
+      refusalText,
+    );
   }
 
   /**
@@ -448,19 +462,12 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
       this.changeLoading(false);
       return null;
     }
-    const call = this.calls.scheduledPays.begin();
-    this.changeLoading(true);
-    try {
-      const answer = await this.provider.getScheduledPays();
-      if (call.isLatest()) this.scheduledPaysSubject.add(answer);
-      return answer;
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (call.isLatest()) this.scheduledPaysSubject.addError(error);
-      return null;
-    } finally {
-      this.loadingOff(call.inSession);
-    }
+    return this.load(
+      this.calls.scheduledPays,
+      () => this.provider.getScheduledPays(),
+      this.scheduledPaysSubject,
+      (answer) => answer,
+    );
   }
 
   /** The periodicities of automatic payments, while none are held. */
@@ -481,26 +488,17 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
    * answer puts `SCHEDULE_DELETE_REFUSED` on the delete's result, a failure its error.
    */
   async deleteSchedulePayFavorite(item: ScheduledPayList): Promise<void> {
-    const ticket = this.ticket();
-    this.changeLoading(true);
-    try {
-      const answer = await this.provider.deleteSchedulerPayment(item.id);
-      if (answer.type === "success") {
+    await this.deleteWith(
+      () => this.provider.deleteSchedulerPayment(item.id),
+      () => {
         const held = this.scheduledPaysSubject.valueOrUndefined;
-        if (held && ticket.inSession()) {
-          this.scheduledPaysSubject.add({
-            ...held,
-            scheduledPayList: held.scheduledPayList.filter((pay) => pay.id !== item.id),
-          });
-        }
-      } else if (ticket.inFlow()) {
-        this.deleteItemSubject.add(SCHEDULE_DELETE_REFUSED);
-      }
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (ticket.inFlow()) this.deleteItemSubject.addError(error);
-    } finally {
-      this.loadingOff(ticket.inSession);
-    }
+        if (!held) return;
+        this.scheduledPaysSubject.add({
+          ...held,
+          scheduledPayList: held.scheduledPayList.filter((pay) => pay.id !== item.id),
+        });
+      },
+      () => SCHEDULE_DELETE_REFUSED,
+    );
   }
 }

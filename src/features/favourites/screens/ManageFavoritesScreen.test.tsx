@@ -82,6 +82,20 @@ describe("the management screen", () => {
     expect(await screen.findByText("¿Desea eliminar este pago favorito?")).toBeVisible();
   });
 
+  it("opened without the launcher (the home search) loads the lists it finds never loaded", async () => {
+    const { provider } = await open(undefined);
+    expect(provider.findAllAccountIban).toHaveBeenCalledOnce();
+    expect(provider.getUserFavoritePublicServiceList).toHaveBeenCalledOnce();
+    expect(await within(page(0)).findByText("Ahorros Daniel")).toBeVisible();
+
+    const loaded = makeFavouritesBloc();
+    await loaded.bloc.findAllAccountIbanFavorite();
+    await loaded.bloc.getFavoriteList();
+    await open(undefined, { favourites: loaded });
+    expect(loaded.provider.findAllAccountIban).toHaveBeenCalledOnce();
+    expect(loaded.provider.getUserFavoritePublicServiceList).toHaveBeenCalledOnce();
+  });
+
   it("loads each tab's data once per showing, not per render", async () => {
     const { provider, identificationTypesProvider, bloc } = await open({ index: 2 });
     expect(provider.getScheduledPays).toHaveBeenCalledOnce();

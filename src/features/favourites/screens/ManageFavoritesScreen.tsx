@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useState } from "react";
+import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import * as z from "zod/mini";
 
 import { useBlocs } from "#/core/container/BlocContainer";
@@ -69,6 +69,13 @@ export function ManageFavoritesScreen({ argument }: { readonly argument?: unknow
     const index = tabOf(argument);
     if (index !== null) bloc.changeTab(index);
   }, [argument, bloc]);
+  // Once per opening, also when React runs the effect twice.
+  const listsAsked = useRef(false);
+  useEffect(() => {
+    if (listsAsked.current) return;
+    listsAsked.current = true;
+    bloc.loadListsNotHeld();
+  }, [bloc]);
 
   const tabBloc = useMemo<TabBloc>(
     () => ({ tabSelected: firstTab, drain: () => bloc.drain() }),

@@ -12,7 +12,7 @@ import type { ScheduledPayList } from "../../models/schedulePayment";
 import { FavouriteList } from "../../widgets/FavouriteList";
 import { replaceWith, useDeleteOutcome } from "../favouritesNavigation";
 
-import type { GuardedTabProps } from "./tabProps";
+import { type GuardedTabProps, unlessCardNotActive } from "./tabProps";
 
 /** The add-automatic-payment wizard, shown once its page exists. */
 const ADD_SCHEDULE_ROUTE = "/add_schedule_payment";
@@ -55,19 +55,16 @@ export function AutomaticsWidget({
     failure: () => FAILED_DELETE,
   });
 
-  const add = (): void => {
-    if (cardNotActive()) {
-      bloc.changeShowModalUpdate(true);
-      return;
-    }
-    void addAutomaticPayAnalytic("añadirPagoAutomatico", "Añadir pago automático");
-    replaceWith(
-      context,
-      ADD_SCHEDULE_ROUTE,
-      { bloc, tagsObject: texts.record, servicioAu: false },
-      exitPage,
-    );
-  };
+  const add = (): void =>
+    unlessCardNotActive({ bloc, cardNotActive }, () => {
+      void addAutomaticPayAnalytic("añadirPagoAutomatico", "Añadir pago automático");
+      replaceWith(
+        context,
+        ADD_SCHEDULE_ROUTE,
+        { bloc, tagsObject: texts.record, servicioAu: false },
+        exitPage,
+      );
+    });
   const remove = async (payment: ScheduledPayList): Promise<void> => {
     void addAutomaticPayAnalytic("eliminarIcon", "eliminar icono");
     if (await askConfirmation(context, { title: DELETE_QUESTION })) {

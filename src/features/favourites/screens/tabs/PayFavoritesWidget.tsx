@@ -13,7 +13,7 @@ import { FavouriteList } from "../../widgets/FavouriteList";
 import { EditFavoriteBottomSheet } from "../EditFavoriteBottomSheet";
 import { replaceWith, useDeleteOutcome } from "../favouritesNavigation";
 
-import type { GuardedTabProps } from "./tabProps";
+import { type GuardedTabProps, unlessCardNotActive } from "./tabProps";
 
 /** What the services tab does each time it is shown: the catalogue and the periodicities. */
 export function payFavoritesTabShown(bloc: ManageFavoritesBloc): void {
@@ -36,14 +36,11 @@ export function PayFavoritesWidget({
     failure: sheetErrorOf,
   });
 
-  const add = (): void => {
-    if (cardNotActive()) {
-      bloc.changeShowModalUpdate(true);
-      return;
-    }
-    void addPayFavoritesAnalytic("AnadirPagoFavorito", "Añadir pago favorito");
-    replaceWith(context, "/add_pay_favorites", { bloc, tagsObject: texts.record }, exitPage);
-  };
+  const add = (): void =>
+    unlessCardNotActive({ bloc, cardNotActive }, () => {
+      void addPayFavoritesAnalytic("AnadirPagoFavorito", "Añadir pago favorito");
+      replaceWith(context, "/add_pay_favorites", { bloc, tagsObject: texts.record }, exitPage);
+    });
   const edit = (favourite: PublicServiceFavoriteUser, list: PublicServiceFavoriteUser[]): void => {
     void new ModalUtils().showModalNewVersion(
       context,

@@ -16,3 +16,12 @@ export interface GuardedTabProps extends FavouritesTabProps {
   /** Whether the held home answer says the card is not active (false before it arrives). */
   readonly cardNotActive: () => boolean;
 }
+
+/** Runs `open`, unless the card is not active: then the activation notice shows instead. */
+export function unlessCardNotActive(
+  { bloc, cardNotActive }: Pick<GuardedTabProps, "bloc" | "cardNotActive">,
+  open: () => void,
+): void {
+  if (cardNotActive()) bloc.changeShowModalUpdate(true);
+  else open();
+}
