@@ -178,6 +178,42 @@ function renameOperation(
 }
 
 /**
+ * A list the launcher loads before the management screen opens. A 401 ends the session during
+ * the preload (the page then never opens); any other failure opens the page all the same, the
+ * list's tab without the demo entries (the tab may ask again when shown, and meets the fault).
+ */
+function launcherLoad(
+  name: string,
+  operation: string,
+  list: ListName,
+  first: string,
+  reopen: (app: MatrixApp, after: AfterFault) => Promise<ManageFavoritesPage>,
+): FaultOperation {
+  return {
+    name,
+    target: { operation },
+    endsSessionOn401: true,
+    run: async (app) => {
+      await app.open();
+      await app.signIn(CARDHOLDER);
+      await openFavourites(app);
+    },
+    failed: async (app) => {
+      const favourites = favouritesOf(app);
+      await favourites.expectOpen();
+      await favourites.showTab(TAB[list]);
+      await expect(favourites.items(list)).toHaveCount(0);
+      await expect(app.errorSheet).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      const favourites = await reopen(app, after);
+      await favourites.showTab(TAB[list]);
+      await expect(favourites.item(list, first)).toBeVisible();
+    },
+  };
+}
+
+/**
  * A cell of these roads signs in, walks the launcher's three loads and the management screen,
  * and does it all again after an ended session: it is given three times the usual time.
  */
@@ -196,55 +232,26 @@ function longRoad(operation: FaultOperation): FaultOperation {
  * of a service, and the renames and deletes of the three tabs.
  */
 const OPERATIONS: FaultOperation[] = [
-  {
-    name: "favourites: favourite services",
-    target: { operation: "publicservice/findallpublicservicefavoritebyuser" },
-    endsSessionOn401: true,
-    // A 401 ends the session during the launcher's preload: the page then never opens.
-    run: async (app) => {
-      await app.open();
-      await app.signIn(CARDHOLDER);
-      await openFavourites(app);
-    },
-    // The page opens all the same, the services tab without the demo favourites.
-    failed: async (app) => {
-      const favourites = favouritesOf(app);
-      await favourites.expectOpen();
-      await favourites.showTab(1);
-      await expect(favourites.items("payments")).toHaveCount(0);
-      await expect(app.errorSheet).toHaveCount(0);
-    },
-    again: async (app, after) => {
-      const favourites = await favouritesAgain(app, after);
-      await favourites.showTab(1);
-      await expect(favourites.item("payments", SERVICE)).toBeVisible();
-    },
-  },
-  {
-    name: "favourites: automatic payments",
-    target: { operation: "schedulerpayment/getscheduledpays" },
-    endsSessionOn401: true,
-    run: async (app) => {
-      await app.open();
-      await app.signIn(CARDHOLDER);
-      await openFavourites(app);
-    },
-    // The tab asks again when shown, and meets the same fault: no payment listed.
-    failed: async (app) => {
-      const favourites = favouritesOf(app);
-      await favourites.expectOpen();
-      await favourites.showTab(2);
-      await expect(favourites.items("automatic")).toHaveCount(0);
-      await expect(app.errorSheet).toHaveCount(0);
-    },
+  launcherLoad(
+    "favourites: favourite services",
+    "publicservice/findallpublicservicefavoritebyuser",
+    "payments",
+    SERVICE,
+    // The launcher loads them again.
+    (app, after) => favouritesAgain(app, after),
+  ),
+  launcherLoad(
+    "favourites: automatic payments",
+    "schedulerpayment/getscheduledpays",
+    "automatic",
+    SCHEDULE,
     // The tab loads its list afresh each time it is shown again.
-    again: async (app, after) => {
+    async (app, after) => {
       const favourites = after.sessionEnded ? await favouritesAgain(app, after) : favouritesOf(app);
       await favourites.showTab(0);
-      await favourites.showTab(2);
-      await expect(favourites.item("automatic", SCHEDULE)).toBeVisible();
+      return favourites;
     },
-  },
+  ),
   {
     name: "favourites: periodicities",
     target: { operation: "schedulerpayment/getperiodicitylist" },
