@@ -43,15 +43,17 @@ test("Gestionar favoritos: an IBAN account added, renamed and deleted, a service
   page,
 }) => {
   test.slow();
-  // A reference of its own each run: the sandbox may keep the one of a run before.
+  // A reference and names of their own each run: the sandbox may keep those of a run before.
   const reference = String(Date.now()).slice(-8);
   const alias = `Cuenta ${reference.slice(-4)}`;
+  const serviceName = `Agua ${reference.slice(-4)}`;
   await new LoginPage(page).open();
   const favourites = await openFavourites(page, ownLists.road);
   await expect(favourites.tab(0)).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: `${SHOTS}/iban-tab.png` });
 
   // An IBAN account.
+  await favourites.settled("iban");
   await favourites.add("iban").click();
   const addIban = new AddIbanFavouritePage(page);
   await expect(addIban.root).toBeVisible();
@@ -89,7 +91,7 @@ test("Gestionar favoritos: an IBAN account added, renamed and deleted, a service
     service: "Recibo de agua",
     kind: "Número de medidor",
     reference,
-    name: "Agua oficina",
+    name: serviceName,
     code: planted.oneTimeCode,
   });
   await page.screenshot({ path: `${SHOTS}/add-service.png` });
@@ -98,7 +100,7 @@ test("Gestionar favoritos: an IBAN account added, renamed and deleted, a service
   await expect(success.root).toContainText("Añadir pago favorito");
   await success.done.click();
   await expect(favourites.tab(1)).toHaveAttribute("aria-selected", "true");
-  await expect(favourites.item("payments", "Agua oficina")).toContainText(reference);
+  await expect(favourites.item("payments", serviceName)).toContainText(reference);
 
   // The automatic payments.
   await favourites.showTab(2);

@@ -23,6 +23,7 @@ export class ManageFavoritesPage {
    * sliding could scroll the pager on to another tab.
    */
   async showTab(index: 0 | 1 | 2): Promise<void> {
+    await expect(this.page.getByTestId("favourites.tabs")).toBeInViewport({ ratio: 0.99 });
     await this.tab(index).click();
     await expect(this.tab(index)).toHaveAttribute("aria-selected", "true");
     await expect(this.page.getByTestId(`favourites.tabs.page.${index}`)).toBeInViewport({
@@ -50,14 +51,24 @@ export class ManageFavoritesPage {
     return this.page.getByTestId("favourites.tabs.back");
   }
 
+  /**
+   * Waits until the tab's list stands still in view: a tap while the page still slides in
+   * could scroll the pager on to another tab.
+   */
+  async settled(name: "iban" | "payments" | "automatic"): Promise<void> {
+    await expect(this.list(name)).toBeInViewport({ ratio: 0.99 });
+  }
+
   /** Deletes the item whose first line is `first`, answering "Sí". */
   async delete(name: "iban" | "payments" | "automatic", first: string): Promise<void> {
+    await this.settled(name);
     await this.item(name, first).getByTestId(`favourites.${name}.delete`).click();
     await this.page.getByTestId("kit.confirmation.accept").click();
   }
 
   /** Renames the IBAN favourite whose alias is `alias` in its sheet. */
   async renameIban(alias: string, next: string): Promise<void> {
+    await this.settled("iban");
     await this.item("iban", alias).getByTestId("favourites.iban.edit").click();
     const sheet = this.page.getByTestId("favourites.editIban");
     await expect(sheet).toBeVisible();
