@@ -260,7 +260,8 @@ const OPERATIONS: FaultOperation[] = [
     prepare: async (app) => {
       await signedInFavourites(app);
     },
-    run: (app) => favouritesOf(app).showTab(1),
+    // A tap alone: a 401 then ends the session, and the page goes.
+    run: (app) => favouritesOf(app).tab(1).click(),
     // Only the automatic payments' wizard reads them: the tab shows its list as ever.
     failed: async (app) => {
       await expect(favouritesOf(app).item("payments", SERVICE)).toBeVisible();
@@ -278,7 +279,8 @@ const OPERATIONS: FaultOperation[] = [
     prepare: async (app) => {
       await signedInFavourites(app);
     },
-    run: (app) => favouritesOf(app).showTab(1),
+    // A tap alone: a 401 then ends the session, and the page goes.
+    run: (app) => favouritesOf(app).tab(1).click(),
     // The add form has no category to offer.
     failed: async (app) => {
       const form = await toAddService(favouritesOf(app), app, "none");
