@@ -8,9 +8,8 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { type BlocSubject, CallGuard } from "#/core/stream";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import type { ProgressDialog } from "#/kit/loading";
-import { IbanAccountInformationProvider } from "#/features/pay";
-import type { PublicServiceEnterpriseList, PublicServiceList } from "#/features/services";
 
+import { IbanAccountInformationProvider } from "./IbanAccountInformationProvider";
 import { ManageFavoritesProvider } from "./ManageFavoritesProvider";
 import { ManageFavoritesState } from "./ManageFavoritesState";
 import type {
@@ -23,6 +22,10 @@ import type {
   PublicServiceFavoriteUser,
   PublicServiceFavoriteUserListResponseModel,
 } from "./models/publicServiceFavorite";
+import type {
+  PublicServiceEnterpriseList,
+  PublicServiceList,
+} from "./models/publicServiceCatalogue";
 import type { GetScheduledPaysResponseModel, ScheduledPayList } from "./models/schedulePayment";
 
 /** What the IBAN check's refusals carry (an "error" answer's own text). */

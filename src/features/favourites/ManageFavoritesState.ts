@@ -17,7 +17,7 @@ import type {
   PublicServiceEnterpriseList,
   PublicServiceKey,
   PublicServiceList,
-} from "#/features/services";
+} from "./models/publicServiceCatalogue";
 
 import type { FindAllAccountIbanFavoriteResponseModel } from "./models/accountIbanFavorite";
 import type { DilutedQuotaPayResponse } from "./models/dilutedQuotaPay";

@@ -15,7 +15,9 @@ import {
   IdentificationFieldBlocWidget,
 } from "#/kit/fields";
 import { LoadingWidget } from "#/kit/loading";
-import { sheetErrorOf, textOrBuiltIn, unfocus } from "#/features/home";
+import { textOrBuiltIn } from "#/core/functionality";
+import { sheetErrorOf } from "#/kit/errors";
+import { unfocus } from "#/features/home";
 
 import { type ManageFavoritesBloc, withoutDashes } from "../ManageFavoritesBloc";
 import type { SaveAccountIbanFavoriteRequestModel } from "../models/accountIbanFavorite";

@@ -8,12 +8,14 @@ import { DropdownBlocWidget, LabelledDropdownBlocWidget } from "#/kit/dropdown";
 import { askConfirmation, ErrorBlocWidget, MiCodigoLumenoLauncher } from "#/kit/errors";
 import { CodeFieldBlocWidget, FormFieldBlocWidget } from "#/kit/fields";
 import { LoadingWidget } from "#/kit/loading";
-import { sheetErrorOf, textOrBuiltIn, unfocus } from "#/features/home";
+import { textOrBuiltIn } from "#/core/functionality";
+import { sheetErrorOf } from "#/kit/errors";
+import { unfocus } from "#/features/home";
 import type {
   PublicServiceEnterpriseList,
   PublicServiceKey,
   PublicServiceList,
-} from "#/features/services";
+} from "../models/publicServiceCatalogue";
 
 import type { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import type { PublicServiceCategory } from "../models/publicServiceCategory";

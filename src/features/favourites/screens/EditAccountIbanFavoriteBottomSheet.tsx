@@ -4,7 +4,8 @@ import { useAppContext } from "#/core/container/AppContext";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { useBackHandler, useRoute } from "#/core/navigation/navigatorContext";
 import { useStreamEffect } from "#/core/stream";
-import { sheetErrorOf, unfocus } from "#/features/home";
+import { sheetErrorOf } from "#/kit/errors";
+import { unfocus } from "#/features/home";
 
 import type { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import type { AccountIbanFavoriteList } from "../models/accountIbanFavorite";

@@ -3,7 +3,8 @@ import type { ReactElement } from "react";
 import { useAppContext } from "#/core/container/AppContext";
 import { useBackHandler, useRoute } from "#/core/navigation/navigatorContext";
 import { useStreamEffect } from "#/core/stream";
-import { sheetErrorOf, type TagsByFunctionality, textOrBuiltIn } from "#/features/home";
+import { type TagsByFunctionality, textOrBuiltIn } from "#/core/functionality";
+import { sheetErrorOf } from "#/kit/errors";
 
 import type { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import type { PublicServiceFavoriteUser } from "../models/publicServiceFavorite";

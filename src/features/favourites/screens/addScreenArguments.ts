@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 
 import { useBlocs } from "#/core/container/BlocContainer";
-import { type TagsByFunctionality, TagsByFunctionalitySchema } from "#/features/home";
+import { type TagsByFunctionality, TagsByFunctionalitySchema } from "#/core/functionality";
 
 import { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 

@@ -1,9 +1,6 @@
-import {
-  type SearchHomeBloc,
-  type ScreenTexts,
-  screenTexts,
-  type TagsByFunctionality,
-} from "#/features/home";
+import type { TagsByFunctionality } from "#/core/functionality";
+import { type ScreenTexts, screenTexts } from "#/kit/texts/useScreenTexts";
+import type { SearchHomeBloc } from "#/features/home";
 
 /** A built-in record of the area, in the shape the server sends. */
 function record(

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import type { PublicServiceList } from "#/features/services";
+import type { PublicServiceList } from "../models/publicServiceCatalogue";
 
 import { ManageFavoritesBloc, type ManageFavoritesBlocDeps } from "../ManageFavoritesBloc";
 import type { AccountIbanFavoriteList } from "../models/accountIbanFavorite";

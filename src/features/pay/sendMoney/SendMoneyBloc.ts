@@ -2,10 +2,12 @@ import { IdentificationTypesProvider } from "#/core/identification";
 import { logger } from "#/core/logger";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { CallGuard } from "#/core/stream";
-import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
+import {
+  IbanAccountInformationProvider,
+  type SaveAccountIbanFavoriteRequestModel,
+} from "#/features/favourites";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
-import { IbanAccountInformationProvider } from "./IbanAccountInformationProvider";
 import { COLONES_ID } from "./sendMoneyFigures";
 import { type AvailableLimitQuery, SendMoneyProvider } from "./SendMoneyProvider";
 import { SendMoneyState, withoutDashes } from "./SendMoneyState";

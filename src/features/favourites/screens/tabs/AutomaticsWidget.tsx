@@ -5,7 +5,7 @@ import { useAppContext } from "#/core/container/AppContext";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";
 import { askConfirmation, GENERIC_ERROR_TEXT } from "#/kit/errors";
-import type { ScreenTexts } from "#/features/home";
+import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type { ScheduledPayList } from "../../models/schedulePayment";

@@ -5,7 +5,8 @@ import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
 import { askConfirmation } from "#/kit/errors";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
-import { type ScreenTexts, sheetErrorOf } from "#/features/home";
+import { sheetErrorOf } from "#/kit/errors";
+import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type { PublicServiceFavoriteUser } from "../../models/publicServiceFavorite";
