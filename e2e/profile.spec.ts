@@ -109,8 +109,14 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
 
   const menu = new ProfileMenu(page);
   await menu.openTab();
-  await expect(menu.entries).toHaveCount(2);
-  expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual(["row", "hr", "row"]);
+  await expect(menu.entries).toHaveCount(3);
+  expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual([
+    "row",
+    "hr",
+    "row",
+    "hr",
+    "row",
+  ]);
 
   await page.getByTestId("menu.bar.tab1").click();
   const services = page.getByTestId("pay.services");
