@@ -5,7 +5,7 @@ import type { InactivityBloc } from "#/core/inactivity/InactivityBloc";
 import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { IncreaseCreditBloc } from "#/features/credit";
-import type { ManageFavoritesBloc } from "#/features/favourites";
+import type { ManageFavoritesBloc } from "#/features/favourites/ManageFavoritesBloc";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";

@@ -5,7 +5,7 @@ import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { Launcher } from "#/core/launcher/Launcher";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import { ManageFavoritesBloc } from "#/features/favourites";
+import { ManageFavoritesBloc } from "#/features/favourites/ManageFavoritesBloc";
 import { captureConsole } from "#/test/consoleCapture";
 import { deferred } from "#/test/deferred";
 

@@ -76,9 +76,3 @@ export {
   ManageFavoritesProvider,
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
-export {
-  ManageFavoritesBloc,
-  type ManageFavoritesBlocDeps,
-  type RenameDialog,
-  SCHEDULE_DELETE_REFUSED,
-} from "./ManageFavoritesBloc";
