@@ -122,6 +122,7 @@ function deleteOperation(
   return {
     name,
     target: { operation },
+    writes: true,
     endsSessionOn401: true,
     prepare: async (app) => {
       const favourites = await signedInFavourites(app);
@@ -160,6 +161,7 @@ function renameOperation(
   return {
     name,
     target: { operation },
+    writes: true,
     endsSessionOn401: true,
     prepare: async (app) => openSheet(app, await signedInFavourites(app)),
     run: (app) => app.byTestId(`${sheet}.save`).click(),
@@ -192,6 +194,7 @@ function launcherLoad(
   return {
     name,
     target: { operation },
+    writes: false,
     endsSessionOn401: true,
     run: async (app) => {
       await app.open();
@@ -255,6 +258,7 @@ const OPERATIONS: FaultOperation[] = [
   {
     name: "favourites: periodicities",
     target: { operation: "schedulerpayment/getperiodicitylist" },
+    writes: false,
     // The bare list's request does not look for "status" 401: the session goes on.
     endsSessionOn401: false,
     prepare: async (app) => {
@@ -275,6 +279,7 @@ const OPERATIONS: FaultOperation[] = [
   {
     name: "favourites: categories",
     target: { operation: "publicservice/publicservicecategory" },
+    writes: false,
     endsSessionOn401: true,
     prepare: async (app) => {
       await signedInFavourites(app);
@@ -298,6 +303,7 @@ const OPERATIONS: FaultOperation[] = [
   {
     name: "favourites: companies of a category",
     target: { operation: "publicservice/publicserviceenterpriselistbycategory" },
+    writes: false,
     endsSessionOn401: true,
     prepare: async (app) => {
       await toAddService(await signedInFavourites(app), app, "none");
@@ -314,6 +320,7 @@ const OPERATIONS: FaultOperation[] = [
   {
     name: "favourites: services of a company",
     target: { operation: "publicservice/publicservicelistbyenterpriseid" },
+    writes: false,
     endsSessionOn401: true,
     prepare: async (app) => {
       await toAddService(await signedInFavourites(app), app, "category");
@@ -332,6 +339,7 @@ const OPERATIONS: FaultOperation[] = [
   {
     name: "favourites: service save",
     target: { operation: "publicservice/savepublicservicefavorite" },
+    writes: true,
     endsSessionOn401: true,
     prepare: async (app) => {
       await toAddService(await signedInFavourites(app), app, "all");

@@ -8,6 +8,7 @@ import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
 import { passwordChangeOperations } from "./passwordChangeOperations";
 import { prizesOperations } from "./prizesOperations";
+import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
@@ -31,4 +32,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...transferReportOperations,
   ...sinpeOperations,
   ...favouritesOperations,
+  ...productsOperations,
 ];

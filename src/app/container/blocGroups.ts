@@ -24,6 +24,8 @@ const GROUPS = {
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
   payPlaces: () => import("./groups/payPlacesBlocs").then((module) => module.payPlacesBlocs),
   sinpe: () => import("./groups/sinpeBlocs").then((module) => module.sinpeBlocs),
+  buyWithoutCard: () =>
+    import("./groups/buyWithoutCardBlocs").then((module) => module.buyWithoutCardBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
@@ -47,6 +49,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   movementsBloc: "movements", // 6
   homeBloc: "home", // 7
   payBloc: "payPlaces", // 8
+  buyWithoutCardBloc: "buyWithoutCard", // 9
   transferReportBloc: "transferReport", // 10
   increaseCreditBloc: "credit", // 12
   manageFavoritesBloc: "favourites", // 13

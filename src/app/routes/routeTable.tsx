@@ -117,6 +117,14 @@ const SuccessAddFavoritePay = favouritesPage(() =>
   ),
 );
 
+/** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
+const BuyWithoutCardScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/credit/buyWithoutCard/screens/BuyWithoutCardScreen"),
+    CustomInheritedWidget.load("buyWithoutCard", "home"),
+  ]).then(([module]) => module.BuyWithoutCardScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -191,5 +199,9 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/success_favorite_pay",
     takesArgument: true,
     page: (argument) => <SuccessAddFavoritePay argument={argument} />,
+  },
+  {
+    name: "/comprasintarjeta",
+    page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
   },
 ];
