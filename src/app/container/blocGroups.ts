@@ -24,6 +24,7 @@ const GROUPS = {
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
   payPlaces: () => import("./groups/payPlacesBlocs").then((module) => module.payPlacesBlocs),
   sinpe: () => import("./groups/sinpeBlocs").then((module) => module.sinpeBlocs),
+  services: () => import("./groups/servicesBlocs").then((module) => module.servicesBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
@@ -50,6 +51,8 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
   sinpeMovilBloc: "sinpe", // 19
+  payServicesBloc: "services", // 20
+  rechargeBloc: "services", // 22
   messagesBloc: "messages", // 25
   sendMoneyBloc: "pay", // 26
   newDeviceBloc: "onboarding", // 28

@@ -87,4 +87,21 @@ describe("draining the container at the end of a session", () => {
     expect(bloc.exchangerate).toBeNull();
     expect(bloc.step).toBe(0);
   });
+
+  it("forgets the services' favourites, scheduled payments, catalogue and recharge term", () => {
+    const container = new CustomInheritedWidget();
+    const services = container.payServicesBloc;
+    const recharge = container.rechargeBloc;
+    services.changeFavoriteList([]);
+    services.changeCompanyList([]);
+    services.changeTabSelected(1);
+    recharge.changeTerm(2);
+
+    drainEveryBloc(container);
+
+    expect([services.favoriteList, services.companyList]).toEqual([null, null]);
+    expect(() => services.tabSelected).toThrow();
+    expect(() => recharge.term).toThrow();
+    expect(services.step).toBeNull();
+  });
 });

@@ -29,3 +29,7 @@ export {
   ServicePaymentResponseModel,
 } from "./models/servicePayment";
 export { PayServicesProvider, type PayServicesProviderDeps } from "./PayServicesProvider";
+export { PAYMENT_UNCONFIRMED, PayServicesBloc, type PayServicesBlocDeps } from "./PayServicesBloc";
+export { OTHER_AMOUNT, PENDING_TOTAL } from "./PayServicesState";
+export { RechargeBloc, type RechargeBlocDeps } from "./RechargeBloc";
+export { OTHER_RECHARGE_AMOUNT } from "./RechargeState";
