@@ -139,41 +139,46 @@ export class PayServicesBloc extends PayServicesState {
   }
 
   /** The companies of a category, also put into the company list; null after a failure. */
-  async publicServiceEnterpriseListByCategory(
+  publicServiceEnterpriseListByCategory(
     categoryId: number,
   ): Promise<PublicServiceEnterpriseList[] | null> {
-    const done = this.raiseLoading();
-    const call = this.calls.companies.begin();
-    try {
-      const answer = await this.provider.publicServiceEnterpriseListByCategory(categoryId);
-      if (!call.isLatest()) return null;
-      this.companyListSubject.add(answer.publicServiceEnterpriseList);
-      return answer.publicServiceEnterpriseList;
-    } catch (failure) {
-      if (call.isLatest())
-        this.publishFailure(
-          "publicServiceEnterpriseListByCategory",
-          failure,
-          this.companyListSubject,
-        );
-      return null;
-    } finally {
-      done();
-    }
+    return this.loadCatalogueList(
+      "publicServiceEnterpriseListByCategory",
+      this.calls.companies,
+      this.companyListSubject,
+      async () =>
+        (await this.provider.publicServiceEnterpriseListByCategory(categoryId))
+          .publicServiceEnterpriseList,
+    );
   }
 
   /** The services of a company, also put into the service list; null after a failure. */
-  async publicServiceListbyEnterpriseId(enterpriseId: number): Promise<PublicServiceList[] | null> {
+  publicServiceListbyEnterpriseId(enterpriseId: number): Promise<PublicServiceList[] | null> {
+    return this.loadCatalogueList(
+      "publicServiceListbyEnterpriseId",
+      this.calls.services,
+      this.serviceListSubject,
+      async () =>
+        (await this.provider.publicServiceListbyEnterpriseId(enterpriseId)).publicServiceList,
+    );
+  }
+
+  /** Loads one list of the catalogue into `subject` and returns it; null after a failure. */
+  private async loadCatalogueList<T>(
+    operation: string,
+    guard: CallGuard,
+    subject: BlocSubject<T[]>,
+    ask: () => Promise<T[]>,
+  ): Promise<T[] | null> {
     const done = this.raiseLoading();
-    const call = this.calls.services.begin();
+    const call = guard.begin();
     try {
-      const answer = await this.provider.publicServiceListbyEnterpriseId(enterpriseId);
+      const list = await ask();
       if (!call.isLatest()) return null;
-      this.serviceListSubject.add(answer.publicServiceList);
-      return answer.publicServiceList;
+      subject.add(list);
+      return list;
     } catch (failure) {
-      if (call.isLatest())
-        this.publishFailure("publicServiceListbyEnterpriseId", failure, this.serviceListSubject);
+      if (call.isLatest()) this.publishFailure(operation, failure, subject);
       return null;
     } finally {
       done();
