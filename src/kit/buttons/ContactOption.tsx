@@ -2,9 +2,9 @@ import type { ReactElement } from "react";
 
 import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
 
-import styles from "./onboardingSheet.module.css";
+import styles from "./ContactOption.module.css";
 
-/** One way of receiving the code: a round indicator, filled with a check once chosen. */
+/** One choice of a radio group: a round indicator, filled with a check once chosen. */
 export function ContactOption({
   label,
   chosen,
