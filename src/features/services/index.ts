@@ -49,3 +49,4 @@ export {
 } from "./widgets/payService";
 export { SearchFormField } from "./widgets/SearchFormField";
 export { getTagsServices } from "./widgets/servicesTexts";
+export { AmountRadioButton, type AmountRadioButtonProps } from "./widgets/AmountRadioButton";
