@@ -22,5 +22,6 @@ export {
   MiCodigoLumenoLauncher,
   type MiCodigoLumenoLauncherProps,
 } from "./MiCodigoLumenoLauncher";
+export { sheetErrorOf } from "./sheetErrorOf";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
+import type { TagsByFunctionality } from "#/core/functionality";
 import { snapshotValue, useStream } from "#/core/stream";
-import type { TagsByFunctionality } from "#/features/home";
 
 import type { MovementsBloc } from "../MovementsBloc";
 import { AccountStateBlocWidget } from "../widgets/AccountStateBlocWidget";

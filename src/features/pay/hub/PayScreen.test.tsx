@@ -4,16 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { analytics } from "#/core/analytics";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { Launcher } from "#/core/launcher/Launcher";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { hasRoute } from "#/core/routes/routeResolver";
-import {
-  HomeBloc,
-  inThreadPort,
-  type SearchHomeBloc,
-  type TagsByFunctionality,
-  TagsHomeProvider,
-} from "#/features/home";
+import { HomeBloc, inThreadPort, type SearchHomeBloc, TagsHomeProvider } from "#/features/home";
 import { captureConsole } from "#/test/consoleCapture";
 import { memorySecureStorage, providerDeps } from "#/test/providerDeps";
 

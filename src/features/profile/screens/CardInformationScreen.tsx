@@ -3,7 +3,6 @@ import { type ReactElement, useEffect, useRef, useSyncExternalStore } from "reac
 import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
 import { useStream, useStreamEffect } from "#/core/stream";
-import type { CardNumberModel } from "#/features/home";
 import { ButtonBlocWidget } from "#/kit/buttons";
 import { GENERIC_ERROR_TEXT, MiCodigoLumenoLauncher, showGeneralError } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields";
@@ -14,6 +13,7 @@ import { SimpleBackScaffold } from "#/kit/steps";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 import { browserPageVisibility, type PageVisibilityPort } from "#/platform/pageVisibility";
 
+import type { CardNumberModel } from "../models/cardList";
 import { BillingAddressFields } from "../widgets/BillingAddressFields";
 import { CardCarousel } from "../widgets/CardCarousel";
 import styles from "../widgets/cardInformation.module.css";

@@ -2,10 +2,15 @@ import type { ReactElement } from "react";
 
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
+import {
+  type FunctionalityListHolder,
+  hubEntry,
+  HUBS,
+  type TagsByFunctionality,
+} from "#/core/functionality";
 import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
-import { HUBS, hubEntry, type SearchHomeBloc, type TagsByFunctionality } from "#/features/home";
 import { IconCode, type IconShape } from "#/kit/icons";
 
 import { MENU_ICONS } from "../widgets/menuIcons";
@@ -168,7 +173,7 @@ export interface ShownEntry {
  * has a page. With no list held, none.
  */
 export function shownEntries(
-  source: Pick<SearchHomeBloc, "searchHomeValue">,
+  source: FunctionalityListHolder,
   routeExists: (route: string) => boolean,
 ): ShownEntry[] {
   return PROFILE_ENTRIES.flatMap((entry) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 
-import { SearchHomeBloc, TagsByFunctionality } from "#/features/home";
+import { TagsByFunctionality } from "#/core/functionality";
+import { SearchHomeBloc } from "#/features/home";
 
 import { getSendMoneyTags, SEND_MONEY_TEXTS, SendMoneyTexts } from "./sendMoneyTexts";
 import { spanishTexts } from "./testing/sendMoneyScreenHarness";

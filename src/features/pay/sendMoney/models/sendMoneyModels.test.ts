@@ -13,7 +13,7 @@ import {
 import { favoriteAccountsFromJson, SMoneyDocumentTypesResponseModel } from "./favorites";
 import { IbanPersonSaveRequestModel } from "./ibanPersonSave";
 import { ListQuotaSendMoneyResponseModel } from "./listQuotaSendMoney";
-import { NameByIdentificationResponseModel } from "./nameByIdentification";
+import { NameByIdentificationResponseModel } from "../../models/nameByIdentification";
 import { SendAmountAvailableResponseModel } from "./sendAmountAvailable";
 import {
   SendMoneyTransferResponseModel,

@@ -24,7 +24,7 @@ import { ListQuotaSendMoneyResponseModel } from "./models/listQuotaSendMoney";
 import {
   NameByIdentificationResponseModel,
   nameByIdentificationRequestModelToJson,
-} from "./models/nameByIdentification";
+} from "../models/nameByIdentification";
 import {
   SendAmountAvailableResponseModel,
   sendAmountAvailableRequestModelToJson,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { TagsByFunctionality } from "#/features/home";
+import { TagsByFunctionality } from "#/core/functionality";
 import { dataSnapshot, errorSnapshot, noneSnapshot } from "#/core/stream";
 import { ErrorModel } from "#/core/models/ErrorModel";
 

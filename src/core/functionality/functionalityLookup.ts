@@ -3,15 +3,16 @@ import {
   type FunctionalityTextsSource,
 } from "#/core/texts/functionalityTexts";
 
-import {
-  type SearchHomeResponse,
-  type Tag,
-  TagsByFunctionality,
-} from "./models/functionalityTexts";
-import type { SearchHomeBloc } from "./SearchHomeBloc";
+import { type SearchHomeResponse, type Tag, TagsByFunctionality } from "./functionalityTexts";
 
-/** What a lookup reads: the bloc, or a list as it stands. */
-type ListSource = Pick<SearchHomeBloc, "searchHomeValue"> | SearchHomeResponse | null | undefined;
+/** What holds the functionality list: the home search bloc, which loads it for the app. */
+export interface FunctionalityListHolder {
+  /** The list last loaded; none before the first load and after the end of a session. */
+  readonly searchHomeValue: SearchHomeResponse | null | undefined;
+}
+
+/** What a lookup reads: the list's holder, or a list as it stands. */
+type ListSource = FunctionalityListHolder | SearchHomeResponse | null | undefined;
 
 function listOf(source: ListSource): readonly TagsByFunctionality[] | undefined {
   if (!source) return undefined;
@@ -86,16 +87,23 @@ export function hubEntry(
   return entry?.status === 1 ? entry : undefined;
 }
 
-/** The kit's texts port over the bloc's current list. */
-export function functionalityTextsSource(bloc: SearchHomeBloc): FunctionalityTextsSource {
+/** The list's holder as the kit's texts follow it: its list and a stream of its changes. */
+export interface FollowedFunctionalityList extends FunctionalityListHolder {
+  readonly searchHomeStream: { subscribe(listener: () => void): () => void };
+}
+
+/** The kit's texts port over the holder's current list. */
+export function functionalityTextsSource(
+  holder: FollowedFunctionalityList,
+): FunctionalityTextsSource {
   return {
-    tagText: (functionalityId, key) => tagValue(findFunctionality(bloc, functionalityId), key),
-    subscribe: (listener) => bloc.searchHomeStream.subscribe(() => listener()),
+    tagText: (functionalityId, key) => tagValue(findFunctionality(holder, functionalityId), key),
+    subscribe: (listener) => holder.searchHomeStream.subscribe(() => listener()),
   };
 }
 
-/** Makes the kit's controls read their texts from this bloc; returns the disconnect. */
-export function connectSearchHomeTexts(bloc: SearchHomeBloc): () => void {
-  connectFunctionalityTexts(functionalityTextsSource(bloc));
+/** Makes the kit's controls read their texts from this holder; returns the disconnect. */
+export function connectSearchHomeTexts(holder: FollowedFunctionalityList): () => void {
+  connectFunctionalityTexts(functionalityTextsSource(holder));
   return () => connectFunctionalityTexts(null);
 }

@@ -9,7 +9,7 @@ import { recordRequests, type SentRequest, stopRecording } from "#/test/provider
 
 import type { InformationIbanAccountResponseModel } from "./models/informationIbanAccount";
 import type { ListQuotaSendMoneyResponseModel } from "./models/listQuotaSendMoney";
-import type { NameByIdentificationResponseModel } from "./models/nameByIdentification";
+import type { NameByIdentificationResponseModel } from "../models/nameByIdentification";
 import { ISSUER_ACCOUNT_REFUSED } from "./SendMoneyBloc";
 import { makeOtherAccount, makeTerm, makeTermList } from "./testing/factories";
 import { eventsOf, makeSendMoneyBloc, quietWarnings } from "./testing/sendMoneyHarness";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import type { AppContext } from "#/core/container/AppContext";
-import { TagsByFunctionality } from "#/features/home";
+import { TagsByFunctionality } from "#/core/functionality";
 import { makeTestNavigator } from "#/kit/buttons/navigatorForTests";
 
 import { makeFavorite, makeOtherAccount, makeTransferAnswer } from "../testing/factories";

@@ -1,5 +1,10 @@
+import {
+  type FunctionalityListHolder,
+  getTags,
+  type TagsByFunctionality,
+  tagValue,
+} from "#/core/functionality";
 import type { AppLocalizations } from "#/core/localization";
-import { getTags, type SearchHomeBloc, tagValue, type TagsByFunctionality } from "#/features/home";
 
 /** Functionality 1007, the send-money screen's texts, as the server would send it. */
 export const SEND_MONEY_TEXTS = Object.freeze({
@@ -111,8 +116,6 @@ export class SendMoneyTexts {
 }
 
 /** Functionality 1007 as the home search bloc holds it, else the built-in record. */
-export function getSendMoneyTags(
-  source: Pick<SearchHomeBloc, "searchHomeValue">,
-): TagsByFunctionality {
+export function getSendMoneyTags(source: FunctionalityListHolder): TagsByFunctionality {
   return getTags(source, SEND_MONEY_TEXTS.id, SEND_MONEY_TEXTS);
 }

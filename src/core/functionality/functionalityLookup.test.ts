@@ -1,16 +1,7 @@
 import { describe, expect, it } from "vitest";
 
-import { functionalityText } from "#/core/texts/functionalityTexts";
-
-import {
-  connectSearchHomeTexts,
-  getTags,
-  hubEntries,
-  hubEntry,
-  tagValue,
-} from "./functionalityLookup";
-import { SearchHomeResponse } from "./models/functionalityTexts";
-import { SearchHomeBloc } from "./SearchHomeBloc";
+import { getTags, hubEntries, hubEntry, tagValue } from "./functionalityLookup";
+import { SearchHomeResponse } from "./functionalityTexts";
 import { makeFunctionality, makeSearchHome } from "./testing/factories";
 
 const builtIn = makeFunctionality({
@@ -85,27 +76,5 @@ describe("hub entries", () => {
 
   it("shows nothing while no list is loaded", () => {
     expect(hubEntries(undefined, "Productos")).toEqual([]);
-  });
-});
-
-describe("the kit's screen texts", () => {
-  it("follow the bloc's list: the server's text after a load, the control's own before and after drain", async () => {
-    const served = listOf(
-      makeFunctionality({
-        id: 10,
-        tags: [{ id: 1, description: "servicios.title", value: "Del servidor" }],
-      }),
-    );
-    const bloc = new SearchHomeBloc({
-      fetchData: async () => served,
-      tagsTextHome: () => Promise.reject(new Error("not asked")),
-    });
-    const disconnect = connectSearchHomeTexts(bloc);
-    expect(functionalityText(10, "servicios.title", "Propio")).toBe("Propio");
-    await bloc.searchResponse();
-    expect(functionalityText(10, "servicios.title", "Propio")).toBe("Del servidor");
-    bloc.drain();
-    expect(functionalityText(10, "servicios.title", "Propio")).toBe("Propio");
-    disconnect();
   });
 });

@@ -1,9 +1,7 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
-
-import { optionalInt, optionalText, truncatedInt } from "./wire";
+import { optionalInt, optionalList, optionalText, truncatedInt } from "#/core/models/wireTypes";
 
 /** The companies of one category. */
 export interface PublicServiceEnterpriseListByCategoryRequestModel {

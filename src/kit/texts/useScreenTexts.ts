@@ -1,9 +1,11 @@
 import { useBlocs } from "#/core/container/BlocContainer";
+import {
+  type FunctionalityListHolder,
+  getTags,
+  type TagsByFunctionality,
+  textOrBuiltIn,
+} from "#/core/functionality";
 import { useStream } from "#/core/stream";
-
-import { getTags, textOrBuiltIn } from "./functionalityLookup";
-import type { TagsByFunctionality } from "./models/functionalityTexts";
-import type { SearchHomeBloc } from "./SearchHomeBloc";
 
 /** A screen's texts: its functionality record and the text of each key. */
 export interface ScreenTexts {
@@ -13,13 +15,13 @@ export interface ScreenTexts {
   text(key: string): string;
 }
 
-/** The texts of functionality `functionalityId` in the list the bloc holds now. */
+/** The texts of functionality `functionalityId` in the list the holder has now. */
 export function screenTexts(
-  bloc: Pick<SearchHomeBloc, "searchHomeValue">,
+  holder: FunctionalityListHolder,
   functionalityId: number,
   builtIn: TagsByFunctionality,
 ): ScreenTexts {
-  const record = getTags(bloc, functionalityId, builtIn);
+  const record = getTags(holder, functionalityId, builtIn);
   return {
     record,
     text: (key) => textOrBuiltIn(record, builtIn, key),

@@ -16,7 +16,7 @@ import type { HomeIbanAccountResponseModel } from "#/features/home";
 import type { Favorites, SMoneyDocumentTypesResponseModel } from "./models/favorites";
 import type { IbanPersonSaveRequestModel } from "./models/ibanPersonSave";
 import type { ListQuotaSendMoneyResponseModel } from "./models/listQuotaSendMoney";
-import type { NameByIdentificationResponseModel } from "./models/nameByIdentification";
+import type { NameByIdentificationResponseModel } from "../models/nameByIdentification";
 import type { SendAmountAvailableResponseModel } from "./models/sendAmountAvailable";
 import type { SendMoneyTransferResponseModel } from "./models/sendMoneyTransfer";
 import type { SummaryRequestModel } from "./models/summary";
