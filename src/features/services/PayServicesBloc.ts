@@ -11,10 +11,7 @@ import {
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
 import { readAmount } from "./amountRules";
-import type {
-  PublicServiceEnterpriseList,
-  PublicServiceList,
-} from "./models/publicServiceCatalogue";
+import type { PublicServiceEnterpriseList, PublicServiceList } from "#/features/favourites";
 import { errorModelOf } from "./failures";
 import { PayServicesProvider } from "./PayServicesProvider";
 import { OTHER_AMOUNT, PayServicesState } from "./PayServicesState";

@@ -13,7 +13,7 @@ import type {
   PublicServiceEnterpriseList,
   PublicServiceKey,
   PublicServiceList,
-} from "./models/publicServiceCatalogue";
+} from "#/features/favourites";
 import type { ServicePaymentResponseModel } from "./models/servicePayment";
 import { resetSubjects } from "./resetSubjects";
 

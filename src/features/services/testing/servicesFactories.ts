@@ -8,10 +8,7 @@ import type {
 
 import { readIsoDateTime } from "../models/isoDateTime";
 import type { PendingReceiptsResponseModel, Receipt } from "../models/pendingReceipts";
-import type {
-  PublicServiceEnterpriseList,
-  PublicServiceList,
-} from "../models/publicServiceCatalogue";
+import type { PublicServiceEnterpriseList, PublicServiceList } from "#/features/favourites";
 import type {
   ServicePaymentRequestModel,
   ServicePaymentResponseModel,

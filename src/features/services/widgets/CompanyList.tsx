@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { useNavigator } from "#/core/navigation/navigatorContext";
 import { useStream } from "#/core/stream";
-import type { TagsByFunctionality } from "#/features/home";
+import type { TagsByFunctionality } from "#/core/functionality";
 
 import type { PayServicesBloc } from "../PayServicesBloc";
 

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { CustomIcon, IconCode } from "#/kit/icons";
 
-import type { PublicServiceEnterpriseList } from "../models/publicServiceCatalogue";
+import type { PublicServiceEnterpriseList } from "#/features/favourites";
 
 import styles from "./catalogue.module.css";
 import { CategoryIconBox } from "./CategoryIconBox";

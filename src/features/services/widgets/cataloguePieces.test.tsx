@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { routeTableTestSeam } from "#/core/routes/routeResolver";
-import { TagsByFunctionality } from "#/features/home";
+import { TagsByFunctionality } from "#/core/functionality";
 import { DEFAULT_SERVICES_TEXTS } from "#/kit/tabs";
 
 import { makeCompany, makePayServicesBloc, makeService } from "../testing/servicesFactories";

@@ -3,9 +3,9 @@ import type { ReactElement } from "react";
 import type { Navigator } from "#/core/navigation/Navigator";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
-import type { TagsByFunctionality } from "#/features/home";
+import type { TagsByFunctionality } from "#/core/functionality";
 
-import type { PublicServiceEnterpriseList } from "../models/publicServiceCatalogue";
+import type { PublicServiceEnterpriseList } from "#/features/favourites";
 import type { PayServicesBloc } from "../PayServicesBloc";
 
 /** The services of a company. */
