@@ -25,3 +25,4 @@ export {
 export { sheetErrorOf } from "./sheetErrorOf";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";
+export { useKeptInView } from "./useKeptInView";

@@ -4,7 +4,12 @@ import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
 import { useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";
-import { GENERIC_ERROR_TEXT, MiCodigoLumenoLauncher, showGeneralError } from "#/kit/errors";
+import {
+  GENERIC_ERROR_TEXT,
+  MiCodigoLumenoLauncher,
+  showGeneralError,
+  useKeptInView,
+} from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields";
 import { IconSvg } from "#/kit/icons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
@@ -47,6 +52,7 @@ export function CardInformationScreen({
   const revealed = revealedSnapshot.kind === "data" && revealedSnapshot.value === true;
   const errorSnapshot = useStream(bloc.codeErrorTStream);
   const codeError = errorSnapshot.kind === "data" ? errorSnapshot.value : "";
+  const codeErrorLine = useKeptInView<HTMLParagraphElement>(codeError);
 
   useEffect(() => {
     if (entered.current) return;
@@ -147,7 +153,11 @@ export function CardInformationScreen({
                   testId="cardInformation.code"
                 />
                 {codeError !== "" && (
-                  <p className={styles.codeError} data-testid="cardInformation.codeError">
+                  <p
+                    ref={codeErrorLine}
+                    className={styles.codeError}
+                    data-testid="cardInformation.codeError"
+                  >
                     {codeError}
                   </p>
                 )}

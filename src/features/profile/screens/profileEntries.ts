@@ -44,7 +44,7 @@ export interface ProfileEntry {
   readonly route: string;
   readonly label: EntryLabel;
   readonly mark: EntryMark;
-  /** The divider beside the entry, shown only with it. */
+  /** The divider beside the entry, shown only between it and another shown entry. */
   readonly divider: "before" | "after" | "none";
   /** Only the text reacts to taps, not the whole row. */
   readonly textOnly: boolean;
@@ -180,4 +180,15 @@ export function shownEntries(
     const functionality = hubEntry(source, HUBS.profile, entry.link);
     return functionality && routeExists(entry.route) ? [{ entry, functionality }] : [];
   });
+}
+
+/**
+ * Whether a divider runs between the shown entry at `index` of a panel and the one shown
+ * before it: dividers stand only between shown rows, never above the first or below the last.
+ */
+export function dividedFromPrevious(rows: readonly ShownEntry[], index: number): boolean {
+  const previous = rows[index - 1];
+  const current = rows[index];
+  if (!previous || !current) return false;
+  return previous.entry.divider === "after" || current.entry.divider === "before";
 }

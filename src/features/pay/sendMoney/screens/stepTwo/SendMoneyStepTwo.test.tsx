@@ -147,6 +147,28 @@ describe("step two", () => {
     expect(row("iva")).toBe("IVA*₡650,00");
   });
 
+  it("after Continuar and Atrás keeps the thumb on the term held, announced in months", async () => {
+    const bloc = await renderStepTwo();
+    await typeAmount("20000");
+    const slider = () => screen.getByRole("slider", { name: "Plazo" });
+    expect(slider()).toHaveAttribute("aria-valuetext", "1 mes");
+    slider().focus();
+    await userEvent.keyboard("{ArrowRight}{ArrowRight}");
+    expect(slider()).toHaveAttribute("aria-valuetext", "6 meses");
+
+    await userEvent.click(continueButton());
+    expect(bloc.currentStep).toBe(3);
+    await userEvent.click(screen.getByTestId("sendMoney.back"));
+    expect(bloc.currentStep).toBe(2);
+    // The terms 1, 3, 6 and 12 stand on the slider's four steps: 6 months is the third.
+    expect(slider()).toHaveAttribute("data-position", String(2 / 3));
+    expect(slider()).toHaveAttribute("aria-valuetext", "6 meses");
+    slider().focus();
+    await userEvent.keyboard("{ArrowLeft}");
+    expect(bloc.quotaValue).toBe("3");
+    expect(slider()).toHaveAttribute("aria-valuetext", "3 meses");
+  });
+
   it("shows the general error when the term list fails", async () => {
     world.sendMoney.termsAnswer = "failure";
     const bloc = await renderStepTwo();

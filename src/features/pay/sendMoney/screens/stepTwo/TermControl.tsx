@@ -8,7 +8,7 @@ import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 
-import { changeTerm, refreshSumary, sliderRange } from "./terms";
+import { changeTerm, refreshSumary, sliderRange, termStop } from "./terms";
 
 const END_LABELS = { color: "#7B7B7B", fontSize: 14 } as const;
 
@@ -44,22 +44,28 @@ export function TermControl({ bloc, texts, width }: TermControlProps): ReactElem
       </div>
     );
   }
-  return <TermSlider bloc={bloc} terms={terms} quota={quota} width={width} />;
+  return <TermSlider bloc={bloc} texts={texts} terms={terms} quota={quota} width={width} />;
 }
 
 function TermSlider({
   bloc,
+  texts,
   terms,
   quota,
   width,
 }: {
   readonly bloc: SendMoneyBloc;
+  readonly texts: SendMoneyTexts;
   readonly terms: readonly ListQuota[];
   readonly quota: string;
   readonly width: number;
 }): ReactElement {
   const range = sliderRange(terms);
   const choose = (value: number): void => changeTerm(bloc, terms, value);
+  const termText = (value: number): string => {
+    const term = refreshSumary(terms, value);
+    return `${term} ${monthWord(texts, term)}`;
+  };
   return (
     <SliderScreen
       bloc={bloc}
@@ -67,12 +73,13 @@ function TermSlider({
       max={range.max}
       divisions={range.divisions}
       isAmount={false}
-      initialValue={Number(refreshSumary(terms, Number(quota)))}
+      initialValue={termStop(terms, quota)}
       width={width}
       labelStyle={END_LABELS}
       onChanged={choose}
       onChangeEnd={choose}
       ariaLabel="Plazo"
+      valueText={termText}
       testId="sendMoney.step2.slider"
     />
   );

@@ -34,6 +34,19 @@ export function termIndex(terms: readonly ListQuota[], value: number): number {
   return Math.min(Math.max(rounded, 0), terms.length - 1);
 }
 
+/**
+ * The slider value of the step that stands for the term of `quota` (the first step when no
+ * term offers it): the k-th of the range's equal steps for the k-th term.
+ */
+export function termStop(terms: readonly ListQuota[], quota: string): number {
+  const { min, max, divisions } = sliderRange(terms);
+  const index = Math.max(
+    0,
+    terms.findIndex((term) => String(term.quota) === quota),
+  );
+  return divisions > 0 ? min + (index / divisions) * (max - min) : min;
+}
+
 /** `_refreshSumary`: the quota of the term a slider value points at, as text. */
 export function refreshSumary(terms: readonly ListQuota[], value: number): string {
   const term = terms[termIndex(terms, value)];
