@@ -6,12 +6,13 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { type BlocSubject, CallGuard } from "#/core/stream";
 import {
   ManageFavoritesProvider,
+  type PublicServiceEnterpriseList,
+  type PublicServiceList,
   type SavePublicServiceFavoriteRequestModel,
 } from "#/features/favourites";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
 import { readAmount } from "./amountRules";
-import type { PublicServiceEnterpriseList, PublicServiceList } from "#/features/favourites";
 import { errorModelOf } from "./failures";
 import { PayServicesProvider } from "./PayServicesProvider";
 import { OTHER_AMOUNT, PayServicesState } from "./PayServicesState";

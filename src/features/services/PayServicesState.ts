@@ -3,17 +3,15 @@ import { ValidatorsUtils } from "#/core/validators";
 import type {
   DilutedQuotaPayResponse,
   PublicServiceCategory,
+  PublicServiceEnterpriseList,
   PublicServiceFavoriteUser,
+  PublicServiceKey,
+  PublicServiceList,
   ScheduledPayList,
 } from "#/features/favourites";
 
 import { limitRefusal } from "./amountRules";
 import type { PendingReceiptsResponseModel } from "./models/pendingReceipts";
-import type {
-  PublicServiceEnterpriseList,
-  PublicServiceKey,
-  PublicServiceList,
-} from "#/features/favourites";
 import type { ServicePaymentResponseModel } from "./models/servicePayment";
 import { resetSubjects } from "./resetSubjects";
 

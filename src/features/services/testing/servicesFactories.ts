@@ -2,13 +2,14 @@ import { vi } from "vitest";
 
 import type {
   DilutedQuotaPayResponse,
+  PublicServiceEnterpriseList,
   PublicServiceFavoriteUser,
+  PublicServiceList,
   ScheduledPayList,
 } from "#/features/favourites";
 
 import { readIsoDateTime } from "../models/isoDateTime";
 import type { PendingReceiptsResponseModel, Receipt } from "../models/pendingReceipts";
-import type { PublicServiceEnterpriseList, PublicServiceList } from "#/features/favourites";
 import type {
   ServicePaymentRequestModel,
   ServicePaymentResponseModel,
