@@ -25,6 +25,8 @@ const GROUPS = {
   payPlaces: () => import("./groups/payPlacesBlocs").then((module) => module.payPlacesBlocs),
   sinpe: () => import("./groups/sinpeBlocs").then((module) => module.sinpeBlocs),
   services: () => import("./groups/servicesBlocs").then((module) => module.servicesBlocs),
+  buyWithoutCard: () =>
+    import("./groups/buyWithoutCardBlocs").then((module) => module.buyWithoutCardBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
@@ -47,6 +49,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   movementsBloc: "movements", // 6
   homeBloc: "home", // 7
   payBloc: "payPlaces", // 8
+  buyWithoutCardBloc: "buyWithoutCard", // 9
   transferReportBloc: "transferReport", // 10
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14
