@@ -157,6 +157,9 @@ export function TabBlocWidget({
             id={`${id}-panel-${index}`}
             aria-labelledby={`${id}-tab-${index}`}
             inert={index !== selected}
+            // In the Tab order, so that a keyboard reaches (and scrolls) a panel with no
+            // control of its own.
+            tabIndex={0}
             className={styles.panel}
             data-testid={`${testId}.page.${index}`}
           >
