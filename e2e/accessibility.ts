@@ -46,12 +46,12 @@ const EXCEPTIONS: readonly Exception[] = [];
 
 /**
  * The screen the page shows: the address and the names of the routes on view, bottom to top
- * (a sheet or dialog names itself after the page under it).
+ * (a sheet or dialog comes after the page under it).
  */
 function screenOf(page: Page): Promise<string> {
   return page.evaluate(() => {
     const routes = [...document.querySelectorAll<HTMLElement>("[data-route-name]")]
-      .filter((layer) => !layer.closest("[inert], [data-hidden]"))
+      .filter((layer) => !layer.closest("[data-hidden]"))
       .map((layer) => layer.dataset.routeName ?? "?");
     return [location.pathname, ...routes].join(" › ");
   });
@@ -94,6 +94,9 @@ let scanning = true;
 export function scanSteps(on: boolean): void {
   scanning = on;
 }
+
+/** The steps each page has scanned that a test repeats (a question asked again): by name. */
+const onceSteps = new WeakMap<Page, Set<string>>();
 
 /** Screens this worker has scanned already, by fingerprint: the same markup answers alike. */
 const scanned = new Set<string>();
@@ -164,14 +167,22 @@ function contrastFindings(screen: string, violation: Result | undefined): Contra
  * naming the rule, the element and the screen; colour contrast goes to the test's report
  * instead. A screen whose markup this worker scanned already is not scanned again. Page
  * models call it at each step that opens a page, sheet or dialog; the browser tests' page
- * calls it once more at the end of every test. It does nothing in a test that set
+ * calls it once more at the end of every test. A step the test may take again (the same
+ * question after a refused code) names itself in `once`, and is scanned the first time only.
+ * It does nothing in a test that set
  * `accessibilityScan` off, unless `always`, nor on a page that left the app.
  */
 export async function scanAccessibility(
   page: Page,
-  { always = false }: { always?: boolean } = {},
+  { always = false, once }: { always?: boolean; once?: string } = {},
 ): Promise<void> {
   if (!(scanning || always) || !page.url().startsWith("http")) return;
+  if (once !== undefined) {
+    const steps = onceSteps.get(page) ?? new Set<string>();
+    onceSteps.set(page, steps);
+    if (steps.has(once)) return;
+    steps.add(once);
+  }
   const started = performance.now();
   await page.waitForFunction((moving) => document.querySelector(moving) === null, MOVING);
   const fingerprint = createHash("sha1")

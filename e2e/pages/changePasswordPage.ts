@@ -43,7 +43,7 @@ export class ChangePasswordPage {
   async confirm(): Promise<void> {
     await this.submit.click();
     await expect(this.question).toBeVisible();
-    await scanAccessibility(this.page);
+    await scanAccessibility(this.page, { once: "password question" });
     await this.question.getByTestId("kit.confirmation.accept").click();
     await expect(this.question).toHaveCount(0);
   }

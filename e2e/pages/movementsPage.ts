@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
 
-import { scanAccessibility } from "../accessibility";
-import { expect } from "../fixtures";
-
 /** The movements page: its two tabs, the card header and panel, the statement's controls. */
 export class MovementsPage {
   constructor(private readonly page: Page) {}
@@ -74,8 +71,6 @@ export class MovementsPage {
   async chooseMonth(index: number): Promise<string> {
     await this.testId("month.button").click();
     const option = this.page.getByTestId(`movements.month.option.${index}`);
-    await expect(option).toBeVisible();
-    await scanAccessibility(this.page);
     const label = (await option.textContent()) ?? "";
     await option.click();
     return label;

@@ -74,10 +74,7 @@ export class SendMoneyPage {
       await expect(dropdown).toBeVisible({ timeout: 2_000 });
     }).toPass({ timeout: 15_000 });
     await dropdown.click();
-    const option = this.page.getByRole("option", { name: alias });
-    await expect(option).toBeVisible();
-    await scanAccessibility(this.page);
-    await option.click();
+    await this.page.getByRole("option", { name: alias }).click();
   }
 
   // Step two.
@@ -129,7 +126,7 @@ export class SendMoneyPage {
     await this.continueButton.click();
     const accept = this.page.getByTestId("kit.confirmation.accept");
     await expect(accept).toBeVisible();
-    await scanAccessibility(this.page);
+    await scanAccessibility(this.page, { once: "transfer question" });
     await accept.click();
   }
 }

@@ -79,7 +79,7 @@ export class SinpePage {
     await this.pay.click();
     const accept = this.page.getByTestId("kit.confirmation.accept");
     await expect(accept).toBeVisible();
-    await scanAccessibility(this.page);
+    await scanAccessibility(this.page, { once: "payment question" });
     await accept.click();
   }
 }

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
+import { keepNamedAfterHeading } from "./dialogName";
 import { focusInto, restoreFocus } from "./focus";
 import { MotionRun, type MotionTrack } from "./motion";
 import type { Navigator, RouteEntry } from "./Navigator";
@@ -74,6 +75,12 @@ export const PopupLayer = memo(function PopupLayer({
     }
     navigator.setNativeModal(id, modal.current);
   }, [navigator, id, underPage]);
+
+  // After the content's own effects, which may name the pop-up themselves.
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    return dialog ? keepNamedAfterHeading(dialog, `popup-${String(id)}`) : undefined;
+  }, [id]);
 
   useEffect(() => {
     const dialog = dialogRef.current;
