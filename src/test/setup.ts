@@ -29,7 +29,7 @@ afterEach(() => {
 // feature's code in, its route table and its launcher entries.
 beforeAll(async () => {
   const { CustomInheritedWidget } = await import("#/app/container/CustomInheritedWidget");
-  const { ALL_BLOC_GROUPS } = await import("#/app/container/blocGroups");
+  const { ALL_BLOC_GROUPS } = await import("#/app/container/groupLoaders");
   const { composeShell } = await import("#/app/root/composeShell");
   await CustomInheritedWidget.load(...ALL_BLOC_GROUPS);
   composeShell();
