@@ -7,8 +7,8 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
-/** The login page must be usable on a slow phone connection: 120 kB of gzip JavaScript. */
-export const INITIAL_JS_BUDGET = 120_000;
+/** The login page must be usable on a slow phone connection: 115 kB of gzip JavaScript. */
+export const INITIAL_JS_BUDGET = 115_000;
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const DIST = join(ROOT, "dist");
