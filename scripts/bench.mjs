@@ -1,6 +1,7 @@
 // `npm run bench`: bundle sizes per chunk (gzip) from dist/ (run `npm run build` first; it
 // builds when dist/ is missing), the login page's loading under Lighthouse (mobile, simulated
-// throttling), then the sign-in road timed in Chromium at a phone viewport; both against the
+// throttling) and the accessibility audits of the login page and the home (their scores and
+// failing audits), then the sign-in road timed in Chromium at a phone viewport; all against the
 // bench's own sandbox (port 8797) and preview server (port 4183), with a fixed delay on every
 // request; then home → movements page, a transfer's "Sí" → result page and the SINPE Móvil
 // payment's "Sí" → the SMS handed to the SMS app the same way.
@@ -24,7 +25,8 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "@playwright/test";
 import { launch as launchChrome } from "chrome-launcher";
-import lighthouse from "lighthouse";
+import lighthouse, { snapshot } from "lighthouse";
+import puppeteer from "puppeteer-core";
 import { tsImport } from "tsx/esm/api";
 
 import { INITIAL_JS_BUDGET, kB } from "./bundleReport.mjs";
@@ -45,6 +47,10 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? "3");
 const ROAD_LIMIT_RATIO = 1.1;
 /** The login page's largest paint under Lighthouse's mobile throttling. */
 const LCP_TARGET_MS = 1500;
+/** The one accessibility audit allowed to fail: the brand's palette sets some pairs. */
+const ALLOWED_ACCESSIBILITY_FAILURES = new Set(["color-contrast"]);
+/** How long the accessibility audits may take, all told, before the bench moves on. */
+const ACCESSIBILITY_TIMEOUT_MS = 180_000;
 
 /** The demo cardholder whose every device is known (see sandbox/README.md). */
 const IDENTIFICATION = "109870654";
@@ -187,6 +193,90 @@ async function lighthouseReport() {
     `  LCP ${(lcp / 1000).toFixed(2)} s, TBT ${ms(of("tbt"))} (FCP ${(of("fcp") / 1000).toFixed(2)} s, performance ${of("performance")}); target LCP ${(LCP_TARGET_MS / 1000).toFixed(1)} s`,
   );
   return lcp <= LCP_TARGET_MS;
+}
+
+// --- Accessibility under Lighthouse ----------------------------------------------------
+
+/** The category's score (0–100) and its failing audits, each with how many elements fail. */
+function accessibilityOf(result) {
+  if (!result) throw new Error("Lighthouse gave no result.");
+  const { audits, categories } = result.lhr;
+  const category = categories.accessibility;
+  const failing = (category?.auditRefs ?? [])
+    .map((ref) => audits[ref.id])
+    .filter((audit) => audit && audit.scoreDisplayMode === "binary" && audit.score === 0)
+    .map((audit) => ({ id: audit.id, count: audit.details?.items?.length ?? 0 }));
+  return { score: Math.round((category?.score ?? NaN) * 100), failing };
+}
+
+/**
+ * Lighthouse's accessibility audits of the login page and, signed in, of the home (a
+ * snapshot of the page as it stands, at the phone's viewport), in one Chromium that
+ * Puppeteer drives.
+ */
+async function accessibilityAudits(planted) {
+  const chrome = await launchChrome({
+    chromePath: findChromium(),
+    chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
+  });
+  let browser;
+  try {
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    await page.setViewport({
+      width: 412,
+      height: 915,
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const flags = { onlyCategories: ["accessibility"], screenEmulation: { disabled: true } };
+    const testId = (id) => `[data-testid="${id}"]`;
+    const wait = { timeout: 30_000 };
+    await page.goto(`http://localhost:${PREVIEW_PORT}/`);
+    await page.waitForSelector(testId("login.page"), wait);
+    const login = accessibilityOf(await snapshot(page, { flags }));
+    await page.type(testId("login.form.identification.input"), IDENTIFICATION);
+    await page.type(testId("login.form.password.input"), planted.password);
+    await page.click(testId("login.form.submit"));
+    await page.waitForSelector(testId("home.body"), wait);
+    await page.waitForSelector(testId("home.skeleton"), { hidden: true, ...wait });
+    const home = accessibilityOf(await snapshot(page, { flags }));
+    return { login, home };
+  } finally {
+    await browser?.disconnect();
+    chrome.kill();
+  }
+}
+
+/**
+ * Prints both pages' scores and failing audits; true when nothing but the allowed audits
+ * fails. An audit that cannot run is reported and leaves the rest of the bench alone.
+ */
+async function accessibilityReport(planted) {
+  console.log("\nAccessibility, Lighthouse (snapshot at a phone viewport):");
+  let timer;
+  try {
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error("it took too long")), ACCESSIBILITY_TIMEOUT_MS);
+    });
+    const pages = await Promise.race([accessibilityAudits(planted), timeout]);
+    let clean = true;
+    for (const [name, { score, failing }] of Object.entries(pages)) {
+      const list = failing.map(({ id, count }) => `${id} (${count})`).join(", ") || "none";
+      console.log(
+        `  ${name === "login" ? "login page" : "home"}: ${score}; failing audits: ${list}`,
+      );
+      clean &&= failing.every(({ id }) => ALLOWED_ACCESSIBILITY_FAILURES.has(id));
+    }
+    if (!clean) console.log("  An audit other than colour contrast fails.");
+    return clean;
+  } catch (error) {
+    console.log(`  could not run: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // --- The roads -------------------------------------------------------------------------
@@ -523,6 +613,8 @@ async function main() {
     if (LIGHTHOUSE_RUNS > 0) {
       const lcpOnTarget = await lighthouseReport();
       if (CHECK && !lcpOnTarget) process.exitCode = 1;
+      const accessible = await accessibilityReport(planted);
+      if (CHECK && !accessible) process.exitCode = 1;
     }
     if (loginBytes > INITIAL_JS_BUDGET) {
       console.log(`\nThe login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);

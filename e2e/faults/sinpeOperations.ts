@@ -71,6 +71,7 @@ function entryLoad(
 ): FaultOperation {
   return {
     name,
+    writes: false,
     target: { operation },
     endsSessionOn401: true,
     run: async (app) => {
@@ -148,6 +149,7 @@ export const sinpeOperations: FaultOperation[] = [
   ),
   {
     name: "SINPE Móvil: amount conversion",
+    writes: false,
     target: { operation: "channels/getamountconversion" },
     endsSessionOn401: true,
     run: async (app) => ownMinimum(await toForm(app, true), 840),
@@ -174,6 +176,7 @@ export const sinpeOperations: FaultOperation[] = [
   },
   {
     name: "SINPE Móvil: holder's name",
+    writes: false,
     target: { operation: "channels/getnamebyidentification" },
     endsSessionOn401: true,
     run: async (app) => typeIdentification(await toForm(app, true)),
@@ -191,6 +194,7 @@ export const sinpeOperations: FaultOperation[] = [
   },
   {
     name: "SINPE Móvil: payment order",
+    writes: true,
     target: { operation: "channels/getsmssinpemovil" },
     endsSessionOn401: true,
     prepare: (app) => recordSmsAddresses(app.page),

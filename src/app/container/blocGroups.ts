@@ -32,6 +32,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   movementsBloc: "movements", // 6
   homeBloc: "home", // 7
   payBloc: "payPlaces", // 8
+  buyWithoutCardBloc: "buyWithoutCard", // 9
   transferReportBloc: "transferReport", // 10
   increaseCreditBloc: "credit", // 12
   managementBloc: "cards", // 14

@@ -22,6 +22,8 @@ export const GROUPS = {
   pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
   payPlaces: () => import("./groups/payPlacesBlocs").then((module) => module.payPlacesBlocs),
   sinpe: () => import("./groups/sinpeBlocs").then((module) => module.sinpeBlocs),
+  buyWithoutCard: () =>
+    import("./groups/buyWithoutCardBlocs").then((module) => module.buyWithoutCardBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
