@@ -5,6 +5,7 @@ import type { InactivityBloc } from "#/core/inactivity/InactivityBloc";
 import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { IncreaseCreditBloc } from "#/features/credit";
+import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
@@ -117,6 +118,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get payBloc(): PayBloc {
     return this.bloc("payBloc");
   }
+  /** 9 */
+  get buyWithoutCardBloc(): BuyWithoutCardBloc {
+    return this.bloc("buyWithoutCardBloc");
+  }
   /** 10 */
   get transferReportBloc(): TransferReportBloc {
     return this.bloc("transferReportBloc");
@@ -201,6 +206,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static payBlocOf(context: AppContext): PayBloc {
     return context.blocs.payBloc;
+  }
+
+  static buyWithoutCardBlocOf(context: AppContext): BuyWithoutCardBloc {
+    return context.blocs.buyWithoutCardBloc;
   }
 
   static transferReportBlocOf(context: AppContext): TransferReportBloc {

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -11,6 +13,7 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { BottomMenuBar } from "./BottomMenuBar";
 import { HomeTabPage } from "./homeTabPage";
 import { moveDuration, navBarPath } from "./navBarPath";
+import { ProductsTabPage } from "./productsTabPage";
 import { ProfilePage } from "./profileTabPage";
 
 let blocs: CustomInheritedWidget;
@@ -18,7 +21,7 @@ let blocs: CustomInheritedWidget;
 // In the app the home entry fetches the home page's code before the tab screen shows, and
 // the tab screen the other tabs' pages while the home is shown.
 beforeAll(async () => {
-  await Promise.all([HomeTabPage.preload(), ProfilePage.preload()]);
+  await Promise.all([HomeTabPage.preload(), ProductsTabPage.preload(), ProfilePage.preload()]);
 });
 
 beforeEach(async () => {

@@ -64,17 +64,20 @@ export const PopupLayer = memo(function PopupLayer({
     [navigator, id],
   );
 
+  // A pop-up going out leaves the top layer at once, so that the route below, no longer
+  // inert, takes focus back while the pop-up still slides away.
+  const inPlace = underPage || status === "leaving";
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
-    if (underPage) {
+    if (inPlace) {
       openInPlace(dialog, modal.current);
       modal.current = false;
     } else {
       modal.current = openModal(dialog, modal.current);
     }
     navigator.setNativeModal(id, modal.current);
-  }, [navigator, id, underPage]);
+  }, [navigator, id, inPlace]);
 
   // After the content's own effects, which may name the pop-up themselves.
   useEffect(() => {
@@ -140,7 +143,7 @@ export const PopupLayer = memo(function PopupLayer({
     focusInto(dialog);
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const dialog = dialogRef.current;
     if (isTop && !wasTop.current && dialog) restoreFocus(navigator.takeSavedFocus(id), dialog);
     wasTop.current = isTop;

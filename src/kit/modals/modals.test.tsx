@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
@@ -152,5 +154,31 @@ describe("ModalMessageWidget", () => {
     await userEvent.click(screen.getByRole("button", { name: "Listo" }));
     expect(bloc.changeModal).toHaveBeenCalledWith(false);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});
+
+describe("a card over its screen, by keyboard", () => {
+  it("keeps Tab within the card and closes on Esc as its close button does", async () => {
+    const user = userEvent.setup();
+    const actions = { onCall: vi.fn(), onBranches: vi.fn(), onClose: vi.fn() };
+    renderNavigator(
+      <>
+        <button type="button">Detrás</button>
+        <ModalUpdateDatas {...actions} title="ignored" />
+      </>,
+    );
+    const dialog = screen.getByRole("dialog", { name: "¡Active su tarjeta!" });
+    expect(dialog).toHaveFocus();
+    const names: (string | null | undefined)[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      await user.tab();
+      names.push(document.activeElement?.textContent || document.activeElement?.ariaLabel);
+    }
+    await user.tab({ shift: true });
+    names.push(document.activeElement?.textContent);
+    expect(names).toEqual(["Cerrar", "Llamar", "Ver sucursales", "Cerrar", "Ver sucursales"]);
+
+    await user.keyboard("{Escape}");
+    expect(actions.onClose).toHaveBeenCalledOnce();
   });
 });

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
@@ -80,6 +82,7 @@ describe("which results can be opened", () => {
     ["/bottom_menu", true],
     ["/home_search_bar", true],
     ["/lugarespago", true],
+    ["/comprasintarjeta", true],
     ["/paymentPlaceDetail", false],
     ["/cambiarpin", false],
     ["/aumentolimite", false],

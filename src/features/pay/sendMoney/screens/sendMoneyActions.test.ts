@@ -1,3 +1,6 @@
+// @vitest-environment jsdom
+import "#/test/appShell";
+
 import { describe, expect, it } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
