@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { ALL_BLOC_GROUPS, BLOC_NAMES } from "#/app/container/blocGroups";
+import { BLOC_NAMES } from "#/app/container/blocGroups";
+import { ALL_BLOC_GROUPS } from "#/app/container/groupLoaders";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { snapshotValue } from "#/core/stream";
