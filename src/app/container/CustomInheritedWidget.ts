@@ -17,6 +17,7 @@ import type { PayBloc } from "#/features/pay/places/index";
 import type { SinpeMovilBloc } from "#/features/pay/sinpe/index";
 import type { TransferReportBloc } from "#/features/pay/transferReport/index";
 import type { PasswordChangeBloc } from "#/features/profile";
+import type { PayServicesBloc, RechargeBloc } from "#/features/services";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -143,6 +144,14 @@ export class CustomInheritedWidget implements AppBlocs {
   get sinpeMovilBloc(): SinpeMovilBloc {
     return this.bloc("sinpeMovilBloc");
   }
+  /** 20 */
+  get payServicesBloc(): PayServicesBloc {
+    return this.bloc("payServicesBloc");
+  }
+  /** 22 */
+  get rechargeBloc(): RechargeBloc {
+    return this.bloc("rechargeBloc");
+  }
   /** 25 */
   get messagesBloc(): MessagesBloc {
     return this.bloc("messagesBloc");
@@ -235,6 +244,14 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static sinpeMovilBloc(context: AppContext): SinpeMovilBloc {
     return context.blocs.sinpeMovilBloc;
+  }
+
+  static payServicesBloc(context: AppContext): PayServicesBloc {
+    return context.blocs.payServicesBloc;
+  }
+
+  static rechargeBloc(context: AppContext): RechargeBloc {
+    return context.blocs.rechargeBloc;
   }
 
   static messagesBloc(context: AppContext): MessagesBloc {

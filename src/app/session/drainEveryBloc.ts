@@ -42,4 +42,7 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("sinpeMovilBloc")?.clearSession();
   // The favourites' lists outlive a visit; the next cardholder must not see them.
   container.madeBloc("manageFavoritesBloc")?.clearSession();
+  // Services keep their lists, favourites and choices across flows; none outlives the session.
+  container.madeBloc("payServicesBloc")?.clearSession();
+  container.madeBloc("rechargeBloc")?.clearSession();
 }

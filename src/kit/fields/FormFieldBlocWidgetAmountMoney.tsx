@@ -4,7 +4,8 @@ import { useStream, type ValueStream } from "#/core/stream";
 
 import { AmountInput } from "./AmountInput";
 import { AMOUNT_MAX_DIGITS, amountDisplayText } from "./amountMask";
-import { digitsOnly, lengthLimit } from "./editing";
+import { digitsOnly } from "./characterFilters";
+import { lengthLimit } from "./editing";
 import { getlabelValue, presentValue, textErrorOf } from "./labels";
 import { moneyColors } from "./moneyColors";
 import { SILENT_STREAM } from "./silentStream";

@@ -5,6 +5,7 @@ import { fontFamily, textRoles, themeValues } from "#/core/theme";
 import { getValueLocalformat } from "#/core/utils";
 import { DropdownBlocWidget } from "#/kit/dropdown";
 import { FormFieldBlocWidgetAmount } from "#/kit/fields";
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
 import { bankOption, bankOptionStream } from "../bankOptions";
@@ -44,7 +45,7 @@ export function CurrencyChoice({
     <>
       <hr className={styles.divider} />
       <h3 className={styles.sectionTitle}>{texts.of("sinpem.stepper2.colones.subtitle2")}</h3>
-      <div className={styles.options} role="radiogroup">
+      <RadioGroup className={styles.options}>
         {currencies.map((currency) => (
           <RadioOption
             key={currency.id}
@@ -55,7 +56,7 @@ export function CurrencyChoice({
             testId={`sinpe.form.currency.${String(currency.id)}`}
           />
         ))}
-      </div>
+      </RadioGroup>
     </>
   );
 }
