@@ -5,6 +5,7 @@ import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
 import { HomeSearchPage } from "./pages/homeSearchPage";
 import { HomeTab } from "./pages/homeTab";
+import { doubleTap } from "./pages/gestures";
 import { LoginPage } from "./pages/loginPage";
 import { AddIbanPage, SendMoneyPage } from "./pages/sendMoneyPage";
 
@@ -207,6 +208,30 @@ test("a refused transfer keeps no favourite", async ({ page }) => {
   await page.getByRole("button", { name: "Listo" }).click();
   await expect(result).toHaveCount(0);
   expect(saves).toEqual([]);
+});
+
+test('a quick double tap on "Transferir" leaves the question open and sends nothing', async ({
+  page,
+}) => {
+  const transfers = postsTo(page, "/channels/senddirect");
+  const flow = await openSendMoney(page);
+  await flow.colones.click();
+  await flow.favorites.click();
+  await flow.chooseFavorite("Ahorros Daniel");
+  await flow.continueButton.click();
+  await toStepThree(flow, "20000");
+  await flow.code.pressSequentially(planted.oneTimeCode);
+  await expect(flow.continueButton).toBeEnabled();
+
+  await doubleTap(page, flow.continueButton, 80);
+  const question = page.getByTestId("kit.confirmation");
+  await expect(question).toBeVisible();
+  await expect(question).toContainText("¿Desea realizar esta transferencia?");
+  // Long enough for a transfer the second tap would have started to be on its way.
+  await page.waitForTimeout(1_000);
+  await expect(question).toBeVisible();
+  await expect(flow.loading).toHaveCount(0);
+  expect(transfers).toEqual([]);
 });
 
 /** A whole amount as the app writes it: "." between thousands, ",00". */

@@ -3,6 +3,7 @@ import type { Page, Request } from "@playwright/test";
 import { planted } from "../sandbox/secrets";
 
 import { expect, test } from "./fixtures";
+import { doubleTap } from "./pages/gestures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
@@ -96,5 +97,31 @@ test("another card in colones: the holder's name, and a refused code under the c
   await flow.payWith("222222");
   await expect(flow.summary).toContainText("El código ingresado es erróneo. Inténtelo de nuevo.");
   await expect(flow.stepTab(2)).toHaveAttribute("aria-current", "step");
+  expect(await handedOff(page)).toEqual([]);
+});
+
+test('a quick double tap on "Pagar" leaves the question open and asks for no order', async ({
+  page,
+}) => {
+  const orders = postsTo(page, "/channels/getsmssinpemovil");
+  const flow = await openPayment(page);
+  await flow.continueButton.click();
+  await flow.card(1).click();
+  await flow.currency(188).click();
+  await flow.option(1).click();
+  await flow.chooseBank(BANK);
+  await flow.continueButton.click();
+  await expect(flow.summary).toBeVisible();
+  await flow.code.fill(planted.oneTimeCode);
+  await expect(flow.pay).toBeEnabled();
+
+  await doubleTap(page, flow.pay, 80);
+  const question = page.getByTestId("kit.confirmation");
+  await expect(question).toBeVisible();
+  await expect(question).toContainText("¿Desea realizar este pago?");
+  // Long enough for an order the second tap would have asked for to be on its way.
+  await page.waitForTimeout(1_000);
+  await expect(question).toBeVisible();
+  expect(orders).toEqual([]);
   expect(await handedOff(page)).toEqual([]);
 });
