@@ -26,7 +26,7 @@ export {
   validateScheduleDate,
 } from "./choices";
 export { INVALID_EMAIL, INVALID_PHONE, validateEmail, validatePhone } from "./contact";
-export { INVALID_IBAN, validateIban } from "./iban";
+export { INVALID_IBAN, isIban, validateIban } from "./iban";
 export {
   INVALID_IDENTIFICATION,
   identificationValidatorFor,

@@ -6,6 +6,7 @@ export {
 } from "./CodeFieldBlocWidget";
 export {
   allowCharacters,
+  capitalsWithoutBlanks,
   digitsOnly,
   lengthLimit,
   type EditingValue,
