@@ -11,7 +11,9 @@ import { LoadingWidget } from "#/kit/loading";
 
 import type { SendMoneyBloc } from "../SendMoneyBloc";
 
-import { showResultScreen, TRANSFER_UNCONFIRMED_KEY, WRONG_CODE_TEXT } from "./sendMoneyActions";
+import { refusedTheCode } from "../models/sendMoneyTransfer";
+
+import { showResultScreen, TRANSFER_UNCONFIRMED_KEY } from "./sendMoneyActions";
 import { SendMoneyButtons } from "./SendMoneyButtons";
 import { getSendMoneyTags, SendMoneyTexts } from "./sendMoneyTexts";
 import styles from "./sendMoney.module.css";
@@ -62,7 +64,7 @@ export function SendMoneyScreen(): ReactElement {
       return;
     }
     const answer = snapshot.kind === "data" ? snapshot.value : null;
-    if (!answer || answer.descriptionOne === WRONG_CODE_TEXT) return;
+    if (!answer || refusedTheCode(answer)) return;
     // Leaves once the answer has been handed to every listener. No wait for a frame: this
     // never runs while a page renders, and the navigator draws the push in the next frame.
     queueMicrotask(() => {
