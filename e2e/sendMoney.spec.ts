@@ -5,7 +5,7 @@ import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
 import { HomeSearchPage } from "./pages/homeSearchPage";
 import { HomeTab } from "./pages/homeTab";
-import { doubleTap } from "./pages/gestures";
+import { expectDoubleTapToLeaveQuestionOpen } from "./pages/gestures";
 import { LoginPage } from "./pages/loginPage";
 import { AddIbanPage, SendMoneyPage } from "./pages/sendMoneyPage";
 
@@ -129,6 +129,17 @@ async function toStepThree(flow: SendMoneyPage, amount: string): Promise<void> {
   await expect(flow.stepTab(3)).toHaveAttribute("aria-current", "step");
 }
 
+/** The flow on step three: ₡20.000 to the favourite "Ahorros Daniel" over the first term. */
+async function toFavoriteStepThree(page: Page): Promise<SendMoneyPage> {
+  const flow = await openSendMoney(page);
+  await flow.colones.click();
+  await flow.favorites.click();
+  await flow.chooseFavorite("Ahorros Daniel");
+  await flow.continueButton.click();
+  await toStepThree(flow, "20000");
+  return flow;
+}
+
 test("dollars to a favourite", async ({ page }) => {
   const transfers = postsTo(page, "/channels/senddirect");
   const flow = await openSendMoney(page);
@@ -156,12 +167,7 @@ test("a transfer that fails shows its sheet on step three; a second tap while on
   page,
 }) => {
   const transfers = postsTo(page, "/channels/senddirect");
-  const flow = await openSendMoney(page);
-  await flow.colones.click();
-  await flow.favorites.click();
-  await flow.chooseFavorite("Ahorros Daniel");
-  await flow.continueButton.click();
-  await toStepThree(flow, "20000");
+  const flow = await toFavoriteStepThree(page);
 
   await flow.transfer("500500");
   const sheet = page.getByTestId("kit.errorSheet");
@@ -214,22 +220,15 @@ test('a quick double tap on "Transferir" leaves the question open and sends noth
   page,
 }) => {
   const transfers = postsTo(page, "/channels/senddirect");
-  const flow = await openSendMoney(page);
-  await flow.colones.click();
-  await flow.favorites.click();
-  await flow.chooseFavorite("Ahorros Daniel");
-  await flow.continueButton.click();
-  await toStepThree(flow, "20000");
+  const flow = await toFavoriteStepThree(page);
   await flow.code.pressSequentially(planted.oneTimeCode);
   await expect(flow.continueButton).toBeEnabled();
 
-  await doubleTap(page, flow.continueButton, 80);
-  const question = page.getByTestId("kit.confirmation");
-  await expect(question).toBeVisible();
-  await expect(question).toContainText("¿Desea realizar esta transferencia?");
-  // Long enough for a transfer the second tap would have started to be on its way.
-  await page.waitForTimeout(1_000);
-  await expect(question).toBeVisible();
+  await expectDoubleTapToLeaveQuestionOpen(
+    page,
+    flow.continueButton,
+    "¿Desea realizar esta transferencia?",
+  );
   await expect(flow.loading).toHaveCount(0);
   expect(transfers).toEqual([]);
 });

@@ -3,7 +3,7 @@ import type { Page, Request } from "@playwright/test";
 import { planted } from "../sandbox/secrets";
 
 import { expect, test } from "./fixtures";
-import { doubleTap } from "./pages/gestures";
+import { expectDoubleTapToLeaveQuestionOpen } from "./pages/gestures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
@@ -115,13 +115,7 @@ test('a quick double tap on "Pagar" leaves the question open and asks for no ord
   await flow.code.fill(planted.oneTimeCode);
   await expect(flow.pay).toBeEnabled();
 
-  await doubleTap(page, flow.pay, 80);
-  const question = page.getByTestId("kit.confirmation");
-  await expect(question).toBeVisible();
-  await expect(question).toContainText("¿Desea realizar este pago?");
-  // Long enough for an order the second tap would have asked for to be on its way.
-  await page.waitForTimeout(1_000);
-  await expect(question).toBeVisible();
+  await expectDoubleTapToLeaveQuestionOpen(page, flow.pay, "¿Desea realizar este pago?");
   expect(orders).toEqual([]);
   expect(await handedOff(page)).toEqual([]);
 });
