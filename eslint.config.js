@@ -6,17 +6,6 @@ import tseslint from "typescript-eslint";
 import secretsToLogger from "./scripts/eslint/noSecretsToLogger.js";
 
 /**
- * A feature is reached only through its index.ts (sign-in also through onboarding.ts, the part
- * of its public surface that loads apart from the login page), or through the index.ts of one
- * of its areas, named in full ("#/features/pay/sinpe/index"), which loads apart from the rest
- * of the feature. A regex: in the glob form a leading "#" would read as a comment.
- */
-const FEATURE_INDEX_ONLY = {
-  regex: "^#/features/[^/]+/(?!(index|onboarding|[^/]+/index)$)",
-  message: "Import another feature only through its index.ts or an area's index.ts.",
-};
-
-/**
  * The app's schemas use zod/mini: classic zod drags much more of zod's core, which the login
  * page shares, into its first load. (The sandbox back end is never shipped and may use it.)
  */
@@ -24,29 +13,6 @@ const CLASSIC_ZOD = ["zod", "zod/v4", "zod/v4/classic"].map((name) => ({
   name,
   message: "Use zod/mini: the tree-shakable form keeps the login page light.",
 }));
-
-/** Files under `files` may not import the layers named in `above`, by alias or by path. */
-function layer(files, above) {
-  const names = above.join("|");
-  return {
-    files: [files],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: CLASSIC_ZOD,
-          patterns: [
-            FEATURE_INDEX_ONLY,
-            {
-              regex: `^(#/|(\\.\\.?/)+)(${names})(/|$)`,
-              message: `A lower layer never imports ${above.join(", ")}: the shell hands it in.`,
-            },
-          ],
-        },
-      ],
-    },
-  };
-}
 
 const localRules = { plugins: { local: { rules: { "no-secrets-to-logger": secretsToLogger } } } };
 
@@ -78,16 +44,11 @@ export default tseslint.config(
     },
   },
   {
+    // The layers, the features' boundaries and circles are checked by dependency-cruiser
+    // (.dependency-cruiser.cjs), which `npm run lint` runs after ESLint.
     files: ["src/**"],
-    rules: {
-      "no-restricted-imports": ["error", { paths: CLASSIC_ZOD, patterns: [FEATURE_INDEX_ONLY] }],
-    },
+    rules: { "no-restricted-imports": ["error", { paths: CLASSIC_ZOD }] },
   },
-  // The layers import one way: platform <- core <- kit <- features <- app.
-  layer("src/platform/**", ["core", "kit", "features", "app"]),
-  layer("src/core/**", ["kit", "features", "app"]),
-  layer("src/kit/**", ["features", "app"]),
-  layer("src/features/**", ["app"]),
   {
     files: ["src/**/*.{ts,tsx}"],
     ...localRules,

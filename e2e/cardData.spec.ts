@@ -9,6 +9,7 @@ import { LoginPage } from "./pages/loginPage";
 import { PrizesPage } from "./pages/prizesPage";
 import { TabScreen } from "./pages/tabScreen";
 import { DEV_URL } from "./ports";
+import { expectShownAbove } from "./visibility";
 
 /** The dev server: a development build, whose card-data separator is the sandbox's default. */
 const DEV = DEV_URL;
@@ -44,6 +45,7 @@ test.describe("card details behind a code (development build)", () => {
 
     await cards.revealWith("123456");
     await expect(cards.codeError).toHaveText("Código inválido. Vuelva a intentar.");
+    await expectShownAbove(cards.codeError, cards.reveal);
     await expect(cards.number).toHaveText("•••• •••• •••• 8816");
 
     await cards.revealWith(planted.oneTimeCode);

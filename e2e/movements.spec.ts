@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+
 import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -7,15 +9,20 @@ import { TabScreen } from "./pages/tabScreen";
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-movements-shots";
 
-test("movements of each card, a failing card, the statement and its sending, and a fresh page after sign-in", async ({
-  page,
-}) => {
+/** Signs the demo cardholder in and waits for the home. */
+async function signIn(page: Page) {
   const login = new LoginPage(page);
   const home = new HomeTab(page);
-  const movements = new MovementsPage(page);
   await login.open();
   await login.signIn("109870654");
   await expect(home.body).toBeVisible();
+  return { login, home, movements: new MovementsPage(page) };
+}
+
+test("movements of each card, a failing card, the statement and its sending, and a fresh page after sign-in", async ({
+  page,
+}) => {
+  const { login, home, movements } = await signIn(page);
 
   // The principal card's movements, under a panel that closes by itself.
   await home.movementsEntry.click();
@@ -31,7 +38,7 @@ test("movements of each card, a failing card, the statement and its sending, and
 
   // An additional card's movements.
   await movements.chooseCard("4021");
-  await expect(movements.headerNumber).toHaveText("MASTERCARD  ****  4021");
+  await expect(movements.headerNumber).toHaveText("VISA  ****  4021");
   await expect(movements.rowNames.first()).toHaveText("Hotel Playa Azul");
 
   // The failing card: "Oops…", and "Listo" leaves its list empty.
@@ -74,4 +81,24 @@ test("movements of each card, a failing card, the statement and its sending, and
   await expect(movements.rowNames.first()).toHaveText("Pago recibido");
   await movements.tab(1).click();
   await expect(movements.currency(0)).toHaveAttribute("aria-checked", "true");
+});
+
+test("a notice bar shows under the app bar: the back arrow stays in reach while it shows", async ({
+  page,
+}) => {
+  const { home, movements } = await signIn(page);
+  await home.statementsEntry.click();
+  await expect(movements.summaryMinimum).toHaveText("₡25.617,28");
+  await movements.sendLink.click();
+  await expect(movements.notice).toBeVisible();
+
+  const appBar = await page.locator("header", { has: movements.back }).boundingBox();
+  const appBarBottom = (appBar?.y ?? 0) + (appBar?.height ?? Infinity);
+  // Once the bar has slid in, it starts under the app bar.
+  await expect
+    .poll(async () => (await movements.notice.boundingBox())?.y)
+    .toBeGreaterThanOrEqual(appBarBottom);
+  // A tap while the bar shows reaches the arrow, not the bar.
+  await movements.back.click({ timeout: 1_000 });
+  await expect(movements.root).toHaveCount(0);
 });

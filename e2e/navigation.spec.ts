@@ -1,4 +1,11 @@
 import { expect, test } from "./fixtures";
+import { CardInformationPage } from "./pages/cardInformationPage";
+import { HomeTab } from "./pages/homeTab";
+import { LoginPage } from "./pages/loginPage";
+import { MovementsPage } from "./pages/movementsPage";
+import { PayHubPage, PaymentPlacesPage } from "./pages/payPages";
+import { ProfileMenu } from "./pages/profileMenu";
+import { TabScreen } from "./pages/tabScreen";
 import { DEV_URL } from "./ports";
 
 /*
@@ -52,4 +59,38 @@ test("Esc and the back button leave a dialog that may not be dismissed open", as
   await page.getByRole("button", { name: "Terminar" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId("harness.second.page")).toBeVisible();
+});
+
+test("pages closed with their own back arrows leave no history behind: one back leaves the app", async ({
+  page,
+}) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn("109870654");
+  await expect(new TabScreen(page).root).toBeVisible();
+
+  const movements = new MovementsPage(page);
+  await new HomeTab(page).movementsEntry.click();
+  await expect(movements.root).toBeVisible();
+  await movements.back.click();
+  await expect(movements.root).toHaveCount(0);
+
+  const profile = new ProfileMenu(page);
+  await profile.openTab();
+  await profile.entry("cardInformation").click();
+  const cards = new CardInformationPage(page);
+  await expect(cards.root).toBeVisible();
+  await cards.root.getByTestId("kit.back").click();
+  await expect(cards.root).toHaveCount(0);
+
+  await page.getByTestId("menu.bar.tab1").click();
+  const hub = new PayHubPage(page);
+  await hub.tile("Lugares de pago").click();
+  const places = new PaymentPlacesPage(page);
+  await expect(places.root).toBeVisible();
+  await places.back.click();
+  await expect(places.root).toHaveCount(0);
+
+  await page.goBack();
+  expect(page.url()).toBe("about:blank");
 });

@@ -1,9 +1,12 @@
+import type { Locator } from "@playwright/test";
+
 import { expect, test } from "./fixtures";
 import { ChangePasswordPage } from "./pages/changePasswordPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { ProfileMenu } from "./pages/profileMenu";
 import { TabScreen } from "./pages/tabScreen";
+import { expectShownAbove } from "./visibility";
 import { planted } from "../sandbox/secrets";
 import { demoPasswordChangeInputs } from "../sandbox/passwordChangeWorld";
 
@@ -64,6 +67,7 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await expect(change.codeError).toHaveText(
     "El código ingresado es incorrecto. Genere uno nuevo en MiCódigo.",
   );
+  await expectShownAbove(change.codeError, change.submit);
   await expect(change.submit).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/code-refused.png` });
 
@@ -85,4 +89,32 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await expect(login.error).toHaveText("Usuario o contraseña incorrectos.");
   await login.signIn(IDENTIFICATION, planted.changedPassword);
   await expect(new TabScreen(page).root).toBeVisible();
+});
+
+/** The kinds of a panel's children in order: a divider ("hr") or anything else (a row). */
+async function rowsAndDividers(panel: Locator): Promise<string[]> {
+  return panel.evaluate((element) =>
+    Array.from(element.children).map((child) => (child.tagName === "HR" ? "hr" : "row")),
+  );
+}
+
+test("Gestiones and the pay hub draw dividers only between the rows they show", async ({
+  page,
+}) => {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn("109870654");
+  await expect(new HomeTab(page).body).toBeVisible();
+
+  const menu = new ProfileMenu(page);
+  await menu.openTab();
+  await expect(menu.entries).toHaveCount(2);
+  expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual(["row", "hr", "row"]);
+
+  await page.getByTestId("menu.bar.tab1").click();
+  const services = page.getByTestId("pay.services");
+  await expect(services).toBeVisible();
+  const kinds = await rowsAndDividers(services);
+  expect(kinds[0]).toBe("row");
+  expect(kinds.filter((kind, i) => kind === "hr" && kinds[i + 1] !== "row")).toEqual([]);
 });

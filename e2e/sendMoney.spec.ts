@@ -8,6 +8,7 @@ import { HomeTab } from "./pages/homeTab";
 import { expectDoubleTapToLeaveQuestionOpen } from "./pages/gestures";
 import { LoginPage } from "./pages/loginPage";
 import { AddIbanPage, SendMoneyPage } from "./pages/sendMoneyPage";
+import { edgesOf, expectResultRowsWhole } from "./visibility";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-send-money-shots";
@@ -99,6 +100,7 @@ test("colones to another account kept as a favourite: a wrong code stays, the ri
   await expect(page.getByTestId("result.page")).toContainText("¡Éxito!");
   await expect(page.getByTestId("result.page")).toContainText("Datos de la transferencia");
   await page.screenshot({ path: `${SHOTS}/result.png` });
+  await expectResultRowsWhole(page);
 
   const sent = transfers.at(-1);
   expect(sent).toMatchObject({ crcId: 188, ibanDestinity: NEW_IBAN, period: "3" });
@@ -139,6 +141,25 @@ async function toFavoriteStepThree(page: Page): Promise<SendMoneyPage> {
   await toStepThree(flow, "20000");
   return flow;
 }
+
+test("the limit message under the amount starts where the amount field starts", async ({
+  page,
+}) => {
+  const flow = await openSendMoney(page);
+  await flow.colones.click();
+  await flow.favorites.click();
+  await flow.chooseFavorite("Ahorros Daniel");
+  await flow.continueButton.click();
+  await expect(flow.stepTab(2)).toHaveAttribute("aria-current", "step");
+  // Above the sandbox's sending limit of ₡500.000.
+  await flow.amount.fill("600000");
+  await expect(flow.limitMessage).toBeVisible();
+  const [message, field] = await edgesOf(
+    flow.limitMessage,
+    page.getByTestId("sendMoney.step2.amount"),
+  );
+  expect(message?.[0]).toBe(field?.[0]);
+});
 
 test("dollars to a favourite", async ({ page }) => {
   const transfers = postsTo(page, "/channels/senddirect");

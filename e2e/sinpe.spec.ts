@@ -8,6 +8,7 @@ import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
 import { handedOff, recordSmsAddresses, SinpePage } from "./pages/sinpePage";
+import { expectResultRowsWhole, expectShownAbove } from "./visibility";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-sinpe-shots";
@@ -75,6 +76,7 @@ test("the own card's minimum in dollars: the SMS goes to the SMS app and the res
   await expect(result).toContainText("8816");
   await expect(result).toContainText("* El monto enviado es el que mandó en el SMS.");
   await page.screenshot({ path: `${SHOTS}/result.png` });
+  await expectResultRowsWhole(page);
 });
 
 test("another card in colones: the holder's name, and a refused code under the code field", async ({
@@ -96,6 +98,10 @@ test("another card in colones: the holder's name, and a refused code under the c
   await expect(flow.summary).toContainText("₡2.000,00");
   await flow.payWith("222222");
   await expect(flow.summary).toContainText("El código ingresado es erróneo. Inténtelo de nuevo.");
+  await expectShownAbove(
+    flow.summary.getByText("El código ingresado es erróneo. Inténtelo de nuevo."),
+    flow.pay,
+  );
   await expect(flow.stepTab(2)).toHaveAttribute("aria-current", "step");
   expect(await handedOff(page)).toEqual([]);
 });

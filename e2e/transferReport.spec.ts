@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 
 import { findChromium } from "../scripts/findChromium.mjs";
 
@@ -8,6 +8,7 @@ import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
 import { TransferReportPage } from "./pages/transferReportPage";
 import { ports } from "./ports";
+import { edgesOf } from "./visibility";
 
 const APP_ORIGIN = `http://localhost:${String(ports.preview)}`;
 
@@ -96,6 +97,21 @@ test("bank, currency, amount, date and a voucher photo reach the result page", a
   await expect(new PayHubPage(page).root).toBeVisible();
 });
 
+test("the drop-downs, the amount and the date share one left and right edge", async ({ page }) => {
+  const report = await openReport(page);
+  const field = (id: string) => page.getByTestId(`transferReport.${id}`);
+  const fields = await edgesOf(
+    field("bank.button"),
+    field("currency.button"),
+    report.amount,
+    field("date"),
+  );
+  expect(new Set(fields.map((edges) => edges.join("–")))).toEqual(new Set([fields[0]?.join("–")]));
+  // The texts start at the same edge too.
+  const [bankText, amountText] = await edgesOf(field("bank.value"), report.amount);
+  expect(bankText?.[0]).toBe(amountText?.[0]);
+});
+
 test("a report answered 500 keeps the form and shows the error sheet", async ({
   page,
   context,
@@ -110,6 +126,20 @@ test("a report answered 500 keeps the form and shows the error sheet", async ({
   await report.send.tap();
 
   await expect(report.errorSheet).toContainText("Ocurrió un error. Favor vuelva a intentar.");
+  // The error panel fills its sheet: no band of another colour beside or below it.
+  const box = async (locator: Locator) => {
+    const { x, y, width, height } = (await locator.boundingBox()) ?? {};
+    return [x, y, width, height].map((value) => Math.round(value ?? Number.NaN));
+  };
+  await expect
+    .poll(async () => {
+      const [panel, sheet] = await Promise.all([
+        box(report.errorSheet),
+        box(report.errorSheet.locator("..")),
+      ]);
+      return panel.join(" ") === sheet.join(" ");
+    })
+    .toBe(true);
   await report.errorSheet.getByRole("button").tap();
   await expect(report.errorSheet).toHaveCount(0);
   await expect(report.amount).toHaveValue("500");

@@ -78,11 +78,11 @@ const principal: DemoMovementCard = {
   cardNumber: "453977******8816",
 };
 const dollars: DemoMovementCard = {
-  typeCard: "MASTERCARD",
+  typeCard: "VISA",
   cardId: demoMovementCards.dollars,
   name: "Valeria Solano Mora",
   category: "Adicional",
-  cardNumber: "541275******4021",
+  cardNumber: "491672******4021",
 };
 const failing: DemoMovementCard = {
   typeCard: "VISA",

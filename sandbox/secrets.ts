@@ -26,8 +26,8 @@ export const planted = {
   oneTimeCode: "731946",
   /** Full number of the colones card: only where the app must decrypt it. */
   fullCardNumber: "4539778104628816",
-  /** Full number of the dollars card. */
-  fullCardNumberDollars: "5412750933184021",
+  /** Full number of the dollars card (a Visa, as every card of the demo cardholder). */
+  fullCardNumberDollars: "4916720355484021",
 } as const;
 
 /** Every planted value, for scanners. */

@@ -115,7 +115,7 @@ export function createWorld(): DemoWorld {
       },
       {
         cardId: 30452,
-        typeCard: "MASTERCARD",
+        typeCard: "VISA",
         name: "Lumeno Dólares",
         category: "Adicional",
         cardNumber: maskCardNumber(planted.fullCardNumberDollars),

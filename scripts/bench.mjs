@@ -7,7 +7,9 @@
 //   BENCH_DELAY_MS         the sandbox's delay per request (default 100)
 //   BENCH_RUNS             measured sign-ins (default 5, after one warm-up)
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts)
+//   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
 //   --check                exit with 1 when a figure is over its target
+// Each road is an entry of ROADS: what it records, its steps as data, and its report.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -26,8 +28,9 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const DIST = join(root, "dist");
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? "100");
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");
-const SANDBOX_PORT = 8797;
-const PREVIEW_PORT = 4183;
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? "0");
+const SANDBOX_PORT = 8797 + PORT_OFFSET;
+const PREVIEW_PORT = 4183 + PORT_OFFSET;
 /** One frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
 const CHECK = process.argv.includes("--check");
@@ -178,30 +181,54 @@ async function lighthouseReport() {
   return lcp <= LCP_TARGET_MS;
 }
 
-// --- The sign-in road -------------------------------------------------------------------
+// --- The roads -------------------------------------------------------------------------
+
+/** The phone every road runs on, as the browser tests set it. */
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  hasTouch: true,
+  isMobile: true,
+  locale: "es-CR",
+  timezoneId: "America/Costa_Rica",
+};
 
 /**
- * In the page: the press of the login button and the first frame that shows the tab screen,
- * both on the page's own clock.
+ * In the page: the press of the control `press` and the road's end, both on the page's own
+ * clock. The end is the first frame that shows the element `shows`, or, with `handsOffSms`,
+ * the moment an "sms:" address is handed to the system (the link the page clicks, kept from
+ * leaving the page).
  */
-function recordSignIn() {
+function recordRoad({ press, shows, handsOffSms }) {
   const marks = {};
-  window.__signInMarks = marks;
+  window.__roadMarks = marks;
+  // For the roads' parts: from the first start to the last end of some timings, 0 for none.
+  window.__span = (entries) =>
+    entries.length
+      ? Math.max(...entries.map((e) => e.responseEnd)) -
+        Math.min(...entries.map((e) => e.startTime))
+      : 0;
   document.addEventListener(
     "click",
     (event) => {
       const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
-      if (target?.getAttribute("data-testid") === "login.form.submit")
-        marks.pressed = event.timeStamp;
+      if (target?.getAttribute("data-testid") === press) marks.pressed = event.timeStamp;
     },
     { capture: true },
   );
+  if (handsOffSms) {
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.protocol === "sms:") marks.reached ??= performance.now();
+      else click.call(this);
+    };
+    return;
+  }
   const observer = new MutationObserver(() => {
-    if (marks.tabScreen !== undefined || marks.pressed === undefined) return;
-    if (!document.querySelector('[data-testid="menu.page"]')) return;
-    marks.tabScreen = -1;
+    if (marks.reached !== undefined || marks.pressed === undefined) return;
+    if (!document.querySelector(`[data-testid="${shows}"]`)) return;
+    marks.reached = -1;
     requestAnimationFrame((frame) => {
-      marks.tabScreen = frame;
+      marks.reached = frame;
     });
   });
   document.addEventListener("DOMContentLoaded", () =>
@@ -209,53 +236,37 @@ function recordSignIn() {
   );
 }
 
-async function signInOnce(browser, password) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    locale: "es-CR",
-    timezoneId: "America/Costa_Rica",
-  });
-  const page = await context.newPage();
-  await page.addInitScript(recordSignIn);
-  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
-  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
-  await page.getByTestId("login.form.password.input").fill(password);
-  await page.getByTestId("login.form.submit").click();
-  await page.waitForFunction(() => (window.__signInMarks?.tabScreen ?? -1) > 0, null, {
-    timeout: 30_000,
-  });
-  const marks = await page.evaluate(() => window.__signInMarks);
-  const requests = await page.evaluate(() => {
-    const api = performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.name.includes("/api/canalesbe/"));
-    const push = performance
-      .getEntriesByName("push-to-first-frame")
-      .find((entry) => entry.detail?.route === "/bottom_menu");
-    const login = api.find((entry) => entry.name.endsWith("/security/userlogin"));
-    const device = api.find((entry) => entry.name.endsWith("/channels/getdeviceinfo"));
-    const cutoff = push?.startTime ?? Infinity;
-    const wave = device
-      ? api.filter((entry) => entry.startTime >= device.responseEnd && entry.startTime < cutoff)
-      : [];
-    const span = wave.length
-      ? Math.max(...wave.map((e) => e.responseEnd)) - Math.min(...wave.map((e) => e.startTime))
-      : NaN;
-    return {
-      login: login?.duration ?? NaN,
-      device: device?.duration ?? NaN,
-      wave: span,
-      waveSize: wave.length,
-      push: push?.duration,
-    };
-  });
-  await context.close();
-  return { signIn: marks.tabScreen - marks.pressed, ...requests };
+/**
+ * One step of a road: `tap` a control (the first `hasText` one), `fill` or `type` (key by
+ * key) a field, pick an `option` of an open list (`true`: the first), or wait until an
+ * element is `shown` or `gone`.
+ */
+async function runStep(page, step) {
+  const wait = { timeout: 30_000 };
+  if (step.tap) {
+    const control = page.getByTestId(step.tap);
+    await (step.hasText ? control.filter({ hasText: step.hasText }) : control).click();
+  } else if (step.fill) await page.getByTestId(step.fill).fill(step.text);
+  else if (step.type) await page.getByTestId(step.type).pressSequentially(step.text);
+  else if (step.option === true) await page.getByRole("option").first().click();
+  else if (step.option) await page.getByRole("option", { name: step.option }).click();
+  else if (step.shown) await page.getByTestId(step.shown).waitFor(wait);
+  else if (step.gone) await page.getByTestId(step.gone).waitFor({ state: "detached", ...wait });
+  else throw new Error(`bench: a step it cannot take: ${JSON.stringify(step)}`);
 }
 
-// --- Home → movements page -------------------------------------------------------------
+function signInSteps(planted) {
+  return [
+    { fill: "login.form.identification.input", text: IDENTIFICATION },
+    { fill: "login.form.password.input", text: planted.password },
+    { tap: "login.form.submit" },
+  ];
+}
+
+/** Signed in, with the home's second stage (summary, home data) over. */
+function homeSteps(planted) {
+  return [...signInSteps(planted), { gone: "home.skeleton" }];
+}
 
 /**
  * The movements entry's preloads, by the end of their addresses: three single requests and
@@ -270,295 +281,182 @@ const MOVEMENTS_PRELOADS = [
 ];
 
 /**
- * In the page: the press of the home's movements entry and the first frame that shows the
- * movements page, both on the page's own clock.
+ * Each road: what it records, the steps that walk it (the last one presses), what the page's
+ * resource timings say of it (`parts`, run in the page with the marks and `partsArgument`),
+ * what it cannot avoid (`needed`, its target is 1.1 times that) and its report lines.
  */
-function recordMovements() {
-  const marks = {};
-  window.__movementsMarks = marks;
-  document.addEventListener(
-    "click",
-    (event) => {
-      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
-      if (target?.getAttribute("data-testid") === "home.movements") marks.pressed = event.timeStamp;
+const ROADS = [
+  {
+    title: "Sign-in → tab screen",
+    record: { press: "login.form.submit", shows: "menu.page" },
+    steps: signInSteps,
+    parts: () => {
+      const api = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes("/api/canalesbe/"));
+      const push = performance
+        .getEntriesByName("push-to-first-frame")
+        .find((entry) => entry.detail?.route === "/bottom_menu");
+      const login = api.find((entry) => entry.name.endsWith("/security/userlogin"));
+      const device = api.find((entry) => entry.name.endsWith("/channels/getdeviceinfo"));
+      const cutoff = push?.startTime ?? Infinity;
+      const wave = device
+        ? api.filter((entry) => entry.startTime >= device.responseEnd && entry.startTime < cutoff)
+        : [];
+      return {
+        login: login?.duration ?? NaN,
+        device: device?.duration ?? NaN,
+        wave: wave.length ? window.__span(wave) : NaN,
+        waveSize: wave.length,
+        push: push?.duration,
+      };
     },
-    { capture: true },
-  );
-  const observer = new MutationObserver(() => {
-    if (marks.page !== undefined || marks.pressed === undefined) return;
-    if (!document.querySelector('[data-testid="movements.page"]')) return;
-    marks.page = -1;
-    requestAnimationFrame((frame) => {
-      marks.page = frame;
-    });
-  });
-  document.addEventListener("DOMContentLoaded", () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
-  );
-}
-
-async function movementsOnce(browser, password) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    locale: "es-CR",
-    timezoneId: "America/Costa_Rica",
-  });
-  const page = await context.newPage();
-  await page.addInitScript(recordMovements);
-  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
-  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
-  await page.getByTestId("login.form.password.input").fill(password);
-  await page.getByTestId("login.form.submit").click();
-  await page.getByTestId("home.movements").waitFor({ timeout: 30_000 });
-  // The home's second stage (summary, home data) is over before the tap.
-  await page.getByTestId("home.skeleton").waitFor({ state: "detached", timeout: 30_000 });
-  await page.getByTestId("home.movements").click();
-  await page.waitForFunction(() => (window.__movementsMarks?.page ?? -1) > 0, null, {
-    timeout: 30_000,
-  });
-  const marks = await page.evaluate(() => window.__movementsMarks);
-  const parts = await page.evaluate(
-    ({ pressed, preloads }) => {
+    // What the road cannot avoid: the login, the device check, the one parallel wave of the
+    // first stage (as this browser and sandbox served them), and one frame.
+    needed: (run) => run.login + run.device + run.wave + FRAME_MS,
+    terms: "login + device check + wave + one frame",
+    details: (runs, of) => [
+      `of which login ${ms(of("login"))}, device check ${ms(of("device"))}, first-stage wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn)`,
+    ],
+    afterTarget: (runs) => {
+      const pushes = runs.map((run) => run.push).filter((value) => typeof value === "number");
+      return pushes.length > 0
+        ? [`push-to-first-frame of "/bottom_menu": median ${ms(median(pushes))}`]
+        : [];
+    },
+  },
+  {
+    title: "Home → movements page",
+    record: { press: "home.movements", shows: "movements.page" },
+    steps: (planted) => [
+      ...signInSteps(planted),
+      { shown: "home.movements" },
+      { gone: "home.skeleton" },
+      { tap: "home.movements" },
+    ],
+    parts: ({ pressed, preloads }) => {
       const after = performance
         .getEntriesByType("resource")
         .filter((entry) => entry.startTime >= pressed);
-      const span = (entries) =>
-        entries.length
-          ? Math.max(...entries.map((e) => e.responseEnd)) -
-            Math.min(...entries.map((e) => e.startTime))
-          : 0;
       const wave = after.filter((e) => preloads.some((path) => e.name.endsWith(path)));
       const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-      return { wave: span(wave), waveSize: wave.length, chunk: span(chunks) };
+      return { wave: window.__span(wave), waveSize: wave.length, chunk: window.__span(chunks) };
     },
-    { pressed: marks.pressed, preloads: MOVEMENTS_PRELOADS },
-  );
-  await context.close();
-  return { movements: marks.page - marks.pressed, ...parts };
-}
-
-async function benchMovements(browser, password) {
-  await movementsOnce(browser, password);
-  const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await movementsOnce(browser, password));
-  const times = runs.map((run) => run.movements);
-  const needed = runs.map((run) => run.wave + run.chunk + FRAME_MS);
-  const ratio = median(runs.map((run, index) => run.movements / needed[index]));
-  console.log(`\nHome → movements page, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`);
-  console.log(
-    `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
-  );
-  console.log(
-    `  of which the preload wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn), its chunks ${ms(median(runs.map((r) => r.chunk)))}`,
-  );
-  console.log(
-    `  target ${ms(1.1 * median(needed))}: 1.1 × (wave + chunks + one frame); median ratio ${ratio.toFixed(2)}`,
-  );
-  console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
-  return ratio <= 1.1;
-}
-
-// --- A transfer's "Sí" → result page ---------------------------------------------------
-
-/**
- * In the page: the press of the transfer question's "Sí" and the first frame that shows the
- * result page, both on the page's own clock.
- */
-function recordTransfer() {
-  const marks = {};
-  window.__transferMarks = marks;
-  document.addEventListener(
-    "click",
-    (event) => {
-      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
-      if (target?.getAttribute("data-testid") === "kit.confirmation.accept") {
-        marks.pressed = event.timeStamp;
-      }
+    partsArgument: { preloads: MOVEMENTS_PRELOADS },
+    needed: (run) => run.wave + run.chunk + FRAME_MS,
+    terms: "wave + chunks + one frame",
+    details: (runs, of) => [
+      `of which the preload wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn), its chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
+    title: 'Transfer "Sí" → result page',
+    record: { press: "kit.confirmation.accept", shows: "result.page" },
+    // To a favourite in dollars.
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { tap: "home.greeting.search" },
+      { fill: "search.field.input", text: "Enviar" },
+      { tap: "search.row", hasText: "Enviar dinero" },
+      { tap: "sendMoney.step1.dollars" },
+      { tap: "sendMoney.step1.favorites" },
+      { tap: "sendMoney.step1.favorite.button" },
+      { option: "Servicios Andinos" },
+      { tap: "sendMoney.continue" },
+      { fill: "sendMoney.step2.amount.input", text: "50" },
+      { gone: "kit.loading" },
+      { tap: "sendMoney.continue" },
+      { type: "sendMoney.step3.code.input", text: planted.oneTimeCode },
+      { tap: "sendMoney.continue" },
+      { tap: "kit.confirmation.accept" },
+    ],
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const transfer = after.find((e) => e.name.endsWith("/channels/senddirect"));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return { transfer: transfer?.duration ?? NaN, chunk: window.__span(chunks) };
     },
-    { capture: true },
-  );
-  const observer = new MutationObserver(() => {
-    if (marks.page !== undefined || marks.pressed === undefined) return;
-    if (!document.querySelector('[data-testid="result.page"]')) return;
-    marks.page = -1;
-    requestAnimationFrame((frame) => {
-      marks.page = frame;
-    });
-  });
-  document.addEventListener("DOMContentLoaded", () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
-  );
-}
+    needed: (run) => run.transfer + run.chunk + FRAME_MS,
+    terms: "transfer + chunks + one frame",
+    details: (runs, of) => [
+      `of which the transfer ${ms(of("transfer"))}, the result page's chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
+    title: 'SINPE Móvil "Sí" → SMS handed to the SMS app',
+    record: { press: "kit.confirmation.accept", handsOffSms: true },
+    // The own card's minimum in colones, from the home.
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { tap: "home.activity.payCard" },
+      { tap: "sinpe.continue" },
+      { tap: "sinpe.form.card.1" },
+      { tap: "sinpe.form.currency.188" },
+      { tap: "sinpe.form.option.1" },
+      { tap: "sinpe.form.bank.button" },
+      { option: true },
+      { tap: "sinpe.continue" },
+      { type: "sinpe.summary.code.input", text: planted.oneTimeCode },
+      { gone: "kit.loading" },
+      { tap: "sinpe.pay" },
+      { tap: "kit.confirmation.accept" },
+    ],
+    parts: ({ pressed, reached }) => {
+      const entry = performance
+        .getEntriesByType("resource")
+        .find((e) => e.startTime >= pressed && e.name.endsWith("/channels/getsmssinpemovil"));
+      return entry
+        ? {
+            order: entry.duration,
+            before: entry.startTime - pressed,
+            after: reached - entry.responseEnd,
+          }
+        : { order: NaN, before: NaN, after: NaN };
+    },
+    needed: (run) => run.order + FRAME_MS,
+    terms: "one request + one frame",
+    details: (runs, of) => [
+      `of which the payment order ${ms(of("order"))}, before it ${ms(of("before"))}, after it ${ms(of("after"))}`,
+    ],
+  },
+];
 
-/** Signs in, walks the flow to a favourite in dollars and times "Sí" → "/result". */
-async function transferOnce(browser, planted) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    locale: "es-CR",
-    timezoneId: "America/Costa_Rica",
-  });
+/** Walks the road once in a fresh phone-sized context and times press → end. */
+async function roadOnce(browser, road, planted) {
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript(recordTransfer);
+  await page.addInitScript(recordRoad, road.record);
   await page.goto(`http://localhost:${PREVIEW_PORT}/`);
-  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
-  await page.getByTestId("login.form.password.input").fill(planted.password);
-  await page.getByTestId("login.form.submit").click();
-  await page.getByTestId("home.skeleton").waitFor({ state: "detached", timeout: 30_000 });
-  await page.getByTestId("home.greeting.search").click();
-  await page.getByTestId("search.field.input").fill("Enviar");
-  await page.getByTestId("search.row").filter({ hasText: "Enviar dinero" }).click();
-  await page.getByTestId("sendMoney.step1.dollars").click();
-  await page.getByTestId("sendMoney.step1.favorites").click();
-  await page.getByTestId("sendMoney.step1.favorite.button").click();
-  await page.getByRole("option", { name: "Servicios Andinos" }).click();
-  await page.getByTestId("sendMoney.continue").click();
-  await page.getByTestId("sendMoney.step2.amount.input").fill("50");
-  await page.getByTestId("kit.loading").waitFor({ state: "detached", timeout: 30_000 });
-  await page.getByTestId("sendMoney.continue").click();
-  await page.getByTestId("sendMoney.step3.code.input").pressSequentially(planted.oneTimeCode);
-  await page.getByTestId("sendMoney.continue").click();
-  await page.getByTestId("kit.confirmation.accept").click();
-  await page.waitForFunction(() => (window.__transferMarks?.page ?? -1) > 0, null, {
+  for (const step of road.steps(planted)) await runStep(page, step);
+  await page.waitForFunction(() => (window.__roadMarks?.reached ?? -1) > 0, null, {
     timeout: 30_000,
   });
-  const marks = await page.evaluate(() => window.__transferMarks);
-  const parts = await page.evaluate((pressed) => {
-    const after = performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.startTime >= pressed);
-    const span = (entries) =>
-      entries.length
-        ? Math.max(...entries.map((e) => e.responseEnd)) -
-          Math.min(...entries.map((e) => e.startTime))
-        : 0;
-    const transfer = after.find((e) => e.name.endsWith("/channels/senddirect"));
-    const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-    return { transfer: transfer?.duration ?? NaN, chunk: span(chunks) };
-  }, marks.pressed);
+  const marks = await page.evaluate(() => window.__roadMarks);
+  const parts = await page.evaluate(road.parts, { ...road.partsArgument, ...marks });
   await context.close();
-  return { result: marks.page - marks.pressed, ...parts };
+  return { time: marks.reached - marks.pressed, ...parts };
 }
 
-async function benchTransfer(browser, planted) {
-  await transferOnce(browser, planted);
+/** Times the road after a warm-up and prints its report; true when it is on target. */
+async function benchRoad(browser, road, planted) {
+  await roadOnce(browser, road, planted);
   const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await transferOnce(browser, planted));
-  const times = runs.map((run) => run.result);
-  const needed = runs.map((run) => run.transfer + run.chunk + FRAME_MS);
-  const ratio = median(runs.map((run, index) => run.result / needed[index]));
-  console.log(`
-Transfer "Sí" → result page, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`);
+  for (let run = 0; run < RUNS; run += 1) runs.push(await roadOnce(browser, road, planted));
+  const times = runs.map((run) => run.time);
+  const needed = runs.map(road.needed);
+  const ratio = median(runs.map((run, index) => run.time / needed[index]));
+  const of = (part) => median(runs.map((run) => run[part]));
+  console.log(`\n${road.title}, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`);
   console.log(
     `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
   );
+  for (const line of road.details(runs, of)) console.log(`  ${line}`);
   console.log(
-    `  of which the transfer ${ms(median(runs.map((r) => r.transfer)))}, the result page's chunks ${ms(median(runs.map((r) => r.chunk)))}`,
+    `  target ${ms(1.1 * median(needed))}: 1.1 × (${road.terms}); median ratio ${ratio.toFixed(2)}`,
   );
-  console.log(
-    `  target ${ms(1.1 * median(needed))}: 1.1 × (transfer + chunks + one frame); median ratio ${ratio.toFixed(2)}`,
-  );
-  console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
-  return ratio <= 1.1;
-}
-
-// --- The SINPE Móvil payment's "Sí" → the SMS handed to the SMS app ---------------------
-
-/**
- * In the page: the press of the payment question's "Sí" and the moment the "sms:" address is
- * handed to the system (the link the page clicks, kept from leaving the page), both on the
- * page's own clock.
- */
-function recordHandOff() {
-  const marks = {};
-  window.__sinpeMarks = marks;
-  document.addEventListener(
-    "click",
-    (event) => {
-      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
-      if (target?.getAttribute("data-testid") === "kit.confirmation.accept") {
-        marks.pressed = event.timeStamp;
-      }
-    },
-    { capture: true },
-  );
-  const click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function () {
-    if (this.protocol === "sms:") marks.handedOff ??= performance.now();
-    else click.call(this);
-  };
-}
-
-/** Signs in, pays the own card's minimum in colones from the home and times "Sí" → hand-off. */
-async function sinpeOnce(browser, planted) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    locale: "es-CR",
-    timezoneId: "America/Costa_Rica",
-  });
-  const page = await context.newPage();
-  await page.addInitScript(recordHandOff);
-  await page.goto(`http://localhost:${PREVIEW_PORT}/`);
-  await page.getByTestId("login.form.identification.input").fill(IDENTIFICATION);
-  await page.getByTestId("login.form.password.input").fill(planted.password);
-  await page.getByTestId("login.form.submit").click();
-  await page.getByTestId("home.skeleton").waitFor({ state: "detached", timeout: 30_000 });
-  await page.getByTestId("home.activity.payCard").click();
-  await page.getByTestId("sinpe.continue").click();
-  await page.getByTestId("sinpe.form.card.1").click();
-  await page.getByTestId("sinpe.form.currency.188").click();
-  await page.getByTestId("sinpe.form.option.1").click();
-  await page.getByTestId("sinpe.form.bank.button").click();
-  await page.getByRole("option").first().click();
-  await page.getByTestId("sinpe.continue").click();
-  await page.getByTestId("sinpe.summary.code.input").pressSequentially(planted.oneTimeCode);
-  await page.getByTestId("kit.loading").waitFor({ state: "detached", timeout: 30_000 });
-  await page.getByTestId("sinpe.pay").click();
-  await page.getByTestId("kit.confirmation.accept").click();
-  await page.waitForFunction(() => window.__sinpeMarks?.handedOff !== undefined, null, {
-    timeout: 30_000,
-  });
-  const marks = await page.evaluate(() => window.__sinpeMarks);
-  const order = await page.evaluate((pressed) => {
-    const entry = performance
-      .getEntriesByType("resource")
-      .find((e) => e.startTime >= pressed && e.name.endsWith("/channels/getsmssinpemovil"));
-    return entry
-      ? { duration: entry.duration, start: entry.startTime, end: entry.responseEnd }
-      : { duration: NaN, start: NaN, end: NaN };
-  }, marks.pressed);
-  await context.close();
-  return {
-    handOff: marks.handedOff - marks.pressed,
-    order: order.duration,
-    before: order.start - marks.pressed,
-    after: marks.handedOff - order.end,
-  };
-}
-
-async function benchSinpe(browser, planted) {
-  await sinpeOnce(browser, planted);
-  const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await sinpeOnce(browser, planted));
-  const times = runs.map((run) => run.handOff);
-  const needed = runs.map((run) => run.order + FRAME_MS);
-  const ratio = median(runs.map((run, index) => run.handOff / needed[index]));
-  console.log(`
-SINPE Móvil "Sí" → SMS handed to the SMS app, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`);
-  console.log(
-    `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
-  );
-  console.log(
-    `  of which the payment order ${ms(median(runs.map((r) => r.order)))}, before it ${ms(median(runs.map((r) => r.before)))}, after it ${ms(median(runs.map((r) => r.after)))}`,
-  );
-  console.log(
-    `  target ${ms(1.1 * median(needed))}: 1.1 × (one request + one frame); median ratio ${ratio.toFixed(2)}`,
-  );
+  for (const line of road.afterTarget?.(runs) ?? []) console.log(`  ${line}`);
   console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
   return ratio <= 1.1;
 }
@@ -585,44 +483,12 @@ async function main() {
     if (CHECK && !lcpOnTarget) process.exitCode = 1;
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
-
-    await signInOnce(browser, planted.password);
-    const runs = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await signInOnce(browser, planted.password));
-
-    const signIn = runs.map((run) => run.signIn);
-    const pushes = runs.map((run) => run.push).filter((value) => typeof value === "number");
-    // What the road cannot avoid: the login, the device check, the one parallel wave of the
-    // first stage (as this browser and sandbox served them), and one frame.
-    const needed = runs.map((run) => run.login + run.device + run.wave + FRAME_MS);
-    const ratios = runs.map((run, index) => run.signIn / needed[index]);
-    const result = median(signIn);
-    const target = 1.1 * median(needed);
-    console.log(
-      `\nSign-in → tab screen, ${DELAY_MS} ms per request, ${RUNS} runs after a warm-up:`,
-    );
-    console.log(
-      `  median ${ms(result)}, min ${ms(Math.min(...signIn))}, max ${ms(Math.max(...signIn))}`,
-    );
-    console.log(
-      `  of which login ${ms(median(runs.map((r) => r.login)))}, device check ${ms(median(runs.map((r) => r.device)))}, first-stage wave ${ms(median(runs.map((r) => r.wave)))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn)`,
-    );
-    console.log(
-      `  target ${ms(target)}: 1.1 × (login + device check + wave + one frame); median ratio ${median(ratios).toFixed(2)}`,
-    );
-    if (pushes.length > 0) {
-      console.log(`  push-to-first-frame of "/bottom_menu": median ${ms(median(pushes))}`);
-    }
-    const over = median(ratios) > 1.1;
-    console.log(over ? "  OVER the target." : "  within the target.");
+    const [signIn, ...others] = ROADS;
+    let allWithin = await benchRoad(browser, signIn, planted);
     if (loginBytes > INITIAL_JS_BUDGET)
       console.log(`  The login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
-    const movementsWithin = await benchMovements(browser, planted.password);
-    const transferWithin = await benchTransfer(browser, planted);
-    const sinpeWithin = await benchSinpe(browser, planted);
-    if (CHECK && (over || !movementsWithin || !transferWithin || !sinpeWithin)) {
-      process.exitCode = 1;
-    }
+    for (const road of others) allWithin = (await benchRoad(browser, road, planted)) && allWithin;
+    if (CHECK && !allWithin) process.exitCode = 1;
   } finally {
     await browser?.close();
     await server?.close();

@@ -46,7 +46,7 @@ const ChangePasswordScreen = lazyPage(() =>
 /** The send-money flow, with the code of the blocs it reads. */
 const SendMoneyScreen = lazyPage(() =>
   Promise.all([
-    import("#/features/pay/screens/SendMoneyScreen"),
+    import("#/features/pay/sendMoney/screens/SendMoneyScreen"),
     CustomInheritedWidget.load("pay", "home"),
   ]).then(([module]) => module.SendMoneyScreen),
 );

@@ -5,7 +5,10 @@ import { logger } from "#/core/logger";
 import { createElementToPng, embedFontFaces, type ElementToPngPort } from "#/platform/elementToPng";
 import { createBrowserShare, type SharePort } from "#/platform/share";
 
-import type { Boundary } from "./sharing";
+/** A boundary as React hands it out: a ref to the element, empty until the element mounts. */
+export interface Boundary {
+  readonly current: HTMLElement | null;
+}
 
 /** What sharing a picture needs; tests hand in doubles. */
 export interface ShareImageServices {

@@ -1,7 +1,4 @@
-/** A boundary as React hands it out: a ref to the element, empty until the element mounts. */
-export interface Boundary {
-  readonly current: HTMLElement | null;
-}
+import type { Boundary } from "./shareImage";
 
 /**
  * Shares the picture of the element that the boundary marks (see `shareImage`). The drawing

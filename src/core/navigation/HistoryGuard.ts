@@ -5,11 +5,12 @@ function isGuardState(state: unknown): boolean {
 }
 
 /**
- * One history entry above the app's own, so that the browser's (and Android's) back
- * button lands on the app instead of leaving it. `popstate` cannot be cancelled and
- * Chromium skips entries made without a user gesture, so there is one guard, re-armed
- * after each back, rather than an entry per route. It carries a marker only: route
- * arguments never go into history.
+ * One history entry above the app's own while the back button has something to do, so that
+ * the browser's (and Android's) back button lands on the app instead of leaving it.
+ * `popstate` cannot be cancelled and Chromium skips entries made without a user gesture, so
+ * there is one guard, re-armed after each back, rather than an entry per route; once the
+ * stack is down to its first page the guard is taken back, so that the next back leaves the
+ * app. It carries a marker only: route arguments never go into history.
  */
 export class HistoryGuard {
   constructor(private readonly history: History) {}
@@ -21,6 +22,16 @@ export class HistoryGuard {
 
   arm(): void {
     if (!this.armed) this.history.pushState({ [GUARD_KEY]: true }, "");
+  }
+
+  /**
+   * Steps back off the guard when it is the current entry; true when it did, and a
+   * `popstate` of that step follows.
+   */
+  disarm(): boolean {
+    if (!this.armed) return false;
+    this.history.back();
+    return true;
   }
 
   /** Whether a `popstate` landed on the guard (a forward move) rather than below it. */

@@ -3,11 +3,10 @@ import type { ReactElement } from "react";
 import type { AppContext } from "#/core/container/AppContext";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import { isErrorModel } from "#/core/models/ErrorModel";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { type Snapshot, useStreamEffect } from "#/core/stream";
-import { GENERIC_ERROR_TEXT, type SheetError, showGeneralError } from "#/kit/errors";
+import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
 import type { CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
 
@@ -41,14 +40,6 @@ export function creditIncreaseResultArguments(
 
 function screenHeight(): number {
   return window.visualViewport?.height ?? window.innerHeight;
-}
-
-/** What the error sheet says of a failed request: its own text, else the general one. */
-function sheetErrorOf(failure: unknown): SheetError {
-  if (isErrorModel(failure) && failure.error && failure.error !== "error") {
-    return { error: failure.error, errorType: failure.errorType };
-  }
-  return { error: GENERIC_ERROR_TEXT, errorType: "error" };
 }
 
 /**

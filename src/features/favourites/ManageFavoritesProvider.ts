@@ -12,12 +12,6 @@ import {
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { readModel } from "#/core/models/readModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import {
-  PublicServiceEnterpriseListByCategoryResponseModel,
-  publicServiceEnterpriseListByCategoryRequestModelToJson,
-  PublicServiceListbyEnterpriseIdResponseModel,
-  publicServiceListbyEnterpriseIdRequestModelToJson,
-} from "#/features/services";
 
 import {
   deleteAccountIbanFavoriteRequestModelToJson,
@@ -30,6 +24,12 @@ import {
 } from "./models/accountIbanFavorite";
 import { publicServiceFavoriteUserListResponseModelModelToJson } from "./models/defaultMessageRequest";
 import { DilutedQuotaPayResponse } from "./models/dilutedQuotaPay";
+import {
+  publicServiceEnterpriseListByCategoryRequestModelToJson,
+  PublicServiceEnterpriseListByCategoryResponseModel,
+  publicServiceListbyEnterpriseIdRequestModelToJson,
+  PublicServiceListbyEnterpriseIdResponseModel,
+} from "./models/publicServiceCatalogue";
 import { PublicServiceCategoryListResponseModel } from "./models/publicServiceCategory";
 import {
   deletePublicServiceFavoriteRequestModelToJson,

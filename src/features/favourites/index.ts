@@ -27,6 +27,17 @@ export {
   PublicServiceCategoryListResponseModel,
 } from "./models/publicServiceCategory";
 export {
+  type PublicServiceEnterpriseListByCategoryRequestModel,
+  publicServiceEnterpriseListByCategoryRequestModelToJson,
+  PublicServiceEnterpriseListByCategoryResponseModel,
+  PublicServiceEnterpriseList,
+  PublicServiceKey,
+  PublicServiceList,
+  type PublicServiceListbyEnterpriseIdRequestModel,
+  publicServiceListbyEnterpriseIdRequestModelToJson,
+  PublicServiceListbyEnterpriseIdResponseModel,
+} from "./models/publicServiceCatalogue";
+export {
   type DeletePublicServiceFavoriteRequestModel,
   deletePublicServiceFavoriteRequestModelToJson,
   PublicServiceFavoriteUser,

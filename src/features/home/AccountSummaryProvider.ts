@@ -4,8 +4,13 @@ import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import type { JsonObject } from "#/core/http/json";
 import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
+import {
+  GetInfoToShowModalRequest,
+  GetInfoToShowModalResponse,
+} from "#/core/models/infoToShowModal";
+import { readWholeNumber } from "#/core/storage/storedNumbers";
 
-import { defaultHomeStores, type HomeStores, readUserIdNumber } from "./homeStorage";
+import { defaultHomeStores, type HomeStores } from "./homeStorage";
 import {
   AccountSummaryResponseModel,
   accountSummaryRequestModelToJson,
@@ -17,7 +22,6 @@ import {
   homeIbanAccountRequestModelToJson,
   sendNotificationRequestModelToJson,
 } from "./models/homeIbanAccount";
-import { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "./models/infoToShowModal";
 
 const ACCOUNT_SUMMARY = "/api/canalesbe/channels/accountsummary";
 const SEND_NOTIFICATION = "/api/canalesbe/security/sendnotificationaccesslogin";
@@ -119,7 +123,7 @@ export class AccountSummaryProvider extends HttpProvider {
     try {
       const request: GetInfoToShowModalRequest = {
         channelId: CHANNEL_ID,
-        userId: await readUserIdNumber(this.stores.secure),
+        userId: await readWholeNumber(this.stores.secure, "UserId"),
         dispositive: deviceIdentifier,
         modal: null,
         hasSeen,

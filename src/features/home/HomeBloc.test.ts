@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
+import type { GetInfoToShowModalResponse } from "#/core/models/infoToShowModal";
 import { deferred } from "#/test/deferred";
 
 import { HomeBloc, type HomeBlocDeps } from "./HomeBloc";
 import { AccountSummaryResponseModel } from "./models/accountSummary";
 import { CutdateResponseModel } from "./models/cutdate";
 import { HomeIbanAccountResponseModel } from "./models/homeIbanAccount";
-import type { GetInfoToShowModalResponse } from "./models/infoToShowModal";
 import { TagHomeResponseModel } from "./models/tagsHomePage";
 import { makeAccountSummary, makeHomeData } from "./testing/factories";
 

@@ -1,6 +1,7 @@
 import { getDeviceIdentifier } from "#/core/device/deviceIdentifier";
 import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
+import type { GetInfoToShowModalResponse } from "#/core/models/infoToShowModal";
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 import { UpdateApplicantDataProvider } from "#/features/profile";
 
@@ -11,7 +12,6 @@ import type {
 } from "./models/accountSummary";
 import type { CutdateResponseModel } from "./models/cutdate";
 import type { HomeIbanAccountResponseModel } from "./models/homeIbanAccount";
-import type { GetInfoToShowModalResponse } from "./models/infoToShowModal";
 import type { TagHomeResponseModel } from "./models/tagsHomePage";
 import { TagsHomeProvider } from "./TagsHomeProvider";
 

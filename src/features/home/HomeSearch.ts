@@ -1,12 +1,11 @@
 import { config } from "#/core/config/config";
+import {
+  searchHomeModelRequestModelToJson,
+  SearchHomeResponse,
+  TagsHomeTextsResponseModel,
+} from "#/core/functionality";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider } from "#/core/http/HttpProvider";
-
-import {
-  SearchHomeResponse,
-  searchHomeModelRequestModelToJson,
-  TagsHomeTextsResponseModel,
-} from "./models/functionalityTexts";
 
 const ALL_FUNCTIONALITY_LABELS = "/api/canalesbe/tags/allfunctionalitylabels";
 const FUNCTIONALITY_TAGS_HOME = "/api/canalesbe/tags/funcionalitytagshome";

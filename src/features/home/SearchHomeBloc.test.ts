@@ -1,15 +1,15 @@
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { SearchHomeResponse, TagsHomeTextsResponseModel } from "#/core/functionality";
+import { makeFunctionality, makeSearchHome } from "#/core/functionality/testing/factories";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { deferred } from "#/test/deferred";
 import { server } from "#/test/msw";
 import { providerDeps } from "#/test/providerDeps";
 
 import { HomeSearch } from "./HomeSearch";
-import { SearchHomeResponse, TagsHomeTextsResponseModel } from "./models/functionalityTexts";
 import { SearchHomeBloc } from "./SearchHomeBloc";
-import { makeFunctionality, makeSearchHome } from "./testing/factories";
 
 function list(...functionalities: Record<string, unknown>[]): SearchHomeResponse {
   return SearchHomeResponse.fromJson(makeSearchHome(functionalities));

@@ -1,13 +1,13 @@
+import type {
+  SearchHomeResponse,
+  TagsByFunctionality,
+  TagsHomeTextsResponseModel,
+} from "#/core/functionality";
 import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
 import { HomeSearch } from "./HomeSearch";
-import type {
-  SearchHomeResponse,
-  TagsByFunctionality,
-  TagsHomeTextsResponseModel,
-} from "./models/functionalityTexts";
 
 /** The level-2 links whose presence in the list turns a flag of the available amount on. */
 const LIMIT_INCREASE_LINK = "/aumentolimite";

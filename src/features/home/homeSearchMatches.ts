@@ -1,4 +1,5 @@
-import type { SearchHomeResponse, TagsByFunctionality } from "./models/functionalityTexts";
+import type { SearchHomeResponse, TagsByFunctionality } from "#/core/functionality";
+
 import type { SearchHomeBloc } from "./SearchHomeBloc";
 
 /** The parent whose entries the home search leaves out: the home's own. */

@@ -1,17 +1,6 @@
 export { AccountSummaryProvider, InfoToShowModalError } from "./AccountSummaryProvider";
-export {
-  connectSearchHomeTexts,
-  findFunctionality,
-  functionalityTextsSource,
-  getTags,
-  HUBS,
-  type HubName,
-  hubEntries,
-  hubEntry,
-  tagValue,
-  textOrBuiltIn,
-} from "./functionalityLookup";
 export { HomeBloc, type HomeBlocDeps } from "./HomeBloc";
+
 export {
   defaultHomeDataWorkerPort,
   type HomeDataAnswer,
@@ -41,17 +30,6 @@ export {
   type DeactivationList,
 } from "./models/cutdate";
 export {
-  type Family,
-  SearchHomeResponse,
-  searchHomeModelRequestModelToJson,
-  type SearchHomeModelRequestModel,
-  type Tag,
-  TagsByFunctionality,
-  TagsByFunctionalitySchema,
-  TagsHome,
-  TagsHomeTextsResponseModel,
-} from "./models/functionalityTexts";
-export {
   type HomeIbanAccountRequestModel,
   homeIbanAccountRequestModelToJson,
   HomeIbanAccountResponseModel,
@@ -59,20 +37,6 @@ export {
   type SendNotificationRequestModel,
   sendNotificationRequestModelToJson,
 } from "./models/homeIbanAccount";
-export {
-  type DetailCardModel,
-  type InformationCardRequestModel,
-  informationCardRequestModelToJson,
-  InformationCardResponseModel,
-} from "./models/informationCard";
-export { GetInfoToShowModalRequest, GetInfoToShowModalResponse } from "./models/infoToShowModal";
-export {
-  formatIsoDay,
-  isoDateTimeSchema,
-  isoDateTimeTextSchema,
-  isoDayOf,
-  parseIsoDateTime,
-} from "./models/isoDateTime";
 export {
   type AlertRenewCard,
   formatHour,
@@ -83,29 +47,8 @@ export {
   type TagsHomeRequestModel,
   tagsHomeRequestModelToJson,
 } from "./models/tagsHomePage";
-export { anyJsonSchema, optionalList } from "./models/wireTypes";
 export { SearchHomeBloc } from "./SearchHomeBloc";
 export { TagsHomeProvider, type TagsHomeProviderDeps } from "./TagsHomeProvider";
-export {
-  CardListByIdentificationModel,
-  cardListByIdentificationFromText,
-  type CardNumberJson,
-  CardNumberModel,
-  type RevealedCardData,
-} from "./models/cardList";
-export {
-  BaseEncryptResponse,
-  CodeCardEncryptResponse,
-  type EncryptInformationCardRequestModel,
-  encryptInformationCardRequestToJson,
-  ExpiredCardEncryptResponse,
-  NumberCardEncryptResponse,
-} from "./models/encryptInformationCard";
-export {
-  CARD_DATA_FAILED,
-  InformationCardProvider,
-  type InformationCardProviderDeps,
-} from "./InformationCardProvider";
 export {
   ACCUMULATED_ACTIONS_GOAL,
   type Challenge,
@@ -117,5 +60,4 @@ export {
 } from "./models/prizes";
 export { PrizeBloc } from "./PrizeBloc";
 export { PrizeProvider, type PrizeProviderDeps } from "./PrizeProvider";
-export { type ScreenTexts, screenTexts, useScreenTexts } from "./useScreenTexts";
 export { showActivationModal } from "./screens/ActivationModal";

@@ -2,12 +2,12 @@ import { config } from "#/core/config/config";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
+import { readStored } from "#/core/storage/storedNumbers";
 
 import {
   cardByIdentificationRequestModelToJson,
   CardListByIdentificationResponseModel,
 } from "./models/cardList";
-import { readStored } from "./storedNumbers";
 
 const CARD_LIST = "/api/canalesbe/account/cardlistbyidentification";
 

@@ -3,10 +3,10 @@ import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import type { JsonObject } from "#/core/http/json";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
+import { readWholeNumber } from "#/core/storage/storedNumbers";
 
 import { MovementsResponseModel, movementsRequestModelToJson } from "./models/movements";
 import { StateAccountResponseModel, stateAccountRequestModelToJson } from "./models/stateAccount";
-import { readWholeNumber } from "./storedNumbers";
 
 const MOVEMENTS = "/api/canalesbe/account/movements";
 const STATE_ACCOUNT = "/api/canalesbe/channels/getstateaccount/";

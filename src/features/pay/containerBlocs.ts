@@ -1,5 +1,5 @@
 import type { PayBloc } from "./places/PayBloc";
-import type { SendMoneyBloc } from "./SendMoneyBloc";
+import type { SendMoneyBloc } from "./sendMoney/SendMoneyBloc";
 import type { TransferReportBloc } from "./transferReport/TransferReportBloc";
 import type { SinpeMovilBloc } from "./sinpe/SinpeMovilBloc";
 

@@ -6,14 +6,11 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
 import { validateCode, validateNotEmpty } from "#/core/validators";
-import {
-  cardListByIdentificationFromText,
-  type CardNumberModel,
-  InformationCardProvider,
-  type InformationCardResponseModel,
-} from "#/features/home";
 
 import { decryptCardAnswer } from "./cardReveal";
+import { InformationCardProvider } from "./InformationCardProvider";
+import { cardListByIdentificationFromText, type CardNumberModel } from "./models/cardList";
+import type { InformationCardResponseModel } from "./models/informationCard";
 import { UpdateApplicantDataProvider } from "./UpdateApplicantDataProvider";
 
 /** What the code field and its error line show after any refused or failed reveal. */

@@ -6,17 +6,19 @@ import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import { decodeJson, isJsonObject } from "#/core/http/json";
 import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
-import { sendJson } from "#/core/http/sendJson";
 import {
   GetInfoToShowModalRequest,
   GetInfoToShowModalResponse,
-  InformationCardResponseModel,
-  informationCardRequestModelToJson,
-} from "#/features/home";
+} from "#/core/models/infoToShowModal";
+import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
+import { sendJson } from "#/core/http/sendJson";
 
 import { type Address, BillingAddressResponse } from "./models/billingAddress";
+import {
+  informationCardRequestModelToJson,
+  InformationCardResponseModel,
+} from "./models/informationCard";
 import {
   FIXED_DOCUMENT_EXPIRATION,
   type SaveIdentificationPhotoRequestModel,

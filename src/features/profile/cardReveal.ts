@@ -1,6 +1,7 @@
 import { decryptAESCBC } from "#/core/crypto/decryptData";
 import { CHANNEL_ID } from "#/core/http/channel";
-import type { BaseEncryptResponse } from "#/features/home";
+
+import type { BaseEncryptResponse } from "./models/encryptInformationCard";
 
 /** The length of an AES block, and so of the initialisation vector. */
 const IV_BYTES = 16;

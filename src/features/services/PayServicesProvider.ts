@@ -6,19 +6,17 @@ import { messageOf } from "#/core/http/sendJson";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import {
   PublicServiceCategoryListResponseModel,
+  publicServiceEnterpriseListByCategoryRequestModelToJson,
+  PublicServiceEnterpriseListByCategoryResponseModel,
   publicServiceFavoriteUserListResponseModelModelToJson,
+  publicServiceListbyEnterpriseIdRequestModelToJson,
+  PublicServiceListbyEnterpriseIdResponseModel,
 } from "#/features/favourites";
 
 import {
   PendingReceiptsResponseModel,
   pendingReceiptsRequestModelToJson,
 } from "./models/pendingReceipts";
-import {
-  PublicServiceEnterpriseListByCategoryResponseModel,
-  publicServiceEnterpriseListByCategoryRequestModelToJson,
-  PublicServiceListbyEnterpriseIdResponseModel,
-  publicServiceListbyEnterpriseIdRequestModelToJson,
-} from "./models/publicServiceCatalogue";
 import {
   type ServicePaymentRequestModel,
   servicePaymentRequestModelToJson,

@@ -11,17 +11,6 @@ export {
   Receipt,
 } from "./models/pendingReceipts";
 export {
-  type PublicServiceEnterpriseListByCategoryRequestModel,
-  publicServiceEnterpriseListByCategoryRequestModelToJson,
-  PublicServiceEnterpriseListByCategoryResponseModel,
-  PublicServiceEnterpriseList,
-  PublicServiceKey,
-  PublicServiceList,
-  type PublicServiceListbyEnterpriseIdRequestModel,
-  publicServiceListbyEnterpriseIdRequestModelToJson,
-  PublicServiceListbyEnterpriseIdResponseModel,
-} from "./models/publicServiceCatalogue";
-export {
   InformativeConcept,
   PaymentConcept,
   type ServicePaymentRequestModel,

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { useStream, type ValueStream } from "#/core/stream";
 
 import styles from "./errors.module.css";
+import { useKeptInView } from "./useKeptInView";
 
 /**
  * The error line under a field or a form: the text of the stream's latest event while it
@@ -20,12 +21,13 @@ export function ErrorBlocWidget({
 
 function ErrorLine({ stream }: { readonly stream: ValueStream<unknown> }): ReactElement | null {
   const snapshot = useStream(stream);
-  if (snapshot.kind !== "error") return null;
-  const { error } = snapshot;
-  if (typeof error !== "string" || error === "") return null;
+  const text =
+    snapshot.kind === "error" && typeof snapshot.error === "string" ? snapshot.error : "";
+  const line = useKeptInView<HTMLParagraphElement>(text);
+  if (text === "") return null;
   return (
-    <p className={styles.inlineError} role="alert">
-      {error}
+    <p ref={line} className={styles.inlineError} role="alert">
+      {text}
     </p>
   );
 }

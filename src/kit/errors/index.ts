@@ -22,5 +22,7 @@ export {
   MiCodigoLumenoLauncher,
   type MiCodigoLumenoLauncherProps,
 } from "./MiCodigoLumenoLauncher";
+export { sheetErrorOf } from "./sheetErrorOf";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";
+export { useKeptInView } from "./useKeptInView";

@@ -34,6 +34,10 @@ export interface CodeFieldBlocWidgetProps {
 
 export const CODE_LENGTH = 6;
 
+function holdsNoCode(bloc: CodeBloc): boolean {
+  return bloc.code === "" || bloc.code === null || bloc.code === undefined;
+}
+
 /**
  * Closes the keyboard once the code is complete (`KeyboardListener`); the edit itself
  * passes unchanged.
@@ -77,9 +81,15 @@ export function CodeFieldBlocWidget({
     if (delivered !== undefined) show(delivered, caretWhereItWas);
   }, [snapshot, show]);
 
+  // The validator answers an emptied code with an error: the box empties with the bloc's
+  // code (a used code cleared after its request), while a refused code stays in it.
+  useLayoutEffect(() => {
+    if (text !== "" && snapshot.kind === "error" && holdsNoCode(bloc)) show("", caretWhereItWas);
+  }, [snapshot, show, bloc, text]);
+
   // A tap on the box clears a code the bloc no longer holds (`stateTap`).
   const stateTap = (): void => {
-    if (bloc.code === "" || bloc.code === null || bloc.code === undefined) {
+    if (holdsNoCode(bloc)) {
       show("", caretWhereItWas);
       bloc.changeCode("");
     }

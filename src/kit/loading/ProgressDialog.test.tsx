@@ -8,7 +8,8 @@ import { PageRoute } from "#/core/navigation/Route";
 import type { PageTransition } from "#/core/navigation/transitions";
 import { DialogRoute } from "#/kit/sheets/DialogRoute";
 
-import { ProgressDialog, progressDialogTypeText, ProgressDialogType } from "./ProgressDialog";
+import { ProgressDialog } from "./ProgressDialog";
+import { progressDialogTypeText, ProgressDialogType } from "./progressDialogType";
 
 class Page extends PageRoute {
   readonly transition: PageTransition = { kind: "none" };

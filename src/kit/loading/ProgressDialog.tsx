@@ -6,14 +6,7 @@ import { Dialog } from "#/kit/sheets/Dialog";
 import { DialogRoute } from "#/kit/sheets/DialogRoute";
 
 import { ProgressDialogBody } from "./ProgressDialogBody";
-
-export const ProgressDialogType = { Normal: "Normal", Download: "Download" } as const;
-export type ProgressDialogType = (typeof ProgressDialogType)[keyof typeof ProgressDialogType];
-
-/** The type's text form, "ProgressDialogType.Normal". */
-export function progressDialogTypeText(type: ProgressDialogType): string {
-  return `ProgressDialogType.${type}`;
-}
+import { ProgressDialogType } from "./progressDialogType";
 
 /** A dialog counts as shown this long after it was opened. */
 const SHOW_DELAY_MS = 200;

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import type { ProgressDialogType } from "./ProgressDialog";
+import type { ProgressDialogType } from "./progressDialogType";
 
 import styles from "./loading.module.css";
 

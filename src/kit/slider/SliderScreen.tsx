@@ -34,6 +34,8 @@ export interface SliderScreenProps<B> {
   readonly maxText?: string;
   /** The slider's announced name. */
   readonly ariaLabel?: string;
+  /** The announced value for a value; the value as the end labels write it unless given. */
+  readonly valueText?: (value: number) => string;
   readonly testId?: string;
 }
 
@@ -77,15 +79,17 @@ export function SliderScreen<B>({
   minText,
   maxText,
   ariaLabel = "Seleccionar valor",
+  valueText,
   testId = "kit.slider",
 }: SliderScreenProps<B>): ReactElement {
   // The user's last choice; 0 counts as not yet moved, so the initial value shows again.
   const [chosen, setChosen] = useState(0);
   const shown = chosen !== 0 ? chosen : initialValue;
-  const valueText = (value: number): string =>
+  const written = (value: number): string =>
     isAmount
       ? `₡${applyMask(String(Math.max(0, Math.trunc(value))))}`
       : `${Math.trunc(value)}${suffix ?? ""}`;
+  const announced = valueText ?? written;
   return (
     <div className={styles.column}>
       <SliderCustom
@@ -96,7 +100,7 @@ export function SliderScreen<B>({
         step={step}
         width={width}
         ariaLabel={ariaLabel}
-        valueText={valueText}
+        valueText={announced}
         testId={testId}
         onChanged={(value) => {
           setChosen(value);

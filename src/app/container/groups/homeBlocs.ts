@@ -1,4 +1,5 @@
-import { connectSearchHomeTexts, HomeBloc, SearchHomeBloc } from "#/features/home";
+import { connectSearchHomeTexts } from "#/core/functionality";
+import { HomeBloc, SearchHomeBloc } from "#/features/home";
 
 import type { BlocFactories } from "../blocFactories";
 

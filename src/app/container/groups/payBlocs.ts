@@ -1,4 +1,4 @@
-import { SendMoneyBloc } from "#/features/pay";
+import { SendMoneyBloc } from "#/features/pay/sendMoney/index";
 
 import type { BlocFactories } from "../blocFactories";
 

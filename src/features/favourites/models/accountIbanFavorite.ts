@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
+import { optionalList } from "#/core/models/wireTypes";
 
 /** The request of the cardholder's favourite IBAN accounts: only the channel code. */
 export interface FindAllAccountIbanFavoriteRequestModel {

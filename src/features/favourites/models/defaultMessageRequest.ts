@@ -1,6 +1,6 @@
 import { stringify } from "lossless-json";
 
-import { jsonWholeNumber } from "./wire";
+import { jsonWholeNumber } from "#/core/http/jsonWholeNumber";
 
 /** The two-key body {userId, channelId} of several list requests. */
 export interface DefaultMessageRequestModel {

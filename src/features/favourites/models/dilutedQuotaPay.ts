@@ -1,9 +1,7 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
-
-import { optionalText } from "./wire";
+import { optionalList, optionalText } from "#/core/models/wireTypes";
 
 const int = () => z.number().check(z.int());
 

@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
+import { optionalList } from "#/core/models/wireTypes";
 
 /** One category of public services; every key is required. */
 export const PublicServiceCategorySchema = z.object({

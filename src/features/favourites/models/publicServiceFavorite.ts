@@ -1,10 +1,11 @@
 import { stringify } from "lossless-json";
 import * as z from "zod/mini";
 
+import { jsonWholeNumber } from "#/core/http/jsonWholeNumber";
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
+import { optionalList } from "#/core/models/wireTypes";
 
-import { jsonWholeNumber, wholeNumberText } from "./wire";
+import { wholeNumberText } from "./wire";
 
 const int = () => z.number().check(z.int());
 

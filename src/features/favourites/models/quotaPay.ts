@@ -1,8 +1,9 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
+import { optionalText } from "#/core/models/wireTypes";
 
-import { anyAsText, optionalBoolean, optionalText } from "./wire";
+import { anyAsText, optionalBoolean } from "./wire";
 
 const int = () => z.number().check(z.int());
 

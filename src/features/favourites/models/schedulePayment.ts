@@ -1,9 +1,12 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { formatIsoDay, isoDateTimeSchema, optionalList } from "#/features/home";
-
-import { optionalText } from "./wire";
+import {
+  formatIsoDay,
+  isoDateTimeSchema,
+  optionalList,
+  optionalText,
+} from "#/core/models/wireTypes";
 
 const int = () => z.number().check(z.int());
 

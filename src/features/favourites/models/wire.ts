@@ -1,11 +1,4 @@
-import { LosslessNumber } from "lossless-json";
 import * as z from "zod/mini";
-
-/** A text that may be absent or null: both read as null. */
-export const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((text) => text ?? null),
-);
 
 /** True, false, or null when absent. */
 export const optionalBoolean = z.pipe(
@@ -32,12 +25,6 @@ export const wholeNumberText = z.union([
     }),
   ),
 ]);
-
-/** Decimal digits written as a JSON integer with every digit (for `lossless-json`'s stringify). */
-export function jsonWholeNumber(digits: string): LosslessNumber {
-  if (!/^-?(?:0|[1-9]\d*)$/.test(digits)) throw new Error("not a whole number");
-  return new LosslessNumber(digits);
-}
 
 /**
  * Any JSON value held as its text, as the quote answers' amounts are: the number 1500.5 as

@@ -1,8 +1,7 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-
-import { formatIsoDay, isoDateTimeSchema } from "./isoDateTime";
+import { formatIsoDay, isoDateTimeSchema } from "#/core/models/wireTypes";
 
 export interface CutdateRequestModel {
   channelId: number;

@@ -1,3 +1,9 @@
+import {
+  SearchHomeResponse,
+  type TagsHome,
+  TagsHomeTextsResponseModel,
+} from "#/core/functionality";
+import { searchHomeArb } from "#/core/functionality/testing/arbitraries";
 import { decoded, describeDecoderFamily, staticText } from "#/test/decoderProperties";
 
 import {
@@ -6,9 +12,6 @@ import {
   cutdateArb,
   homeDataArb,
   ibanAccountsArb,
-  infoModalArb,
-  informationCardArb,
-  searchHomeArb,
 } from "../testing/arbitraries";
 import { PLACEHOLDER_SUMMARY, personalCreditValue } from "../widgets/availableAmount";
 import { AvailableAmountWidget } from "../widgets/AvailableAmountWidget";
@@ -19,14 +22,7 @@ import { confirmationText, currencyWord, sortByCurrencyDescription } from "../wi
 import { TagsHomeWidget } from "../widgets/TagsHomeWidget";
 import { AccountSummaryResponseModel, AmountAvailableCreditResponseModel } from "./accountSummary";
 import { CutdateResponseModel } from "./cutdate";
-import {
-  SearchHomeResponse,
-  TagsHomeTextsResponseModel,
-  type TagsHome,
-} from "./functionalityTexts";
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
-import { InformationCardResponseModel } from "./informationCard";
-import { GetInfoToShowModalResponse } from "./infoToShowModal";
 import type { JsonSummary } from "./accountSummary";
 import { TagHomeResponseModel } from "./tagsHomePage";
 
@@ -85,11 +81,6 @@ describeDecoderFamily({
         ];
       },
     }),
-    decoded({
-      name: "information modal",
-      decode: GetInfoToShowModalResponse.fromJson,
-      valid: infoModalArb,
-    }),
     decoded({ name: "cut date", decode: CutdateResponseModel.fromJson, valid: cutdateArb }),
     decoded({
       name: "home data",
@@ -131,11 +122,6 @@ describeDecoderFamily({
         type: "success",
       })),
       shown: (model) => availablePanel(PLACEHOLDER_SUMMARY.json, model.tagsHome),
-    }),
-    decoded({
-      name: "card information",
-      decode: InformationCardResponseModel.fromJson,
-      valid: informationCardArb,
     }),
   ],
 });

@@ -1,4 +1,3 @@
-import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 
 import {
@@ -16,52 +15,12 @@ import {
   cutdateArb,
   homeDataArb,
   ibanAccountsArb,
-  infoModalArb,
-  informationCardArb,
-  searchHomeArb,
 } from "../testing/arbitraries";
 import { makeHomeData } from "../testing/factories";
 import { AccountSummaryResponseModel, AmountAvailableCreditResponseModel } from "./accountSummary";
 import { CutdateResponseModel } from "./cutdate";
-import { SearchHomeResponse, TagsHomeTextsResponseModel } from "./functionalityTexts";
 import { HomeIbanAccountResponseModel } from "./homeIbanAccount";
-import { InformationCardResponseModel } from "./informationCard";
-import { GetInfoToShowModalResponse } from "./infoToShowModal";
 import { ListBannerModelSchema, TagHomeResponseModel } from "./tagsHomePage";
-
-describeModelFailures({
-  name: "SearchHomeResponse",
-  fromJson: SearchHomeResponse.fromJson,
-  valid: searchHomeArb,
-  required: [
-    "tagsByFunctionality",
-    "type",
-    "enableIncreaseCreditLimit",
-    "tagsByFunctionality.0.status",
-    "tagsByFunctionality.0.family",
-    "tagsByFunctionality.0.tags.0.value",
-  ],
-  wrongTypes: {
-    tagsByFunctionality: notList,
-    enableIncreaseCreditLimit: notBool,
-    "tagsByFunctionality.0.id": notInt,
-    "tagsByFunctionality.0.link": notText,
-    "tagsByFunctionality.0.family": notObject,
-    "tagsByFunctionality.0.tags.0.description": notText,
-  },
-});
-
-describeModelFailures({
-  name: "TagsHomeTextsResponseModel",
-  fromJson: TagsHomeTextsResponseModel.fromJson,
-  valid: fc.record({
-    tagsHome: searchHomeArb.map((s) => s.tagsByFunctionality[0] ?? {}),
-    type: fc.string(),
-  }),
-  required: ["tagsHome", "type", "tagsHome.tags"],
-  // "tagsHome" is one record: a list of records cannot be read.
-  wrongTypes: { tagsHome: [...notObject, [{}]], "tagsHome.level": notInt },
-});
 
 describeModelFailures({
   name: "AccountSummaryResponseModel",
@@ -91,14 +50,6 @@ describeModelFailures({
   valid: ibanAccountsArb,
   required: ["ibanAccountList", "type", "message", "status", "ibanAccountList.0.ibanAccountNumber"],
   wrongTypes: { ibanAccountList: notList, status: notInt, "ibanAccountList.0.ibanId": notInt },
-});
-
-describeModelFailures({
-  name: "GetInfoToShowModalResponse",
-  fromJson: GetInfoToShowModalResponse.fromJson,
-  valid: infoModalArb,
-  required: [],
-  wrongTypes: { showModal: notBool, omitModal: notBool, status: notInt, titleOne: notText },
 });
 
 describeModelFailures({
@@ -132,14 +83,6 @@ describeModelFailures({
     "json.moduleView.0.active": notBool,
     "json.alertRenewCard": notObject,
   },
-});
-
-describeModelFailures({
-  name: "InformationCardResponseModel",
-  fromJson: InformationCardResponseModel.fromJson,
-  valid: informationCardArb,
-  required: ["detailCard", "message", "type", "detailCard.cardNumber"],
-  wrongTypes: { detailCard: notObject, "detailCard.cardNumber": [1.5, true, {}] },
 });
 
 describe("home answers as the screens read them", () => {
@@ -185,19 +128,5 @@ describe("home answers as the screens read them", () => {
       json: { cutDate: "2024-03-05" },
     });
     expect(answer.json?.cutDate).toEqual(new Date(2024, 2, 5));
-  });
-
-  it("keeps a card number beyond 2^53 with every digit", () => {
-    const answer = InformationCardResponseModel.fromJson({
-      detailCard: {
-        name: "n",
-        typeCard: "VISA",
-        typeCardDescription: "d",
-        cardNumber: "4539778104628816",
-      },
-      message: "",
-      type: "success",
-    });
-    expect(answer.detailCard.cardNumber).toBe("4539778104628816");
   });
 });

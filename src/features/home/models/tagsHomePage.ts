@@ -2,8 +2,7 @@ import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";
-
-import { anyJsonSchema, optionalList } from "./wireTypes";
+import { anyJsonSchema, optionalList } from "#/core/models/wireTypes";
 
 /** The home page data request; "hour" is the phone's local time "HH:mm" when it is built. */
 export interface TagsHomeRequestModel {

@@ -2,10 +2,10 @@ import { type ReactElement, useEffect } from "react";
 
 import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
+import type { TagsHome } from "#/core/functionality";
 import { useStream } from "#/core/stream";
 import { useCreditIncreaseResult } from "#/features/credit";
 
-import type { TagsHome } from "../models/functionalityTexts";
 import type { TagHomeResponseModel } from "../models/tagsHomePage";
 import { PLACEHOLDER_SUMMARY, personalCreditValue } from "../widgets/availableAmount";
 import { AvailableAmountWidget } from "../widgets/AvailableAmountWidget";

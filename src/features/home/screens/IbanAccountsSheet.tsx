@@ -2,13 +2,13 @@ import { type ReactElement, useEffect, useMemo, useRef } from "react";
 
 import { ibanAnalytic } from "#/core/analytics/accountAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
+import type { TagsHome } from "#/core/functionality";
 import { logger } from "#/core/logger";
 import { useStream } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
-import { showGeneralError } from "#/kit/errors";
+import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 
-import type { TagsHome } from "../models/functionalityTexts";
 import type { IbanAccountList } from "../models/homeIbanAccount";
 import { BottomSheetIbanAccount } from "../widgets/BottomSheetIbanAccount";
 import { homeText } from "../widgets/homeTexts";
@@ -22,7 +22,6 @@ import {
 } from "../widgets/ibanAccounts";
 
 import { showCopyConfirmation } from "./CopyConfirmation";
-import { sheetErrorOf } from "./homeActions";
 
 export interface IbanAccountsSheetProps {
   readonly title: string;

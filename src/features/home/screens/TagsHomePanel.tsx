@@ -2,9 +2,9 @@ import type { ReactElement } from "react";
 
 import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
+import type { TagsHome } from "#/core/functionality";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
-import type { TagsHome } from "../models/functionalityTexts";
 import type { TagHomeResponseModel } from "../models/tagsHomePage";
 import { homeText } from "../widgets/homeTexts";
 import { TagsHomeWidget } from "../widgets/TagsHomeWidget";

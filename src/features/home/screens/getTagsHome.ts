@@ -1,5 +1,6 @@
+import type { TagsHome } from "#/core/functionality";
+
 import type { SearchHomeBloc } from "../SearchHomeBloc";
-import type { TagsHome } from "../models/functionalityTexts";
 import { BUILT_IN_HOME_TEXTS } from "../widgets/homeTexts";
 
 /** The home texts: the server's stored record when there is one, else the built-in record. */

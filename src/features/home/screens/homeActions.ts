@@ -1,8 +1,6 @@
 import { config } from "#/core/config/config";
 import { launchURL, makePhoneCall } from "#/core/device/phoneUtils";
 import { logger } from "#/core/logger";
-import { isErrorModel } from "#/core/models/ErrorModel";
-import { GENERIC_ERROR_TEXT, type SheetError } from "#/kit/errors";
 
 /** Calls the issuer's customer service; a call the phone cannot start is only logged. */
 export async function callCustomerService(): Promise<void> {
@@ -43,17 +41,6 @@ export function openSupportChat(): Promise<void> {
     return Promise.resolve();
   }
   return launchURL(address);
-}
-
-/**
- * What the general error sheet says for a failure: the back end's own text, or the general
- * text where the failure only says "error" (a request that failed on the way).
- */
-export function sheetErrorOf(failure: unknown): SheetError {
-  if (isErrorModel(failure) && failure.error && failure.error !== "error") {
-    return { error: failure.error, errorType: failure.errorType };
-  }
-  return { error: GENERIC_ERROR_TEXT, errorType: "error" };
 }
 
 /** Drops the keyboard focus before a sheet opens (a focused field would keep its keyboard up). */

@@ -3,27 +3,6 @@ import fc from "fast-check";
 import { wire } from "#/test/modelProperties";
 
 /** Well-formed wire records of the home's answers, for property tests. */
-export const tagArb = fc.record({ id: wire.int, description: wire.text, value: wire.text });
-
-export const functionalityArb = fc.record({
-  id: wire.int,
-  level: fc.integer({ min: 1, max: 3 }),
-  iconAddress: wire.text,
-  description: wire.text,
-  status: fc.integer({ min: 0, max: 1 }),
-  channel: fc.constant(101),
-  link: wire.text,
-  superiorFuncionality: wire.text,
-  family: fc.record({ id: wire.int, description: wire.text }),
-  tags: fc.array(tagArb, { minLength: 1, maxLength: 3 }),
-});
-
-export const searchHomeArb = fc.record({
-  tagsByFunctionality: fc.array(functionalityArb, { minLength: 1, maxLength: 3 }),
-  type: wire.text,
-  enableIncreaseCreditLimit: wire.bool,
-});
-
 export const accountSummaryArb = fc.record({
   descriptionOne: wire.nullable(wire.text),
   titleOne: wire.nullable(wire.text),
@@ -63,19 +42,6 @@ export const ibanAccountsArb = fc.record({
   message: wire.text,
   status: wire.int,
 });
-
-export const infoModalArb = fc.record(
-  {
-    showModal: wire.nullable(wire.bool),
-    message: wire.nullable(wire.text),
-    type: wire.nullable(wire.text),
-    titleOne: wire.nullable(wire.text),
-    descriptionOne: wire.nullable(wire.text),
-    status: wire.nullable(wire.int),
-    omitModal: wire.nullable(wire.bool),
-  },
-  { requiredKeys: [] },
-);
 
 const deactivationArb = fc.record({
   type: wire.nullable(wire.text),
@@ -154,15 +120,4 @@ export const homeDataArb = fc.record({
   fechaProximaMaximaPago: wire.text,
   alertRenewCard: wire.nullable(fc.record({ descripcion: wire.text, title: wire.text })),
   tags: wire.nullable(wire.text),
-});
-
-export const informationCardArb = fc.record({
-  detailCard: fc.record({
-    name: wire.text,
-    typeCard: wire.text,
-    typeCardDescription: wire.text,
-    cardNumber: fc.oneof(wire.int, fc.constant("4539778104628816")),
-  }),
-  message: wire.text,
-  type: wire.text,
 });

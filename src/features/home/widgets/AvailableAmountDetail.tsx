@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
+import type { TagsHome } from "#/core/functionality";
+
 import type { JsonSummary } from "../models/accountSummary";
-import type { TagsHome } from "../models/functionalityTexts";
 
 import { AmountText } from "./AmountText";
 import styles from "./AvailableAmountWidget.module.css";

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from "react";
 
+import type { TagsHome } from "#/core/functionality";
 import { colorRoles } from "#/core/theme";
 
-import type { TagsHome } from "../models/functionalityTexts";
 import type { IbanAccountList } from "../models/homeIbanAccount";
 
 import styles from "./BottomSheetIbanAccount.module.css";

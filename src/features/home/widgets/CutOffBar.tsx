@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 
+import type { TagsHome } from "#/core/functionality";
 import { getDate } from "#/core/utils";
-
-import type { TagsHome } from "../models/functionalityTexts";
 
 import type { CutBarState } from "./cutBar";
 import styles from "./CutOffBar.module.css";

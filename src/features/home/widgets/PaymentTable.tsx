@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import type { TagsHome } from "../models/functionalityTexts";
+import type { TagsHome } from "#/core/functionality";
+
 import type { TagHomeResponseModel } from "../models/tagsHomePage";
 
 import { AmountText } from "./AmountText";

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import type { TagsHome } from "../models/functionalityTexts";
+import type { TagsHome } from "#/core/functionality";
+
 import type { ModuleView, TagHomeResponseModel } from "../models/tagsHomePage";
 
 import { ArrowRight } from "./ArrowRight";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import type { SearchHomeResponse, TagsByFunctionality } from "../models/functionalityTexts";
+import type { SearchHomeResponse, TagsByFunctionality } from "#/core/functionality";
 
 import { gaugeShare, getPercentage, personalCreditValue } from "./availableAmount";
 

@@ -1,6 +1,6 @@
-import { HUBS, hubEntry } from "../functionalityLookup";
+import { hubEntry, HUBS, type SearchHomeResponse } from "#/core/functionality";
+
 import type { AccountSummaryResponseModel, JsonSummary } from "../models/accountSummary";
-import type { SearchHomeResponse } from "../models/functionalityTexts";
 
 import { parseAmountText } from "./amountText";
 

@@ -1,5 +1,4 @@
-import { textOrBuiltIn } from "../functionalityLookup";
-import type { TagsHome } from "../models/functionalityTexts";
+import { type TagsHome, textOrBuiltIn } from "#/core/functionality";
 
 /** The home texts shown while the server has not given its own, in the server's order. */
 const BUILT_IN_TAGS: readonly (readonly [number, string, string])[] = [

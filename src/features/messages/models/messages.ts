@@ -2,7 +2,7 @@ import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";
-import { anyJsonSchema, isoDateTimeTextSchema, isoDayOf } from "#/features/home";
+import { anyJsonSchema, isoDateTimeTextSchema, isoDayOf } from "#/core/models/wireTypes";
 
 /** The request of the message list and of one message. */
 export interface MessagesRewardByUserRequestModel {

@@ -10,10 +10,10 @@ import {
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStream, useStreamEffect } from "#/core/stream";
-import { useScreenTexts } from "#/features/home";
 import { EmptyContainerWidget } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps";
+import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import type { MessagesBloc } from "../MessagesBloc";
 import type { Json } from "../models/messages";

@@ -1,4 +1,4 @@
-import type { TagsByFunctionality } from "#/features/home";
+import type { TagsByFunctionality } from "#/core/functionality";
 
 /** The functionality whose texts the inbox shows. */
 export const MESSAGES_FUNCTIONALITY_ID = 1021;

@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 
 import { identifierSchema } from "#/core/http/json";
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
+import { optionalList } from "#/core/models/wireTypes";
 
 import { anyJson, nullableText } from "./wire";
 

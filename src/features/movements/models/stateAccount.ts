@@ -2,7 +2,7 @@ import { LosslessNumber, stringify } from "lossless-json";
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
+import { optionalList } from "#/core/models/wireTypes";
 
 import { nullableText } from "./wire";
 

@@ -127,7 +127,9 @@ describe("the movements page", () => {
     await userEvent.click(panelCard(0));
 
     expect(screen.queryAllByTestId("movements.row")).toHaveLength(0);
-    expect(screen.getByTestId("movements.list.none")).toBeInTheDocument();
+    expect(screen.getByTestId("movements.list.none")).toHaveTextContent(
+      "No tiene movimientos en este momento.",
+    );
   });
 
   it("shows Oops… for a failed load, and Listo leaves the list empty", async () => {
@@ -223,7 +225,7 @@ describe("the statement tab", () => {
     expect(screen.getByTestId("movements.summary")).toBeVisible();
   });
 
-  it("shows the principal card's product name on the strip only while it is selected", async () => {
+  it("keeps the principal card's brand on the strip after another card was picked", async () => {
     const { bloc } = fakeMovementsBloc();
     await renderMovements(bloc);
     const strip = (): string | null =>
@@ -232,7 +234,7 @@ describe("the statement tab", () => {
     expect(strip()).toBe("VISA  ****  8816");
 
     await userEvent.click(panelCard(0));
-    expect(strip()).toBe("****  8816");
+    expect(strip()).toBe("VISA  ****  8816");
   });
 
   it("sends the statement from its link and tells the answer on a bar", async () => {

@@ -23,6 +23,7 @@ export function RecentMovementsTab({ bloc, emptyText }: RecentMovementsTabProps)
   const showTile = snapshotValue(useStream(bloc.showAditionalCardsStream)) === true;
   const selected = snapshotValue(useStream(bloc.cardSelectedStream)) ?? null;
   const answer = snapshotValue(useStream(bloc.movementsStream));
+  const loading = snapshotValue(useStream(bloc.loadingStream)) === true;
 
   const list = cards.kind === "data" ? cards.value : undefined;
   const others = list?.filter((card) => card !== selected);
@@ -38,7 +39,7 @@ export function RecentMovementsTab({ bloc, emptyText }: RecentMovementsTabProps)
         onTap={(card) => tapCard(bloc, card)}
       />
       {separator && <PinnedBand line testId="movements.separator" />}
-      <ItemsListMovementsWidget answer={answer} emptyText={emptyText} />
+      <ItemsListMovementsWidget answer={answer} emptyText={emptyText} loading={loading} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
+import type { TagsByFunctionality } from "#/core/functionality";
 import { snapshotValue, useStream } from "#/core/stream";
-import type { TagsByFunctionality } from "#/features/home";
 
 import type { MovementsBloc } from "../MovementsBloc";
 import { AccountStateBlocWidget } from "../widgets/AccountStateBlocWidget";
@@ -27,14 +27,14 @@ export function StateAccountTab({ bloc, texts }: StateAccountTabProps): ReactEle
   const currency = snapshotValue(useStream(bloc.switchStream));
   const dates = snapshotValue(useStream(bloc.datesStream));
   const principal = snapshotValue(useStream(bloc.principalCardStream)) ?? null;
-  const selected = snapshotValue(useStream(bloc.cardSelectedStream)) ?? null;
 
   const part = shownPart(statement, currency);
   const sign = currencySign(currency);
   return (
     <div className={styles.scroll} data-testid="movements.statement">
       <div className={styles.strip} data-testid="movements.strip">
-        {principal && <CardWidget card={principal} selected={principal === selected} largeIcon />}
+        {/* The statement is the principal card's, whichever card "Recientes" shows. */}
+        {principal && <CardWidget card={principal} selected largeIcon />}
       </div>
       <PinnedBand />
       <div className={styles.filtersBar}>

@@ -1,5 +1,9 @@
-import { getTags, tagValue, type TagsByFunctionality } from "#/features/home";
-import type { SearchHomeBloc } from "#/features/home";
+import {
+  type FunctionalityListHolder,
+  getTags,
+  type TagsByFunctionality,
+  tagValue,
+} from "#/core/functionality";
 
 /** Functionality 1017, the movements' texts, as the server would send it. */
 export const MOVEMENTS_TEXTS = Object.freeze({
@@ -44,15 +48,13 @@ export const STATEMENT_TEXTS = Object.freeze({
   ],
 });
 
-type TextsSource = Pick<SearchHomeBloc, "searchHomeValue">;
-
 /** The movements' texts: the server's record 1017 when it has one, else the built-in one. */
-export function getMovementsTexts(source: TextsSource): TagsByFunctionality {
+export function getMovementsTexts(source: FunctionalityListHolder): TagsByFunctionality {
   return getTags(source, MOVEMENTS_TEXTS.id, MOVEMENTS_TEXTS);
 }
 
 /** The statement's texts: the server's record 1022 when it has one, else the built-in one. */
-export function getStatementTexts(source: TextsSource): TagsByFunctionality {
+export function getStatementTexts(source: FunctionalityListHolder): TagsByFunctionality {
   return getTags(source, STATEMENT_TEXTS.id, STATEMENT_TEXTS);
 }
 

@@ -7,7 +7,7 @@ import styles from "./movements.module.css";
 
 export interface CardWidgetProps {
   readonly card: CardNumber;
-  /** The selected card shows its product name beside the masked number. */
+  /** Shows the product name beside the masked number: the selected card, the statement's card. */
   readonly selected: boolean;
   /** The statement strip's larger picture. */
   readonly largeIcon?: boolean;

@@ -12,21 +12,37 @@ export interface ItemsListMovementsWidgetProps {
   readonly answer: MovementsResponseModel | null | undefined;
   /** What an empty movement list says. */
   readonly emptyText: string;
+  /** Movements are on their way: no answer yet is no empty list yet. */
+  readonly loading?: boolean;
+}
+
+function EmptyPanel({ text }: { readonly text: string }): ReactElement {
+  return (
+    <div className={styles.emptyPanel}>
+      <EmptyContainerWidget title={text} turned={false} />
+    </div>
+  );
 }
 
 /** The recent movements of the selected card, or what stands in their place. */
 export function ItemsListMovementsWidget({
   answer,
   emptyText,
+  loading = false,
 }: ItemsListMovementsWidgetProps): ReactElement {
-  if (!answer) return <div className={styles.screenBlock} data-testid="movements.list.none" />;
+  // A refused or failed card lists nothing either: it says so as an empty list does.
+  if (!answer) {
+    return (
+      <div className={styles.screenBlock} data-testid="movements.list.none">
+        {!loading && <EmptyPanel text={emptyText} />}
+      </div>
+    );
+  }
   const { movements } = answer.json;
   if (movements.length === 0) {
     return (
       <div className={styles.screenBlock} data-testid="movements.list.empty">
-        <div className={styles.emptyPanel}>
-          <EmptyContainerWidget title={emptyText} turned={false} />
-        </div>
+        <EmptyPanel text={emptyText} />
       </div>
     );
   }

@@ -64,13 +64,18 @@ describe("a recent movement row", () => {
     ).toEqual(["false", "true", "true"]);
   });
 
+  // A card refused or failed has no answer: the cardholder reads why nothing is listed.
   it.each([
     ["an empty list", makeMovements([]), "movements.list.empty"],
     ["no answer", null, "movements.list.none"],
-  ])("%s shows %s", (_case, answer, testId) => {
+  ])("%s says the empty text", (_case, answer, testId) => {
     render(<ItemsListMovementsWidget answer={answer} emptyText="Sin movimientos" />);
-    expect(screen.getByTestId(testId)).toBeInTheDocument();
-    expect(screen.queryByText("Sin movimientos") !== null).toBe(answer !== null);
+    expect(screen.getByTestId(testId)).toHaveTextContent("Sin movimientos");
+  });
+
+  it("shows no empty text while movements are on their way", () => {
+    render(<ItemsListMovementsWidget answer={null} emptyText="Sin movimientos" loading />);
+    expect(screen.getByTestId("movements.list.none")).toBeEmptyDOMElement();
   });
 });
 

@@ -4,16 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { analytics } from "#/core/analytics";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { Launcher } from "#/core/launcher/Launcher";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { hasRoute } from "#/core/routes/routeResolver";
-import {
-  HomeBloc,
-  inThreadPort,
-  type SearchHomeBloc,
-  type TagsByFunctionality,
-  TagsHomeProvider,
-} from "#/features/home";
+import { HomeBloc, inThreadPort, type SearchHomeBloc, TagsHomeProvider } from "#/features/home";
 import { captureConsole } from "#/test/consoleCapture";
 import { memorySecureStorage, providerDeps } from "#/test/providerDeps";
 
@@ -171,15 +166,21 @@ describe("the pay hub with every target built", () => {
     expect(screen.getByTestId("pay.tile.paymentPlaces")).toHaveTextContent("Lugares de pago");
   });
 
+  // Dividers stand only between the tiles shown: a hidden first tile leaves none on top.
   it.each([
-    ["only vehicle tax: one divider above it", ["/marchamo"], ["divider", "vehicleTax"]],
+    ["only vehicle tax: no divider", ["/marchamo"], ["vehicleTax"]],
     ["only public services: no divider", ["/servicios"], ["services"]],
     [
       "services and vehicle tax",
       ["/servicios", "/marchamo"],
       ["services", "divider", "vehicleTax"],
     ],
-    ["pay the card alone", ["/pagartarjeta"], ["divider", "payCard"]],
+    ["pay the card alone", ["/pagartarjeta"], ["payCard"]],
+    [
+      "pay the card and vehicle tax",
+      ["/pagartarjeta", "/marchamo"],
+      ["payCard", "divider", "vehicleTax"],
+    ],
   ])("draws the services panel with %s", (_case, links, layout) => {
     renderHub(links.map((link) => entry(link)));
     expect(panelLayout()).toEqual(layout);

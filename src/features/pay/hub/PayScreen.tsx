@@ -34,7 +34,9 @@ export function PayScreen({ parent, routeExists = hasRoute }: PayScreenProps): R
   const { searchHomeBloc, loadingBloc } = context.blocs;
   useStream(searchHomeBloc.searchHomeStream);
 
-  const services = SERVICES_PANEL.map((tile) => shownTile(searchHomeBloc, tile, routeExists));
+  const services = SERVICES_PANEL.map((tile) =>
+    shownTile(searchHomeBloc, tile, routeExists),
+  ).filter((shown): shown is ShownTile => shown !== undefined);
   const singles = SINGLE_TILES.map((tile) => shownTile(searchHomeBloc, tile, routeExists));
 
   const row = ({ tile, label }: ShownTile): ReactElement => (
@@ -54,16 +56,15 @@ export function PayScreen({ parent, routeExists = hasRoute }: PayScreenProps): R
         <h1 className={styles.title} data-testid="pay.title">
           {payHubTitle(searchHomeBloc)}
         </h1>
-        {services.some((shown) => shown !== undefined) && (
+        {services.length > 0 && (
           <div className={styles.box} data-testid="pay.services">
-            {services.map((shown, index) =>
-              shown ? (
-                <Fragment key={shown.tile.id}>
-                  {index > 0 && <hr className={styles.divider} data-testid="pay.divider" />}
-                  {row(shown)}
-                </Fragment>
-              ) : null,
-            )}
+            {/* Dividers only between the tiles shown. */}
+            {services.map((shown, index) => (
+              <Fragment key={shown.tile.id}>
+                {index > 0 && <hr className={styles.divider} data-testid="pay.divider" />}
+                {row(shown)}
+              </Fragment>
+            ))}
           </div>
         )}
         {singles.map((shown) =>

@@ -3,10 +3,16 @@ import type { ReactElement } from "react";
 import { payAnalytic } from "#/core/analytics/payAnalytics";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
+import {
+  findFunctionality,
+  type FunctionalityListHolder,
+  hubEntry,
+  HUBS,
+  tagValue,
+} from "#/core/functionality";
 import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
-import { findFunctionality, HUBS, hubEntry, type SearchHomeBloc, tagValue } from "#/features/home";
 import { PayIconCode } from "#/kit/icons/payIcons";
 
 /** How a tile opens its feature: given the context, the loading flag and the tab screen. */
@@ -123,7 +129,7 @@ export interface ShownTile {
   readonly label: string;
 }
 
-type ListSource = Pick<SearchHomeBloc, "searchHomeValue">;
+type ListSource = FunctionalityListHolder;
 
 /**
  * The tile when the first "Pagar" entry with its link has status 1 and the app has the page

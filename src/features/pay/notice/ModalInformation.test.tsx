@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 
 import { BlocContainer } from "#/core/container/BlocContainer";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
-import { type GetInfoToShowModalResponse, HomeBloc } from "#/features/home";
+import type { GetInfoToShowModalResponse } from "#/core/models/infoToShowModal";
+import { HomeBloc } from "#/features/home";
 
 import { ModalInformation, NOTICE_BODY } from "./ModalInformation";
 

@@ -1,10 +1,10 @@
 import { config } from "#/core/config/config";
 import {
+  type FunctionalityListHolder,
   getTags,
-  type SearchHomeBloc,
   type TagsByFunctionality,
   textOrBuiltIn,
-} from "#/features/home";
+} from "#/core/functionality";
 
 /** The functionality whose texts the payment places read. */
 export const PAYMENT_PLACES_FUNCTIONALITY_ID = 11;
@@ -89,9 +89,7 @@ export type PaymentPlaceTextKey =
  * The payment places' texts: functionality 11 of the current list, else the built-in one
  * (parsed anew each time).
  */
-export function getPaymentPlaceTags(
-  source: Pick<SearchHomeBloc, "searchHomeValue">,
-): TagsByFunctionality {
+export function getPaymentPlaceTags(source: FunctionalityListHolder): TagsByFunctionality {
   return getTags(source, PAYMENT_PLACES_FUNCTIONALITY_ID, BUILT_IN_PAYMENT_PLACES_TEXTS);
 }
 

@@ -153,6 +153,14 @@ describe("the card information page", () => {
     expect(screen.getByTestId("cardInformation.reveal")).toBeDisabled();
   });
 
+  it("empties the code field after a reveal, in its neutral state", async () => {
+    await openCardInformation();
+    await reveal();
+    const field = screen.getByTestId("cardInformation.code.input");
+    expect(field).toHaveValue("");
+    expect(field).not.toHaveAttribute("aria-invalid");
+  });
+
   it("reveals every card in runs of four, with the expiry turned round", async () => {
     await openCardInformation();
     await reveal();

@@ -3,9 +3,13 @@ import { type ReactElement, useEffect, useRef, useSyncExternalStore } from "reac
 import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
 import { useStream, useStreamEffect } from "#/core/stream";
-import type { CardNumberModel } from "#/features/home";
 import { ButtonBlocWidget } from "#/kit/buttons";
-import { GENERIC_ERROR_TEXT, MiCodigoLumenoLauncher, showGeneralError } from "#/kit/errors";
+import {
+  GENERIC_ERROR_TEXT,
+  MiCodigoLumenoLauncher,
+  showGeneralError,
+  useKeptInView,
+} from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields";
 import { IconSvg } from "#/kit/icons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
@@ -14,6 +18,7 @@ import { SimpleBackScaffold } from "#/kit/steps";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 import { browserPageVisibility, type PageVisibilityPort } from "#/platform/pageVisibility";
 
+import type { CardNumberModel } from "../models/cardList";
 import { BillingAddressFields } from "../widgets/BillingAddressFields";
 import { CardCarousel } from "../widgets/CardCarousel";
 import styles from "../widgets/cardInformation.module.css";
@@ -47,6 +52,7 @@ export function CardInformationScreen({
   const revealed = revealedSnapshot.kind === "data" && revealedSnapshot.value === true;
   const errorSnapshot = useStream(bloc.codeErrorTStream);
   const codeError = errorSnapshot.kind === "data" ? errorSnapshot.value : "";
+  const codeErrorLine = useKeptInView<HTMLParagraphElement>(codeError);
 
   useEffect(() => {
     if (entered.current) return;
@@ -147,7 +153,11 @@ export function CardInformationScreen({
                   testId="cardInformation.code"
                 />
                 {codeError !== "" && (
-                  <p className={styles.codeError} data-testid="cardInformation.codeError">
+                  <p
+                    ref={codeErrorLine}
+                    className={styles.codeError}
+                    data-testid="cardInformation.codeError"
+                  >
                     {codeError}
                   </p>
                 )}

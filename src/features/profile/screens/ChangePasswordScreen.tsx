@@ -18,7 +18,7 @@ import {
   ErrorBlocWidget,
   GENERIC_ERROR_TEXT,
   MiCodigoLumenoLauncher,
-  type SheetError,
+  sheetErrorOf,
   showGeneralError,
 } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
@@ -71,13 +71,6 @@ export function changePasswordResultArguments(
     extraSpace: false,
     iconPaddings: { top: 0.18 * height, bottom: 24.0 },
   };
-}
-
-function sheetErrorOf(failure: unknown): SheetError {
-  if (isErrorModel(failure) && failure.error && failure.error !== "error") {
-    return { error: failure.error, errorType: failure.errorType };
-  }
-  return { error: GENERIC_ERROR_TEXT, errorType: "error" };
 }
 
 /**

@@ -138,20 +138,23 @@ describe("the profile menu's entries", () => {
     expect(shownIds()).toEqual(["cardInformation"]);
   });
 
+  // Dividers stand only between shown rows, whatever entries are hidden around them.
   it.each([
-    [
-      "only Cambiar clave in panel one: a divider above it",
-      ["/cambiarclave"],
-      1,
-      ["divider", "changePassword"],
-    ],
-    [
-      "only Mis gestiones in panel two: a divider after it",
-      ["/home/managements"],
-      2,
-      ["managements", "divider"],
-    ],
+    ["only Cambiar clave in panel one: no divider", ["/cambiarclave"], 1, ["changePassword"]],
+    ["only Mis gestiones in panel two: no divider", ["/home/managements"], 2, ["managements"]],
     ["only the card PINs in panel two: no divider", ["/cambiarpin"], 2, ["cardPins"]],
+    [
+      "Mis tarjetas and Cambiar clave: one divider between them",
+      ["/card_information", "/cambiarclave"],
+      1,
+      ["cardInformation", "divider", "changePassword"],
+    ],
+    [
+      "Mis gestiones and the card PINs: one divider between them",
+      ["/home/managements", "/cambiarpin"],
+      2,
+      ["managements", "divider", "cardPins"],
+    ],
   ])("draws %s", (_case, links, panel, layout) => {
     removeStandIns = standInRoutes();
     renderMenu(links.map((link) => functionality(link)));

@@ -13,7 +13,12 @@ import { MenuEntryRow } from "../widgets/MenuEntryRow";
 import { menuPicture } from "../widgets/menuPictures";
 import styles from "../widgets/profileMenu.module.css";
 
-import { type ProfileEntry, type ShownEntry, shownEntries } from "./profileEntries";
+import {
+  dividedFromPrevious,
+  type ProfileEntry,
+  type ShownEntry,
+  shownEntries,
+} from "./profileEntries";
 import { ACCOUNT_TEXTS, LIMIT_INCREASE_TEXTS, serverText } from "./profileTexts";
 
 export interface ProfileScreenProps {
@@ -78,9 +83,9 @@ export function ProfileScreen({ parent }: ProfileScreenProps): ReactElement {
   const panel = (number: 1 | 2): ReactElement[] =>
     shown
       .filter(({ entry }) => entry.panel === number)
-      .map((item) => (
+      .map((item, index, rows) => (
         <Fragment key={item.entry.id}>
-          {item.entry.divider === "before" && <hr className={styles.divider} />}
+          {dividedFromPrevious(rows, index) && <hr className={styles.divider} />}
           <MenuEntryRow
             mark={<Mark shown={item} />}
             label={labelOf(item)}
@@ -93,7 +98,6 @@ export function ProfileScreen({ parent }: ProfileScreenProps): ReactElement {
             textOnly={item.entry.textOnly}
             testId={`profile.entry.${item.entry.id}`}
           />
-          {item.entry.divider === "after" && <hr className={styles.divider} />}
         </Fragment>
       ));
 

@@ -2,10 +2,15 @@ import type { ReactElement } from "react";
 
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
+import {
+  type FunctionalityListHolder,
+  hubEntry,
+  HUBS,
+  type TagsByFunctionality,
+} from "#/core/functionality";
 import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
-import { HUBS, hubEntry, type SearchHomeBloc, type TagsByFunctionality } from "#/features/home";
 import { IconCode, type IconShape } from "#/kit/icons";
 
 import { MENU_ICONS } from "../widgets/menuIcons";
@@ -39,7 +44,7 @@ export interface ProfileEntry {
   readonly route: string;
   readonly label: EntryLabel;
   readonly mark: EntryMark;
-  /** The divider beside the entry, shown only with it. */
+  /** The divider beside the entry, shown only between it and another shown entry. */
   readonly divider: "before" | "after" | "none";
   /** Only the text reacts to taps, not the whole row. */
   readonly textOnly: boolean;
@@ -168,11 +173,22 @@ export interface ShownEntry {
  * has a page. With no list held, none.
  */
 export function shownEntries(
-  source: Pick<SearchHomeBloc, "searchHomeValue">,
+  source: FunctionalityListHolder,
   routeExists: (route: string) => boolean,
 ): ShownEntry[] {
   return PROFILE_ENTRIES.flatMap((entry) => {
     const functionality = hubEntry(source, HUBS.profile, entry.link);
     return functionality && routeExists(entry.route) ? [{ entry, functionality }] : [];
   });
+}
+
+/**
+ * Whether a divider runs between the shown entry at `index` of a panel and the one shown
+ * before it: dividers stand only between shown rows, never above the first or below the last.
+ */
+export function dividedFromPrevious(rows: readonly ShownEntry[], index: number): boolean {
+  const previous = rows[index - 1];
+  const current = rows[index];
+  if (!previous || !current) return false;
+  return previous.entry.divider === "after" || current.entry.divider === "before";
 }

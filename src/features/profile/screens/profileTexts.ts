@@ -1,9 +1,9 @@
 import {
   findFunctionality,
-  type SearchHomeBloc,
-  textOrBuiltIn,
+  type FunctionalityListHolder,
   type TagsByFunctionality,
-} from "#/features/home";
+  textOrBuiltIn,
+} from "#/core/functionality";
 
 /** The menu's server texts (functionality 1005), as the app has them built in. */
 export const ACCOUNT_TEXTS: TagsByFunctionality = {
@@ -87,7 +87,7 @@ export const CHANGE_PASSWORD_TEXTS: TagsByFunctionality = {
  * the built-in record's (also when the loaded functionality lacks that key).
  */
 export function serverText(
-  source: Pick<SearchHomeBloc, "searchHomeValue">,
+  source: FunctionalityListHolder,
   builtIn: TagsByFunctionality,
   key: string,
 ): string {

@@ -1,8 +1,8 @@
 import { SeedValidateProvider } from "#/core/identification/SeedValidateProvider";
-import { InformationCardProvider } from "#/features/home";
 import { world } from "#/test/msw";
 import { memorySecureStorage, providerDeps, TEST_BASE_URL } from "#/test/providerDeps";
 
+import { InformationCardProvider } from "../InformationCardProvider";
 import { UpdateApplicantDataBloc } from "../UpdateApplicantDataBloc";
 import { UpdateApplicantDataProvider } from "../UpdateApplicantDataProvider";
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
+import type { AppBlocs } from "#/core/container/AppBlocs";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { type RouteRow, routeTableTestSeam } from "#/core/routes/routeResolver";
-import type { SearchHomeBloc, TagsByFunctionality } from "#/features/home";
 
 /** One functionality of the list: a "Gestiones" entry unless told otherwise. */
 export function functionality(
@@ -24,7 +25,10 @@ export function functionality(
 }
 
 /** Puts `list` on the bloc as the loaded functionality list. */
-export function holdList(bloc: SearchHomeBloc, list: readonly TagsByFunctionality[]): void {
+export function holdList(
+  bloc: Pick<AppBlocs["searchHomeBloc"], "changeSearchHome">,
+  list: readonly TagsByFunctionality[],
+): void {
   bloc.changeSearchHome({
     tagsByFunctionality: [...list],
     type: "success",

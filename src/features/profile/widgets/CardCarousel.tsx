@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
-import type { CardNumberModel } from "#/features/home";
 import { CustomIcon, IconCode } from "#/kit/icons";
 
+import type { CardNumberModel } from "../models/cardList";
 import { CardFace } from "./CardFace";
 import styles from "./cardInformation.module.css";
 

@@ -1,5 +1,6 @@
 import { colorRoles } from "#/core/theme";
-import type { CardNumberModel } from "#/features/home";
+
+import type { CardNumberModel } from "../models/cardList";
 
 /** What a card face shows in its three value places. */
 export interface CardFaceTexts {

@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
 
-import { parseIsoDateTime } from "#/features/home";
+import { parseIsoDateTime } from "#/core/models/wireTypes";
 
 /**
  * A date and time read from ISO 8601 text, remembering how the text named its time: a text

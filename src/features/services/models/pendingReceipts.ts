@@ -1,10 +1,9 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { optionalList } from "#/features/home";
+import { optionalInt, optionalList, optionalText } from "#/core/models/wireTypes";
 
 import { isoDateTimeValueSchema, optionalIsoDateTimeSchema, writeIsoDateTime } from "./isoDateTime";
-import { optionalInt, optionalText } from "./wire";
 
 /** The pending receipt of a service reference (payments back end). */
 export interface PendingReceiptsRequestModel {

@@ -3,10 +3,10 @@ import * as z from "zod/mini";
 
 import { jsonReal } from "#/core/http/jsonReal";
 import { readModel } from "#/core/models/readModel";
-import { anyJsonSchema, optionalList } from "#/features/home";
+import { anyJsonSchema, optionalInt, optionalList, optionalText } from "#/core/models/wireTypes";
 
 import { type IsoDateTime, optionalIsoDateTimeSchema, writeIsoDateTime } from "./isoDateTime";
-import { optionalInt, optionalText, textOfAny } from "./wire";
+import { textOfAny } from "./wire";
 
 /** The payment of a pending receipt or of a phone recharge (payments back end). */
 export interface ServicePaymentRequestModel {

@@ -18,49 +18,6 @@ const anyScalar = fc.oneof(
   wire.bool,
 );
 
-export const publicServiceKeyArb = fc.record({
-  description: wire.text,
-  keyType: fc.oneof(wire.int, fc.double({ min: -1000, max: 1000, noNaN: true })),
-});
-
-export const companyListArb = fc.record({
-  publicServiceEnterpriseList: fc.array(
-    fc.record({
-      publicServiceEnterpriseDescription: wire.text,
-      publicServiceEnterpriseCode: wire.text,
-      publicServiceEnterpriseId: wire.int,
-    }),
-    { minLength: 1, maxLength: 3 },
-  ),
-  message: wire.text,
-  type: wire.text,
-  status: wire.int,
-});
-
-export const serviceListArb = fc.record({
-  publicServiceList: fc.array(
-    fc.record(
-      {
-        publicServiceProvider: wire.nullable(wire.text),
-        publicServiceProviderPrefix: wire.text,
-        publicServiceCode: wire.int,
-        publicServiceCategory: wire.text,
-        publicServiceName: wire.text,
-        descriptionReference: wire.text,
-        publicServiceId: wire.int,
-        keys: fc.array(publicServiceKeyArb, { minLength: 1, maxLength: 2 }),
-        quantityOfKeys: wire.int,
-        paymentType: fc.constantFrom("E", "M", "N"),
-      },
-      { requiredKeys: ["keys"] },
-    ),
-    { minLength: 1, maxLength: 2 },
-  ),
-  message: wire.text,
-  type: wire.text,
-  status: wire.int,
-});
-
 export const receiptArb = fc.record({
   totalAmount: wire.amount,
   serviceValue: wire.text,

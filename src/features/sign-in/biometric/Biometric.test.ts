@@ -8,7 +8,7 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { FakeWebAuthn } from "#/platform/webAuthn";
 
 import { Biometric } from "./Biometric";
-import type { TermsAnswer } from "./presentBiometricTerms";
+import type { TermsAnswer } from "./BiometricTermsAndConditionsBottomSheet";
 
 const ID = "109870654";
 const OTHER = "301230456";

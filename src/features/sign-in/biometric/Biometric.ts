@@ -7,6 +7,7 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { type KeyValueStore, openLocalStorage } from "#/platform/keyValueStore";
 import { browserWebAuthn, type WebAuthnPort } from "#/platform/webAuthn";
 
+import type { TermsAnswer } from "./BiometricTermsAndConditionsBottomSheet";
 import { ChangeBiometricContractProvider } from "./ChangeBiometricContractProvider";
 import {
   BiometricConfigListModel,
@@ -14,7 +15,6 @@ import {
   type BiometricSettings,
   BiometricState,
 } from "./models/BiometricConfigModel";
-import type { TermsAnswer } from "./presentBiometricTerms";
 
 /** Where each identification's credential id is kept (not a secret: useless without the phone). */
 const CREDENTIALS_KEY = "biometricCredentials";

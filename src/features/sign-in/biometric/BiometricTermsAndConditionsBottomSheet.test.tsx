@@ -6,7 +6,8 @@ import { describe, expect, it, vi } from "vitest";
 import { useAppContext } from "#/core/container/AppContext";
 import { pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 
-import { presentBiometricTerms, type TermsAnswer } from "./presentBiometricTerms";
+import type { TermsAnswer } from "./BiometricTermsAndConditionsBottomSheet";
+import { presentBiometricTerms } from "./presentBiometricTerms";
 
 let answer: Promise<TermsAnswer | undefined> | undefined;
 

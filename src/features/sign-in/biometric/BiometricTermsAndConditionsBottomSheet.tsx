@@ -5,7 +5,10 @@ import { useBackHandler, useNavigator, useRoute } from "#/core/navigation/naviga
 
 import { closeRoute } from "../register/sheetHelpers";
 import styles from "./BiometricTermsAndConditionsBottomSheet.module.css";
-import type { TermsAnswer } from "./presentBiometricTerms";
+
+/** How the terms page closed: refused, or accepted with the phone's check passed or not. */
+export type TermsAnswer =
+  { readonly accepted: false } | { readonly accepted: true; readonly enrolled: boolean };
 
 /** The terms of biometric sign-in, content supplied with the app. */
 const TERMS = [

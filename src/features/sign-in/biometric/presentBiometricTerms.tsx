@@ -1,11 +1,10 @@
 import type { AppContext } from "#/core/container/AppContext";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
-import { BiometricTermsAndConditionsBottomSheet } from "./BiometricTermsAndConditionsBottomSheet";
-
-/** How the terms page closed: refused, or accepted with the phone's check passed or not. */
-export type TermsAnswer =
-  { readonly accepted: false } | { readonly accepted: true; readonly enrolled: boolean };
+import {
+  BiometricTermsAndConditionsBottomSheet,
+  type TermsAnswer,
+} from "./BiometricTermsAndConditionsBottomSheet";
 
 /** Opens the terms as a full page; undefined when it was closed without an answer. */
 export function presentBiometricTerms(

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
+import { ContactOption } from "#/kit/buttons/ContactOption";
 
-import { ContactOption } from "../register/ContactOption";
 import { ShippingType } from "../register/models/sendOtp";
 import styles from "../register/onboardingSheet.module.css";
 import type { OtpBloc } from "./OtpBloc";

@@ -1,11 +1,10 @@
 import { type ReactElement, useRef } from "react";
 import * as z from "zod/mini";
 
+import { TagsByFunctionalitySchema, tagValue } from "#/core/functionality";
 import { ShareButton } from "#/kit/result";
 import { SimpleBackScaffold } from "#/kit/steps";
 
-import { tagValue } from "../../functionalityLookup";
-import { TagsByFunctionalitySchema } from "../../models/functionalityTexts";
 import { type Challenge, ChallengeSchema } from "../../models/prizes";
 import { NumberBadgeWidget } from "../../widgets/NumberBadgeWidget";
 import { detailTexts, prizeDesign } from "../../widgets/prizes/prizeLabels";

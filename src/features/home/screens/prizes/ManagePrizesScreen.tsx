@@ -3,8 +3,8 @@ import { type ReactElement, type RefObject, useEffect, useRef, useState } from "
 import { useBlocs } from "#/core/container/BlocContainer";
 import { LoadingWidget } from "#/kit/loading";
 import { ModalMessageWidget } from "#/kit/modals";
+import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
-import { useScreenTexts } from "../../useScreenTexts";
 import styles from "../../widgets/prizes/prizes.module.css";
 import { TabPrizesBlocWidget } from "../../widgets/prizes/TabPrizesBlocWidget";
 

@@ -7,9 +7,9 @@ import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
 import { EmptyContainerWidget } from "#/kit/errors";
+import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import type { Challenge } from "../../models/prizes";
-import type { ScreenTexts } from "../../useScreenTexts";
 import { PrizeCard } from "../../widgets/prizes/PrizeCard";
 import styles from "../../widgets/prizes/prizes.module.css";
 

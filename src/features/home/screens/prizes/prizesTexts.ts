@@ -1,4 +1,4 @@
-import type { TagsByFunctionality } from "../../models/functionalityTexts";
+import type { TagsByFunctionality } from "#/core/functionality";
 
 /** The functionality whose texts the prizes pages show. */
 export const PRIZES_FUNCTIONALITY_ID = 1023;

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import { SearchHomeResponse } from "#/core/functionality";
+import { makeFunctionality, makeSearchHome } from "#/core/functionality/testing/factories";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { Launcher } from "#/core/launcher/Launcher";
 import { withName } from "#/core/navigation/Route";
@@ -13,9 +15,7 @@ import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavig
 import { getEnterPage } from "#/core/routes/routeResolver";
 
 import { homeSearchMatches, searchHome } from "../../homeSearchMatches";
-import { SearchHomeResponse } from "../../models/functionalityTexts";
 import { SearchHomeBloc } from "../../SearchHomeBloc";
-import { makeFunctionality, makeSearchHome } from "../../testing/factories";
 
 import { canOpenLink } from "./searchLinks";
 

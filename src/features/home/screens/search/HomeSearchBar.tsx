@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
@@ -9,7 +10,6 @@ import { SearchFieldWidget } from "#/kit/fields";
 import { LoadingWidget } from "#/kit/loading";
 
 import { searchHome } from "../../homeSearchMatches";
-import type { TagsByFunctionality } from "../../models/functionalityTexts";
 import { SearchResultRow } from "../../widgets/search/SearchResultRow";
 import styles from "../../widgets/search/search.module.css";
 

@@ -1,10 +1,9 @@
 import type { ReactElement } from "react";
 import Highlighter from "react-highlight-words";
 
+import type { TagsByFunctionality } from "#/core/functionality";
 import { CustomIcon, IconCode, IconSvg } from "#/kit/icons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
-
-import type { TagsByFunctionality } from "../../models/functionalityTexts";
 
 import styles from "./search.module.css";
 

@@ -3,12 +3,12 @@ import * as z from "zod/mini";
 
 import { placesToPayComerceDetailAnalytic } from "#/core/analytics/payAnalytics";
 import { launchURL } from "#/core/device/phoneUtils";
+import { type TagsByFunctionality, TagsByFunctionalitySchema } from "#/core/functionality";
 import { useStream } from "#/core/stream";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
 import { PayIconCode } from "#/kit/icons/payIcons";
 import { LoadingWidget } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps";
-import { type TagsByFunctionality, TagsByFunctionalitySchema } from "#/features/home";
 
 import type { PyamentPlaceDetailResponseModel } from "../models/paymentPlaceDetail";
 import { PayBloc } from "../PayBloc";

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { analytics } from "#/core/analytics";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
-import type { SearchHomeBloc, TagsByFunctionality } from "#/features/home";
+import type { SearchHomeBloc } from "#/features/home";
 import { captureConsole } from "#/test/consoleCapture";
 import { demoPaymentPlacesInputs, world } from "#/test/msw";
 import { providerDeps } from "#/test/providerDeps";

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 
 import { placesToPayComerceAnalytic } from "#/core/analytics/payAnalytics";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { useNavigator } from "#/core/navigation/navigatorContext";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
@@ -8,7 +9,6 @@ import { useStream } from "#/core/stream";
 import { Utils } from "#/core/utils";
 import { IconSvg } from "#/kit/icons";
 import { PAY_ICONS } from "#/kit/icons/payIcons";
-import type { TagsByFunctionality } from "#/features/home";
 
 import type { PaymentPlace } from "../models/paymentPlace";
 import type { PayBloc } from "../PayBloc";

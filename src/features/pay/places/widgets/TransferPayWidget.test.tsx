@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { analytics } from "#/core/analytics";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import type { IbanAccountList, TagsByFunctionality } from "#/features/home";
+import type { IbanAccountList } from "#/features/home";
 import type * as NoticeBarModule from "#/kit/notice/NoticeBar";
 import { showNoticeBar } from "#/kit/notice/NoticeBar";
 import { fakeClipboard } from "#/platform/clipboard";

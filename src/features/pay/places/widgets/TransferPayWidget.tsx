@@ -3,13 +3,14 @@ import type { ReactElement } from "react";
 import { placesToPayDigitalAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { makePhoneCall } from "#/core/device/phoneUtils";
+import type { TagsByFunctionality } from "#/core/functionality";
 import { logger } from "#/core/logger";
 import { useStream } from "#/core/stream";
 import { GENERIC_ERROR_TEXT, showGeneralError } from "#/kit/errors";
 import { IconSvg } from "#/kit/icons";
 import { PAY_ICONS } from "#/kit/icons/payIcons";
 import { showNoticeBar } from "#/kit/notice/NoticeBar";
-import type { IbanAccountList, TagsByFunctionality } from "#/features/home";
+import type { IbanAccountList } from "#/features/home";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 
 import { COPIED_COLONES, COPIED_DOLLARS, NO_ROW_COPIED, type PayBloc } from "../PayBloc";

@@ -8,7 +8,7 @@ import { CloseButtonWidget } from "#/kit/buttons";
 import { LoadingWidget } from "#/kit/loading";
 
 import { ModalInformation } from "../../notice/ModalInformation";
-import { useOnMount } from "../../screens/useMountEffects";
+import { useOnMount } from "../../sendMoney/screens/useMountEffects";
 import type { SinpeMovilBloc } from "../SinpeMovilBloc";
 
 import { afterThisFrame, handOff, showResultScreen, smsWasOpened } from "./sinpeActions";

@@ -1,9 +1,9 @@
 import {
+  type FunctionalityListHolder,
   getTags,
-  type SearchHomeBloc,
   type TagsByFunctionality,
   textOrBuiltIn,
-} from "#/features/home";
+} from "#/core/functionality";
 
 /** Functionality 12, the SINPE Móvil payment's texts, as the server would send it. */
 export const SINPE_MOVIL_TEXTS = Object.freeze({
@@ -94,6 +94,6 @@ export class SinpeTexts {
 }
 
 /** Functionality 12 as the home search bloc holds it, else the built-in record. */
-export function getSinpeTags(source: Pick<SearchHomeBloc, "searchHomeValue">): TagsByFunctionality {
+export function getSinpeTags(source: FunctionalityListHolder): TagsByFunctionality {
   return getTags(source, SINPE_MOVIL_TEXTS.id, SINPE_MOVIL_TEXTS);
 }

@@ -15,7 +15,7 @@ import { focusNextField } from "#/kit/fields/useFieldText";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { browserImageFiles, type ImageFilesPort } from "#/platform/camera/imageFiles";
 
-import { useOnMount } from "../../screens/useMountEffects";
+import { useOnMount } from "../../sendMoney/screens/useMountEffects";
 import { REPORT_AMOUNT_MAX_DIGITS } from "../reportRequest";
 
 import { bankChoicesOf } from "./bankChoices";

@@ -1,4 +1,4 @@
-import { getTags, type SearchHomeBloc, tagValue } from "#/features/home";
+import { type FunctionalityListHolder, getTags, tagValue } from "#/core/functionality";
 
 /** The report's server texts (functionality 1008), exactly as the app has them built in. */
 export const TRANSFER_REPORT_TEXTS =
@@ -12,9 +12,7 @@ export interface TransferReportTexts {
 }
 
 /** The texts of functionality 1008 from the server's list, else the built-in record. */
-export function transferReportTexts(
-  source: Pick<SearchHomeBloc, "searchHomeValue">,
-): TransferReportTexts {
+export function transferReportTexts(source: FunctionalityListHolder): TransferReportTexts {
   const record = getTags(source, 1008, TRANSFER_REPORT_TEXTS);
   return {
     title: tagValue(record, "reportar.title") ?? "",

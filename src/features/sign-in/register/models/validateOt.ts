@@ -2,8 +2,7 @@ import { stringify } from "lossless-json";
 import * as z from "zod/mini";
 
 import { CHANNEL_ID } from "#/core/http/channel";
-
-import { jsonNumber } from "./wholeNumber";
+import { jsonWholeNumber } from "#/core/http/jsonWholeNumber";
 
 /** The body of "security/validateonetimepassword". */
 export interface ValidateOtRequestModel {
@@ -32,7 +31,7 @@ export const ValidateOtRequestModel = {
   /** "userId" is written as a JSON number with every digit. */
   toJson: (model: ValidateOtRequestModel): Record<string, unknown> => ({
     channelId: model.channelId,
-    userId: jsonNumber(model.userId),
+    userId: jsonWholeNumber(model.userId),
     validateToken: model.validateToken,
     usernameSecurity: model.usernameSecurity,
     passwordSecurity: model.passwordSecurity,

@@ -2,8 +2,7 @@ import { stringify } from "lossless-json";
 import * as z from "zod/mini";
 
 import { CHANNEL_ID } from "#/core/http/channel";
-
-import { jsonNumber } from "./wholeNumber";
+import { jsonWholeNumber } from "#/core/http/jsonWholeNumber";
 
 /** The body of "security/validatePasswordAndConfirmPassword": both texts travel as hashes. */
 export interface ValidatePasswordRequestModel {
@@ -45,7 +44,7 @@ export const ValidatePasswordRequestModel = {
   },
   /** "userId" is written as a JSON number with every digit. */
   toJson: (model: ValidatePasswordRequestModel): Record<string, unknown> => ({
-    userId: jsonNumber(model.userId),
+    userId: jsonWholeNumber(model.userId),
     channelId: model.channelId,
     typeIncome: model.typeIncome,
     validateToken: model.validateToken,

@@ -1,4 +1,3 @@
-import { LosslessNumber } from "lossless-json";
 import * as z from "zod/mini";
 
 /**
@@ -13,9 +12,3 @@ export const wholeNumberText = z.union([
   ),
   z.string().check(z.regex(/^-?[0-9]+$/)),
 ]);
-
-/** The digits written back as a JSON number, every digit kept (for `lossless-json`'s stringify). */
-export function jsonNumber(digits: string): LosslessNumber {
-  if (!/^-?[0-9]+$/.test(digits)) throw new Error("A user id must be a whole number.");
-  return new LosslessNumber(digits);
-}
