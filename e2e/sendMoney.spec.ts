@@ -94,6 +94,11 @@ test("colones to another account kept as a favourite: a wrong code stays, the ri
   await expect(flow.loading).toHaveCount(0);
   await expect(flow.stepTab(3)).toHaveAttribute("aria-current", "step");
   expect(transfers).toHaveLength(1);
+  // The refusal stands under the code, the field in its error state.
+  await expect(page.getByTestId("sendMoney.step3")).toContainText(
+    "El código ingresado es erróneo. Inténtelo de nuevo.",
+  );
+  await expect(flow.code).toHaveAttribute("aria-invalid", "true");
 
   await flow.transfer(planted.oneTimeCode);
   await expect(page.getByTestId("result.page")).toBeVisible();
