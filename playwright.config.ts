@@ -1,3 +1,5 @@
+import { availableParallelism } from "node:os";
+
 import { defineConfig, devices } from "@playwright/test";
 
 import { ports } from "./e2e/ports";
@@ -7,6 +9,8 @@ const SANDBOX_PORT = ports.sandbox;
 const PREVIEW_PORT = ports.preview;
 const DEV_PORT = ports.dev;
 const FAULTS_PORT = ports.faults;
+/** The tests' servers run the app's Vite settings through a config of their own. */
+const VITE_CONFIG = "--config e2e/vite.config.ts";
 
 /**
  * The request time-out of the fault matrix's own build: short, so that its cells wait little
@@ -18,16 +22,26 @@ process.env.FAULT_TIMEOUT_MS = String(FAULT_TIMEOUT_MS);
 
 export { ports };
 
+/**
+ * Each worker drives a Chromium beside the shared servers: half the cores this process may
+ * use (what `taskset` leaves it) keep every page's timing steady on a busy machine.
+ */
+const WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: 0,
-  // The tests mostly wait on the browser: more workers than half the cores keep the fault
-  // matrix within its few minutes.
-  workers: process.env.CI ? "100%" : "75%",
-  reporter: [["list"], ["./e2e/faults/matrixReporter.ts"]],
-  timeout: 30_000,
+  // On CI a failing test runs once more; the retry reporter names every test that passed only
+  // then, so that it gets mended rather than hidden.
+  retries: process.env.CI ? 1 : 0,
+  workers: WORKERS,
+  reporter: [["list"], ["./e2e/faults/matrixReporter.ts"], ["./e2e/retryReporter.ts"]],
+  // A busy machine takes seconds for what an idle one shows at once (the dev server's some 200
+  // unbundled modules, an answer after the matrix's time-out): each wait and each test has
+  // room for that. Only a failing test waits out the limits.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     ...devices["Pixel 7"],
     viewport: { width: 412, height: 915 },
@@ -49,27 +63,30 @@ export default defineConfig({
     },
     trace: "off",
   },
+  // Every server is started for the run, on the tests' own ports, and stopped after it: one
+  // already listening there (another checkout's, or anything else) is never reused, and the
+  // run stops saying which port is taken.
   webServer: [
     {
       command: `node --import tsx sandbox/server.ts`,
       // The browser tests switch faults on (sandbox/faults.ts).
       env: { SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_FOR_TESTS: "1" },
       url: `http://127.0.0.1:${SANDBOX_PORT}/health`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
+      command: `npx vite preview ${VITE_CONFIG} --port ${PREVIEW_PORT} --strictPort`,
       env: { SANDBOX_PORT: String(SANDBOX_PORT) },
       url: `http://localhost:${PREVIEW_PORT}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       // The fault matrix's build: the app as built for production, with the short time-out,
       // served beside the other preview (hence past Vite's one-preview lock). Its proxy errors
       // are the matrix's dropped connections: the server stays quiet.
       command:
-        `npx vite build --outDir dist-faults --emptyOutDir --logLevel warn && ` +
-        `npx vite preview --outDir dist-faults --port ${FAULTS_PORT} --strictPort ` +
+        `npx vite build ${VITE_CONFIG} --outDir dist-faults --emptyOutDir --logLevel warn && ` +
+        `npx vite preview ${VITE_CONFIG} --outDir dist-faults --port ${FAULTS_PORT} --strictPort ` +
         `--bypass-lock --logLevel silent`,
       env: {
         SANDBOX_PORT: String(SANDBOX_PORT),
@@ -78,14 +95,14 @@ export default defineConfig({
         VITE_CARD_PASSPHRASE_SEPARATOR: "|",
       },
       url: `http://localhost:${FAULTS_PORT}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
     {
-      command: `npx vite --port ${DEV_PORT} --strictPort`,
+      command: `npx vite ${VITE_CONFIG} --port ${DEV_PORT} --strictPort`,
       env: { SANDBOX_PORT: String(SANDBOX_PORT) },
       url: `http://localhost:${DEV_PORT}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

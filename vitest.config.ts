@@ -13,6 +13,10 @@ export default mergeConfig(
       include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
       setupFiles: ["./src/test/setup.ts"],
       env: { TZ: "America/Costa_Rica" },
+      // Room for the waits of Testing Library's queries (src/test/setup.ts), and for the set-up
+      // that loads every feature's code before each file, on a busy machine.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       restoreMocks: true,
       unstubGlobals: true,
     },

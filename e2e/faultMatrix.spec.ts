@@ -1,14 +1,15 @@
-import { FAULT_KINDS } from "../sandbox/faults";
-
-import { MATRIX_CELL } from "./faults/matrixReporter";
+import { faultKindsOf } from "./faults/faultOperation";
+import { MATRIX_CELL, matrixCell } from "./faults/matrixReporter";
 import { MatrixApp, SLOW_ANSWER_MS } from "./faults/matrixApp";
 import { MATRIX_OPERATIONS } from "./faults/operations";
 import { test } from "./faults/sandboxFaults";
 import { FAULTS_URL } from "./ports";
 
-// Every operation of the built roads meets every fault kind once, each in a cell of its own:
-// the app shows the failure as its screen does (or ends the session once on a 401), keeps
-// nothing half-done, and the same road succeeds in the same page once the fault is lifted.
+// Every operation of the built roads meets each fault kind of its class once (every kind for
+// an operation that writes, the kinds a screen must show for a read), each in a cell of its
+// own: the app shows the failure as its screen does (or ends the session once on a 401),
+// keeps nothing half-done, and the same road succeeds in the same page once the fault is
+// lifted.
 test.use({ baseURL: FAULTS_URL });
 
 for (const operation of MATRIX_OPERATIONS) {
@@ -16,11 +17,11 @@ for (const operation of MATRIX_OPERATIONS) {
     // In order, one after the other; a failing cell does not stop the next.
     if (operation.serial) test.describe.configure({ mode: "default" });
 
-    for (const kind of FAULT_KINDS) {
+    for (const kind of faultKindsOf(operation)) {
       const endsSession = operation.endsSessionOn401 && kind.endsWith("401");
       test(
         kind,
-        { annotation: { type: MATRIX_CELL, description: JSON.stringify([operation.name, kind]) } },
+        { annotation: { type: MATRIX_CELL, description: matrixCell(operation, kind) } },
         async ({ page, faults }) => {
           const app = new MatrixApp(page);
           await operation.prepare?.(app);

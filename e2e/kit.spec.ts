@@ -101,6 +101,28 @@ test.describe("the interface kit", () => {
     await page.screenshot({ path: testInfo.outputPath("fields.png"), fullPage: false });
   });
 
+  // On a loaded phone the menu's first frames come late: an entry seen and tapped while the
+  // menu still opens stays where it was seen, so the tap chooses it.
+  test("an entry tapped while the dropdown opens is the one chosen", async ({ page }) => {
+    const gallery = new GalleryPage(page);
+    await gallery.open();
+    const animations = await page.context().newCDPSession(page);
+    await animations.send("Animation.enable");
+    // The opening stands still at its first frame while the tap aims at the last entry…
+    await animations.send("Animation.setPlaybackRate", { playbackRate: 0 });
+    await page.getByTestId("gallery.idType.button").tap();
+    const last = page.getByRole("option", { name: "NITE" });
+    await last.scrollIntoViewIfNeeded();
+    const aim = await last.boundingBox();
+    if (!aim) throw new Error("The entry is not on screen.");
+    // …then runs to its end before the finger lands.
+    await animations.send("Animation.setPlaybackRate", { playbackRate: 1 });
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await page.touchscreen.tap(aim.x + aim.width / 2, aim.y + aim.height / 2);
+    await expect(page.getByRole("listbox")).toHaveCount(0);
+    await expect(page.getByTestId("gallery.idType.value")).toHaveText("NITE");
+  });
+
   test("a date range, the dropdown at the bottom edge and the sliders", async ({
     page,
   }, testInfo) => {

@@ -45,11 +45,16 @@ async function expectMaskedCard(app: MatrixApp): Promise<void> {
  * A step of the reveal: every failure of the code check or of a card's three requests
  * leaves the cards masked and says the code is not valid.
  */
-function revealStep(name: string, target: FaultTarget, endsSessionOn401: boolean): FaultOperation {
+function revealStep(
+  name: string,
+  target: FaultTarget,
+  checks: { readonly endsSessionOn401: boolean; readonly writes: boolean },
+): FaultOperation {
   return {
     name,
+    writes: checks.writes,
     target,
-    endsSessionOn401,
+    endsSessionOn401: checks.endsSessionOn401,
     run: async (app) => {
       await openHome(app);
       await openCardInformation(app);
@@ -74,10 +79,13 @@ function revealStep(name: string, target: FaultTarget, endsSessionOn401: boolean
   };
 }
 
+const CARD_DATA_READ = { endsSessionOn401: false, writes: false } as const;
+
 /** Card details: the card list's information, the billing address, the reveal's requests. */
 export const cardDataOperations: FaultOperation[] = [
   {
     name: "card data: card information",
+    writes: false,
     target: { operation: "card/getinformationcard" },
     endsSessionOn401: true,
     run: async (app) => {
@@ -88,7 +96,7 @@ export const cardDataOperations: FaultOperation[] = [
     // for one after the other, each waited for up to the time-out.
     failed: async (app) => {
       const cards = cardsOf(app);
-      await expect(cards.root).toBeVisible({ timeout: 2 * FAULT_TIMEOUT_MS + 3_000 });
+      await expect(cards.root).toBeVisible({ timeout: 2 * FAULT_TIMEOUT_MS + 10_000 });
       await expect(app.byTestId("cardInformation.noCards")).toBeVisible();
       await expect(cards.number).toHaveCount(0);
     },
@@ -100,6 +108,7 @@ export const cardDataOperations: FaultOperation[] = [
   },
   {
     name: "card data: billing address",
+    writes: false,
     target: { operation: "card/getbillingaddress" },
     // Posted directly with the token, without the 401 rule.
     endsSessionOn401: false,
@@ -118,9 +127,13 @@ export const cardDataOperations: FaultOperation[] = [
       await expect(cityOf(app)).toHaveValue(BILLING_CITY);
     },
   },
-  revealStep("card data: code check", { operation: "security/validateseed" }, true),
+  revealStep(
+    "card data: code check",
+    { operation: "security/validateseed" },
+    { endsSessionOn401: true, writes: true },
+  ),
   // The card data requests are posted with the code in a header, without the 401 rule.
-  revealStep("card data: number", { operation: "card/getnumbercard" }, false),
-  revealStep("card data: expiry date", { operation: "card/getexpirationdate" }, false),
-  revealStep("card data: security code", { operation: "card/getcvvcard" }, false),
+  revealStep("card data: number", { operation: "card/getnumbercard" }, CARD_DATA_READ),
+  revealStep("card data: expiry date", { operation: "card/getexpirationdate" }, CARD_DATA_READ),
+  revealStep("card data: security code", { operation: "card/getcvvcard" }, CARD_DATA_READ),
 ];

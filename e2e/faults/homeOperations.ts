@@ -64,6 +64,7 @@ function homeLoad(
 ): FaultOperation {
   return {
     name,
+    writes: false,
     target: { operation, ...checks.target },
     endsSessionOn401: checks.endsSessionOn401 ?? true,
     run: signIn,
@@ -125,6 +126,7 @@ export const homeOperations: FaultOperation[] = [
   homeLoad("home: home texts", "tags/funcionalitytagshome"),
   {
     name: "credit-limit increase",
+    writes: true,
     target: { operation: "customerservice/limitincrease" },
     endsSessionOn401: true,
     run: async (app) => {
@@ -145,6 +147,7 @@ export const homeOperations: FaultOperation[] = [
   },
   {
     name: "exit (logout)",
+    writes: true,
     target: { operation: "security/logout" },
     endsSessionOn401: false,
     run: async (app) => {

@@ -43,6 +43,7 @@ async function inboxAgain(app: MatrixApp, after: AfterFault): Promise<void> {
 export const inboxOperations: FaultOperation[] = [
   {
     name: "inbox: message list",
+    writes: false,
     target: { operation: "messagesrewards/messages/user/*" },
     endsSessionOn401: true,
     // The home's own load of the list is a cell of the home's.
@@ -66,6 +67,7 @@ export const inboxOperations: FaultOperation[] = [
   },
   {
     name: "inbox: one message",
+    writes: false,
     target: { operation: "messagesrewards/messages/*/user/*", method: "POST" },
     endsSessionOn401: true,
     prepare: async (app) => {
@@ -89,6 +91,7 @@ export const inboxOperations: FaultOperation[] = [
   },
   {
     name: "inbox: read mark",
+    writes: true,
     target: { operation: "messagesrewards/messages/*/user/*", method: "PUT" },
     // The app's one PUT: no 401 rule.
     endsSessionOn401: false,

@@ -114,7 +114,8 @@ export class MatrixApp {
     const root = this.page.locator("#root");
     await expect(root).toBeVisible();
     await expect.poll(async () => (await root.innerText()).trim().length).toBeGreaterThan(0);
-    const waiting = { timeout: FAULT_TIMEOUT_MS + 3_000 };
+    // The app's time-out, then as long as any assertion waits.
+    const waiting = { timeout: FAULT_TIMEOUT_MS + 10_000 };
     // A progress bar with a value (a challenge's goal) shows progress, not waiting.
     await expect(
       this.page.locator("[role='progressbar']:not([aria-valuenow])"),

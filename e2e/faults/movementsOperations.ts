@@ -62,6 +62,7 @@ async function expectPrincipalMovements(app: MatrixApp): Promise<void> {
 export const movementsOperations: FaultOperation[] = [
   {
     name: "movements: card list",
+    writes: false,
     target: { operation: "account/cardlistbyidentification" },
     endsSessionOn401: true,
     // An answer that ends the session opens no page over the login page.
@@ -85,6 +86,7 @@ export const movementsOperations: FaultOperation[] = [
   },
   {
     name: "movements: recent movements",
+    writes: false,
     target: { operation: "account/movements" },
     endsSessionOn401: true,
     // An answer that ends the session opens no page over the login page.
@@ -104,6 +106,7 @@ export const movementsOperations: FaultOperation[] = [
   },
   {
     name: "movements: statement",
+    writes: false,
     target: { operation: "channels/getstateaccount/" },
     endsSessionOn401: true,
     run: async (app) => {
@@ -122,6 +125,7 @@ export const movementsOperations: FaultOperation[] = [
   },
   {
     name: "movements: statement sending",
+    writes: true,
     target: { operation: "channels/getbankaccountstatement" },
     endsSessionOn401: true,
     run: async (app) => {

@@ -80,6 +80,7 @@ async function addPlatformAuthenticator(app: MatrixApp): Promise<CDPSession> {
 export const onboardingOperations: FaultOperation[] = [
   {
     name: "identification types",
+    writes: false,
     target: { operation: "global/identification-types" },
     endsSessionOn401: false,
     // The error sheet may cover the wizard before it was ever seen: only the tap is waited for.
@@ -103,6 +104,7 @@ export const onboardingOperations: FaultOperation[] = [
   },
   {
     name: "wizard: client lookup",
+    writes: false,
     target: { operation: "applicant/findinformationclient" },
     endsSessionOn401: false,
     run: async (app) => {
@@ -117,6 +119,7 @@ export const onboardingOperations: FaultOperation[] = [
   },
   {
     name: "wizard: code sending",
+    writes: true,
     target: { operation: "security/getdatamaskednameapplicantsendotp" },
     endsSessionOn401: false,
     run: async (app) => {
@@ -129,6 +132,7 @@ export const onboardingOperations: FaultOperation[] = [
   },
   {
     name: "wizard: code check",
+    writes: true,
     target: { operation: "security/validateonetimepassword" },
     endsSessionOn401: false,
     run: async (app) => {
@@ -145,6 +149,7 @@ export const onboardingOperations: FaultOperation[] = [
   },
   {
     name: "wizard: new password",
+    writes: true,
     target: { operation: "security/validatePasswordAndConfirmPassword" },
     endsSessionOn401: false,
     run: async (app) => {
@@ -166,6 +171,7 @@ export const onboardingOperations: FaultOperation[] = [
   },
   {
     name: "wizard: device registration at sign-in",
+    writes: true,
     target: { operation: "channels/savedevice" },
     endsSessionOn401: true,
     run: async (app) => {
@@ -196,6 +202,7 @@ export const onboardingOperations: FaultOperation[] = [
   },
   {
     name: "biometric contract report",
+    writes: true,
     target: { operation: "channels/changebiometriccontract" },
     // Posted with the token but without the 401 rule; its answer is not read.
     endsSessionOn401: false,

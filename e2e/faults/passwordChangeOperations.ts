@@ -48,6 +48,7 @@ async function expectChanged(app: MatrixApp): Promise<void> {
 export const passwordChangeOperations: FaultOperation[] = [
   {
     name: "password change",
+    writes: true,
     target: { operation: "security/user/forgetusernameandpasswordbyidentification" },
     // Posted without the session token: the code proves who asks.
     endsSessionOn401: false,
@@ -79,6 +80,7 @@ export const passwordChangeOperations: FaultOperation[] = [
   },
   {
     name: "password change: identification types",
+    writes: false,
     target: { operation: "global/identification-types" },
     // Asked on the login page, without a session.
     endsSessionOn401: false,

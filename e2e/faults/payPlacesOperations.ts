@@ -45,6 +45,7 @@ async function placesAgain(app: MatrixApp, after: AfterFault): Promise<PaymentPl
 export const payPlacesOperations: FaultOperation[] = [
   {
     name: "payment places: merchants",
+    writes: false,
     target: { operation: "paymentplace/getpaymentplace" },
     endsSessionOn401: true,
     // A 401 ends the session during the preload: the page then never opens.
@@ -66,6 +67,7 @@ export const payPlacesOperations: FaultOperation[] = [
   },
   {
     name: "payment places: merchant detail",
+    writes: false,
     target: { operation: "paymentplace/getpaymentplacerestriction" },
     endsSessionOn401: true,
     run: async (app) => {

@@ -28,6 +28,7 @@ async function homeAgain(app: MatrixApp, after: AfterFault): Promise<void> {
 export const prizesOperations: FaultOperation[] = [
   {
     name: "prizes: challenge list",
+    writes: false,
     target: { operation: "messagesrewards/challenges/user/*" },
     endsSessionOn401: true,
     run: async (app) => {
@@ -48,6 +49,7 @@ export const prizesOperations: FaultOperation[] = [
   },
   {
     name: "prizes: one challenge",
+    writes: false,
     target: { operation: "messagesrewards/challenges/*/user/*" },
     endsSessionOn401: true,
     prepare: async (app) => {

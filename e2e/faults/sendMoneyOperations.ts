@@ -156,6 +156,7 @@ async function expectSheetKept(app: MatrixApp): Promise<void> {
 export const sendMoneyOperations: FaultOperation[] = [
   {
     name: "send money: issuer accounts",
+    writes: false,
     target: { operation: "account/getibanaccount" },
     endsSessionOn401: true,
     // The home's own load of the accounts is a cell of the home's.
@@ -175,6 +176,7 @@ export const sendMoneyOperations: FaultOperation[] = [
   },
   {
     name: "send money: favourite accounts",
+    writes: false,
     target: { operation: "iban/findAllAccountiBANFavoritebyUserId" },
     endsSessionOn401: true,
     prepare: openHome,
@@ -196,6 +198,7 @@ export const sendMoneyOperations: FaultOperation[] = [
   },
   {
     name: "send money: terms",
+    writes: false,
     target: { operation: "customerservice/listquotabyproduct" },
     endsSessionOn401: true,
     prepare: async (app) => {
@@ -224,6 +227,7 @@ export const sendMoneyOperations: FaultOperation[] = [
   },
   {
     name: "send money: amount limits",
+    writes: false,
     target: { operation: "channels/getvailabledolarlimitsendmoney" },
     endsSessionOn401: true,
     prepare: async (app) => {
@@ -253,6 +257,7 @@ export const sendMoneyOperations: FaultOperation[] = [
   },
   {
     name: "send money: identification types",
+    writes: false,
     target: { operation: "global/identification-types" },
     // Asked without the session token.
     endsSessionOn401: false,
@@ -277,6 +282,7 @@ export const sendMoneyOperations: FaultOperation[] = [
   },
   {
     name: "send money: holder's name",
+    writes: false,
     target: { operation: "channels/getnamebyidentification" },
     endsSessionOn401: true,
     prepare: async (app) => {
@@ -311,6 +317,7 @@ export const sendMoneyOperations: FaultOperation[] = [
   },
   {
     name: "send money: IBAN check",
+    writes: false,
     target: { operation: "account/getinformationibanaccount" },
     endsSessionOn401: true,
     prepare: async (app) => {
@@ -342,6 +349,7 @@ export const sendMoneyOperations: FaultOperation[] = [
   },
   {
     name: "send money: transfer",
+    writes: true,
     target: { operation: "channels/senddirect" },
     endsSessionOn401: true,
     prepare: async (app) => {
@@ -373,6 +381,7 @@ export const sendMoneyOperations: FaultOperation[] = [
   },
   {
     name: "send money: favourite save",
+    writes: true,
     target: { operation: "iban/saveFavoriteAccountIBAN" },
     endsSessionOn401: true,
     prepare: async (app) => {

@@ -65,6 +65,7 @@ const newDevice = {
 export const signInOperations: FaultOperation[] = [
   {
     name: "sign-in",
+    writes: true,
     target: { operation: "security/userlogin" },
     endsSessionOn401: false,
     run: async (app) => {
@@ -79,6 +80,7 @@ export const signInOperations: FaultOperation[] = [
   },
   {
     name: "device check",
+    writes: false,
     target: { operation: "channels/getdeviceinfo" },
     endsSessionOn401: true,
     run: async (app) => {
@@ -94,6 +96,7 @@ export const signInOperations: FaultOperation[] = [
   },
   {
     name: "takeover of a session elsewhere",
+    writes: true,
     target: { operation: "security/logoutbyusername" },
     endsSessionOn401: false,
     serial: true,
@@ -116,6 +119,7 @@ export const signInOperations: FaultOperation[] = [
   },
   {
     name: "device registration",
+    writes: true,
     target: { operation: "channels/savedevice" },
     endsSessionOn401: true,
     run: async (app) => {
@@ -137,6 +141,7 @@ export const signInOperations: FaultOperation[] = [
   },
   {
     name: "new device: code sending",
+    writes: true,
     target: { operation: "security/getdatamaskednameapplicantsendotp" },
     endsSessionOn401: false,
     run: async (app) => {
@@ -158,6 +163,7 @@ export const signInOperations: FaultOperation[] = [
   },
   {
     name: "new device: code check",
+    writes: true,
     target: { operation: "security/validateonetimepassword" },
     endsSessionOn401: false,
     run: async (app) => {

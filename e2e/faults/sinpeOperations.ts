@@ -71,6 +71,7 @@ function entryLoad(
 ): FaultOperation {
   return {
     name,
+    writes: false,
     target: { operation },
     endsSessionOn401: true,
     run: async (app) => {
@@ -149,6 +150,7 @@ export const sinpeOperations: FaultOperation[] = [
   ),
   {
     name: "SINPE Móvil: amount conversion",
+    writes: false,
     target: { operation: "channels/getamountconversion" },
     endsSessionOn401: true,
     run: async (app) => ownMinimum(await toForm(app, true), 840),
@@ -171,6 +173,7 @@ export const sinpeOperations: FaultOperation[] = [
   },
   {
     name: "SINPE Móvil: holder's name",
+    writes: false,
     target: { operation: "channels/getnamebyidentification" },
     endsSessionOn401: true,
     run: async (app) => typeIdentification(await toForm(app, true)),
@@ -188,6 +191,7 @@ export const sinpeOperations: FaultOperation[] = [
   },
   {
     name: "SINPE Móvil: payment order",
+    writes: true,
     target: { operation: "channels/getsmssinpemovil" },
     endsSessionOn401: true,
     prepare: (app) => recordSmsAddresses(app.page),

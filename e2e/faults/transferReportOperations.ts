@@ -68,6 +68,7 @@ async function expectResult(app: MatrixApp): Promise<void> {
 export const transferReportOperations: FaultOperation[] = [
   {
     name: "transfer report: currency list",
+    writes: false,
     target: { operation: "global/currencies" },
     endsSessionOn401: true,
     run: async (app) => {
@@ -102,6 +103,7 @@ export const transferReportOperations: FaultOperation[] = [
   },
   {
     name: "transfer report: send",
+    writes: true,
     target: { operation: "channels/reporttransfer" },
     endsSessionOn401: true,
     prepare: (app) => withoutCamera(app.page),

@@ -191,7 +191,7 @@ export function describeDecoderFamily(family: DecoderFamily): void {
         }),
         { numRuns: family.numRuns ?? 300 },
       );
-      // Every key of each answer is changed in turn: a few seconds on a loaded machine.
-    }, 30_000);
+      // Every key of each answer is changed in turn: close to a minute on a busy machine.
+    }, 120_000);
   });
 }

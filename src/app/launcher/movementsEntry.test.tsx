@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import "fake-indexeddb/auto";
 
 import { act, screen } from "@testing-library/react";
@@ -87,7 +89,7 @@ describe("opening the movements page", () => {
 
     act(() => new Launcher().launchStateAccountScreen(context, blocs.loadingBloc, <p>Inicio</p>));
 
-    expect(await screen.findByTestId("movements.page", {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("movements.page")).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe("/movimientos");
     expect(screen.getAllByRole("tab")[1]).toHaveAttribute("aria-selected", "true");
     expect(flags.at(0)).toBe(true);
@@ -113,7 +115,7 @@ describe("opening the movements page", () => {
 
     act(() => new Launcher().launchMovementsScreen(context, blocs.loadingBloc));
 
-    expect(await screen.findByTestId("movements.page", {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("movements.page")).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe("/movimientos");
     expect(blocs.loadingBloc.isLoading).toBe(false);
     expect(printed()).toContain("Movements: a preload failed: boom");

@@ -1,4 +1,6 @@
-import { act, screen } from "@testing-library/react";
+import "#/test/appShell";
+
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
@@ -39,11 +41,11 @@ describe("the payment places' launcher entry", () => {
     const { context, navigator } = renderNavigator(<h1>tab screen</h1>, blocs);
 
     act(() => new Launcher().launchPaymentPlaceScreen(context, blocs.loadingBloc, undefined));
-    await vi.waitFor(() => expect(payBloc.tabSelected).toBe(0));
+    await waitFor(() => expect(payBloc.tabSelected).toBe(0));
     expect(screen.queryByTestId("payPlaces.page")).toBeNull();
 
     await act(async () => answer.resolve(LIST));
-    expect(await screen.findByTestId("payPlaces.page", {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("payPlaces.page")).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe("/lugarespago");
     expect(screen.getAllByTestId("payPlaces.merchant")).toHaveLength(1);
     expect(flags.at(0)).toBe(true);
@@ -63,8 +65,8 @@ describe("the payment places' launcher entry", () => {
     const { context, navigator } = renderNavigator(<h1>tab screen</h1>, blocs);
     const loaded = vi.spyOn(payBloc, "getPlacementList");
     act(() => new Launcher().launchPaymentPlaceScreen(context, blocs.loadingBloc, undefined));
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalled());
-    await vi.waitFor(() =>
+    await waitFor(() => expect(loaded).toHaveBeenCalled());
+    await waitFor(() =>
       expect(blocs.loadingBloc.loadingStream.snapshot).toEqual({ kind: "data", value: false }),
     );
     await new Promise((resolve) => requestAnimationFrame(resolve));

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import "fake-indexeddb/auto";
 
 import { act, screen } from "@testing-library/react";
@@ -29,9 +31,9 @@ describe("the SINPE Móvil entry", () => {
 
     act(() => new Launcher().launchSinpeScreen(context, blocs.loadingBloc, <p>Inicio</p>));
 
-    expect(await screen.findByTestId("sinpe.page", {}, { timeout: 5_000 })).toBeInTheDocument();
+    // The information shows once the page has opened its first step.
+    expect(await screen.findByTestId("sinpe.information")).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe("/pagartarjeta");
     expect(flags).toEqual([true, false]);
-    expect(screen.getByTestId("sinpe.information")).toBeInTheDocument();
   });
 });

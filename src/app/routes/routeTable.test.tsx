@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 

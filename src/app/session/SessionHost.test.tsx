@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import "fake-indexeddb/auto";
 
 import { act, render, screen, waitFor } from "@testing-library/react";
@@ -56,7 +58,7 @@ function renderApp() {
 
 async function showTabScreen(navigator: ReturnType<typeof renderApp>["navigator"]) {
   await navigate(() => navigator.pushNamed("/bottom_menu"));
-  await screen.findByTestId("menu.page", {}, { timeout: 5000 });
+  await screen.findByTestId("menu.page");
 }
 
 describe("the end of a session in the app", () => {

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 

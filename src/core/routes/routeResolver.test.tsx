@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen } from "@testing-library/react";
 import type { ComponentType, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";

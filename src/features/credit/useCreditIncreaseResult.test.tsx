@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -15,9 +17,6 @@ import { useCreditIncreaseResult } from "./useCreditIncreaseResult";
 vi.mock("#/kit/loading/LoadingAnimation", () => ({
   LoadingAnimation: () => <div data-testid="loading.animation" />,
 }));
-
-/** The result page is a chunk of its own: its first showing may take a while on a busy machine. */
-const RESULT_PAGE_WAIT = { timeout: 5_000 };
 
 const ANSWER: CreditLimitIncreaseResponseModel = {
   type: "success",
@@ -61,9 +60,7 @@ describe("the credit-limit increase result", () => {
     const { navigator, increaseCreditBloc, ask } = renderWith(async () => ANSWER);
     await ask();
 
-    expect(
-      await screen.findByText("¡Solicitud aprobada!", {}, RESULT_PAGE_WAIT),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("¡Solicitud aprobada!")).toBeInTheDocument();
     const results = navigator.routes.filter((route) => route.settings.name === "/result");
     expect(results).toHaveLength(1);
     expect(results[0]?.settings.arguments).toMatchObject({
@@ -78,7 +75,7 @@ describe("the credit-limit increase result", () => {
   it("keeps the answer's message", async () => {
     const { navigator, ask } = renderWith(async () => ({ ...ANSWER, message: "Le avisaremos." }));
     await ask();
-    await screen.findByText("¡Solicitud aprobada!", {}, RESULT_PAGE_WAIT);
+    await screen.findByText("¡Solicitud aprobada!");
     expect(navigator.currentRoute?.settings.arguments).toMatchObject({
       responseModel: { message: "Le avisaremos." },
     });

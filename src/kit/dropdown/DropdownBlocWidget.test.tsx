@@ -73,6 +73,25 @@ describe("DropdownBlocWidget", () => {
     expect(button).toHaveAttribute("aria-expanded", "false");
   });
 
+  // On a slow phone the first frames of the opening come late: the entries take a tap before
+  // any of them has been painted, each at its own place, however far the card has grown.
+  it("an entry tapped before the opening's first frame is the one chosen", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
+    const { user, button, onChanged } = setup(ITEMS[0]);
+    await openMenu(user, button);
+    expect(frames).toEqual([]);
+
+    const card = screen.getByTestId("kit.dropdown.surface");
+    const list = screen.getByRole("listbox");
+    expect(card).toHaveAttribute("aria-hidden", "true");
+    expect(card).not.toContainElement(list);
+    await user.click(screen.getByRole("option", { name: "DIMEX" }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(ITEMS[2]);
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(screen.queryByTestId("kit.dropdown.surface")).toBeNull();
+  });
+
   it("works with the keyboard alone", async () => {
     const { user, onChanged, button } = setup();
     await user.tab();

@@ -79,6 +79,15 @@ export function DropdownMenu({
   return createPortal(
     <>
       <div className={styles.barrier} data-testid={`${testId}.barrier`} onClick={onDismiss} />
+      {/* The menu's card, which grows open behind the list: the list itself stands at its
+          full size from the first frame, so an entry tapped while the menu opens is the
+          entry under the finger, never the barrier nor a neighbour scrolled into its place. */}
+      <div
+        className={styles.surface}
+        style={style}
+        aria-hidden="true"
+        data-testid={`${testId}.surface`}
+      />
       <ul
         ref={list}
         id={listboxId}

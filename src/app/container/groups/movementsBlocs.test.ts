@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { describe, expect, it, vi } from "vitest";
 
 import type { AppContext } from "#/core/container/AppContext";

@@ -102,6 +102,20 @@ describe("the lists", () => {
     expect(bloc.currenciesStream.snapshot).toEqual({ kind: "data", value: [COLONES] });
   });
 
+  it("keeps the list of a later load when an earlier one fails after it", async () => {
+    const first = deferred<{ currencies: (typeof COLONES)[] }>();
+    const getCurrencies = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ currencies: [COLONES, DOLLARS] });
+    const { bloc } = makeBloc({ getCurrencies });
+    const earlier = bloc.getCurrencies();
+    await bloc.getCurrencies();
+    first.reject(ErrorModel.general());
+    await earlier;
+    expect(bloc.currenciesStream.snapshot).toEqual({ kind: "data", value: [COLONES, DOLLARS] });
+  });
+
   it("logs an answer that does not read and leaves the list as it was", async () => {
     const { bloc } = makeBloc({
       getCurrencies: vi.fn().mockRejectedValue(new Error("The currency list could not be read.")),

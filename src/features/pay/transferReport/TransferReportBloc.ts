@@ -131,6 +131,8 @@ export class TransferReportBloc {
   /**
    * The currency list while none is held. An `ErrorModel` is the list's error event; any
    * other failure (an answer that does not read) is logged and leaves the list as it was.
+   * A failure never takes away a list held meanwhile: the page left and shown again while a
+   * slow load was still on its way has asked again, and its answer stands.
    */
   async getCurrencies(): Promise<void> {
     if (this.currencies.valueOrUndefined) return;
@@ -138,6 +140,7 @@ export class TransferReportBloc {
       const answer = await this.provider.getCurrencies();
       this.currencies.add(answer.currencies);
     } catch (failure) {
+      if (this.currencies.valueOrUndefined) return;
       if (isErrorModel(failure)) this.currencies.addError(failure);
       else logger.warn("getCurrencies failed", failureName(failure));
     }

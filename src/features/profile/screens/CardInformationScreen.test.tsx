@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";

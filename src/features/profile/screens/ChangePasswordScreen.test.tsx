@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -22,9 +24,6 @@ import { ProfileScreen } from "./ProfileScreen";
 vi.mock("#/kit/loading/LoadingAnimation", () => ({
   LoadingAnimation: () => <div data-testid="loading.animation" />,
 }));
-
-/** The result page is a chunk of its own: its first showing may take a while on a busy machine. */
-const RESULT_PAGE_WAIT = { timeout: 5_000 };
 
 const PASSWORD_CHANGE = "*/api/canalesbe/security/user/forgetusernameandpasswordbyidentification";
 
@@ -265,7 +264,7 @@ describe("leaving the change password screen", () => {
     await type(planted.changedPassword, planted.changedPassword, planted.oneTimeCode);
     await confirmWith("Sí");
 
-    expect(await screen.findByText("¡Su clave fue cambiada!", {}, RESULT_PAGE_WAIT)).toBeVisible();
+    expect(await screen.findByText("¡Su clave fue cambiada!")).toBeVisible();
     expect(navigator.currentRoute?.settings).toMatchObject({
       name: "/result",
       arguments: {

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -18,9 +20,6 @@ import { ProfileScreen } from "./ProfileScreen";
 vi.mock("#/kit/loading/LoadingAnimation", () => ({
   LoadingAnimation: () => <div data-testid="loading.animation" />,
 }));
-
-/** The result page is a chunk of its own: its first showing may take a while on a busy machine. */
-const RESULT_PAGE_WAIT = { timeout: 5_000 };
 
 const ENTRY_IDS = [
   "personalData",
@@ -286,9 +285,7 @@ describe("the credit-limit increase result on the menu", () => {
     ]);
     await ask();
 
-    expect(
-      await screen.findByText("¡Solicitud aprobada!", {}, RESULT_PAGE_WAIT),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("¡Solicitud aprobada!")).toBeInTheDocument();
     expect(navigator.routes.filter((route) => route.settings.name === "/result")).toHaveLength(1);
     expect(navigator.currentRoute?.settings.arguments).toMatchObject({
       title: "Su nuevo límite",
@@ -313,7 +310,7 @@ describe("the credit-limit increase result on the menu", () => {
       titleTwo: "",
     }));
     await ask();
-    await screen.findByText("En revisión", {}, RESULT_PAGE_WAIT);
+    await screen.findByText("En revisión");
     expect(navigator.currentRoute?.settings.arguments).toMatchObject({
       title: "Aumento de límite de crédito",
       responseModel: { message: "m" },

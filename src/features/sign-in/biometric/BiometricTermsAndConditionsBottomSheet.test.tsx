@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";

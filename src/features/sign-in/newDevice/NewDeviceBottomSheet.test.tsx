@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import "fake-indexeddb/auto";
 
 import { screen, waitFor } from "@testing-library/react";

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import "fake-indexeddb/auto";
 
 import { screen, waitFor, within } from "@testing-library/react";
@@ -81,7 +83,7 @@ describe("the login page", () => {
 
     await signIn("109870654", planted.password);
 
-    expect(await screen.findByTestId("menu.page", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("menu.page")).toBeInTheDocument();
     await waitFor(() => expect(navigator.canPop()).toBe(false));
     expect(screen.queryByTestId("login.page")).not.toBeInTheDocument();
   });
@@ -93,7 +95,7 @@ describe("the login page", () => {
     const sheet = await screen.findByTestId("login.sessionActive");
     await userEvent.setup().click(within(sheet).getByTestId("login.sessionActive.continue"));
 
-    expect(await screen.findByTestId("menu.page", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("menu.page")).toBeInTheDocument();
   });
 
   it("shows the takeover's failure instead of staying silent", async () => {

@@ -1,4 +1,6 @@
-import { act, screen, within } from "@testing-library/react";
+import "#/test/appShell";
+
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -192,7 +194,7 @@ describe("the home search page", () => {
     await user.type(field, "mov");
     await user.click(screen.getByTestId("search.row"));
     expect(launch).toHaveBeenCalledWith(expect.anything(), blocs.loadingBloc, expect.anything());
-    expect(await screen.findByTestId("movements.page", {}, { timeout: 5_000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("movements.page")).toBeInTheDocument();
   });
 
   it("goes back to the tab screen below for the home result, leaving one tab screen", async () => {
@@ -205,9 +207,9 @@ describe("the home search page", () => {
     const summary = vi.spyOn(blocs.homeBloc, "getAccountSummary");
     await user.type(field, "inicio");
     await user.click(screen.getByTestId("search.row"));
-    await vi.waitFor(() => expect(navigator.currentRoute?.settings.name).toBe("/bottom_menu"));
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe("/bottom_menu"));
     expect(navigator.routes.filter(withName("/bottom_menu"))).toHaveLength(1);
-    await vi.waitFor(() => expect(summary).toHaveBeenCalled());
+    await waitFor(() => expect(summary).toHaveBeenCalled());
     await act(async () => undefined);
   });
 });

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -23,9 +25,6 @@ vi.mock("#/kit/loading/LoadingAnimation", () => ({
 }));
 
 const inputs = demoPaymentPlacesInputs;
-
-/** The page's chunk loads on its first showing: a busy machine may take a while. */
-const FIRST_LOAD = { timeout: 5_000 };
 
 function payBloc(): PayBloc {
   return new PayBloc(new PayProvider(providerDeps().deps));
@@ -65,7 +64,7 @@ async function openPlaces(
       }),
     ),
   );
-  await screen.findByTestId("payPlaces.page", {}, FIRST_LOAD);
+  await screen.findByTestId("payPlaces.page");
   return { ...rendered, bloc };
 }
 
@@ -217,7 +216,7 @@ describe("the late-hours notice over the payment places", () => {
     await navigate(() =>
       rendered.navigator.push(new RightTransitionRoute(getEnterPage("/lugarespago"))),
     );
-    await screen.findByTestId("payPlaces.page", {}, FIRST_LOAD);
+    await screen.findByTestId("payPlaces.page");
     act(() => blocs.homeBloc.changeInfoToShowModal({ showModal }));
     expect(screen.queryByText("Recuerde") !== null).toBe(shown);
   });

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 

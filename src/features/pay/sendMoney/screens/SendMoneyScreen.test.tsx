@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { describe, expect, it } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";

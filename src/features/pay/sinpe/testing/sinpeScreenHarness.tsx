@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
 
-import { act, configure } from "@testing-library/react";
-import { vi } from "vitest";
+import { act } from "@testing-library/react";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations } from "#/core/localization";
@@ -11,9 +10,6 @@ import { HomeBloc, type TagHomeResponseModel } from "#/features/home";
 import { SinpeMovilScreen } from "../screens/SinpeMovilScreen";
 
 import { makeSinpeBloc } from "./sinpeFactories";
-
-configure({ asyncUtilTimeout: 5_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 export const spanishTexts = new AppLocalizations(
   { languageCode: "es" },

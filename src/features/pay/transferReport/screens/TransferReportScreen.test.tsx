@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -27,8 +29,6 @@ vi.mock("#/kit/loading/LoadingAnimation", () => ({
 Object.assign(URL, { createObjectURL: () => "blob:picture", revokeObjectURL: () => undefined });
 
 const REPORT = "*/api/canalesbe/channels/reporttransfer";
-/** The result page is a chunk of its own: its first showing may take a while on a busy machine. */
-const RESULT_PAGE_WAIT = { timeout: 5_000 };
 const jpeg = (name: string) => new File(["bytes"], name, { type: "image/jpeg" });
 
 let sent: SentRequest[];
@@ -224,7 +224,7 @@ describe("the answer", () => {
     await takeVoucher();
     await userEvent.click(send());
 
-    const result = await screen.findByTestId("result.page", {}, RESULT_PAGE_WAIT);
+    const result = await screen.findByTestId("result.page");
     expect(result).toHaveTextContent("Reportar transferencia");
     expect(result).toHaveTextContent("¡Reporte enviado!");
     expect(within(result).getByTestId("result.accept")).toHaveTextContent("Listo");

@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

@@ -1,9 +1,8 @@
 import { readFileSync } from "node:fs";
 
-import { act, configure, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations } from "#/core/localization";
@@ -14,11 +13,6 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { makeSendMoneyBloc } from "../../testing/sendMoneyHarness";
 import { SendMoneyScreen } from "../SendMoneyScreen";
-
-// These pages make several round trips to the sandbox per test: on a busy machine they need
-// more time than a single control's test, both for each wait and for the whole test.
-configure({ asyncUtilTimeout: 5_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 /** Types without a pause between keys. */
 const typist = userEvent.setup({ delay: null });
