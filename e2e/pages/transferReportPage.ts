@@ -37,16 +37,6 @@ export class TransferReportPage {
   /** Picks the option with this text in the bank or currency drop-down. */
   async choose(field: "bank" | "currency", option: string): Promise<void> {
     await this.page.getByTestId(`transferReport.${field}.button`).tap();
-    // The list grows open from its first row: a tap aimed while it grows may find the list
-    // scrolled back under it and land on another row.
-    const list = this.page.getByRole("listbox");
-    await expect
-      .poll(() =>
-        list.evaluate((element) =>
-          element.getAnimations({ subtree: true }).some((run) => run.playState === "running"),
-        ),
-      )
-      .toBe(false);
     await this.page.getByRole("option", { name: option }).tap();
     await expect(this.page.getByRole("listbox")).toHaveCount(0);
   }
