@@ -152,7 +152,7 @@ describe("the form", () => {
     expect(amount).toHaveValue("9.007.199.254.740");
     await takeVoucher();
     await userEvent.click(send());
-    await screen.findByTestId("result.page", {}, RESULT_PAGE_WAIT);
+    await screen.findByTestId("result.page");
     expect(world.transferReport.reports).toEqual([
       expect.objectContaining({ amount: 9_007_199_254_740 }),
     ]);
