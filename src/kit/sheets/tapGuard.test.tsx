@@ -1,3 +1,5 @@
+import "#/test/appShell";
+
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
