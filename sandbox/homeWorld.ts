@@ -3,6 +3,7 @@
  * the functionality list, the issuer's IBAN accounts, the server-driven modals, the
  * credit-limit answer, the billing address and the applicant-data answers.
  */
+import { type DemoDeactivation, demoDeactivations, productsFunctionalities } from "./productsWorld";
 import { profileMenuFunctionalities } from "./profileMenuWorld";
 
 /** How a profile's answers go: the normal road, a "warn" that is still read, or refusals. */
@@ -29,6 +30,8 @@ export interface DemoHomeProfile {
   cashDollars: number;
   /** What the credit-limit increase answers for this card. */
   limitIncrease: "success" | "warn" | "error";
+  /** The cut date's per-product permissions ("deactivationList"). */
+  deactivations: DemoDeactivation[];
 }
 
 export interface DemoModalAnswer {
@@ -95,6 +98,7 @@ const normalProfile: DemoHomeProfile = {
   minimumDollars: 1_250,
   cashDollars: 8_745,
   limitIncrease: "success",
+  deactivations: demoDeactivations(),
 };
 
 /** Card ids of the demo profiles. 30451 is Valeria's main card. */
@@ -219,7 +223,11 @@ export function createHomeWorld(): DemoHomeWorld {
     },
     activeCardId: demoHomeCards.normal,
     activeCardBySession: new Map(),
-    functionalities: [...createFunctionalities(), ...profileMenuFunctionalities()],
+    functionalities: [
+      ...createFunctionalities(),
+      ...profileMenuFunctionalities(),
+      ...productsFunctionalities(),
+    ],
     homeTexts: createHomeTexts(),
     ibanAnswer: "accounts",
     ibanAccounts: [

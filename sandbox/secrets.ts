@@ -24,6 +24,8 @@ export const planted = {
   otherPasswordHash: "e99991521ca880579bce07df2e32d917dabc981645906421cc2461967cd1c5be",
   /** The code from the code-generator app that "security/validateseed" accepts. */
   oneTimeCode: "731946",
+  /** The purchase PIN "touchandpay/generatepin" issues: shown on the ticket, nowhere else. */
+  purchasePin: "48271903",
   /** Full number of the colones card: only where the app must decrypt it. */
   fullCardNumber: "4539778104628816",
   /** Full number of the dollars card (a Visa, as every card of the demo cardholder). */

@@ -1,3 +1,5 @@
+import { productsSignIns } from "./productsWorld";
+
 /** What the device check answers after a demo sign-in. */
 export type DemoDeviceAnswer = "known" | "validate" | "register" | "error";
 
@@ -22,6 +24,21 @@ export interface DemoSignInAccount {
    * the demo cardholder's own main card (30451) otherwise.
    */
   mainCardId?: number;
+  /** The login answer's card list in place of the demo cardholder's cards. */
+  cards?: DemoLoginCard[];
+  /** "security/validateseed" accepts the planted code for this identification too. */
+  acceptsCode?: boolean;
+}
+
+/** One card of the login answer's "cardNumberList". */
+export interface DemoLoginCard {
+  cardId: number;
+  typeCard: string;
+  name: string;
+  category: "Principal" | "Adicional";
+  /** Masked as the card lists carry it. */
+  cardNumber: string;
+  enabled: boolean;
 }
 
 export interface DemoSignInWorld {
@@ -135,6 +152,9 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         activeElsewhere: false,
         mainCardId: 30471,
       },
+      // Buying without the card: one enabled card, one disabled, one of two disabled, and
+      // the cards whose PIN requests fail (sandbox/productsWorld.ts).
+      ...productsSignIns(),
     ],
     sessionOwners: new Map(),
     issued: 0,

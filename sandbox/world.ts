@@ -7,6 +7,7 @@ import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWor
 import { createPaymentPlacesWorld, type DemoPaymentPlacesWorld } from "./paymentPlacesWorld";
 import { createPasswordChangeWorld, type DemoPasswordChangeWorld } from "./passwordChangeWorld";
 import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
+import { createProductsWorld, type DemoProductsWorld } from "./productsWorld";
 import { planted } from "./secrets";
 import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld";
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
@@ -85,6 +86,8 @@ export interface DemoWorld {
   transferReport: DemoTransferReportWorld;
   /** Banks, rate, currencies and payment orders of the SINPE Móvil payment (sandbox/sinpeWorld.ts). */
   sinpe: DemoSinpeWorld;
+  /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
+  products: DemoProductsWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -146,6 +149,7 @@ export function createWorld(): DemoWorld {
     paymentPlaces: createPaymentPlacesWorld(),
     transferReport: createTransferReportWorld(),
     sinpe: createSinpeWorld(),
+    products: createProductsWorld(),
   };
 }
 

@@ -1,14 +1,21 @@
 // `npm run bench`: bundle sizes per chunk (gzip) from dist/ (run `npm run build` first; it
 // builds when dist/ is missing), the login page's loading under Lighthouse (mobile, simulated
-// throttling), then the sign-in road timed in Chromium at a phone viewport; both against the
+// throttling) and the accessibility audits of the login page and the home (their scores and
+// failing audits), then the sign-in road timed in Chromium at a phone viewport; all against the
 // bench's own sandbox (port 8797) and preview server (port 4183), with a fixed delay on every
 // request; then home → movements page, a transfer's "Sí" → result page and the SINPE Móvil
 // payment's "Sí" → the SMS handed to the SMS app the same way.
 //   BENCH_DELAY_MS         the sandbox's delay per request (default 100)
 //   BENCH_RUNS             measured sign-ins (default 5, after one warm-up)
-//   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts)
+//   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts;
+//                          0 leaves Lighthouse out)
+//   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
+//                          all: signin,movements,transfer,sinpe)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
-//   --check                exit with 1 when a figure is over its target
+//   --check                exit with 1 when a figure is over its target: a road over 1.10 × its
+//                          physical limit, the login page's paint or its JavaScript budget
+// Each road's ratio (its time over its physical limit) is printed on one line, and all of them
+// again at the end.
 // Each road is an entry of ROADS: what it records, its steps as data, and its report.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
@@ -18,7 +25,8 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "@playwright/test";
 import { launch as launchChrome } from "chrome-launcher";
-import lighthouse from "lighthouse";
+import lighthouse, { snapshot } from "lighthouse";
+import puppeteer from "puppeteer-core";
 import { tsImport } from "tsx/esm/api";
 
 import { INITIAL_JS_BUDGET, kB } from "./bundleReport.mjs";
@@ -35,8 +43,14 @@ const PREVIEW_PORT = 4183 + PORT_OFFSET;
 const FRAME_MS = 1000 / 60;
 const CHECK = process.argv.includes("--check");
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? "3");
+/** A road is on target while its time is at most this many times its physical limit. */
+const ROAD_LIMIT_RATIO = 1.1;
 /** The login page's largest paint under Lighthouse's mobile throttling. */
 const LCP_TARGET_MS = 1500;
+/** The one accessibility audit allowed to fail: the brand's palette sets some pairs. */
+const ALLOWED_ACCESSIBILITY_FAILURES = new Set(["color-contrast"]);
+/** How long the accessibility audits may take, all told, before the bench moves on. */
+const ACCESSIBILITY_TIMEOUT_MS = 180_000;
 
 /** The demo cardholder whose every device is known (see sandbox/README.md). */
 const IDENTIFICATION = "109870654";
@@ -181,6 +195,90 @@ async function lighthouseReport() {
   return lcp <= LCP_TARGET_MS;
 }
 
+// --- Accessibility under Lighthouse ----------------------------------------------------
+
+/** The category's score (0–100) and its failing audits, each with how many elements fail. */
+function accessibilityOf(result) {
+  if (!result) throw new Error("Lighthouse gave no result.");
+  const { audits, categories } = result.lhr;
+  const category = categories.accessibility;
+  const failing = (category?.auditRefs ?? [])
+    .map((ref) => audits[ref.id])
+    .filter((audit) => audit && audit.scoreDisplayMode === "binary" && audit.score === 0)
+    .map((audit) => ({ id: audit.id, count: audit.details?.items?.length ?? 0 }));
+  return { score: Math.round((category?.score ?? NaN) * 100), failing };
+}
+
+/**
+ * Lighthouse's accessibility audits of the login page and, signed in, of the home (a
+ * snapshot of the page as it stands, at the phone's viewport), in one Chromium that
+ * Puppeteer drives.
+ */
+async function accessibilityAudits(planted) {
+  const chrome = await launchChrome({
+    chromePath: findChromium(),
+    chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu"],
+  });
+  let browser;
+  try {
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    await page.setViewport({
+      width: 412,
+      height: 915,
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const flags = { onlyCategories: ["accessibility"], screenEmulation: { disabled: true } };
+    const testId = (id) => `[data-testid="${id}"]`;
+    const wait = { timeout: 30_000 };
+    await page.goto(`http://localhost:${PREVIEW_PORT}/`);
+    await page.waitForSelector(testId("login.page"), wait);
+    const login = accessibilityOf(await snapshot(page, { flags }));
+    await page.type(testId("login.form.identification.input"), IDENTIFICATION);
+    await page.type(testId("login.form.password.input"), planted.password);
+    await page.click(testId("login.form.submit"));
+    await page.waitForSelector(testId("home.body"), wait);
+    await page.waitForSelector(testId("home.skeleton"), { hidden: true, ...wait });
+    const home = accessibilityOf(await snapshot(page, { flags }));
+    return { login, home };
+  } finally {
+    await browser?.disconnect();
+    chrome.kill();
+  }
+}
+
+/**
+ * Prints both pages' scores and failing audits; true when nothing but the allowed audits
+ * fails. An audit that cannot run is reported and leaves the rest of the bench alone.
+ */
+async function accessibilityReport(planted) {
+  console.log("\nAccessibility, Lighthouse (snapshot at a phone viewport):");
+  let timer;
+  try {
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error("it took too long")), ACCESSIBILITY_TIMEOUT_MS);
+    });
+    const pages = await Promise.race([accessibilityAudits(planted), timeout]);
+    let clean = true;
+    for (const [name, { score, failing }] of Object.entries(pages)) {
+      const list = failing.map(({ id, count }) => `${id} (${count})`).join(", ") || "none";
+      console.log(
+        `  ${name === "login" ? "login page" : "home"}: ${score}; failing audits: ${list}`,
+      );
+      clean &&= failing.every(({ id }) => ALLOWED_ACCESSIBILITY_FAILURES.has(id));
+    }
+    if (!clean) console.log("  An audit other than colour contrast fails.");
+    return clean;
+  } catch (error) {
+    console.log(`  could not run: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 // --- The roads -------------------------------------------------------------------------
 
 /** The phone every road runs on, as the browser tests set it. */
@@ -287,10 +385,11 @@ const MOVEMENTS_PRELOADS = [
  */
 const ROADS = [
   {
+    name: "signin",
     title: "Sign-in → tab screen",
     record: { press: "login.form.submit", shows: "menu.page" },
     steps: signInSteps,
-    parts: () => {
+    parts: ({ pressed }) => {
       const api = performance
         .getEntriesByType("resource")
         .filter((entry) => entry.name.includes("/api/canalesbe/"));
@@ -303,12 +402,20 @@ const ROADS = [
       const wave = device
         ? api.filter((entry) => entry.startTime >= device.responseEnd && entry.startTime < cutoff)
         : [];
+      const waveStart = wave.length ? Math.min(...wave.map((e) => e.startTime)) : NaN;
+      const waveEnd = wave.length ? Math.max(...wave.map((e) => e.responseEnd)) : NaN;
       return {
         login: login?.duration ?? NaN,
         device: device?.duration ?? NaN,
         wave: wave.length ? window.__span(wave) : NaN,
         waveSize: wave.length,
         push: push?.duration,
+        // Where the rest goes: press → login request, login → device check, device check →
+        // wave, wave → push, push → the first frame of the tab screen.
+        toLogin: (login?.startTime ?? NaN) - pressed,
+        toDevice: (device?.startTime ?? NaN) - (login?.responseEnd ?? NaN),
+        toWave: waveStart - (device?.responseEnd ?? NaN),
+        toPush: (push?.startTime ?? NaN) - waveEnd,
       };
     },
     // What the road cannot avoid: the login, the device check, the one parallel wave of the
@@ -317,6 +424,7 @@ const ROADS = [
     terms: "login + device check + wave + one frame",
     details: (runs, of) => [
       `of which login ${ms(of("login"))}, device check ${ms(of("device"))}, first-stage wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn)`,
+      `between them: press → login ${ms(of("toLogin"))}, login → device check ${ms(of("toDevice"))}, device check → wave ${ms(of("toWave"))}, wave → push ${ms(of("toPush"))}`,
     ],
     afterTarget: (runs) => {
       const pushes = runs.map((run) => run.push).filter((value) => typeof value === "number");
@@ -326,6 +434,7 @@ const ROADS = [
     },
   },
   {
+    name: "movements",
     title: "Home → movements page",
     record: { press: "home.movements", shows: "movements.page" },
     steps: (planted) => [
@@ -350,6 +459,7 @@ const ROADS = [
     ],
   },
   {
+    name: "transfer",
     title: 'Transfer "Sí" → result page',
     record: { press: "kit.confirmation.accept", shows: "result.page" },
     // To a favourite in dollars.
@@ -385,6 +495,7 @@ const ROADS = [
     ],
   },
   {
+    name: "sinpe",
     title: 'SINPE Móvil "Sí" → SMS handed to the SMS app',
     record: { press: "kit.confirmation.accept", handsOffSms: true },
     // The own card's minimum in colones, from the home.
@@ -439,7 +550,7 @@ async function roadOnce(browser, road, planted) {
   return { time: marks.reached - marks.pressed, ...parts };
 }
 
-/** Times the road after a warm-up and prints its report; true when it is on target. */
+/** Times the road after a warm-up and prints its report; gives its median ratio. */
 async function benchRoad(browser, road, planted) {
   await roadOnce(browser, road, planted);
   const runs = [];
@@ -454,11 +565,30 @@ async function benchRoad(browser, road, planted) {
   );
   for (const line of road.details(runs, of)) console.log(`  ${line}`);
   console.log(
-    `  target ${ms(1.1 * median(needed))}: 1.1 × (${road.terms}); median ratio ${ratio.toFixed(2)}`,
+    `  target ${ms(ROAD_LIMIT_RATIO * median(needed))}: ${ROAD_LIMIT_RATIO.toFixed(2)} × (${road.terms})`,
   );
   for (const line of road.afterTarget?.(runs) ?? []) console.log(`  ${line}`);
-  console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
-  return ratio <= 1.1;
+  console.log(`  ${ratioLine(road, ratio)}`);
+  return ratio;
+}
+
+/** One road's ratio to its physical limit, and whether that is within the target. */
+function ratioLine(road, ratio) {
+  const verdict = ratio <= ROAD_LIMIT_RATIO ? "within" : "OVER";
+  return `${road.name.padEnd(9)} ratio ${ratio.toFixed(2)} × (target ≤ ${ROAD_LIMIT_RATIO.toFixed(2)} ×) ${verdict}  ${road.title}`;
+}
+
+/** The roads BENCH_ROADS names (all by default); an unknown name is an error. */
+function chosenRoads() {
+  const names = (process.env.BENCH_ROADS ?? "").split(",").map((name) => name.trim());
+  if (names.every((name) => name === "")) return ROADS;
+  const unknown = names.filter((name) => !ROADS.some((road) => road.name === name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `BENCH_ROADS names no road ${unknown.join(", ")}: ${ROADS.map((r) => r.name).join(", ")}`,
+    );
+  }
+  return ROADS.filter((road) => names.includes(road.name));
 }
 
 function median(values) {
@@ -479,16 +609,24 @@ async function main() {
   try {
     await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/health`, "the sandbox");
     server = await startPreview();
-    const lcpOnTarget = await lighthouseReport();
-    if (CHECK && !lcpOnTarget) process.exitCode = 1;
+    const roads = chosenRoads();
+    if (LIGHTHOUSE_RUNS > 0) {
+      const lcpOnTarget = await lighthouseReport();
+      if (CHECK && !lcpOnTarget) process.exitCode = 1;
+      const accessible = await accessibilityReport(planted);
+      if (CHECK && !accessible) process.exitCode = 1;
+    }
+    if (loginBytes > INITIAL_JS_BUDGET) {
+      console.log(`\nThe login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
+      if (CHECK) process.exitCode = 1;
+    }
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
-    const [signIn, ...others] = ROADS;
-    let allWithin = await benchRoad(browser, signIn, planted);
-    if (loginBytes > INITIAL_JS_BUDGET)
-      console.log(`  The login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
-    for (const road of others) allWithin = (await benchRoad(browser, road, planted)) && allWithin;
-    if (CHECK && !allWithin) process.exitCode = 1;
+    const ratios = [];
+    for (const road of roads) ratios.push([road, await benchRoad(browser, road, planted)]);
+    console.log(`\nRoads (median time over physical limit, ${RUNS} runs each):`);
+    for (const [road, ratio] of ratios) console.log(`  ${ratioLine(road, ratio)}`);
+    if (CHECK && ratios.some(([, ratio]) => !(ratio <= ROAD_LIMIT_RATIO))) process.exitCode = 1;
   } finally {
     await browser?.close();
     await server?.close();

@@ -7,6 +7,7 @@ import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
 import { passwordChangeOperations } from "./passwordChangeOperations";
 import { prizesOperations } from "./prizesOperations";
+import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
@@ -29,4 +30,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...payPlacesOperations,
   ...transferReportOperations,
   ...sinpeOperations,
+  ...productsOperations,
 ];

@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 
+import { scanAccessibility } from "../accessibility";
+import { expect } from "../fixtures";
+
 /** Paying the card by SINPE Móvil ("/pagartarjeta"): its steps and its bottom bar. */
 export class SinpePage {
   constructor(private readonly page: Page) {}
@@ -66,7 +69,10 @@ export class SinpePage {
 
   async chooseBank(name: string): Promise<void> {
     await this.testId("form.bank.button").click();
-    await this.page.getByRole("option", { name }).click();
+    const option = this.page.getByRole("option", { name });
+    await expect(option).toBeVisible();
+    await scanAccessibility(this.page);
+    await option.click();
   }
 
   async chooseIdType(name: string): Promise<void> {
@@ -78,7 +84,10 @@ export class SinpePage {
   async payWith(code: string): Promise<void> {
     await this.code.fill(code);
     await this.pay.click();
-    await this.page.getByTestId("kit.confirmation.accept").click();
+    const accept = this.page.getByTestId("kit.confirmation.accept");
+    await expect(accept).toBeVisible();
+    await scanAccessibility(this.page, { once: "payment question" });
+    await accept.click();
   }
 }
 

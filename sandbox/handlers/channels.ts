@@ -229,16 +229,7 @@ export const channelsHandlers = [
         cutDateValue: !profile.lateDaysLocal,
         message: null,
         type: "success",
-        deactivationList: [
-          {
-            type: "success",
-            descriptionOne: null,
-            titleOne: "Compras en el exterior",
-            PSD_Id: 1,
-            PSD_Description: "Bloqueo de compras fuera del país",
-            status: false,
-          },
-        ],
+        deactivationList: profile.deactivations,
       },
       status: true,
     });

@@ -23,6 +23,7 @@ import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { sinpeHandlers } from "./sinpe";
 import { tagsHandlers } from "./tags";
+import { touchandpayHandlers } from "./touchandpay";
 import { transferReportHandlers } from "./transferReport";
 import { usermanagementHandlers } from "./usermanagement";
 
@@ -57,4 +58,5 @@ export const handlers: RequestHandler[] = [
   ...passwordChangeHandlers,
   ...paymentplaceHandlers,
   ...transferReportHandlers,
+  ...touchandpayHandlers,
 ];

@@ -12,6 +12,14 @@ export const demoSeedCodes = {
   serverFailure: "500500",
 } as const;
 
+/** The demo cardholder, and the demo sign-ins whose codes the check accepts as hers. */
+function knowsCodes(identification: unknown): boolean {
+  if (identification === world.cardholder.identification) return true;
+  return world.signIn.accounts.some(
+    (account) => account.identification === identification && account.acceptsCode === true,
+  );
+}
+
 /** The channels back end's security operations. */
 export const securityHandlers = [
   http.post(channelsPath("security/validateseed"), async ({ request }) => {
@@ -26,7 +34,7 @@ export const securityHandlers = [
       // The server ended the session but still answers HTTP 200.
       return HttpResponse.json({ type: "error", status: 401, message: "Sesión finalizada." });
     }
-    if (body.identification !== world.cardholder.identification) {
+    if (!knowsCodes(body.identification)) {
       return HttpResponse.json({
         type: "error",
         titleOne: "Identificación no válida",

@@ -44,17 +44,19 @@ function accepted(account: DemoSignInAccount): Response {
       type: "success",
       accountNumber: new LosslessNumber(cardholder.accountNumber),
       userId: new LosslessNumber(cardholder.userId),
-      cardNumberList: cards.map((card) => ({
-        typeCard: card.typeCard,
-        cardId:
-          card.category === "Principal" && account.mainCardId !== undefined
-            ? account.mainCardId
-            : card.cardId,
-        name: card.name,
-        category: card.category,
-        cardNumber: card.cardNumber,
-        enabled: card.enabled,
-      })),
+      cardNumberList:
+        account.cards ??
+        cards.map((card) => ({
+          typeCard: card.typeCard,
+          cardId:
+            card.category === "Principal" && account.mainCardId !== undefined
+              ? account.mainCardId
+              : card.cardId,
+          name: card.name,
+          category: card.category,
+          cardNumber: card.cardNumber,
+          enabled: card.enabled,
+        })),
       status: 200,
       securityToken: `${planted.sessionToken}-security`,
     },

@@ -15,3 +15,4 @@ export { demoSendMoneyInputs } from "../../sandbox/sendMoneyWorld";
 export { demoPaymentPlacesInputs } from "../../sandbox/paymentPlacesWorld";
 export { demoSinpeInputs } from "../../sandbox/sinpeWorld";
 export { type Fault, FAULT_KINDS, type FaultKind, faultHandler } from "../../sandbox/faults";
+export { demoProductsInputs } from "../../sandbox/productsWorld";

@@ -5,6 +5,7 @@ import type { InactivityBloc } from "#/core/inactivity/InactivityBloc";
 import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { IncreaseCreditBloc } from "#/features/credit";
+import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
@@ -15,6 +16,7 @@ import type { PayBloc } from "#/features/pay/places/index";
 import type { SinpeMovilBloc } from "#/features/pay/sinpe/index";
 import type { TransferReportBloc } from "#/features/pay/transferReport/index";
 import type { PasswordChangeBloc } from "#/features/profile";
+import type { PayServicesBloc, RechargeBloc } from "#/features/services";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -117,6 +119,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get payBloc(): PayBloc {
     return this.bloc("payBloc");
   }
+  /** 9 */
+  get buyWithoutCardBloc(): BuyWithoutCardBloc {
+    return this.bloc("buyWithoutCardBloc");
+  }
   /** 10 */
   get transferReportBloc(): TransferReportBloc {
     return this.bloc("transferReportBloc");
@@ -132,6 +138,14 @@ export class CustomInheritedWidget implements AppBlocs {
   /** 19 */
   get sinpeMovilBloc(): SinpeMovilBloc {
     return this.bloc("sinpeMovilBloc");
+  }
+  /** 20 */
+  get payServicesBloc(): PayServicesBloc {
+    return this.bloc("payServicesBloc");
+  }
+  /** 22 */
+  get rechargeBloc(): RechargeBloc {
+    return this.bloc("rechargeBloc");
   }
   /** 25 */
   get messagesBloc(): MessagesBloc {
@@ -203,6 +217,10 @@ export class CustomInheritedWidget implements AppBlocs {
     return context.blocs.payBloc;
   }
 
+  static buyWithoutCardBlocOf(context: AppContext): BuyWithoutCardBloc {
+    return context.blocs.buyWithoutCardBloc;
+  }
+
   static transferReportBlocOf(context: AppContext): TransferReportBloc {
     return context.blocs.transferReportBloc;
   }
@@ -217,6 +235,14 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static sinpeMovilBloc(context: AppContext): SinpeMovilBloc {
     return context.blocs.sinpeMovilBloc;
+  }
+
+  static payServicesBloc(context: AppContext): PayServicesBloc {
+    return context.blocs.payServicesBloc;
+  }
+
+  static rechargeBloc(context: AppContext): RechargeBloc {
+    return context.blocs.rechargeBloc;
   }
 
   static messagesBloc(context: AppContext): MessagesBloc {

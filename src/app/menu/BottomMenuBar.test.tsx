@@ -13,6 +13,7 @@ import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { BottomMenuBar } from "./BottomMenuBar";
 import { HomeTabPage } from "./homeTabPage";
 import { moveDuration, navBarPath } from "./navBarPath";
+import { ProductsTabPage } from "./productsTabPage";
 import { ProfilePage } from "./profileTabPage";
 
 let blocs: CustomInheritedWidget;
@@ -20,7 +21,7 @@ let blocs: CustomInheritedWidget;
 // In the app the home entry fetches the home page's code before the tab screen shows, and
 // the tab screen the other tabs' pages while the home is shown.
 beforeAll(async () => {
-  await Promise.all([HomeTabPage.preload(), ProfilePage.preload()]);
+  await Promise.all([HomeTabPage.preload(), ProductsTabPage.preload(), ProfilePage.preload()]);
 });
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useLayoutEffect } from "react";
 
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { snapshotValue, useStream } from "#/core/stream";
+import { eventKey, snapshotValue, useStream } from "#/core/stream";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 
 import { Nav } from "./Nav";
@@ -16,19 +16,6 @@ export function pageChooser(index: number): number {
 }
 
 const LABELS = TAB_PAGES.map((tab) => tab.label);
-
-// Each new tab value builds its page anew, the same index included.
-const pageKeys = new WeakMap<object, number>();
-let nextPageKey = 0;
-function keyOf(snapshot: object): number {
-  let key = pageKeys.get(snapshot);
-  if (key === undefined) {
-    nextPageKey += 1;
-    key = nextPageKey;
-    pageKeys.set(snapshot, key);
-  }
-  return key;
-}
 
 /** The main tab screen "/bottom_menu": one of four tab pages above the animated bar. */
 export function BottomMenuBar(): ReactElement {
@@ -63,7 +50,8 @@ export function BottomMenuBar(): ReactElement {
     <div className={styles.screen} data-testid="menu.page">
       <div className={styles.pageArea}>
         {index !== null && tab && (
-          <PageSlot key={keyOf(pageSnapshot)} page={tab.page({ parent: self })} />
+          // Each new tab value builds its page anew, the same index included.
+          <PageSlot key={eventKey(pageSnapshot)} page={tab.page({ parent: self })} />
         )}
       </div>
       <Nav

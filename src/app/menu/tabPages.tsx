@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 
-import { EmptyTabPage } from "./EmptyTabPage";
 import { HomeTabPage } from "./homeTabPage";
 import { PayTabPage } from "./payTabPage";
+import { ProductsTabPage } from "./productsTabPage";
 import { ProfilePage } from "./profileTabPage";
 
 /** What every tab page is given: the main tab screen's page, the exit page of its pushes. */
@@ -19,9 +19,8 @@ export interface TabPageRow {
 }
 
 /**
- * The four pages of the main tab screen, by tab index. A feature puts its page here (a
- * lazily loaded chunk, `lazyPage`, with its `preload`) when it is built; until then the tab
- * shows an empty page with its app bar.
+ * The four pages of the main tab screen, by tab index: each a lazily loaded chunk
+ * (`lazyPage`), with its `preload`.
  */
 export const TAB_PAGES: readonly [TabPageRow, TabPageRow, TabPageRow, TabPageRow] = [
   {
@@ -36,7 +35,8 @@ export const TAB_PAGES: readonly [TabPageRow, TabPageRow, TabPageRow, TabPageRow
   },
   {
     label: "Productos",
-    page: ({ parent }) => <EmptyTabPage parent={parent} title="Productos" testId="products.page" />,
+    page: ({ parent }) => <ProductsTabPage parent={parent} />,
+    preload: ProductsTabPage.preload,
   },
   {
     label: "Gestiones",

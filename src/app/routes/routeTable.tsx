@@ -89,6 +89,14 @@ const SinpeMovilScreen = lazyPage(() =>
   ]).then(([module]) => module.SinpeMovilScreen),
 );
 
+/** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
+const BuyWithoutCardScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/credit/buyWithoutCard/screens/BuyWithoutCardScreen"),
+    CustomInheritedWidget.load("buyWithoutCard", "home"),
+  ]).then(([module]) => module.BuyWithoutCardScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -143,4 +151,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "/camera", page: () => <TransferReportCameraScreen /> },
   { name: "/reportartransferencia", page: () => <TransferReportScreen /> },
   { name: "/pagartarjeta", host: true, page: () => <SinpeMovilScreen /> },
+  {
+    name: "/comprasintarjeta",
+    page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
+  },
 ];

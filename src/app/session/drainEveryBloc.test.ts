@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { ALL_BLOC_GROUPS, BLOC_NAMES } from "#/app/container/blocGroups";
+import { BLOC_NAMES } from "#/app/container/blocGroups";
+import { ALL_BLOC_GROUPS } from "#/app/container/groupLoaders";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { snapshotValue } from "#/core/stream";
@@ -86,5 +87,22 @@ describe("draining the container at the end of a session", () => {
     expect(() => bloc.smsSinpeMovil).toThrow();
     expect(bloc.exchangerate).toBeNull();
     expect(bloc.step).toBe(0);
+  });
+
+  it("forgets the services' favourites, scheduled payments, catalogue and recharge term", () => {
+    const container = new CustomInheritedWidget();
+    const services = container.payServicesBloc;
+    const recharge = container.rechargeBloc;
+    services.changeFavoriteList([]);
+    services.changeCompanyList([]);
+    services.changeTabSelected(1);
+    recharge.changeTerm(2);
+
+    drainEveryBloc(container);
+
+    expect([services.favoriteList, services.companyList]).toEqual([null, null]);
+    expect(() => services.tabSelected).toThrow();
+    expect(() => recharge.term).toThrow();
+    expect(services.step).toBeNull();
   });
 });

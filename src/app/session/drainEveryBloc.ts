@@ -40,4 +40,7 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("updateApplicantDataBloc")?.clearCardData();
   // The handed-off SMS answer (the paid card's full number) and the day's rate outlive a visit.
   container.madeBloc("sinpeMovilBloc")?.clearSession();
+  // Services keep their lists, favourites and choices across flows; none outlives the session.
+  container.madeBloc("payServicesBloc")?.clearSession();
+  container.madeBloc("rechargeBloc")?.clearSession();
 }

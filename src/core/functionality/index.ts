@@ -7,6 +7,7 @@ export {
   type FunctionalityListHolder,
   getTags,
   HUBS,
+  hubEntries,
   hubEntry,
   tagValue,
   textOrBuiltIn,

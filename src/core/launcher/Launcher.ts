@@ -4,7 +4,7 @@ import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { logger } from "#/core/logger";
 
-import { type LoadingTarget, messageOf } from "./entryFrame";
+import { type LoadingTarget, messageOf } from "./loadingTarget";
 
 /**
  * The feature launcher's entries: each opens a feature once its first data is loaded. The

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { logger } from "#/core/logger";
 
 import { type ExitCandidate, type ExitPlan, NO_EXIT, planExit, staticCopy } from "./exitPage";
+import { focusToRestore, trackFocus } from "./focus";
 import {
   type AnyRoute,
   PageRoute,
@@ -68,6 +69,7 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly surfaces = new Map<number, HTMLElement>();
   private readonly savedFocus = new Map<number, HTMLElement>();
+  private readonly untrackFocus = new Map<number, () => void>();
   private readonly nativeModals = new Set<number>();
   private backInFlight = false;
 
@@ -271,8 +273,12 @@ export class Navigator {
 
   /** The element a route is drawn in: a page's surface or a pop-up's dialog. */
   registerSurface(id: number, element: HTMLElement | null): void {
-    if (element) this.surfaces.set(id, element);
-    else this.surfaces.delete(id);
+    this.untrackFocus.get(id)?.();
+    this.untrackFocus.delete(id);
+    if (element) {
+      this.surfaces.set(id, element);
+      this.untrackFocus.set(id, trackFocus(element));
+    } else this.surfaces.delete(id);
   }
 
   surfaceOf(id: number): HTMLElement | undefined {
@@ -388,10 +394,8 @@ export class Navigator {
   private rememberFocus(current: readonly RouteEntry[]): void {
     const top = current.at(-1);
     const surface = top ? this.surfaces.get(top.id) : undefined;
-    const focused = document.activeElement;
-    if (top && surface && focused instanceof HTMLElement && surface.contains(focused)) {
-      this.savedFocus.set(top.id, focused);
-    }
+    const focused = surface ? focusToRestore(surface) : undefined;
+    if (top && focused) this.savedFocus.set(top.id, focused);
   }
 
   private commit(next: readonly RouteEntry[]): void {

@@ -3,6 +3,7 @@ import {
   type PointerEvent,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
 } from "react";
@@ -146,7 +147,9 @@ export const PageLayer = memo(function PageLayer({
     measurePushToFirstFrame(pushedAt, name);
   }, []);
 
-  useLayoutEffect(() => {
+  // After the layout effects: a pop-up going out has left the top layer by then, so the
+  // page is no longer inert and can take focus.
+  useEffect(() => {
     const surface = surfaceRef.current;
     if (isTop && !wasTop.current && surface) restoreFocus(navigator.takeSavedFocus(id), surface);
     wasTop.current = isTop;

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
+import { keepNamedAfterHeading } from "./dialogName";
 import { focusInto, restoreFocus } from "./focus";
 import { MotionRun, type MotionTrack } from "./motion";
 import type { Navigator, RouteEntry } from "./Navigator";
@@ -63,17 +64,26 @@ export const PopupLayer = memo(function PopupLayer({
     [navigator, id],
   );
 
+  // A pop-up going out leaves the top layer at once, so that the route below, no longer
+  // inert, takes focus back while the pop-up still slides away.
+  const inPlace = underPage || status === "leaving";
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
-    if (underPage) {
+    if (inPlace) {
       openInPlace(dialog, modal.current);
       modal.current = false;
     } else {
       modal.current = openModal(dialog, modal.current);
     }
     navigator.setNativeModal(id, modal.current);
-  }, [navigator, id, underPage]);
+  }, [navigator, id, inPlace]);
+
+  // After the content's own effects, which may name the pop-up themselves.
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    return dialog ? keepNamedAfterHeading(dialog, `popup-${String(id)}`) : undefined;
+  }, [id]);
 
   useEffect(() => {
     const dialog = dialogRef.current;
@@ -151,7 +161,7 @@ export const PopupLayer = memo(function PopupLayer({
     focusInto(dialog);
   }, []);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const dialog = dialogRef.current;
     if (isTop && !wasTop.current && dialog) restoreFocus(navigator.takeSavedFocus(id), dialog);
     wasTop.current = isTop;

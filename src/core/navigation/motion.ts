@@ -19,7 +19,8 @@ export interface MotionOptions {
   readonly paused?: boolean;
 }
 
-function reducedMotion(): boolean {
+/** The user asked for reduced motion: nothing slides, loops or scrolls smoothly. */
+export function prefersReducedMotion(): boolean {
   return typeof window.matchMedia === "function"
     ? window.matchMedia("(prefers-reduced-motion: reduce)").matches
     : false;
@@ -42,7 +43,10 @@ export class MotionRun {
     this.duration = options.duration;
     const animatable = tracks.filter((track) => canAnimate(track.element));
     this.instant =
-      options.duration <= 0 || reducedMotion() || animatable.length === 0 || tracks.length === 0;
+      options.duration <= 0 ||
+      prefersReducedMotion() ||
+      animatable.length === 0 ||
+      tracks.length === 0;
     if (this.instant) return;
     for (const track of animatable) {
       for (const [property, value] of Object.entries(track.during ?? {})) {

@@ -8,6 +8,7 @@ export {
   type StreamSink,
 } from "./derive";
 export { Epoch } from "./Epoch";
+export { eventKey } from "./eventKey";
 export { useStream, useStreamEffect } from "./react";
 export {
   dataSnapshot,

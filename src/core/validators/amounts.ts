@@ -1,7 +1,7 @@
 import { compareDecimal, parseDecimal } from "#/core/money";
 import { transformStream, type ValueStream } from "#/core/stream";
 
-import { passThrough, requirePresent } from "./operators";
+import { passThrough, requirePresent } from "./presence";
 
 export const AMOUNT_REQUIRED = "Debe digitar un monto";
 /** The send-money ceiling's refusal, exactly as the app has always shown it. */

@@ -1,6 +1,6 @@
 import { isValidIBAN } from "ibantools";
 
-import { requirePresent } from "./operators";
+import { requirePresent } from "./presence";
 
 export const INVALID_IBAN = "Cuenta IBAN inválida";
 

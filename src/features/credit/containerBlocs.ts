@@ -1,8 +1,11 @@
+import type { BuyWithoutCardBloc } from "./buyWithoutCard/BuyWithoutCardBloc";
 import type { IncreaseCreditBloc } from "./IncreaseCreditBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {
   interface AppBlocs {
+    /** 9 */
+    readonly buyWithoutCardBloc: BuyWithoutCardBloc;
     /** 12 */
     readonly increaseCreditBloc: IncreaseCreditBloc;
   }

@@ -19,3 +19,5 @@ export {
   creditIncreaseResultArguments,
   useCreditIncreaseResult,
 } from "./useCreditIncreaseResult";
+// The cut date's per-product permission, which every entry into those products asks.
+export { PermissionId, runWithProductPermission } from "./products/productPermission";

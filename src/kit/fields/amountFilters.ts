@@ -1,4 +1,5 @@
-import { collapsed, digitsBefore, type EditingValue, type InputFilter } from "./editing";
+import { digitsBefore } from "./digitOffsets";
+import { collapsed, type EditingValue, type InputFilter } from "./editing";
 
 function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, "");

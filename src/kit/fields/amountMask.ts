@@ -1,4 +1,4 @@
-import { digitsBefore, offsetAfterDigits } from "./editing";
+import { digitsBefore, offsetAfterDigits } from "./digitOffsets";
 
 /** The most digits an amount field keeps. */
 export const AMOUNT_MAX_DIGITS = 15;

@@ -4,14 +4,8 @@ export {
   type CodeBloc,
   type CodeFieldBlocWidgetProps,
 } from "./CodeFieldBlocWidget";
-export {
-  allowCharacters,
-  capitalsWithoutBlanks,
-  digitsOnly,
-  lengthLimit,
-  type EditingValue,
-  type InputFilter,
-} from "./editing";
+export { allowCharacters, capitalsWithoutBlanks, digitsOnly } from "./characterFilters";
+export { lengthLimit, type EditingValue, type InputFilter } from "./editing";
 export { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
 export {
   FormFieldBlocWidgetAmount,

@@ -1,8 +1,10 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef } from "react";
 
+import { prefersReducedMotion } from "#/core/navigation/motion";
+
 import { loadLoadingAnimation } from "./loadingAnimation";
 
-/** The app's loading animation, looping, as wide as `width` (CSS). */
+/** The app's loading animation, looping (still under reduced motion), as wide as `width` (CSS). */
 export function LoadingAnimation({
   width,
   style,
@@ -19,14 +21,17 @@ export function LoadingAnimation({
       .then(({ player, data }) => {
         const element = container.current;
         if (stopped || !element) return;
+        // Under reduced motion one still frame stands for the animation.
+        const still = prefersReducedMotion();
         const item = player.loadAnimation({
           container: element,
           renderer: "svg",
-          loop: true,
-          autoplay: true,
+          loop: !still,
+          autoplay: !still,
           animationData: data,
           rendererSettings: { preserveAspectRatio: "xMidYMid meet", focusable: false },
         });
+        if (still) item.goToAndStop(Math.floor(item.totalFrames / 2), true);
         destroy = () => item.destroy();
       })
       // Already logged; the dark overlay alone still says that something is going on.

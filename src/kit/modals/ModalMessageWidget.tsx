@@ -39,6 +39,7 @@ function PrizeCard({ width, height, title, text, bloc }: ModalMessageWidgetProps
       labelledBy={titleId}
       describedBy={textId}
       testId="kit.modalMessage"
+      onEscape={() => bloc.changeModal(false)}
     >
       <Confetti className={styles.confetti} />
       <div className={styles.prizeContent}>

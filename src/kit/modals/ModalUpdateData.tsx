@@ -49,6 +49,7 @@ export function ModalUpdateData({
       cardStyle={{ height: contentHeight }}
       labelledBy={textId}
       testId="kit.modalUpdateData"
+      onEscape={showClose ? onClose : undefined}
     >
       <Column>
         {showClose && <ModalCloseButton onClose={onClose} top={16} />}

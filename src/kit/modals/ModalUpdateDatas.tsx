@@ -40,6 +40,7 @@ export function ModalUpdateDatas({
       labelledBy={titleId}
       describedBy={textId}
       testId="kit.modalUpdateDatas"
+      onEscape={onClose}
     >
       <div className={styles.columnAuto}>
         <ModalCloseButton onClose={onClose} top={20} />

@@ -156,3 +156,29 @@ describe("ModalMessageWidget", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
+
+describe("a card over its screen, by keyboard", () => {
+  it("keeps Tab within the card and closes on Esc as its close button does", async () => {
+    const user = userEvent.setup();
+    const actions = { onCall: vi.fn(), onBranches: vi.fn(), onClose: vi.fn() };
+    renderNavigator(
+      <>
+        <button type="button">Detrás</button>
+        <ModalUpdateDatas {...actions} title="ignored" />
+      </>,
+    );
+    const dialog = screen.getByRole("dialog", { name: "¡Active su tarjeta!" });
+    expect(dialog).toHaveFocus();
+    const names: (string | null | undefined)[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      await user.tab();
+      names.push(document.activeElement?.textContent || document.activeElement?.ariaLabel);
+    }
+    await user.tab({ shift: true });
+    names.push(document.activeElement?.textContent);
+    expect(names).toEqual(["Cerrar", "Llamar", "Ver sucursales", "Cerrar", "Ver sucursales"]);
+
+    await user.keyboard("{Escape}");
+    expect(actions.onClose).toHaveBeenCalledOnce();
+  });
+});

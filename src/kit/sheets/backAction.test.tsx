@@ -94,25 +94,43 @@ describe("The back action", () => {
     ).toBe(true);
   });
 
-  it("gives focus back to the element that opened a sheet", async () => {
-    const user = userEvent.setup();
-    function Opener(): React.ReactNode {
-      return (
-        <button type="button" onClick={() => void opener()}>
-          Abrir
-        </button>
+  // Many controls drop focus before they open a sheet, to lower the phone's keyboard.
+  it.each([
+    ["keeps focus", "a button", "its pop", false, "Abrir"],
+    ["drops focus first", "a button", "the back action", true, "Abrir"],
+    ["drops focus first", "a field", "its pop", true, null],
+  ] as const)(
+    "when the opener %s, closing the sheet gives focus back to it if it is %s (closed by %s)",
+    async (_keeps, _what, how, drops, expected) => {
+      const user = userEvent.setup();
+      let opener: () => Promise<unknown> = () => Promise.resolve();
+      const open = (event: { currentTarget: HTMLElement }): void => {
+        if (drops) event.currentTarget.blur();
+        void opener();
+      };
+      const { navigator, context } = renderNavigator(
+        <section>
+          <input aria-label="Campo" onKeyDown={(event) => event.key === "Enter" && open(event)} />
+          <button type="button" onClick={open}>
+            Abrir
+          </button>
+        </section>,
       );
-    }
-    let opener: () => Promise<unknown> = () => Promise.resolve();
-    const { navigator, context } = renderNavigator(<Opener />);
-    opener = () => showModalBottomSheetApp(context, () => <button type="button">Dentro</button>);
+      opener = () => showModalBottomSheetApp(context, () => <button type="button">Dentro</button>);
 
-    await user.click(screen.getByRole("button", { name: "Abrir" }));
-    expect(screen.getByRole("button", { name: "Dentro" }).closest("dialog")).toContainElement(
-      document.activeElement instanceof HTMLElement ? document.activeElement : null,
-    );
+      if (expected === null)
+        await user.type(screen.getByRole("textbox", { name: "Campo" }), "{Enter}");
+      else await user.click(screen.getByRole("button", { name: "Abrir" }));
+      const inside = screen.getByRole("button", { name: "Dentro" }).closest("dialog");
+      expect(inside).toContainElement(
+        document.activeElement instanceof HTMLElement ? document.activeElement : null,
+      );
 
-    await navigate(() => navigator.pop());
-    expect(screen.getByRole("button", { name: "Abrir" })).toHaveFocus();
-  });
+      await (how === "its pop" ? navigate(() => navigator.pop()) : pressBack());
+      if (expected === null) {
+        expect(screen.getByRole("textbox", { name: "Campo" })).not.toHaveFocus();
+        expect(document.activeElement).not.toBe(document.body);
+      } else expect(screen.getByRole("button", { name: expected })).toHaveFocus();
+    },
+  );
 });

@@ -43,6 +43,13 @@ describe("TabBlocWidget", () => {
     expect(tabs[2]).toHaveFocus();
   });
 
+  it("names the shown panel after its tab and puts it in the Tab order; the others are inert", () => {
+    setup();
+    const panel = screen.getByRole("tabpanel", { name: "Favoritos" });
+    expect(panel).toHaveAttribute("tabindex", "0");
+    expect(screen.getByTestId("kit.tabs.page.0")).toHaveAttribute("inert");
+  });
+
   it("the back action drains the bloc; a page it pushes does not", async () => {
     setPaySearchAvailable(true);
     const { bloc, navigator } = setup("search");

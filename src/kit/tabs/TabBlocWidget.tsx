@@ -1,19 +1,13 @@
-import {
-  type KeyboardEvent,
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from "react";
+import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from "react";
 
+import { prefersReducedMotion } from "#/core/navigation/motion";
 import { useBackHandler, useNavigator } from "#/core/navigation/navigatorContext";
 import { CustomIcon, IconSvg } from "#/kit/icons/CustomIcon";
 import { IconCode } from "#/kit/icons/customIcons";
 
 import { usePaySearchAvailable } from "./paySearchAvailability";
 import { getTags } from "./servicesTexts";
+import { onTabListKey } from "./tabKeys";
 import styles from "./TabBlocWidget.module.css";
 
 const BACK_ARROW = { name: "arrowBack", strokes: ["M20 12H4", "M10 6l-6 6 6 6"] };
@@ -58,7 +52,6 @@ export function TabBlocWidget({
   const searchAvailable = usePaySearchAvailable();
   const [selected, setSelected] = useState(() => bloc.tabSelected);
   const pager = useRef<HTMLDivElement>(null);
-  const tabList = useRef<HTMLDivElement>(null);
   const keys = [...pages.keys()];
   const tabKeys = [...tabs.keys()];
 
@@ -71,7 +64,8 @@ export function TabBlocWidget({
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const left = selected * element.clientWidth;
-    if (Math.abs(element.scrollLeft - left) > 1) element.scrollTo?.({ left, behavior: "smooth" });
+    if (Math.abs(element.scrollLeft - left) > 1)
+      element.scrollTo?.({ left, behavior: prefersReducedMotion() ? "auto" : "smooth" });
   }, [selected]);
 
   const onScroll = (): void => {
@@ -81,21 +75,6 @@ export function TabBlocWidget({
     if (shown !== selected && Math.abs(element.scrollLeft - shown * element.clientWidth) < 2) {
       setSelected(shown);
     }
-  };
-
-  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>): void => {
-    const last = tabKeys.length - 1;
-    const moves: Record<string, number> = {
-      ArrowRight: Math.min(last, selected + 1),
-      ArrowLeft: Math.max(0, selected - 1),
-      Home: 0,
-      End: last,
-    };
-    const next = moves[event.key];
-    if (next === undefined) return;
-    event.preventDefault();
-    setSelected(next);
-    tabList.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]')[next]?.focus();
   };
 
   const openSearch = (): void => {
@@ -130,7 +109,7 @@ export function TabBlocWidget({
           </button>
         ) : null}
       </header>
-      <div ref={tabList} className={styles.tabs} role="tablist">
+      <div className={styles.tabs} role="tablist">
         {tabKeys.map((key, index) => (
           <button
             key={key}
@@ -143,7 +122,7 @@ export function TabBlocWidget({
             className={styles.tab}
             data-testid={`${testId}.tab.${index}`}
             onClick={() => setSelected(index)}
-            onKeyDown={onTabKey}
+            onKeyDown={(event) => onTabListKey(event, selected, tabKeys.length, setSelected)}
           >
             {tabs.get(key)}
           </button>
@@ -157,6 +136,9 @@ export function TabBlocWidget({
             id={`${id}-panel-${index}`}
             aria-labelledby={`${id}-tab-${index}`}
             inert={index !== selected}
+            // In the Tab order, so that a keyboard reaches (and scrolls) a panel with no
+            // control of its own.
+            tabIndex={0}
             className={styles.panel}
             data-testid={`${testId}.page.${index}`}
           >

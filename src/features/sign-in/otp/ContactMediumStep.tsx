@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { ContactOption } from "#/kit/buttons/ContactOption";
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import { ShippingType } from "../register/models/sendOtp";
 import styles from "../register/onboardingSheet.module.css";
@@ -30,7 +31,7 @@ export function ContactMediumStep({
   return (
     <div data-testid={testId}>
       <p className={styles.text}>Seleccione cómo desea recibir el código de confirmación:</p>
-      <div className={styles.options} role="radiogroup" aria-label="Medio de contacto">
+      <RadioGroup className={styles.options} label="Medio de contacto">
         <ContactOption
           label={`Correo: ${contact?.email ?? ""}`}
           chosen={chosen === ShippingType.email}
@@ -43,7 +44,7 @@ export function ContactMediumStep({
           onChoose={() => bloc.changeOptionToSendOTP(ShippingType.sms)}
           testId={`${mediumTestId}.sms`}
         />
-      </div>
+      </RadioGroup>
     </div>
   );
 }

@@ -68,6 +68,7 @@ export function ModalUpdateData({
       labelledBy={hasTitle ? titleId : textId}
       describedBy={hasTitle ? textId : undefined}
       testId="kit.modalUpdateDataLinked"
+      onEscape={showClose ? onClose : undefined}
     >
       <div className={styles.column}>
         {showClose && <ModalCloseButton onClose={onClose} top={hasTitle ? 20 : 16} />}

@@ -82,6 +82,7 @@ describe("which results can be opened", () => {
     ["/bottom_menu", true],
     ["/home_search_bar", true],
     ["/lugarespago", true],
+    ["/comprasintarjeta", true],
     ["/paymentPlaceDetail", false],
     ["/cambiarpin", false],
     ["/aumentolimite", false],

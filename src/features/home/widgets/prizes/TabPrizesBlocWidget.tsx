@@ -4,6 +4,7 @@ import { useNavigator } from "#/core/navigation/navigatorContext";
 import { colorRoles } from "#/core/theme";
 import { OutcomeIcon } from "#/kit/errors";
 import { IconSvg } from "#/kit/icons";
+import { onTabListKey } from "#/kit/tabs/tabKeys";
 
 import styles from "./prizes.module.css";
 
@@ -58,8 +59,10 @@ export function TabPrizesBlocWidget({ bloc, tabs }: TabPrizesBlocWidgetProps): R
             id={`${id}-tab-${String(index)}`}
             aria-selected={index === selected}
             aria-controls={`${id}-panel-${String(index)}`}
+            tabIndex={index === selected ? 0 : -1}
             className={styles.tab}
             onClick={() => setSelected(index)}
+            onKeyDown={(event) => onTabListKey(event, selected, tabs.length, setSelected)}
             data-testid={`prizes.tab.${String(index)}`}
           >
             {tab.label}

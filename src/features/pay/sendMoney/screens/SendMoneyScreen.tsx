@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, type RefObject, useRef, useState } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
@@ -8,6 +8,7 @@ import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { showGeneralError } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
+import { useStepFocus } from "#/kit/steps/useStepFocus";
 
 import type { SendMoneyBloc } from "../SendMoneyBloc";
 
@@ -40,6 +41,7 @@ export function SendMoneyScreen(): ReactElement {
   const context = useAppContext();
   const { sendMoneyBloc: bloc, searchHomeBloc } = useBlocs();
   const localizations = useLocalizations();
+  const stepArea = useRef<HTMLElement>(null);
   useStream(searchHomeBloc.searchHomeStream);
   const texts = new SendMoneyTexts(getSendMoneyTags(searchHomeBloc), localizations);
 
@@ -83,8 +85,13 @@ export function SendMoneyScreen(): ReactElement {
         <CloseButtonWidget bloc={bloc} testId="sendMoney.close" />
       </header>
       <StepHeader bloc={bloc} texts={texts} />
-      <main className={styles.content} onPointerDown={blurOutsideField}>
-        <StepContent bloc={bloc} texts={texts} frozenStep={leavingStep} />
+      <main
+        ref={stepArea}
+        tabIndex={-1}
+        className={styles.content}
+        onPointerDown={blurOutsideField}
+      >
+        <StepContent bloc={bloc} texts={texts} frozenStep={leavingStep} area={stepArea} />
       </main>
       <footer className={styles.bottomBar}>
         <SendMoneyButtons bloc={bloc} texts={texts} />
@@ -98,13 +105,16 @@ function StepContent({
   bloc,
   texts,
   frozenStep,
+  area,
 }: {
   readonly bloc: SendMoneyBloc;
   readonly texts: SendMoneyTexts;
   readonly frozenStep: number | null;
+  readonly area: RefObject<HTMLElement | null>;
 }): ReactElement | null {
   const current = snapshotValue(useStream(bloc.stepStream));
   const step = frozenStep ?? current;
+  useStepFocus(area, step);
   if (step === undefined) return null;
   if (step === 2) return <SendMoneyStepTwo bloc={bloc} texts={texts} />;
   if (step === 3) return <SendMoneyStepThree bloc={bloc} texts={texts} />;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import "#/test/appShell";
 
 import { describe, expect, it } from "vitest";

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, type RefObject, useRef } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
@@ -6,6 +6,7 @@ import { useBackHandler } from "#/core/navigation/navigatorContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { LoadingWidget } from "#/kit/loading";
+import { useStepFocus } from "#/kit/steps/useStepFocus";
 
 import { ModalInformation } from "../../notice/ModalInformation";
 import { useOnMount } from "../../sendMoney/screens/useMountEffects";
@@ -37,6 +38,7 @@ function startVisit(bloc: SinpeMovilBloc): void {
  */
 export function SinpeMovilScreen(): ReactElement {
   const context = useAppContext();
+  const stepArea = useRef<HTMLElement>(null);
   const { sinpeMovilBloc: bloc, searchHomeBloc } = useBlocs();
   useStream(searchHomeBloc.searchHomeStream);
   const texts = new SinpeTexts(getSinpeTags(searchHomeBloc));
@@ -64,8 +66,13 @@ export function SinpeMovilScreen(): ReactElement {
         <h1 className={styles.title}>{texts.of("sinpem.title")}</h1>
         <CloseButtonWidget bloc={bloc} testId="sinpe.close" />
       </header>
-      <main className={styles.stepArea} onPointerDown={blurOutsideField}>
-        <StepArea bloc={bloc} texts={texts} />
+      <main
+        ref={stepArea}
+        tabIndex={-1}
+        className={styles.stepArea}
+        onPointerDown={blurOutsideField}
+      >
+        <StepArea bloc={bloc} texts={texts} area={stepArea} />
       </main>
       <footer className={styles.bottomBar}>
         <SinpeMovilButtons bloc={bloc} texts={texts} />
@@ -79,12 +86,15 @@ export function SinpeMovilScreen(): ReactElement {
 function StepArea({
   bloc,
   texts,
+  area,
 }: {
   readonly bloc: SinpeMovilBloc;
   readonly texts: SinpeTexts;
+  readonly area: RefObject<HTMLElement | null>;
 }): ReactElement | null {
   const { homeBloc } = useBlocs();
   const step = snapshotValue(useStream(bloc.stepsStream));
+  useStepFocus(area, step);
   if (step === undefined || step === null) return null;
   const shown = step === 1 || step === 2 ? step : 0;
   return (

@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import { COLONES_ID } from "../../sendMoneyFigures";
 import type { SendMoneyBloc } from "../../SendMoneyBloc";
@@ -73,7 +74,7 @@ export function SendMoneyStepOne({ bloc, texts }: SendMoneyStepOneProps): ReactE
   return (
     <section className={styles.stepCard} data-testid="sendMoney.step1">
       <h2 className={styles.sectionTitle}>{texts.of("enviardinero.stepper1.subtitle1")}</h2>
-      <div className={styles.options} role="radiogroup">
+      <RadioGroup className={styles.options}>
         <CircleOption
           label={texts.of("enviardinero.stepper1.option1")}
           chosen={currency === COLONES_OPTION}
@@ -92,7 +93,7 @@ export function SendMoneyStepOne({ bloc, texts }: SendMoneyStepOneProps): ReactE
           }}
           testId="sendMoney.step1.dollars"
         />
-      </div>
+      </RadioGroup>
       <div
         className={styles.destinationChoice}
         style={{ height: hasCurrency ? 110 : 0 }}
@@ -101,7 +102,7 @@ export function SendMoneyStepOne({ bloc, texts }: SendMoneyStepOneProps): ReactE
       >
         <hr className={styles.divider} />
         <h2 className={styles.sectionTitle}>{texts.of("enviardinero.stepper1.subtitle2")}</h2>
-        <div className={styles.options} role="radiogroup">
+        <RadioGroup className={styles.options}>
           <CircleOption
             label={texts.of("enviardinero.stepper1.option3")}
             chosen={accountType === FAVORITE_ACCOUNT}
@@ -116,7 +117,7 @@ export function SendMoneyStepOne({ bloc, texts }: SendMoneyStepOneProps): ReactE
             onTap={chooseOther}
             testId="sendMoney.step1.other"
           />
-        </div>
+        </RadioGroup>
       </div>
       <DetailBlock bloc={bloc} texts={texts} />
     </section>

@@ -6,6 +6,7 @@ import type { HomeBloc } from "#/features/home";
 import { DropdownBlocWidget } from "#/kit/dropdown";
 import { IdentificationFieldBlocWidget } from "#/kit/fields";
 import { useLocalizations } from "#/core/localization";
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
 import { COLONES_ID, DOLLARS_ID, OTHER_CARD, OWN_CARD, withoutDashes } from "../../SinpeMovilState";
@@ -48,7 +49,7 @@ export function SinpeMovilStepOne({ bloc, homeBloc, texts }: SinpeMovilStepOnePr
   return (
     <section className={styles.stepCard} data-testid="sinpe.form">
       <h3 className={styles.sectionTitle}>{texts.of("sinpem.stepper2.colones.subtitle1")}</h3>
-      <div className={styles.options} role="radiogroup">
+      <RadioGroup className={styles.options}>
         {[OWN_CARD, OTHER_CARD].map((value) => (
           <RadioOption
             key={value}
@@ -61,7 +62,7 @@ export function SinpeMovilStepOne({ bloc, homeBloc, texts }: SinpeMovilStepOnePr
             testId={`sinpe.form.card.${String(value)}`}
           />
         ))}
-      </div>
+      </RadioGroup>
       {card === OWN_CARD && <OwnCard bloc={bloc} texts={texts} home={home} />}
       {card === OTHER_CARD && <OtherCard bloc={bloc} texts={texts} home={home} />}
       <FormListeners bloc={bloc} />
@@ -83,7 +84,7 @@ function OwnCard({ bloc, texts, home }: BranchProps): ReactElement {
         <>
           <hr className={styles.divider} />
           <h3 className={styles.sectionTitle}>{texts.of("sinpem.result.colones.tag1")}</h3>
-          <div role="radiogroup">
+          <RadioGroup>
             {[MINIMUM_OPTION, CASH_OPTION].map((value) => (
               <HomeAmountOption
                 key={value}
@@ -102,7 +103,7 @@ function OwnCard({ bloc, texts, home }: BranchProps): ReactElement {
               onTap={() => chooseAmountOption(bloc, home, TYPED_OPTION)}
               testId="sinpe.form.option.3"
             />
-          </div>
+          </RadioGroup>
           {option === TYPED_OPTION && (
             <div className={styles.indented}>
               <AmountField bloc={bloc} fieldKey={`other_amount_${String(currency)}`} />

@@ -7,6 +7,7 @@ import { useLocalizations } from "#/core/localization";
 import { DropdownBlocWidget } from "#/kit/dropdown";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { FormFieldBlocWidgetAmount } from "#/kit/fields";
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
 import { bankOption, bankOptionStream } from "../bankOptions";
@@ -46,7 +47,7 @@ export function CurrencyChoice({
     <>
       <hr className={styles.divider} />
       <h3 className={styles.sectionTitle}>{texts.of("sinpem.stepper2.colones.subtitle2")}</h3>
-      <div className={styles.options} role="radiogroup">
+      <RadioGroup className={styles.options}>
         {currencies.map((currency) => (
           <RadioOption
             key={currency.id}
@@ -57,7 +58,7 @@ export function CurrencyChoice({
             testId={`sinpe.form.currency.${String(currency.id)}`}
           />
         ))}
-      </div>
+      </RadioGroup>
     </>
   );
 }

@@ -1,0 +1,63 @@
+import type { Page } from "@playwright/test";
+
+import { planted } from "../sandbox/secrets";
+
+import { expect, test } from "./fixtures";
+import { HomeSearchPage } from "./pages/homeSearchPage";
+import { HomeTab } from "./pages/homeTab";
+import { LoginPage } from "./pages/loginPage";
+import { SendMoneyPage } from "./pages/sendMoneyPage";
+import { TEXT_ZOOM_200, textsCutOrCovered } from "./visibility";
+
+test.use(TEXT_ZOOM_200);
+
+/** Screenshots stay outside the repository. */
+const SHOTS = "/tmp/milumeno-text-zoom-shots";
+
+/**
+ * The cuts still to mend at this size, by screen: a field's resting label keeps to one line,
+ * and the send-money step header is wider than the screen. Any other cut fails, and so does
+ * one of these once it is mended (then it leaves this list).
+ */
+const STILL_CUT: Readonly<Record<string, readonly string[]>> = {
+  login: ["Número de identificación: ellipsis"],
+  "sendMoney-step1": ["Confirmación: cut at the side"],
+  "sendMoney-step2": ["Confirmación: cut at the side"],
+  "sendMoney-step3": ["Confirmación: cut at the side"],
+};
+
+async function expectTextsWhole(page: Page, screen: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${screen}.png` });
+  expect.soft(await textsCutOrCovered(page), screen).toEqual(STILL_CUT[screen] ?? []);
+}
+
+test("at 200 % text size no text is cut or covered on the login page, the home and the send-money steps", async ({
+  page,
+}) => {
+  test.slow();
+  const login = new LoginPage(page);
+  await login.open();
+  await expectTextsWhole(page, "login");
+  await login.signIn("109870654", planted.password);
+  const home = new HomeTab(page);
+  await expect(home.body).toBeVisible();
+  await expect(page.getByTestId("home.skeleton")).toHaveCount(0);
+  await expectTextsWhole(page, "home");
+
+  const search = new HomeSearchPage(page);
+  await search.openFromHome();
+  await search.open("Enviar", "Enviar dinero");
+  const flow = new SendMoneyPage(page);
+  await expect(flow.root).toBeVisible();
+  await flow.dollars.click();
+  await flow.chooseFavorite("Servicios Andinos");
+  await expectTextsWhole(page, "sendMoney-step1");
+  await flow.continueButton.click();
+  await expect(flow.stepTab(2)).toHaveAttribute("aria-current", "step");
+  await flow.amount.fill("50");
+  await expect(flow.loading).toHaveCount(0);
+  await expectTextsWhole(page, "sendMoney-step2");
+  await flow.continueButton.click();
+  await expect(flow.stepTab(3)).toHaveAttribute("aria-current", "step");
+  await expectTextsWhole(page, "sendMoney-step3");
+});
