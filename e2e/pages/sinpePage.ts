@@ -47,6 +47,13 @@ export class SinpePage {
   get transferTotal() {
     return this.testId("form.rate.total");
   }
+  /** The general error under the amount when its dollars could not be converted. */
+  get conversionFailure() {
+    return this.testId("form.conversionFailure");
+  }
+  get retryConversion() {
+    return this.testId("form.conversionRetry");
+  }
   get identification() {
     return this.testId("form.identification.input");
   }

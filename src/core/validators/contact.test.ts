@@ -3,43 +3,33 @@ import { describe, expect, it } from "vitest";
 import { BlocSubject } from "#/core/stream";
 
 import { validateEmail, validatePhone } from "./contact";
-import { validateIban, validateIbanAsTyped } from "./iban";
+import { validateIban } from "./iban";
 
 describe("validateIban", () => {
   const iban = (text: string | null) => validateIban(new BlocSubject<string | null>(text)).snapshot;
   const refused = { kind: "error", error: "Cuenta IBAN inválida" };
 
-  it.each(["CR05015202001026284066", "DE89370400440532013000", "GB82WEST12345698765432"])(
-    "forwards the valid IBAN %s",
-    (text) => {
-      expect(iban(text)).toEqual({ kind: "data", value: text });
-    },
-  );
+  it.each([
+    "CR05015202001026284066",
+    "DE89370400440532013000",
+    "GB82WEST12345698765432",
+    // Judged without regard to case and blanks: the printed form and a phone's capital C.
+    "CR05 0152 0200 1026 2840 66",
+    "cr05015202001026284066",
+    "Cr05015202001026284066",
+  ])("forwards the valid IBAN %s", (text) => {
+    expect(iban(text)).toEqual({ kind: "data", value: text });
+  });
 
   it.each([
     ["a wrong check digit", "CR05015202001026284067"],
     ["a wrong length", "CR0501520200102628406"],
     ["an unknown country", "XX05015202001026284066"],
-    ["the printed form with blanks", "CR05 0152 0200 1026 2840 66"],
-    ["lower case", "cr05015202001026284066"],
+    ["a wrong check digit with blanks", "cr05 0152 0200 1026 2840 67"],
     ["no text", ""],
     ["no value", null],
   ])("refuses %s", (_label, text) => {
     expect(iban(text)).toEqual(refused);
-  });
-});
-
-describe("validateIbanAsTyped", () => {
-  const iban = (text: string | null) =>
-    validateIbanAsTyped(new BlocSubject<string | null>(text)).snapshot.kind;
-
-  it.each([
-    ["the printed form with blanks", "CR05 0152 0200 1026 2840 66", "data"],
-    ["lower case", "cr05015202001026284066", "data"],
-    ["a wrong check digit with blanks", "cr05 0152 0200 1026 2840 67", "error"],
-    ["no value", null, "error"],
-  ])("%s: %s", (_label, text, kind) => {
-    expect(iban(text)).toBe(kind);
   });
 });
 

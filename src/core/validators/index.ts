@@ -25,7 +25,7 @@ export {
   validateScheduleDate,
 } from "./choices";
 export { INVALID_EMAIL, INVALID_PHONE, validateEmail, validatePhone } from "./contact";
-export { INVALID_IBAN, validateIban, validateIbanAsTyped } from "./iban";
+export { INVALID_IBAN, isIban, validateIban } from "./iban";
 export {
   identificationValidatorFor,
   validateIdentificationByType,

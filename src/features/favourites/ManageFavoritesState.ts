@@ -8,11 +8,7 @@ import {
   presentValues,
   type ValueStream,
 } from "#/core/stream";
-import {
-  validateIbanAsTyped,
-  validateIdentificationByType,
-  ValidatorsUtils,
-} from "#/core/validators";
+import { validateIban, validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
 import type {
   PublicServiceEnterpriseList,
   PublicServiceKey,
@@ -149,7 +145,7 @@ export class ManageFavoritesState {
     );
     this.favoriteReferenceStream = presentText(this.favoriteReferenceSubject);
     this.codeStream = ValidatorsUtils.validateCode(presentValues(this.codeSubject));
-    this.accountIbanStream = validateIbanAsTyped(this.accountIbanSubject);
+    this.accountIbanStream = validateIban(this.accountIbanSubject);
     this.idTypeStream = mapStream(this.idTypeSubject, (type) => {
       if (type === null) this.idValidatorSubject.add(null);
       else if (VALIDATED_TYPE_IDS.has(type.id)) this.idValidatorSubject.add(type.id);

@@ -20,3 +20,11 @@ export function allowCharacters(keep: (character: string) => boolean): InputFilt
 
 /** Only "0" to "9". */
 export const digitsOnly: InputFilter = allowCharacters((c) => c >= "0" && c <= "9");
+
+const dropBlanks = allowCharacters((c) => c.trim() !== "");
+
+/** No blanks, and every letter a capital (an IBAN as it is checked and sent). */
+export const capitalsWithoutBlanks: InputFilter = (old, next) => {
+  const kept = dropBlanks(old, next);
+  return { ...kept, text: kept.text.toUpperCase() };
+};

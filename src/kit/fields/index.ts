@@ -4,7 +4,7 @@ export {
   type CodeBloc,
   type CodeFieldBlocWidgetProps,
 } from "./CodeFieldBlocWidget";
-export { allowCharacters, digitsOnly } from "./characterFilters";
+export { allowCharacters, capitalsWithoutBlanks, digitsOnly } from "./characterFilters";
 export { lengthLimit, type EditingValue, type InputFilter } from "./editing";
 export { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
 export {
