@@ -36,7 +36,12 @@ export default defineConfig({
   // then, so that it gets mended rather than hidden.
   retries: process.env.CI ? 1 : 0,
   workers: WORKERS,
-  reporter: [["list"], ["./e2e/faults/matrixReporter.ts"], ["./e2e/retryReporter.ts"]],
+  reporter: [
+    ["list"],
+    ["./e2e/faults/matrixReporter.ts"],
+    ["./e2e/retryReporter.ts"],
+    ["./e2e/accessibilityReporter.ts"],
+  ],
   // A busy machine takes seconds for what an idle one shows at once (the dev server's some 200
   // unbundled modules, an answer after the matrix's time-out): each wait and each test has
   // room for that. Only a failing test waits out the limits.

@@ -9,12 +9,27 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      environment: "jsdom",
-      include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+      // Components render in a browser-like document; every other test runs in plain Node,
+      // which starts in a fraction of the time. A `.test.ts` file that needs the document
+      // (storage, clipboard, canvas, links) says so with a `@vitest-environment jsdom` comment.
+      projects: [
+        {
+          extends: true,
+          test: { name: "components", include: ["src/**/*.test.tsx"], environment: "jsdom" },
+        },
+        {
+          extends: true,
+          test: {
+            name: "logic",
+            include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+            environment: "node",
+          },
+        },
+      ],
       setupFiles: ["./src/test/setup.ts"],
       env: { TZ: "America/Costa_Rica" },
       // Room for the waits of Testing Library's queries (src/test/setup.ts), and for the set-up
-      // that loads every feature's code before each file, on a busy machine.
+      // that loads every feature's code before a file that renders pages, on a busy machine.
       testTimeout: 60_000,
       hookTimeout: 60_000,
       restoreMocks: true,

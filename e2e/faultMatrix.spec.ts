@@ -1,3 +1,4 @@
+import { scanAccessibility } from "./accessibility";
 import { faultKindsOf } from "./faults/faultOperation";
 import { MATRIX_CELL, matrixCell } from "./faults/matrixReporter";
 import { MatrixApp, SLOW_ANSWER_MS } from "./faults/matrixApp";
@@ -10,13 +11,17 @@ import { FAULTS_URL } from "./ports";
 // own: the app shows the failure as its screen does (or ends the session once on a 401),
 // keeps nothing half-done, and the same road succeeds in the same page once the fault is
 // lifted.
-test.use({ baseURL: FAULTS_URL });
+// A cell's road and its end are the screens its feature's own browser tests scan: only the
+// failure each operation shows is scanned, once, in its first cell (scanning all 400-odd cells
+// would add about a tenth to the whole browser run for screens scanned already).
+test.use({ baseURL: FAULTS_URL, accessibilityScan: false });
 
 for (const operation of MATRIX_OPERATIONS) {
   test.describe(operation.name, () => {
     // In order, one after the other; a failing cell does not stop the next.
     if (operation.serial) test.describe.configure({ mode: "default" });
 
+    const [firstKind] = faultKindsOf(operation);
     for (const kind of faultKindsOf(operation)) {
       const endsSession = operation.endsSessionOn401 && kind.endsWith("401");
       test(
@@ -30,6 +35,7 @@ for (const operation of MATRIX_OPERATIONS) {
           await operation.run(app);
           if (endsSession) await app.expectSessionEndedOnce();
           else await operation.failed(app, kind);
+          if (kind === firstKind) await scanAccessibility(page, { always: true });
           await app.expectAlive();
 
           await faults.lift();

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from "@playwright/test";
 
 import { plantedValues } from "../sandbox/secrets";
 
+import { scanAccessibility, scanSteps } from "./accessibility";
+
 /** Every form a planted secret could leak in: as it is, in Base64 and in hex. */
 function leakForms(secret: string): string[] {
   const bytes = Buffer.from(secret, "utf8");
@@ -67,10 +69,14 @@ function isPolicyMessage(text: string): boolean {
  * The page every browser test uses: it records console output, page errors, unhandled
  * rejections and request addresses, and fails the test when a planted secret shows up in
  * any of them or in the browser's storage, when the page threw, or when it broke its
- * Content-Security-Policy (even where the page caught the refusal).
+ * Content-Security-Policy (even where the page caught the refusal). A test that passed ends
+ * with an accessibility scan of the screen it left (`scanAccessibility`), as do the page
+ * models' steps, unless the test sets `accessibilityScan` off.
  */
-export const test = base.extend<{ page: Page }>({
-  page: async ({ page }, use) => {
+export const test = base.extend<{ page: Page; accessibilityScan: boolean }>({
+  accessibilityScan: [true, { option: true }],
+  page: async ({ page, accessibilityScan }, use, testInfo) => {
+    scanSteps(accessibilityScan);
     const seen: { where: string; text: string }[] = [];
     const errors: string[] = [];
     const violations: string[] = [];
@@ -97,6 +103,11 @@ export const test = base.extend<{ page: Page }>({
     page.on("request", (request) => seen.push({ where: "a request address", text: request.url() }));
 
     await use(page);
+
+    const passed = testInfo.status === testInfo.expectedStatus;
+    if (accessibilityScan && passed && !page.isClosed()) {
+      await scanAccessibility(page);
+    }
 
     const leaks = [...seen, ...(await storedTexts(page))]
       .map(({ where, text }) => findLeak(where, text))

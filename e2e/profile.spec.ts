@@ -45,6 +45,7 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   // Only entries whose pages exist: the other features of the menu are not built yet.
   await expect(menu.entries).toHaveCount(3);
   await expect(menu.entry("cardInformation")).toHaveText("Mis tarjetas");
+  await expect(menu.entry("favourites")).toHaveText("Gestionar favoritos");
   await expect(menu.entry("cardInformation.picture")).toBeVisible();
   await expect(menu.entry("changePassword")).toHaveText("Cambiar clave");
   await expect(menu.entry("additionalCards")).toHaveText("Tarjetas adicionales");
@@ -110,7 +111,13 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
   const menu = new ProfileMenu(page);
   await menu.openTab();
   await expect(menu.entries).toHaveCount(3);
-  expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual(["row", "hr", "row"]);
+  expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual([
+    "row",
+    "hr",
+    "row",
+    "hr",
+    "row",
+  ]);
   // "Tarjetas adicionales" stands alone in its panel: no divider after it.
   expect(await rowsAndDividers(page.getByTestId("profile.panel2"))).toEqual(["row"]);
 

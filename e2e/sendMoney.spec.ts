@@ -5,6 +5,7 @@ import { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
 import { HomeSearchPage } from "./pages/homeSearchPage";
 import { HomeTab } from "./pages/homeTab";
+import { expectDoubleTapToLeaveQuestionOpen } from "./pages/gestures";
 import { LoginPage } from "./pages/loginPage";
 import { AddIbanPage, SendMoneyPage } from "./pages/sendMoneyPage";
 import { edgesOf, expectResultRowsWhole } from "./visibility";
@@ -93,6 +94,11 @@ test("colones to another account kept as a favourite: a wrong code stays, the ri
   await expect(flow.loading).toHaveCount(0);
   await expect(flow.stepTab(3)).toHaveAttribute("aria-current", "step");
   expect(transfers).toHaveLength(1);
+  // The refusal stands under the code, the field in its error state.
+  await expect(page.getByTestId("sendMoney.step3")).toContainText(
+    "El código ingresado es erróneo. Inténtelo de nuevo.",
+  );
+  await expect(flow.code).toHaveAttribute("aria-invalid", "true");
 
   await flow.transfer(planted.oneTimeCode);
   await expect(page.getByTestId("result.page")).toBeVisible();
@@ -128,6 +134,17 @@ async function toStepThree(flow: SendMoneyPage, amount: string): Promise<void> {
   await flow.amount.fill(amount);
   await flow.continueButton.click();
   await expect(flow.stepTab(3)).toHaveAttribute("aria-current", "step");
+}
+
+/** The flow on step three: ₡20.000 to the favourite "Ahorros Daniel" over the first term. */
+async function toFavoriteStepThree(page: Page): Promise<SendMoneyPage> {
+  const flow = await openSendMoney(page);
+  await flow.colones.click();
+  await flow.favorites.click();
+  await flow.chooseFavorite("Ahorros Daniel");
+  await flow.continueButton.click();
+  await toStepThree(flow, "20000");
+  return flow;
 }
 
 test("the limit message under the amount starts where the amount field starts", async ({
@@ -176,12 +193,7 @@ test("a transfer that fails shows its sheet on step three; a second tap while on
   page,
 }) => {
   const transfers = postsTo(page, "/channels/senddirect");
-  const flow = await openSendMoney(page);
-  await flow.colones.click();
-  await flow.favorites.click();
-  await flow.chooseFavorite("Ahorros Daniel");
-  await flow.continueButton.click();
-  await toStepThree(flow, "20000");
+  const flow = await toFavoriteStepThree(page);
 
   await flow.transfer("500500");
   const sheet = page.getByTestId("kit.errorSheet");
@@ -228,6 +240,23 @@ test("a refused transfer keeps no favourite", async ({ page }) => {
   await page.getByRole("button", { name: "Listo" }).click();
   await expect(result).toHaveCount(0);
   expect(saves).toEqual([]);
+});
+
+test('a quick double tap on "Transferir" leaves the question open and sends nothing', async ({
+  page,
+}) => {
+  const transfers = postsTo(page, "/channels/senddirect");
+  const flow = await toFavoriteStepThree(page);
+  await flow.code.pressSequentially(planted.oneTimeCode);
+  await expect(flow.continueButton).toBeEnabled();
+
+  await expectDoubleTapToLeaveQuestionOpen(
+    page,
+    flow.continueButton,
+    "¿Desea realizar esta transferencia?",
+  );
+  await expect(flow.loading).toHaveCount(0);
+  expect(transfers).toEqual([]);
 });
 
 /** A whole amount as the app writes it: "." between thousands, ",00". */

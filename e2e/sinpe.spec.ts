@@ -3,6 +3,7 @@ import type { Page, Request } from "@playwright/test";
 import { planted } from "../sandbox/secrets";
 
 import { expect, test } from "./fixtures";
+import { expectDoubleTapToLeaveQuestionOpen } from "./pages/gestures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
@@ -102,5 +103,25 @@ test("another card in colones: the holder's name, and a refused code under the c
     flow.pay,
   );
   await expect(flow.stepTab(2)).toHaveAttribute("aria-current", "step");
+  expect(await handedOff(page)).toEqual([]);
+});
+
+test('a quick double tap on "Pagar" leaves the question open and asks for no order', async ({
+  page,
+}) => {
+  const orders = postsTo(page, "/channels/getsmssinpemovil");
+  const flow = await openPayment(page);
+  await flow.continueButton.click();
+  await flow.card(1).click();
+  await flow.currency(188).click();
+  await flow.option(1).click();
+  await flow.chooseBank(BANK);
+  await flow.continueButton.click();
+  await expect(flow.summary).toBeVisible();
+  await flow.code.fill(planted.oneTimeCode);
+  await expect(flow.pay).toBeEnabled();
+
+  await expectDoubleTapToLeaveQuestionOpen(page, flow.pay, "¿Desea realizar este pago?");
+  expect(orders).toEqual([]);
   expect(await handedOff(page)).toEqual([]);
 });

@@ -78,3 +78,8 @@ export function outcomeAnswer(
       });
   }
 }
+
+/** A refusal of a write that carries no "message": its "descriptionOne" is the text to show. */
+export function demoRefusalWithoutMessage(descriptionOne: string) {
+  return { type: "error", titleOne: "Oops...", titleTwo: "", descriptionOne, status: 200 };
+}

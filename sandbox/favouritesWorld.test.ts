@@ -372,4 +372,102 @@ describe("the favourites demo world", () => {
     );
     expect(world.sendMoney.favorites.map((f) => f.aliasName)).toEqual(["Daniel"]);
   });
+
+  it.each([
+    [
+      "publicservice/updatenamepublicservicefavorite",
+      { publicServiceFavoriteId: "333", name: "x" },
+    ],
+    ["publicservice/deletepublicservicefavorite", { publicServiceFavoriteId: "333" }],
+    ["iban/updateNamePublicServiceFavorite", { IdAccountFavorite: 333, name: "x" }],
+    ["iban/deletePublicServiceFavorite", { IdAccountFavorite: 333 }],
+    ["schedulerpayment/deleteschedulerpayment", { schedulerPayId: 333 }],
+  ])("%s refuses the id 333 without a message", async (operation, fields) => {
+    // The favourite services' operations carry the user id, a JSON integer beyond 2^53.
+    const body = operation.startsWith("publicservice")
+      ? `{"userId":${USER_ID},${json({ channelId: 101, ...fields }).slice(1)}`
+      : json({ channelId: 101, ...fields });
+    const answer = JSON.parse(await text(channels(operation), body)) as Record<string, unknown>;
+    expect(answer).toMatchObject({ type: "error" });
+    expect(answer).not.toHaveProperty("message");
+    expect(answer.descriptionOne).toEqual(expect.any(String));
+  });
+
+  it("checks an IBAN typed in lower case with blanks as its electronic form", async () => {
+    const answer = JSON.parse(
+      await text(
+        channels("account/getinformationibanaccount"),
+        json({
+          channelId: 101,
+          identification: "114560789",
+          ibanAccount: "cr27 0010 2000 0098 7654 32",
+          currencyValidationTag: "A",
+          bankValidationTag: "1",
+        }),
+      ),
+    ) as { type: string };
+    // The account the world refuses for this holder, recognised as typed.
+    expect(answer.type).toBe("warn");
+  });
+});
+
+describe("cardholders with favourites of their own", () => {
+  const { ownLists } = demoFavouritesInputs;
+
+  /** A session of `identification`, as a sign-in opens it. */
+  function sessionOf(identification: string): string {
+    const token = `${planted.sessionToken}.${identification}`;
+    world.sessions.add(token);
+    world.signIn.sessionOwners.set(token, identification);
+    return token;
+  }
+  const lists = async (token: string) => ({
+    services: (
+      await post(
+        channels("publicservice/findallpublicservicefavoritebyuser"),
+        `{"userId":${USER_ID},"channelId":101}`,
+        token,
+      )
+    ).text,
+    iban: (
+      await post(channels("iban/findAllAccountiBANFavoritebyUserId"), '{"channelId":101}', token)
+    ).text,
+    schedules: (
+      await post(
+        channels("schedulerpayment/getscheduledpays"),
+        '{"userId":null,"channelId":101}',
+        token,
+      )
+    ).text,
+  });
+
+  it("lists nothing of the demo cardholder's for the cardholder with empty lists", async () => {
+    const own = await lists(sessionOf(ownLists.empty));
+    expect(own.services).not.toContain("publicServiceFavoriteList");
+    expect(own.iban).toContain('"AccountIbanFavoriteList":[]');
+    expect(own.schedules).not.toContain("scheduledPayList");
+  });
+
+  it.each([
+    ["keeps", ownLists.road, ["Agua casa", "Luz del apartamento"]],
+    [
+      "answers and does not keep",
+      ownLists.matrix,
+      ["Agua casa", "Luz del apartamento", "Recarga Sofía"],
+    ],
+  ])(
+    "%s the changes of its own cardholder, never the demo cardholder's",
+    async (_, owner, left) => {
+      const token = sessionOf(owner);
+      const deleted = await post(
+        channels("publicservice/deletepublicservicefavorite"),
+        `{"publicServiceFavoriteId":"7003","userId":${USER_ID},"channelId":101}`,
+        token,
+      );
+      expect(deleted.text).toContain('"success"');
+      const names = world.favourites.own[owner]?.services.map((f) => f.publicServiceFavoriteName);
+      expect(names).toEqual(left);
+      expect(world.favourites.services).toHaveLength(3);
+    },
+  );
 });

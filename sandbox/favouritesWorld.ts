@@ -5,6 +5,7 @@
  * `world.sendMoney.favorites`: one list for both flows. See sandbox/README.md.
  */
 import type { DemoOutcome } from "./demoOutcomes";
+import { createSendMoneyWorld, type DemoFavoriteAccount } from "./sendMoneyWorld";
 
 /**
  * A favourite service as the back end sends it, but for "accountNumber": the cardholder's
@@ -95,6 +96,18 @@ export interface DemoFavouritesAnswers {
   rechargeAmounts: DemoOutcome;
 }
 
+/**
+ * The favourites of a cardholder who has lists of their own, apart from the demo
+ * cardholder's: favourite services, automatic payments and favourite IBAN accounts.
+ */
+export interface DemoOwnFavourites {
+  services: DemoFavoriteService[];
+  scheduledPays: DemoScheduledPay[];
+  ibanFavorites: DemoFavoriteAccount[];
+  /** False: saves, renames and deletes are answered as usual and change nothing. */
+  keepsChanges: boolean;
+}
+
 export interface DemoFavouritesWorld {
   services: DemoFavoriteService[];
   scheduledPays: DemoScheduledPay[];
@@ -106,6 +119,8 @@ export interface DemoFavouritesWorld {
   answers: DemoFavouritesAnswers;
   /** Every payment accepted, as posted. */
   payments: Record<string, unknown>[];
+  /** The lists of the cardholders who have their own, by identification. */
+  own: Record<string, DemoOwnFavourites>;
 }
 
 /** The category of phone recharges. */
@@ -119,6 +134,17 @@ export const demoFavouritesInputs = {
   singleOptionBelow: 5000,
   /** A quote amount with no option: the diluted list is empty, the plain one has one. */
   noOptionsAmount: 3333,
+  /** The favourite, IBAN favourite or schedule whose rename or delete is refused without "message". */
+  refusedWithoutMessage: 333,
+  /** Cardholders with favourites of their own (the demo password signs each in). */
+  ownLists: {
+    /** Copies of the demo cardholder's lists, which the favourites' browser test changes. */
+    road: "116780432",
+    /** No favourite, no IBAN favourite and no automatic payment at first. */
+    empty: "116780433",
+    /** Copies of the demo lists; the fault matrix's changes are answered and not kept. */
+    matrix: "116780434",
+  },
 } as const;
 
 const services = {
@@ -214,7 +240,7 @@ function favoriteService(
 }
 
 export function createFavouritesWorld(): DemoFavouritesWorld {
-  return {
+  const shared: Omit<DemoFavouritesWorld, "own"> = {
     services: [
       favoriteService({ publicServiceFavoriteId: 7001, publicServiceFavoriteName: "Agua casa" }),
       favoriteService({
@@ -409,6 +435,21 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
       rechargeAmounts: "success",
     },
     payments: [],
+  };
+  const copies = (keepsChanges: boolean): DemoOwnFavourites => ({
+    services: structuredClone(shared.services),
+    scheduledPays: structuredClone(shared.scheduledPays),
+    ibanFavorites: createSendMoneyWorld().favorites,
+    keepsChanges,
+  });
+  const { ownLists } = demoFavouritesInputs;
+  return {
+    ...shared,
+    own: {
+      [ownLists.road]: copies(true),
+      [ownLists.empty]: { services: [], scheduledPays: [], ibanFavorites: [], keepsChanges: true },
+      [ownLists.matrix]: copies(false),
+    },
   };
 }
 

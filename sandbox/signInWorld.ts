@@ -171,6 +171,25 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      // Favourites of their own (sandbox/favouritesWorld.ts, `demoFavouritesInputs.ownLists`).
+      {
+        identification: "116780432",
+        aplicantName: "Irene Castro Vindas",
+        device: "known",
+        activeElsewhere: false,
+      },
+      {
+        identification: "116780433",
+        aplicantName: "Marco Solano Araya",
+        device: "known",
+        activeElsewhere: false,
+      },
+      {
+        identification: "116780434",
+        aplicantName: "Natalia Brenes Mora",
+        device: "known",
+        activeElsewhere: false,
+      },
       // Buying without the card: one enabled card, one disabled, one of two disabled, and
       // the cards whose PIN requests fail (sandbox/productsWorld.ts).
       ...productsSignIns(),

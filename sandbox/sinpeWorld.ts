@@ -45,8 +45,11 @@ export const demoSinpeInputs = {
     serverFailure: "500500",
     notJson: "502502",
   },
-  /** Dollar amounts whose conversion answers late (1.5 s) or with HTTP 500. */
-  conversion: { slow: "777", failing: "999", slowMs: 1500 },
+  /**
+   * Dollar amounts whose conversion answers late (1.5 s), with HTTP 500, or "error" with
+   * "0,00" (no conversion).
+   */
+  conversion: { slow: "777", failing: "999", refused: "888", slowMs: 1500 },
   /** Identifications (without "-") whose lookup answers "error" with and without "message". */
   identifications: { refused: "404040404", refusedWithoutMessage: "505050505" },
   /** Home payment amounts that cannot be paid. */

@@ -8,9 +8,15 @@
 // same way.
 //   BENCH_DELAY_MS         the sandbox's delay per request (default 100)
 //   BENCH_RUNS             measured sign-ins (default 5, after one warm-up)
-//   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts)
+//   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts;
+//                          0 leaves Lighthouse out)
+//   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
+//                          all: signin,movements,transfer,sinpe)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
-//   --check                exit with 1 when a figure is over its target
+//   --check                exit with 1 when a figure is over its target: a road over 1.10 × its
+//                          physical limit, the login page's paint or its JavaScript budget
+// Each road's ratio (its time over its physical limit) is printed on one line, and all of them
+// again at the end.
 // Each road is an entry of ROADS: what it records, its steps as data, and its report.
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
@@ -38,6 +44,8 @@ const PREVIEW_PORT = 4183 + PORT_OFFSET;
 const FRAME_MS = 1000 / 60;
 const CHECK = process.argv.includes("--check");
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? "3");
+/** A road is on target while its time is at most this many times its physical limit. */
+const ROAD_LIMIT_RATIO = 1.1;
 /** The login page's largest paint under Lighthouse's mobile throttling. */
 const LCP_TARGET_MS = 1500;
 /** The one accessibility audit allowed to fail: the brand's palette sets some pairs. */
@@ -378,10 +386,11 @@ const MOVEMENTS_PRELOADS = [
  */
 const ROADS = [
   {
+    name: "signin",
     title: "Sign-in → tab screen",
     record: { press: "login.form.submit", shows: "menu.page" },
     steps: signInSteps,
-    parts: () => {
+    parts: ({ pressed }) => {
       const api = performance
         .getEntriesByType("resource")
         .filter((entry) => entry.name.includes("/api/canalesbe/"));
@@ -394,12 +403,20 @@ const ROADS = [
       const wave = device
         ? api.filter((entry) => entry.startTime >= device.responseEnd && entry.startTime < cutoff)
         : [];
+      const waveStart = wave.length ? Math.min(...wave.map((e) => e.startTime)) : NaN;
+      const waveEnd = wave.length ? Math.max(...wave.map((e) => e.responseEnd)) : NaN;
       return {
         login: login?.duration ?? NaN,
         device: device?.duration ?? NaN,
         wave: wave.length ? window.__span(wave) : NaN,
         waveSize: wave.length,
         push: push?.duration,
+        // Where the rest goes: press → login request, login → device check, device check →
+        // wave, wave → push, push → the first frame of the tab screen.
+        toLogin: (login?.startTime ?? NaN) - pressed,
+        toDevice: (device?.startTime ?? NaN) - (login?.responseEnd ?? NaN),
+        toWave: waveStart - (device?.responseEnd ?? NaN),
+        toPush: (push?.startTime ?? NaN) - waveEnd,
       };
     },
     // What the road cannot avoid: the login, the device check, the one parallel wave of the
@@ -408,6 +425,7 @@ const ROADS = [
     terms: "login + device check + wave + one frame",
     details: (runs, of) => [
       `of which login ${ms(of("login"))}, device check ${ms(of("device"))}, first-stage wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn)`,
+      `between them: press → login ${ms(of("toLogin"))}, login → device check ${ms(of("toDevice"))}, device check → wave ${ms(of("toWave"))}, wave → push ${ms(of("toPush"))}`,
     ],
     afterTarget: (runs) => {
       const pushes = runs.map((run) => run.push).filter((value) => typeof value === "number");
@@ -417,6 +435,7 @@ const ROADS = [
     },
   },
   {
+    name: "movements",
     title: "Home → movements page",
     record: { press: "home.movements", shows: "movements.page" },
     steps: (planted) => [
@@ -441,6 +460,7 @@ const ROADS = [
     ],
   },
   {
+    name: "transfer",
     title: 'Transfer "Sí" → result page',
     record: { press: "kit.confirmation.accept", shows: "result.page" },
     // To a favourite in dollars.
@@ -476,6 +496,7 @@ const ROADS = [
     ],
   },
   {
+    name: "sinpe",
     title: 'SINPE Móvil "Sí" → SMS handed to the SMS app',
     record: { press: "kit.confirmation.accept", handsOffSms: true },
     // The own card's minimum in colones, from the home.
@@ -565,7 +586,7 @@ async function roadOnce(browser, road, planted) {
   return { time: marks.reached - marks.pressed, ...parts };
 }
 
-/** Times the road after a warm-up and prints its report; true when it is on target. */
+/** Times the road after a warm-up and prints its report; gives its median ratio. */
 async function benchRoad(browser, road, planted) {
   await roadOnce(browser, road, planted);
   const runs = [];
@@ -580,11 +601,30 @@ async function benchRoad(browser, road, planted) {
   );
   for (const line of road.details(runs, of)) console.log(`  ${line}`);
   console.log(
-    `  target ${ms(1.1 * median(needed))}: 1.1 × (${road.terms}); median ratio ${ratio.toFixed(2)}`,
+    `  target ${ms(ROAD_LIMIT_RATIO * median(needed))}: ${ROAD_LIMIT_RATIO.toFixed(2)} × (${road.terms})`,
   );
   for (const line of road.afterTarget?.(runs) ?? []) console.log(`  ${line}`);
-  console.log(ratio > 1.1 ? "  OVER the target." : "  within the target.");
-  return ratio <= 1.1;
+  console.log(`  ${ratioLine(road, ratio)}`);
+  return ratio;
+}
+
+/** One road's ratio to its physical limit, and whether that is within the target. */
+function ratioLine(road, ratio) {
+  const verdict = ratio <= ROAD_LIMIT_RATIO ? "within" : "OVER";
+  return `${road.name.padEnd(9)} ratio ${ratio.toFixed(2)} × (target ≤ ${ROAD_LIMIT_RATIO.toFixed(2)} ×) ${verdict}  ${road.title}`;
+}
+
+/** The roads BENCH_ROADS names (all by default); an unknown name is an error. */
+function chosenRoads() {
+  const names = (process.env.BENCH_ROADS ?? "").split(",").map((name) => name.trim());
+  if (names.every((name) => name === "")) return ROADS;
+  const unknown = names.filter((name) => !ROADS.some((road) => road.name === name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `BENCH_ROADS names no road ${unknown.join(", ")}: ${ROADS.map((r) => r.name).join(", ")}`,
+    );
+  }
+  return ROADS.filter((road) => names.includes(road.name));
 }
 
 function median(values) {
@@ -605,18 +645,24 @@ async function main() {
   try {
     await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/health`, "the sandbox");
     server = await startPreview();
-    const lcpOnTarget = await lighthouseReport();
-    if (CHECK && !lcpOnTarget) process.exitCode = 1;
-    const accessible = await accessibilityReport(planted);
-    if (CHECK && !accessible) process.exitCode = 1;
+    const roads = chosenRoads();
+    if (LIGHTHOUSE_RUNS > 0) {
+      const lcpOnTarget = await lighthouseReport();
+      if (CHECK && !lcpOnTarget) process.exitCode = 1;
+      const accessible = await accessibilityReport(planted);
+      if (CHECK && !accessible) process.exitCode = 1;
+    }
+    if (loginBytes > INITIAL_JS_BUDGET) {
+      console.log(`\nThe login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
+      if (CHECK) process.exitCode = 1;
+    }
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
-    const [signIn, ...others] = ROADS;
-    let allWithin = await benchRoad(browser, signIn, planted);
-    if (loginBytes > INITIAL_JS_BUDGET)
-      console.log(`  The login page's JavaScript is over its ${kB(INITIAL_JS_BUDGET)} budget.`);
-    for (const road of others) allWithin = (await benchRoad(browser, road, planted)) && allWithin;
-    if (CHECK && !allWithin) process.exitCode = 1;
+    const ratios = [];
+    for (const road of roads) ratios.push([road, await benchRoad(browser, road, planted)]);
+    console.log(`\nRoads (median time over physical limit, ${RUNS} runs each):`);
+    for (const [road, ratio] of ratios) console.log(`  ${ratioLine(road, ratio)}`);
+    if (CHECK && ratios.some(([, ratio]) => !(ratio <= ROAD_LIMIT_RATIO))) process.exitCode = 1;
   } finally {
     await browser?.close();
     await server?.close();

@@ -1,7 +1,6 @@
 import "@fontsource/heebo/latin-400.css";
 import "@fontsource/heebo/latin-700.css";
 import "#/core/theme/global.css";
-import "#/app/root/loginPageControls";
 
 import { analytics } from "#/core/analytics";
 import { runRoot } from "#/app/root/runRoot";

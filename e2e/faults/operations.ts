@@ -1,6 +1,7 @@
 import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
 import { cardDataOperations } from "./cardDataOperations";
+import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
 import { inboxOperations } from "./inboxOperations";
 import { movementsOperations } from "./movementsOperations";
@@ -32,5 +33,6 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...transferReportOperations,
   ...sinpeOperations,
   ...additionalCardsOperations,
+  ...favouritesOperations,
   ...productsOperations,
 ];

@@ -139,7 +139,8 @@ export const sinpeOperations: FaultOperation[] = [
     {
       failed: async (_app, flow) => {
         await expect(flow.rate).toHaveCount(0);
-        await expect(flow.transferTotal).toContainText("₡0,00");
+        // Without the day's rate nothing converts: the colones stay pending.
+        await expect(flow.transferTotal).toContainText("Pendiente");
       },
       loaded: async (_app, flow) => {
         await expect(flow.rate).toContainText("₡530,00");
@@ -155,23 +156,19 @@ export const sinpeOperations: FaultOperation[] = [
     run: async (app) => ownMinimum(await toForm(app, true), 840),
     failed: async (app) => {
       const flow = new SinpePage(app.page);
-      await expect(flow.transferTotal).toContainText("₡0,00");
-      // Nothing converted: the dollar figure can never be sent as colones.
+      // Nothing converted: the colones are pending, the error says so, and the dollar figure
+      // can never go on to be sent as colones.
+      await expect(flow.transferTotal).toContainText("Pendiente");
+      await expect(flow.conversionFailure).toContainText(GENERAL_ERROR);
       await flow.chooseBank(BANK);
-      await flow.continueButton.click();
-      await flow.code.fill(planted.oneTimeCode);
-      await expect(flow.pay).toBeDisabled();
-      await flow.back.click();
+      await expect(flow.continueButton).toBeDisabled();
     },
     again: async (app, after) => {
       const flow = after.sessionEnded ? await enterAgain(app, after) : new SinpePage(app.page);
       if (after.sessionEnded) await ownMinimum(flow, 840);
-      else {
-        // Choosing the option again converts it again.
-        await flow.option(2).click();
-        await flow.option(1).click();
-      }
+      else await flow.retryConversion.click();
       await expect(flow.transferTotal).toContainText("₡6.890,00");
+      await expect(flow.conversionFailure).toHaveCount(0);
     },
   },
   {

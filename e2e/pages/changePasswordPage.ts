@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
 /** The change password screen, its sheet and its result page. */
@@ -41,6 +42,8 @@ export class ChangePasswordPage {
   /** "Confirmar", then "Sí" on its question; resolves once the sheet has gone. */
   async confirm(): Promise<void> {
     await this.submit.click();
+    await expect(this.question).toBeVisible();
+    await scanAccessibility(this.page, { once: "password question" });
     await this.question.getByTestId("kit.confirmation.accept").click();
     await expect(this.question).toHaveCount(0);
   }

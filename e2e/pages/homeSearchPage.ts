@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
 /** The home search: its field and its result rows. */
@@ -20,6 +21,7 @@ export class HomeSearchPage {
   async openFromHome(): Promise<void> {
     await this.page.getByTestId("home.greeting.search").click();
     await expect(this.root).toBeVisible();
+    await scanAccessibility(this.page);
   }
 
   /** Types the query and opens the result with this description. */

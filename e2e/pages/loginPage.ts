@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { planted } from "../../sandbox/secrets";
+import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
 /** The login page: its form, its error line and the biometric button. */
@@ -24,6 +25,7 @@ export class LoginPage {
   async open(): Promise<void> {
     await this.page.goto("/");
     await expect(this.root).toBeVisible();
+    await scanAccessibility(this.page);
   }
 
   /** Fills the form and taps the login button; the planted password unless told otherwise. */

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
 /** The send-money flow: its steps, the bottom bar and the add-IBAN sheet. */
@@ -53,6 +54,7 @@ export class SendMoneyPage {
       if (!(await sheet.isVisible())) await this.otherAccount.click({ timeout: 2_000 });
       await expect(sheet).toBeVisible({ timeout: 5_000 });
     }).toPass({ timeout: 20_000 });
+    await scanAccessibility(this.page);
   }
   get favoriteValue() {
     return this.testId("step1.favorite.value");
@@ -122,7 +124,10 @@ export class SendMoneyPage {
     await this.code.pressSequentially(code);
     await expect(this.code).toHaveValue(code);
     await this.continueButton.click();
-    await this.page.getByTestId("kit.confirmation.accept").click();
+    const accept = this.page.getByTestId("kit.confirmation.accept");
+    await expect(accept).toBeVisible();
+    await scanAccessibility(this.page, { once: "transfer question" });
+    await accept.click();
   }
 }
 

@@ -1,5 +1,8 @@
 import type { Page } from "@playwright/test";
 
+import { scanAccessibility } from "../accessibility";
+import { expect } from "../fixtures";
+
 /** Paying the card by SINPE Móvil ("/pagartarjeta"): its steps and its bottom bar. */
 export class SinpePage {
   constructor(private readonly page: Page) {}
@@ -44,6 +47,13 @@ export class SinpePage {
   get transferTotal() {
     return this.testId("form.rate.total");
   }
+  /** The general error under the amount when its dollars could not be converted. */
+  get conversionFailure() {
+    return this.testId("form.conversionFailure");
+  }
+  get retryConversion() {
+    return this.testId("form.conversionRetry");
+  }
   get identification() {
     return this.testId("form.identification.input");
   }
@@ -59,7 +69,10 @@ export class SinpePage {
 
   async chooseBank(name: string): Promise<void> {
     await this.testId("form.bank.button").click();
-    await this.page.getByRole("option", { name }).click();
+    const option = this.page.getByRole("option", { name });
+    await expect(option).toBeVisible();
+    await scanAccessibility(this.page);
+    await option.click();
   }
 
   async chooseIdType(name: string): Promise<void> {
@@ -71,7 +84,10 @@ export class SinpePage {
   async payWith(code: string): Promise<void> {
     await this.code.fill(code);
     await this.pay.click();
-    await this.page.getByTestId("kit.confirmation.accept").click();
+    const accept = this.page.getByTestId("kit.confirmation.accept");
+    await expect(accept).toBeVisible();
+    await scanAccessibility(this.page, { once: "payment question" });
+    await accept.click();
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
 /** The transfer report form and the voucher camera page it opens. */
@@ -46,6 +47,7 @@ export class TransferReportPage {
     await this.date.tap();
     const dialog = this.page.getByTestId("transferReport.date.calendar");
     await expect(dialog).toBeVisible();
+    await scanAccessibility(this.page);
     for (let i = 0; i < days; i += 1) await this.page.keyboard.press("ArrowLeft");
     await this.page.keyboard.press("Enter");
     await dialog.getByRole("button", { name: "Aceptar" }).tap();
@@ -60,6 +62,7 @@ export class TransferReportPage {
     await expect
       .poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth))
       .toBeGreaterThan(0);
+    await scanAccessibility(this.page);
     await this.page.getByTestId("camera.shutter").tap();
     await expect(this.page.getByTestId("camera.thumbnail")).toBeVisible();
     await this.page.getByTestId("camera.done").tap();

@@ -29,8 +29,12 @@ function isIbanCheckRequest(body: JsonBody | undefined): body is JsonBody & {
   );
 }
 
-/** Any valid IBAN the world does not list belongs to another bank and passes. */
-function destinationOf(iban: string): DemoDestinationAccount | undefined {
+/**
+ * Any valid IBAN the world does not list belongs to another bank and passes. Blanks and
+ * letter case do not count (the favourites send the IBAN as typed).
+ */
+function destinationOf(typed: string): DemoDestinationAccount | undefined {
+  const iban = typed.replace(/\s/g, "").toUpperCase();
   const listed = world.sendMoney.destinations.find((account) => account.iban === iban);
   if (listed) return listed;
   return isValidIBAN(iban)

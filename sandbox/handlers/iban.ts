@@ -1,6 +1,14 @@
 import { http, HttpResponse } from "msw";
 
-import { demoMessage, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
+import {
+  demoMessage,
+  demoRefusalWithoutMessage,
+  outcomeAnswer,
+  outcomeOfCode,
+  outcomeOfNumber,
+} from "../demoOutcomes";
+import { favouriteListsOf } from "../favouriteLists";
+import { demoFavouritesInputs } from "../favouritesWorld";
 import {
   badRequest,
   channelsPath,
@@ -47,6 +55,9 @@ const CHANGE_REFUSALS = {
 
 const UNKNOWN_FAVORITE = demoMessage("error", "Oops...", "La cuenta favorita no existe.");
 
+/** The refusal without "message" of a rename or delete (`demoFavouritesInputs`). */
+const REFUSED_WITHOUT_MESSAGE = demoRefusalWithoutMessage("No pudimos cambiar la cuenta favorita.");
+
 /** The channels back end's favourite IBAN accounts. */
 export const ibanHandlers = [
   http.post(channelsPath("iban/findAllAccountiBANFavoritebyUserId"), async ({ request }) => {
@@ -63,7 +74,9 @@ export const ibanHandlers = [
     return HttpResponse.json({
       message: "Cuentas favoritas",
       type: "success",
-      AccountIbanFavoriteList: world.sendMoney.favorites.map((favorite) => ({ ...favorite })),
+      AccountIbanFavoriteList: favouriteListsOf(request).ibanFavorites.map((favorite) => ({
+        ...favorite,
+      })),
     });
   }),
 
@@ -83,7 +96,8 @@ export const ibanHandlers = [
       });
     }
     const iban = body.ibanAccount.trim().toUpperCase();
-    const favorites = world.sendMoney.favorites;
+    const lists = favouriteListsOf(request);
+    const favorites = lists.ibanFavorites;
     if (favorites.some((favorite) => favorite.ibanAccount.toUpperCase() === iban)) {
       return HttpResponse.json(
         demoMessage("warn", "Cuenta ya registrada", "La cuenta ya está en sus favoritos."),
@@ -94,7 +108,7 @@ export const ibanHandlers = [
       "¡Favorito guardado!",
       "La cuenta se guardó en sus favoritos.",
     );
-    if (body.aliasName === demoSendMoneyInputs.unkeptFavoriteAlias) {
+    if (body.aliasName === demoSendMoneyInputs.unkeptFavoriteAlias || !lists.keepsChanges) {
       return HttpResponse.json(saved);
     }
     const bank = world.sendMoney.destinations.find((account) => account.iban === iban)?.bank;
@@ -117,11 +131,15 @@ export const ibanHandlers = [
     if (typeof body.name !== "string") return badRequest();
     const outcome = outcomeOfNumber(body.IdAccountFavorite);
     if (outcome !== "success") return outcomeAnswer(outcome, CHANGE_REFUSALS);
-    const favorite = world.sendMoney.favorites.find(
+    if (body.IdAccountFavorite === demoFavouritesInputs.refusedWithoutMessage) {
+      return HttpResponse.json(REFUSED_WITHOUT_MESSAGE);
+    }
+    const lists = favouriteListsOf(request);
+    const favorite = lists.ibanFavorites.find(
       (f) => f.IdAccountFavorite === body.IdAccountFavorite,
     );
     if (!favorite) return HttpResponse.json(UNKNOWN_FAVORITE);
-    favorite.aliasName = body.name;
+    if (lists.keepsChanges) favorite.aliasName = body.name;
     return HttpResponse.json(
       demoMessage("success", "¡Nombre actualizado!", "La cuenta favorita se actualizó."),
     );
@@ -133,13 +151,17 @@ export const ibanHandlers = [
     if (body?.channelId !== 101 || !isWhole(body.IdAccountFavorite)) return badRequest();
     const outcome = outcomeOfNumber(body.IdAccountFavorite);
     if (outcome !== "success") return outcomeAnswer(outcome, CHANGE_REFUSALS);
-    const favorites = world.sendMoney.favorites;
+    if (body.IdAccountFavorite === demoFavouritesInputs.refusedWithoutMessage) {
+      return HttpResponse.json(REFUSED_WITHOUT_MESSAGE);
+    }
+    const lists = favouriteListsOf(request);
+    const favorites = lists.ibanFavorites;
     if (!favorites.some((f) => f.IdAccountFavorite === body.IdAccountFavorite)) {
       return HttpResponse.json(UNKNOWN_FAVORITE);
     }
-    world.sendMoney.favorites = favorites.filter(
-      (f) => f.IdAccountFavorite !== body.IdAccountFavorite,
-    );
+    if (lists.keepsChanges) {
+      lists.ibanFavorites = favorites.filter((f) => f.IdAccountFavorite !== body.IdAccountFavorite);
+    }
     return HttpResponse.json(
       demoMessage("success", "¡Favorito eliminado!", "La cuenta favorita se eliminó."),
     );

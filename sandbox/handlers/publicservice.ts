@@ -1,10 +1,18 @@
 import { LosslessNumber } from "lossless-json";
 import { http, HttpResponse } from "msw";
 
-import { demoMessage, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
+import {
+  demoMessage,
+  demoRefusalWithoutMessage,
+  outcomeAnswer,
+  outcomeOfCode,
+  outcomeOfNumber,
+} from "../demoOutcomes";
+import { type DemoFavouriteLists, favouriteListsOf } from "../favouriteLists";
 import {
   type DemoCompany,
   type DemoFavoriteService,
+  demoFavouritesInputs,
   type DemoService,
   demoServiceOf,
 } from "../favouritesWorld";
@@ -81,6 +89,9 @@ const WRITE_REFUSALS = {
 
 const UNKNOWN_FAVORITE = demoMessage("error", "Oops...", "El favorito no existe.");
 
+/** The refusal without "message" of a rename or delete (`demoFavouritesInputs`). */
+const REFUSED_WITHOUT_MESSAGE = demoRefusalWithoutMessage("No pudimos cambiar el favorito.");
+
 function isSaveFavorite(body: Body | undefined): body is Body & {
   publicServiceId: number;
   serviceReference: string;
@@ -109,9 +120,12 @@ function favoriteOf(body: Body | undefined): { id: string } | undefined {
   return isText(id) && /^\d+$/.test(id) ? { id } : undefined;
 }
 
-function findFavorite(id: string): DemoFavoriteService | undefined {
-  return world.favourites.services.find((f) => String(f.publicServiceFavoriteId) === id);
+function findFavorite(lists: DemoFavouriteLists, id: string): DemoFavoriteService | undefined {
+  return lists.services.find((f) => String(f.publicServiceFavoriteId) === id);
 }
+
+const refusedWithoutMessage = (id: string) =>
+  id === String(demoFavouritesInputs.refusedWithoutMessage);
 
 /** The channels back end's "publicservice" area: favourite services and the catalogue. */
 export const publicserviceHandlers = [
@@ -126,7 +140,7 @@ export const publicserviceHandlers = [
       const outcome = world.favourites.answers.favoriteList;
       if (outcome !== "success")
         return outcomeAnswer(outcome, listRefusals("publicServiceFavoriteList"));
-      const favorites = world.favourites.services;
+      const favorites = favouriteListsOf(request).services;
       return losslessJson({
         // With no favourite the back end leaves the list out.
         ...(favorites.length > 0 && { publicServiceFavoriteList: favorites.map(favoriteJson) }),
@@ -144,7 +158,8 @@ export const publicserviceHandlers = [
     if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
     const found = demoServiceOf(world.favourites, body.publicServiceId);
     if (!found) return HttpResponse.json(demoMessage("error", "Oops...", "El servicio no existe."));
-    const favorites = world.favourites.services;
+    const lists = favouriteListsOf(request);
+    const favorites = lists.services;
     if (
       favorites.some(
         (f) =>
@@ -156,6 +171,10 @@ export const publicserviceHandlers = [
         demoMessage("warn", "Favorito ya registrado", "El servicio ya está en sus favoritos."),
       );
     }
+    const saved = HttpResponse.json(
+      demoMessage("success", "¡Favorito guardado!", "El servicio se guardó en sus favoritos."),
+    );
+    if (!lists.keepsChanges) return saved;
     const { service, company, categoryId } = found;
     const key = service.keys?.find((k) => k.keyType === body.publicServiceAccessKeyId);
     favorites.push({
@@ -178,9 +197,7 @@ export const publicserviceHandlers = [
       publicServiceEnterpriseCode: company.publicServiceEnterpriseCode,
       publicServicePaymentType: service.paymentType,
     });
-    return HttpResponse.json(
-      demoMessage("success", "¡Favorito guardado!", "El servicio se guardó en sus favoritos."),
-    );
+    return saved;
   }),
 
   http.post(channelsPath("publicservice/updatenamepublicservicefavorite"), async ({ request }) => {
@@ -190,9 +207,11 @@ export const publicserviceHandlers = [
     if (!target || !isText(body?.name)) return badRequest();
     const outcome = outcomeOfNumber(target.id);
     if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
-    const favorite = findFavorite(target.id);
+    if (refusedWithoutMessage(target.id)) return HttpResponse.json(REFUSED_WITHOUT_MESSAGE);
+    const lists = favouriteListsOf(request);
+    const favorite = findFavorite(lists, target.id);
     if (!favorite) return HttpResponse.json(UNKNOWN_FAVORITE);
-    favorite.publicServiceFavoriteName = body.name;
+    if (lists.keepsChanges) favorite.publicServiceFavoriteName = body.name;
     return HttpResponse.json(
       demoMessage("success", "¡Nombre actualizado!", "El favorito se actualizó."),
     );
@@ -205,9 +224,11 @@ export const publicserviceHandlers = [
     if (!target) return badRequest();
     const outcome = outcomeOfNumber(target.id);
     if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
-    const favorite = findFavorite(target.id);
+    if (refusedWithoutMessage(target.id)) return HttpResponse.json(REFUSED_WITHOUT_MESSAGE);
+    const lists = favouriteListsOf(request);
+    const favorite = findFavorite(lists, target.id);
     if (!favorite) return HttpResponse.json(UNKNOWN_FAVORITE);
-    world.favourites.services = world.favourites.services.filter((f) => f !== favorite);
+    if (lists.keepsChanges) lists.services = lists.services.filter((f) => f !== favorite);
     return HttpResponse.json(
       demoMessage("success", "¡Favorito eliminado!", "El favorito se eliminó."),
     );

@@ -1,8 +1,15 @@
 import { LosslessNumber } from "lossless-json";
 import { http, HttpResponse } from "msw";
 
-import { demoMessage, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
-import { type DemoScheduledPay, demoServiceOf } from "../favouritesWorld";
+import {
+  demoMessage,
+  demoRefusalWithoutMessage,
+  outcomeAnswer,
+  outcomeOfCode,
+  outcomeOfNumber,
+} from "../demoOutcomes";
+import { favouriteListsOf } from "../favouriteLists";
+import { type DemoScheduledPay, demoFavouritesInputs, demoServiceOf } from "../favouritesWorld";
 import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
 import { losslessJson, readLosslessObject } from "../losslessBody";
 import { world } from "../world";
@@ -109,7 +116,7 @@ export const schedulerpaymentHandlers = [
         error: { message: "No pudimos cargar los pagos automáticos.", type: "error" },
       });
     }
-    const pays = world.favourites.scheduledPays;
+    const pays = favouriteListsOf(request).scheduledPays;
     return losslessJson({
       // With no schedule the back end leaves the list out.
       ...(pays.length > 0 && { scheduledPayList: pays.map(scheduledPayJson) }),
@@ -143,7 +150,12 @@ export const schedulerpaymentHandlers = [
     if (!found || !periodicity) {
       return HttpResponse.json(demoMessage("error", "Oops...", "El servicio no existe."));
     }
-    const pays = world.favourites.scheduledPays;
+    const created = HttpResponse.json(
+      demoMessage("success", "¡Pago automático creado!", "Su pago automático quedó programado."),
+    );
+    const lists = favouriteListsOf(request);
+    if (!lists.keepsChanges) return created;
+    const pays = lists.scheduledPays;
     pays.push({
       id: Math.max(8000, ...pays.map((pay) => pay.id)) + 1,
       alias: body.aliasName,
@@ -160,9 +172,7 @@ export const schedulerpaymentHandlers = [
       quota: body.quota ?? 1,
       publicServiceId: body.publicServiceId,
     });
-    return HttpResponse.json(
-      demoMessage("success", "¡Pago automático creado!", "Su pago automático quedó programado."),
-    );
+    return created;
   }),
 
   http.post(channelsPath("schedulerpayment/updateschedulerpayment"), async ({ request }) => {
@@ -171,17 +181,19 @@ export const schedulerpaymentHandlers = [
     if (!isUpdateRequest(body)) return badRequest();
     const outcome = outcomeOfCode(body.codeLumeno);
     if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
-    const pay = world.favourites.scheduledPays.find((p) => p.id === body.schedulerPayId);
+    const lists = favouriteListsOf(request);
+    const pay = lists.scheduledPays.find((p) => p.id === body.schedulerPayId);
     const periodicity = periodicityOf(body.periodicityId);
     if (!pay || !periodicity) return HttpResponse.json(UNKNOWN_SCHEDULE);
-    Object.assign(pay, {
-      alias: body.aliasName,
-      maxAmount: body.maxAmount,
-      maxAmountAsInteger: false,
-      periodicityDescription: periodicity.description,
-      startDate: `${body.startDate}T00:00:00`,
-      quota: body.quota ?? pay.quota,
-    });
+    if (lists.keepsChanges)
+      Object.assign(pay, {
+        alias: body.aliasName,
+        maxAmount: body.maxAmount,
+        maxAmountAsInteger: false,
+        periodicityDescription: periodicity.description,
+        startDate: `${body.startDate}T00:00:00`,
+        quota: body.quota ?? pay.quota,
+      });
     return HttpResponse.json(
       demoMessage("success", "¡Pago automático actualizado!", "Los cambios quedaron guardados."),
     );
@@ -193,11 +205,18 @@ export const schedulerpaymentHandlers = [
     if (body?.channelId !== 101 || !isWhole(body.schedulerPayId)) return badRequest();
     const outcome = outcomeOfNumber(body.schedulerPayId);
     if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
-    const pays = world.favourites.scheduledPays;
+    if (body.schedulerPayId === demoFavouritesInputs.refusedWithoutMessage) {
+      return HttpResponse.json(
+        demoRefusalWithoutMessage("No pudimos eliminar el pago automático."),
+      );
+    }
+    const lists = favouriteListsOf(request);
+    const pays = lists.scheduledPays;
     if (!pays.some((pay) => pay.id === body.schedulerPayId)) {
       return HttpResponse.json(UNKNOWN_SCHEDULE);
     }
-    world.favourites.scheduledPays = pays.filter((pay) => pay.id !== body.schedulerPayId);
+    if (lists.keepsChanges)
+      lists.scheduledPays = pays.filter((pay) => pay.id !== body.schedulerPayId);
     return HttpResponse.json(
       demoMessage("success", "¡Pago automático eliminado!", "El pago automático se eliminó."),
     );

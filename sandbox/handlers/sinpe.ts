@@ -150,6 +150,9 @@ export const sinpeHandlers = [
     if (body?.currency !== 840 || dollars === null) return badRequest();
     if (body.exchangeRate !== formatDemoAmount(demoSinpeInputs.sellingRate)) return badRequest();
     if (body.amount === conversion.failing) return serverFailure();
+    if (body.amount === conversion.refused) {
+      return HttpResponse.json({ totalAmount: "0,00", type: "error" });
+    }
     if (body.amount === conversion.slow) await delay(conversion.slowMs);
     const colones = Math.round((dollars * demoSinpeInputs.sellingRate) / 100);
     return HttpResponse.json({ totalAmount: formatDemoAmount(colones), type: "success" });

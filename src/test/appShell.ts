@@ -7,7 +7,7 @@ import { provideTestBlocs } from "#/core/container/testing/testBlocs";
 // launcher entries. Files that render no page skip that load, the largest part of their time.
 beforeAll(async () => {
   const { CustomInheritedWidget } = await import("#/app/container/CustomInheritedWidget");
-  const { ALL_BLOC_GROUPS } = await import("#/app/container/blocGroups");
+  const { ALL_BLOC_GROUPS } = await import("#/app/container/groupLoaders");
   const { composeShell } = await import("#/app/root/composeShell");
   await CustomInheritedWidget.load(...ALL_BLOC_GROUPS);
   composeShell();

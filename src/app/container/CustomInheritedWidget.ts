@@ -8,6 +8,7 @@ import type { AdditionalCardBloc } from "#/features/cards/additionalCards/index"
 import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
+import type { ManageFavoritesBloc } from "#/features/favourites/ManageFavoritesBloc";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
 import type { MessagesBloc } from "#/features/messages";
@@ -18,6 +19,7 @@ import type { PayBloc } from "#/features/pay/places/index";
 import type { SinpeMovilBloc } from "#/features/pay/sinpe/index";
 import type { TransferReportBloc } from "#/features/pay/transferReport/index";
 import type { PasswordChangeBloc } from "#/features/profile";
+import type { PayServicesBloc, RechargeBloc } from "#/features/services";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -132,6 +134,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get increaseCreditBloc(): IncreaseCreditBloc {
     return this.bloc("increaseCreditBloc");
   }
+  /** 13 */
+  get manageFavoritesBloc(): ManageFavoritesBloc {
+    return this.bloc("manageFavoritesBloc");
+  }
   /** 14 */
   get managementBloc(): ManagementBloc {
     return this.bloc("managementBloc");
@@ -147,6 +153,14 @@ export class CustomInheritedWidget implements AppBlocs {
   /** 23 */
   get generalAddressBloc(): GeneralAddressBloc {
     return this.bloc("generalAddressBloc");
+  }
+  /** 20 */
+  get payServicesBloc(): PayServicesBloc {
+    return this.bloc("payServicesBloc");
+  }
+  /** 22 */
+  get rechargeBloc(): RechargeBloc {
+    return this.bloc("rechargeBloc");
   }
   /** 25 */
   get messagesBloc(): MessagesBloc {
@@ -230,6 +244,10 @@ export class CustomInheritedWidget implements AppBlocs {
     return context.blocs.increaseCreditBloc;
   }
 
+  static manageFavoritesBloc(context: AppContext): ManageFavoritesBloc {
+    return context.blocs.manageFavoritesBloc;
+  }
+
   static managementBloc(context: AppContext): ManagementBloc {
     return context.blocs.managementBloc;
   }
@@ -244,6 +262,14 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static generalAddressBloc(context: AppContext): GeneralAddressBloc {
     return context.blocs.generalAddressBloc;
+  }
+
+  static payServicesBloc(context: AppContext): PayServicesBloc {
+    return context.blocs.payServicesBloc;
+  }
+
+  static rechargeBloc(context: AppContext): RechargeBloc {
+    return context.blocs.rechargeBloc;
   }
 
   static messagesBloc(context: AppContext): MessagesBloc {

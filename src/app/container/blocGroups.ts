@@ -1,43 +1,23 @@
 import type { AppBlocs, BlocName } from "#/core/container/AppBlocs";
 
 import type { BlocFactories } from "./blocFactories";
+import type { BlocGroup, GROUPS } from "./groupLoaders";
 import { shellBlocs } from "./groups/shellBlocs";
 import { signInBlocs } from "./groups/signInBlocs";
 
-/**
- * Where the code of each group of blocs comes from. The shell's and sign-in's are part of
- * the login page; every other group loads in its own chunks on first need (its page, its
- * launcher entry, or the sign-in stage that needs it: the onboarding sheets), never with the
- * login page.
- */
-const GROUPS = {
-  shell: async () => shellBlocs,
-  signIn: async () => signInBlocs,
-  session: () => import("./groups/sessionBlocs").then((module) => module.sessionBlocs),
-  onboarding: () => import("./groups/onboardingBlocs").then((module) => module.onboardingBlocs),
-  home: () => import("./groups/homeBlocs").then((module) => module.homeBlocs),
-  credit: () => import("./groups/creditBlocs").then((module) => module.creditBlocs),
-  cards: () => import("./groups/cardsBlocs").then((module) => module.cardsBlocs),
-  messages: () => import("./groups/messagesBlocs").then((module) => module.messagesBlocs),
-  prizes: () => import("./groups/prizesBlocs").then((module) => module.prizesBlocs),
-  profile: () => import("./groups/profileBlocs").then((module) => module.profileBlocs),
-  pay: () => import("./groups/payBlocs").then((module) => module.payBlocs),
-  payPlaces: () => import("./groups/payPlacesBlocs").then((module) => module.payPlacesBlocs),
-  sinpe: () => import("./groups/sinpeBlocs").then((module) => module.sinpeBlocs),
-  buyWithoutCard: () =>
-    import("./groups/buyWithoutCardBlocs").then((module) => module.buyWithoutCardBlocs),
-  movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
-  passwordChange: () =>
-    import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
-  transferReport: () =>
-    import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
-  additionalCards: () =>
-    import("./groups/additionalCardsBlocs").then((module) => module.additionalCardsBlocs),
-  deliveryAddress: () =>
-    import("./groups/deliveryAddressBlocs").then((module) => module.deliveryAddressBlocs),
-} satisfies Record<string, () => Promise<BlocFactories>>;
+export type { BlocGroup } from "./groupLoaders";
 
-export type BlocGroup = keyof typeof GROUPS;
+/** The groups whose code is part of the login page: their blocs can be made from the start. */
+const BUILT_IN: ReadonlySet<BlocGroup> = new Set<BlocGroup>(["shell", "signIn"]);
+
+/**
+ * The table of where each group's code comes from, in a chunk of its own: the login page
+ * loads only a few groups, and the table's loaders name every feature's chunks. The root's
+ * first render asks for the session's blocs, so the table is in long before a sign-in.
+ */
+function groupLoaders(): Promise<typeof GROUPS> {
+  return import("./groupLoaders").then((module) => module.GROUPS);
+}
 
 /**
  * Every bloc of the container in the container's order (the number is its place), with the
@@ -55,10 +35,13 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   buyWithoutCardBloc: "buyWithoutCard", // 9
   transferReportBloc: "transferReport", // 10
   increaseCreditBloc: "credit", // 12
+  manageFavoritesBloc: "favourites", // 13
   managementBloc: "cards", // 14
   additionalCardBloc: "additionalCards", // 18
   sinpeMovilBloc: "sinpe", // 19
   generalAddressBloc: "deliveryAddress", // 23
+  payServicesBloc: "services", // 20
+  rechargeBloc: "services", // 22
   messagesBloc: "messages", // 25
   sendMoneyBloc: "pay", // 26
   newDeviceBloc: "onboarding", // 28
@@ -95,18 +78,18 @@ export function factoryOf<K extends BlocName>(name: K): (() => AppBlocs[K]) | un
 export function loadBlocGroups(...groups: readonly BlocGroup[]): Promise<void> {
   return Promise.all(
     groups.map((group) => {
+      if (BUILT_IN.has(group)) return Promise.resolve();
       let pending = loading.get(group);
       if (!pending) {
-        pending = GROUPS[group]().then(register, (failure: unknown) => {
-          loading.delete(group);
-          throw failure;
-        });
+        pending = groupLoaders()
+          .then((groups) => groups[group]())
+          .then(register, (failure: unknown) => {
+            loading.delete(group);
+            throw failure;
+          });
         loading.set(group, pending);
       }
       return pending;
     }),
   ).then(() => undefined);
 }
-
-/** Every group, for tests that render pages of any feature. */
-export const ALL_BLOC_GROUPS = Object.keys(GROUPS) as readonly BlocGroup[];

@@ -2,7 +2,12 @@ import type { ReactElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
-import { AdditionalCardScreen, MovementsScreen, PaymentPlaceScreen } from "#/app/routes/routeTable";
+import {
+  AdditionalCardScreen,
+  ManageFavoritesScreen,
+  MovementsScreen,
+  PaymentPlaceScreen,
+} from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
@@ -225,6 +230,30 @@ export const appLauncherEntries: LauncherEntries = {
     } finally {
       target.changeLoading(false);
     }
+  },
+
+  launchManageFavoritesScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    // The page's chunk comes beside the preloads.
+    ManageFavoritesScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "ManageFavorites",
+      target,
+      preload: async () => {
+        await CustomInheritedWidget.load("favourites");
+        const bloc = CustomInheritedWidget.manageFavoritesBloc(context);
+        await inTurn([
+          () => bloc.findAllAccountIbanFavorite(),
+          () => bloc.getFavoriteList(),
+          () => bloc.getScheduledPaysFavorites(),
+        ]);
+        bloc.changeTab(0);
+      },
+      open: () => pushPage(context, "/gestionfavoritos", exitPage),
+    });
   },
 };
 

@@ -14,7 +14,7 @@ import {
   appLocalizationsDelegate,
   LocalizationsProvider,
 } from "#/core/localization";
-import { NotificationHost } from "#/kit/notice";
+import { NotificationHost } from "#/kit/notice/NotificationHost";
 import { createScreenOrientation, type OrientationPort } from "#/platform/orientation";
 
 import { AppFrame } from "./AppFrame";

@@ -3,14 +3,13 @@ import { createRoot } from "react-dom/client";
 
 import { AppBlocContainer } from "#/app/container/AppBlocContainer";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
-import { preloadTabScreen } from "#/app/menu/lazyTabScreen";
 import type { AppLanguage } from "#/core/localization";
 import { AppNavigator } from "#/core/navigation/AppNavigator";
-import { loadRouteTable, loginHomePage } from "#/core/routes/routeResolver";
+import { loginHomePage } from "#/core/routes/routeResolver";
 import { applyTheme } from "#/core/theme";
 import { AppBarActionsContext } from "#/kit/appBar/appBarActions";
 
-import { composeShell, loadLauncherEntries } from "./composeShell";
+import { composeShell } from "./composeShell";
 import { Routes } from "./Routes";
 import { shellAppBarActions } from "./shellAppBarActions";
 
@@ -33,9 +32,10 @@ function prefetchHomeOnFirstInput(): void {
   const events = ["pointerdown", "keydown", "focusin"] as const;
   const prefetch = (): void => {
     for (const name of events) document.removeEventListener(name, prefetch, true);
-    preloadTabScreen().catch(() => undefined);
-    loadLauncherEntries().catch(() => undefined);
-    loadRouteTable().catch(() => undefined);
+    import("./signInPrefetch").then(
+      (module) => module.prefetchSignInRoad(),
+      () => undefined,
+    );
   };
   for (const name of events) document.addEventListener(name, prefetch, true);
 }

@@ -1,4 +1,4 @@
-import { isValidElement } from "react";
+import { type ComponentType, isValidElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
@@ -89,6 +89,34 @@ const SinpeMovilScreen = lazyPage(() =>
   ]).then(([module]) => module.SinpeMovilScreen),
 );
 
+/** The favourites' pages, each with the code of the blocs it reads. */
+function favouritesPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyPage(() =>
+    Promise.all([load(), CustomInheritedWidget.load("favourites", "home")]).then(([page]) => page),
+  );
+}
+/** The favourites management; its launcher entry fetches the chunk beside its preloads. */
+export const ManageFavoritesScreen = favouritesPage(() =>
+  import("#/features/favourites/screens/ManageFavoritesScreen").then(
+    (module) => module.ManageFavoritesScreen,
+  ),
+);
+const AddPayFavoritesScreen = favouritesPage(() =>
+  import("#/features/favourites/screens/AddPayFavoritesScreen").then(
+    (module) => module.AddPayFavoritesScreen,
+  ),
+);
+const AddAccountIbanFavoritesScreen = favouritesPage(() =>
+  import("#/features/favourites/screens/AddAccountIbanFavoritesScreen").then(
+    (module) => module.AddAccountIbanFavoritesScreen,
+  ),
+);
+const SuccessAddFavoritePay = favouritesPage(() =>
+  import("#/features/favourites/screens/SuccessAddFavoritePay").then(
+    (module) => module.SuccessAddFavoritePay,
+  ),
+);
+
 /** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
 const BuyWithoutCardScreen = lazyPage(() =>
   Promise.all([
@@ -163,6 +191,27 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "/camera", page: () => <TransferReportCameraScreen /> },
   { name: "/reportartransferencia", page: () => <TransferReportScreen /> },
   { name: "/pagartarjeta", host: true, page: () => <SinpeMovilScreen /> },
+  // The map is optional ({"index"}): the home search opens the page by its name alone.
+  {
+    name: "/gestionfavoritos",
+    host: true,
+    page: (argument) => <ManageFavoritesScreen argument={argument} />,
+  },
+  {
+    name: "/add_pay_favorites",
+    takesArgument: true,
+    page: (argument) => <AddPayFavoritesScreen argument={argument} />,
+  },
+  {
+    name: "/add_account_iban",
+    takesArgument: true,
+    page: (argument) => <AddAccountIbanFavoritesScreen argument={argument} />,
+  },
+  {
+    name: "/success_favorite_pay",
+    takesArgument: true,
+    page: (argument) => <SuccessAddFavoritePay argument={argument} />,
+  },
   {
     name: "/comprasintarjeta",
     page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,

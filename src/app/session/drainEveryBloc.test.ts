@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { ALL_BLOC_GROUPS, BLOC_NAMES } from "#/app/container/blocGroups";
+import { BLOC_NAMES } from "#/app/container/blocGroups";
+import { ALL_BLOC_GROUPS } from "#/app/container/groupLoaders";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { snapshotValue } from "#/core/stream";
@@ -102,5 +103,36 @@ describe("draining the container at the end of a session", () => {
     expect(cards.listAditionalCardsControllerStream.snapshot.kind).toBe("none");
     expect(cards.radioButtonAddressStateList).toBeNull();
     expect(address.getRadioButtonSelected).toBeNull();
+  });
+
+  // The favourites' lists outlive a visit: the next cardholder's launcher must ask again.
+  it("empties the favourites' lists, which a drain alone keeps", () => {
+    const container = new CustomInheritedWidget();
+    const bloc = container.manageFavoritesBloc;
+    bloc.changeScheduledPays({ scheduledPayList: [], message: "", type: "success" });
+    bloc.changeShowModalUpdate(true);
+
+    drainEveryBloc(container);
+
+    expect(bloc.scheduledPaysStream.snapshot.kind).toBe("none");
+    expect(bloc.isShowModalUpdate.snapshot.kind).toBe("none");
+    expect(bloc.tabSelected).toBe(0);
+  });
+
+  it("forgets the services' favourites, scheduled payments, catalogue and recharge term", () => {
+    const container = new CustomInheritedWidget();
+    const services = container.payServicesBloc;
+    const recharge = container.rechargeBloc;
+    services.changeFavoriteList([]);
+    services.changeCompanyList([]);
+    services.changeTabSelected(1);
+    recharge.changeTerm(2);
+
+    drainEveryBloc(container);
+
+    expect([services.favoriteList, services.companyList]).toEqual([null, null]);
+    expect(() => services.tabSelected).toThrow();
+    expect(() => recharge.term).toThrow();
+    expect(services.step).toBeNull();
   });
 });

@@ -44,4 +44,9 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   // cardholder's: the cards and their shares, the last delivery option.
   container.madeBloc("additionalCardBloc")?.clearSession();
   container.madeBloc("generalAddressBloc")?.clearSession();
+  // The favourites' lists outlive a visit; the next cardholder must not see them.
+  container.madeBloc("manageFavoritesBloc")?.clearSession();
+  // Services keep their lists, favourites and choices across flows; none outlives the session.
+  container.madeBloc("payServicesBloc")?.clearSession();
+  container.madeBloc("rechargeBloc")?.clearSession();
 }

@@ -4,7 +4,7 @@ import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { logger } from "#/core/logger";
 
-import { type LoadingTarget, messageOf } from "./entryFrame";
+import { type LoadingTarget, messageOf } from "./loadingTarget";
 
 /**
  * The feature launcher's entries: each opens a feature once its first data is loaded. The
@@ -46,6 +46,15 @@ export interface LauncherEntries {
    * once); the page slides in from the right over `exitPage` after the frame.
    */
   launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /**
+   * The favourites management on its first tab, once the IBAN favourites, the favourite
+   * services and the automatic payments are loaded, in turn; it slides in over `exitPage`.
+   */
+  launchManageFavoritesScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void;
   /**
    * The movements page on its recent movements, once the cards, the newest statement and the
    * cut date are loaded (a failure is logged and the page opens anyway).
@@ -184,5 +193,13 @@ export class Launcher implements LauncherEntries {
 
   loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void> {
     return withEntries((entries) => entries.loadAdditionalCardScreen(context, target));
+  }
+
+  launchManageFavoritesScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchManageFavoritesScreen(context, target, exitPage));
   }
 }

@@ -1,10 +1,13 @@
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { logger } from "#/core/logger";
 
-/** Any state holder whose loading flag an entry raises: the global `LoadingBloc` or a page's. */
-export interface LoadingTarget {
-  changeLoading(value: boolean): void;
-}
+import { afterFrame } from "./afterFrame";
+import { type LoadingTarget, messageOf } from "./loadingTarget";
+
+// The login page waits for frames and names failures too, but runs no entry: those two
+// helpers live in modules of their own, which the login page carries without this one.
+export { afterFrame } from "./afterFrame";
+export { type LoadingTarget, messageOf } from "./loadingTarget";
 
 export type Operation = () => Promise<unknown>;
 
@@ -13,14 +16,6 @@ export type Operation = () => Promise<unknown>;
  * log it and open the page anyway.
  */
 export type EntryGuard = "none" | "guard" | "guardAll";
-
-export function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === "object" && failure !== null && "error" in failure) {
-    return String((failure as { error: unknown }).error);
-  }
-  return String(failure);
-}
 
 /**
  * Starts every operation at once, in the listed order, and waits for all of them; if any
@@ -44,14 +39,6 @@ export async function inParallel(operations: readonly Operation[]): Promise<void
 /** Runs the operations one after the other; the first failure stops the rest. */
 export async function inTurn(operations: readonly Operation[]): Promise<void> {
   for (const operation of operations) await operation();
-}
-
-/** Resolves after the current frame has been drawn. */
-export function afterFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
 }
 
 export interface EntryFrame {

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
+import { keepNamedAfterHeading } from "./dialogName";
 import { focusInto, restoreFocus } from "./focus";
 import { MotionRun, type MotionTrack } from "./motion";
 import type { Navigator, RouteEntry } from "./Navigator";
@@ -78,6 +79,12 @@ export const PopupLayer = memo(function PopupLayer({
     navigator.setNativeModal(id, modal.current);
   }, [navigator, id, inPlace]);
 
+  // After the content's own effects, which may name the pop-up themselves.
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    return dialog ? keepNamedAfterHeading(dialog, `popup-${String(id)}`) : undefined;
+  }, [id]);
+
   useEffect(() => {
     const dialog = dialogRef.current;
     if (!dialog) return;
@@ -93,11 +100,29 @@ export const PopupLayer = memo(function PopupLayer({
       modal.current = openModal(dialog, false);
       navigator.setNativeModal(id, modal.current);
     };
+    // A tap acts only when its press began on the pop-up after it came in: never the press
+    // that opened it (released on it later), nor one that began while it moved. Keyboard
+    // clicks (no press, `detail` 0) pass.
+    let pressedHere = false;
+    const onPress = (): void => {
+      pressedHere = dialog.dataset.status !== "entering";
+    };
+    const onTap = (event: MouseEvent): void => {
+      if (event.detail > 0 && !pressedHere) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+      pressedHere = false;
+    };
     dialog.addEventListener("cancel", onCancel);
     dialog.addEventListener("close", onClose);
+    dialog.addEventListener("pointerdown", onPress, true);
+    dialog.addEventListener("click", onTap, true);
     return () => {
       dialog.removeEventListener("cancel", onCancel);
       dialog.removeEventListener("close", onClose);
+      dialog.removeEventListener("pointerdown", onPress, true);
+      dialog.removeEventListener("click", onTap, true);
     };
   }, [navigator, id]);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 
 import { BlocSubject } from "./BlocSubject";
-import { combineStreams, combineValid, mapStream, transformStream } from "./derive";
+import { combineStreams, combineValid, mapStream, presentValues, transformStream } from "./derive";
 import type { Snapshot } from "./Snapshot";
 import type { ValueStream } from "./ValueStream";
 
@@ -107,5 +107,18 @@ describe("combineValid", () => {
     expect(valid.snapshot).toEqual({ kind: "data", value: true });
     const values = events.map((e) => (e.kind === "data" ? e.value : e.kind));
     expect(values.every((v, i) => i === 0 || v !== values[i - 1])).toBe(true);
+  });
+});
+
+describe("presentValues", () => {
+  it("forwards values and errors, and goes back to no event on a null", () => {
+    const name = new BlocSubject<string | null>("Ana");
+    const present = presentValues(name);
+    expect(present.snapshot).toEqual({ kind: "data", value: "Ana" });
+    name.addError("refused");
+    expect(present.snapshot).toEqual({ kind: "error", error: "refused" });
+    name.add(null);
+    expect(present.snapshot).toEqual({ kind: "none" });
+    expect(combineValid(present).snapshot).toEqual({ kind: "data", value: false });
   });
 });

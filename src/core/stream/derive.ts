@@ -73,6 +73,23 @@ export function mapStream<T, U>(source: ValueStream<T>, map: (value: T) => U): V
   return transformStream<T, U>(source, (value, sink) => sink.add(map(value)));
 }
 
+/**
+ * The values of `source` that are not null. A null takes the stream back to no event at all,
+ * as a subject's null is for a listener that skips nulls and comes after it: a form field a
+ * reset emptied holds nothing, neither its old value nor an error. Errors pass through.
+ */
+export function presentValues<T>(source: ValueStream<T | null>): ValueStream<T> {
+  const derived = new DerivedStream<T>();
+  const apply = (snapshot: Snapshot<T | null>): Snapshot<T> => {
+    if (snapshot.kind === "error") return errorSnapshot<T>(snapshot.error);
+    if (snapshot.kind === "none" || snapshot.value === null) return noneSnapshot<T>();
+    return dataSnapshot(snapshot.value);
+  };
+  derived.seed(apply(source.snapshot));
+  source.subscribe((snapshot) => derived.set(apply(snapshot)));
+  return derived;
+}
+
 type SnapshotValues<S extends readonly ValueStream<unknown>[]> = {
   [K in keyof S]: S[K] extends ValueStream<infer V> ? V : never;
 };

@@ -4,6 +4,7 @@ export {
   combineStreams,
   combineValid,
   mapStream,
+  presentValues,
   transformStream,
   type StreamSink,
 } from "./derive";

@@ -52,6 +52,23 @@ describe("required amounts", () => {
     });
   });
 
+  it.each(["0", "00", "0.000", "0,50"])(
+    "validateAmountNotEmpty refuses %j as no amount",
+    (text) => {
+      expect(validateAmountNotEmpty(new BlocSubject<string | null>(text)).snapshot).toEqual({
+        kind: "error",
+        error: "",
+      });
+    },
+  );
+
+  it.each(["5", "05", "1.000", "10"])("validateAmountNotEmpty passes %j", (text) => {
+    expect(validateAmountNotEmpty(new BlocSubject<string | null>(text)).snapshot).toEqual({
+      kind: "data",
+      value: text,
+    });
+  });
+
   it("passText forwards every text, the empty one included, and source errors", () => {
     const amount = new BlocSubject<string>("");
     const passed = passText(amount);

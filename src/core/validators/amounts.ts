@@ -1,7 +1,7 @@
 import { compareDecimal, parseDecimal } from "#/core/money";
 import { transformStream, type ValueStream } from "#/core/stream";
 
-import { passThrough, requirePresent } from "./operators";
+import { passThrough, requirePresent } from "./presence";
 
 export const AMOUNT_REQUIRED = "Debe digitar un monto";
 /** The send-money ceiling's refusal, exactly as the app has always shown it. */
@@ -26,8 +26,13 @@ export const validateAmountRequired = requirePresent<string>(
   (text) => text !== "",
 );
 
-/** A present, non-empty amount text; otherwise the empty message. */
-export const validateAmountNotEmpty = requirePresent<string>("", (text) => text !== "");
+/**
+ * A present amount above zero; otherwise the empty message. An amount of zeros ("0", "00",
+ * "0.000") counts as none: nothing is sent for it. The whole part is judged, before any ",".
+ */
+export const validateAmountNotEmpty = requirePresent<string>("", (text) =>
+  /[1-9]/.test(text.split(",", 1)[0] ?? ""),
+);
 
 /** Every amount text, unchanged. */
 export const passText = passThrough<string>();

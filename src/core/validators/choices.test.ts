@@ -12,13 +12,13 @@ import {
   validateDateChosen,
   validateFile,
   validateIndexChosen,
-  validateNotEmpty,
   validateOptionalNotEmpty,
   validatePeriodicity,
   validatePin,
   validatePositive,
   validateScheduleDate,
 } from "./choices";
+import { validateNotEmpty } from "./loginFields";
 
 const empty = { kind: "error", error: "" };
 

@@ -1,11 +1,9 @@
 import { transformStream, type ValueStream } from "#/core/stream";
 
-import { matches, passThrough, refuseUnless, requirePresent } from "./operators";
+import { matches, refuseUnless } from "./operators";
+import { passThrough, requirePresent } from "./presence";
 
 export const PIN_TOO_SHORT = "Mínimo 4 caracteres";
-
-/** A text that is not empty; "" is refused with the empty message (the field shows none). */
-export const validateNotEmpty = refuseUnless<string>((text) => text !== "", "");
 
 /** A text that is present and not empty. */
 export const validateOptionalNotEmpty = requirePresent<string>("", (text) => text !== "");

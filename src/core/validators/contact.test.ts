@@ -9,19 +9,23 @@ describe("validateIban", () => {
   const iban = (text: string | null) => validateIban(new BlocSubject<string | null>(text)).snapshot;
   const refused = { kind: "error", error: "Cuenta IBAN inválida" };
 
-  it.each(["CR05015202001026284066", "DE89370400440532013000", "GB82WEST12345698765432"])(
-    "forwards the valid IBAN %s",
-    (text) => {
-      expect(iban(text)).toEqual({ kind: "data", value: text });
-    },
-  );
+  it.each([
+    "CR05015202001026284066",
+    "DE89370400440532013000",
+    "GB82WEST12345698765432",
+    // Judged without regard to case and blanks: the printed form and a phone's capital C.
+    "CR05 0152 0200 1026 2840 66",
+    "cr05015202001026284066",
+    "Cr05015202001026284066",
+  ])("forwards the valid IBAN %s", (text) => {
+    expect(iban(text)).toEqual({ kind: "data", value: text });
+  });
 
   it.each([
     ["a wrong check digit", "CR05015202001026284067"],
     ["a wrong length", "CR0501520200102628406"],
     ["an unknown country", "XX05015202001026284066"],
-    ["the printed form with blanks", "CR05 0152 0200 1026 2840 66"],
-    ["lower case", "cr05015202001026284066"],
+    ["a wrong check digit with blanks", "cr05 0152 0200 1026 2840 67"],
     ["no text", ""],
     ["no value", null],
   ])("refuses %s", (_label, text) => {

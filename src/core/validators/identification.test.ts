@@ -5,12 +5,12 @@ import { BlocSubject, type Snapshot, type ValueStream } from "#/core/stream";
 import {
   identificationValidatorFor,
   validateIdentificationByType,
-  validateIdentificationDigits,
   validateIdentificationType1,
   validateIdentificationType2,
   validateIdentificationType3,
   validateIdentificationType4,
 } from "./identification";
+import { validateIdentificationDigits } from "./loginFields";
 
 type TextValidator = (source: ValueStream<string>) => ValueStream<string>;
 

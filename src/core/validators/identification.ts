@@ -6,9 +6,8 @@ import {
   type ValueStream,
 } from "#/core/stream/ValueStream";
 
+import { INVALID_IDENTIFICATION } from "./loginFields";
 import { matches, refuseUnless } from "./operators";
-
-export const INVALID_IDENTIFICATION = "Identificación inválida";
 
 /** The patterns of the identification kinds of the type catalogue, by type id. */
 const TYPE_PATTERNS = {
@@ -20,11 +19,6 @@ const TYPE_PATTERNS = {
 
 type KnownTypeId = keyof typeof TYPE_PATTERNS;
 
-/** Digits only; the empty text passes (the login's field before it is typed). */
-export const validateIdentificationDigits = refuseUnless(
-  matches(/^[0-9]*$/),
-  INVALID_IDENTIFICATION,
-);
 export const validateIdentificationType1 = refuseUnless(
   matches(TYPE_PATTERNS[1]),
   INVALID_IDENTIFICATION,

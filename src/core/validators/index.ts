@@ -18,7 +18,6 @@ export {
   validateDateChosen,
   validateFile,
   validateIndexChosen,
-  validateNotEmpty,
   validateOptionalNotEmpty,
   validatePeriodicity,
   validatePin,
@@ -26,17 +25,21 @@ export {
   validateScheduleDate,
 } from "./choices";
 export { INVALID_EMAIL, INVALID_PHONE, validateEmail, validatePhone } from "./contact";
-export { INVALID_IBAN, validateIban } from "./iban";
+export { INVALID_IBAN, isIban, validateIban } from "./iban";
 export {
-  INVALID_IDENTIFICATION,
   identificationValidatorFor,
   validateIdentificationByType,
-  validateIdentificationDigits,
   validateIdentificationType1,
   validateIdentificationType2,
   validateIdentificationType3,
   validateIdentificationType4,
 } from "./identification";
-export { matches, passThrough, refuseUnless, requirePresent, type Validator } from "./operators";
+export {
+  INVALID_IDENTIFICATION,
+  validateIdentificationDigits,
+  validateNotEmpty,
+} from "./loginFields";
+export { matches, refuseUnless, type Validator } from "./operators";
+export { passThrough, requirePresent } from "./presence";
 export { presentText } from "./presentText";
 export { ValidatorsUtils } from "./validatorsUtils";

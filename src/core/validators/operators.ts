@@ -1,4 +1,4 @@
-import { mapStream, transformStream, type ValueStream } from "#/core/stream";
+import { transformStream, type ValueStream } from "#/core/stream";
 
 /** A stream validator: forwards what it accepts and turns what it refuses into an error event. */
 export type Validator<In, Out = In> = (source: ValueStream<In>) => ValueStream<Out>;
@@ -17,29 +17,6 @@ export function refuseUnless<T>(
       if (accepts(value)) sink.add(value);
       else sink.addError(message);
     });
-}
-
-/**
- * A validator that refuses an absent value (null or undefined) with `message`, and a present
- * one that `accepts` refuses; what it forwards is never absent.
- */
-/* @__NO_SIDE_EFFECTS__ */
-export function requirePresent<T>(
-  message: string,
-  accepts: (value: T) => boolean = () => true,
-): <V extends T>(source: ValueStream<V | null | undefined>) => ValueStream<V> {
-  return <V extends T>(source: ValueStream<V | null | undefined>): ValueStream<V> =>
-    transformStream<V | null | undefined, V>(source, (value, sink) => {
-      if (value !== null && value !== undefined && accepts(value)) sink.add(value);
-      else sink.addError(message);
-    });
-}
-
-/** A validator that forwards every value unchanged. */
-/* @__NO_SIDE_EFFECTS__ */
-export function passThrough<T>(): <V extends T>(source: ValueStream<V>) => ValueStream<V> {
-  return <V extends T>(source: ValueStream<V>): ValueStream<V> =>
-    mapStream(source, (value) => value);
 }
 
 /** Whether `pattern` matches `text`; the patterns of the validators are anchored. */

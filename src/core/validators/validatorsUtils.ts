@@ -14,7 +14,6 @@ import {
   validateDateChosen,
   validateFile,
   validateIndexChosen,
-  validateNotEmpty,
   validateOptionalNotEmpty,
   validatePeriodicity,
   validatePin,
@@ -24,12 +23,12 @@ import {
 import { validateEmail, validatePhone } from "./contact";
 import { validateIban } from "./iban";
 import {
-  validateIdentificationDigits,
   validateIdentificationType1,
   validateIdentificationType2,
   validateIdentificationType3,
   validateIdentificationType4,
 } from "./identification";
+import { validateIdentificationDigits, validateNotEmpty } from "./loginFields";
 
 /**
  * The stream validators of the blocs' fields. Each is an operator from a field's stream to its

@@ -69,6 +69,8 @@ export {
   type UpdateSchedulerPaymentRequestModel,
   updateSchedulerPaymentRequestModelToJson,
 } from "./models/schedulePayment";
+export { IbanAccountInformationProvider } from "./IbanAccountInformationProvider";
+export { InformationIbanAccountResponseModel } from "./models/informationIbanAccount";
 export {
   FAVORITES_QUERY_FAILED,
   ManageFavoritesProvider,

@@ -10,8 +10,7 @@ import {
   type ValueStream,
 } from "#/core/stream";
 // The two validators by their modules: the validators' index would also pull in the IBAN check.
-import { validateNotEmpty } from "#/core/validators/choices";
-import { validateIdentificationDigits } from "#/core/validators/identification";
+import { validateIdentificationDigits, validateNotEmpty } from "#/core/validators/loginFields";
 
 import { Biometric } from "./biometric/Biometric";
 import type { BiometricCapability } from "./biometricCapability";

@@ -6,7 +6,7 @@ import { CustomDropdownButton } from "./CustomDropdownButton";
 import styles from "./dropdown.module.css";
 import { type DropdownItem, itemLabel } from "./itemLabel";
 
-export interface DropdownBlocWidgetProps<T extends DropdownItem> {
+export interface DropdownBlocWidgetProps<T> {
   /** The choices; absent counts as none. */
   readonly items: readonly T[] | null | undefined;
   /** The bloc subject holding the chosen item. */
@@ -23,7 +23,14 @@ export interface DropdownBlocWidgetProps<T extends DropdownItem> {
 }
 
 /** The select field of every form: the item a bloc subject holds, and a menu of the others. */
-export function DropdownBlocWidget<T extends DropdownItem>({
+export function DropdownBlocWidget<T extends DropdownItem>(
+  props: DropdownBlocWidgetProps<T>,
+): ReactElement {
+  return <LabelledDropdownBlocWidget {...props} labelOf={itemLabel} />;
+}
+
+/** `DropdownBlocWidget` for items that name themselves otherwise: `labelOf` gives each label. */
+export function LabelledDropdownBlocWidget<T>({
   items,
   stream,
   onChanged,
@@ -31,11 +38,12 @@ export function DropdownBlocWidget<T extends DropdownItem>({
   icon,
   topPadding = 8,
   testId = "kit.dropdown",
-}: DropdownBlocWidgetProps<T>): ReactElement {
+  labelOf,
+}: DropdownBlocWidgetProps<T> & { readonly labelOf: (item: T) => string }): ReactElement {
   const current = snapshotValue(useStream(stream)) ?? null;
   const entries = useMemo(
-    () => (items ?? []).map((item) => ({ value: item, label: itemLabel(item) })),
-    [items],
+    () => (items ?? []).map((item) => ({ value: item, label: labelOf(item) })),
+    [items, labelOf],
   );
   return (
     <div style={{ paddingTop: topPadding, paddingBottom: 2.5 }} data-testid={testId}>

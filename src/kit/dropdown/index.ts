@@ -3,5 +3,9 @@ export {
   type CustomDropdownButtonProps,
   type DropdownEntry,
 } from "./CustomDropdownButton";
-export { DropdownBlocWidget, type DropdownBlocWidgetProps } from "./DropdownBlocWidget";
+export {
+  DropdownBlocWidget,
+  type DropdownBlocWidgetProps,
+  LabelledDropdownBlocWidget,
+} from "./DropdownBlocWidget";
 export { cardLabel, itemLabel, type DropdownItem } from "./itemLabel";

@@ -1,6 +1,5 @@
 import { type ReactElement, useId } from "react";
 
-import type { InputFilter } from "./editing";
 import { FieldShell } from "./FieldShell";
 import { textFieldParts } from "./textFieldParts";
 import { type FieldText, onActionKey } from "./useFieldText";
@@ -54,6 +53,3 @@ export function AmountInput({
     </FieldShell>
   );
 }
-
-/** No filter: the amount fields that send the text as the user left it. */
-export const NO_FILTERS: readonly InputFilter[] = [];

@@ -9,7 +9,8 @@ import {
 import { useStream, type ValueStream } from "#/core/stream";
 
 import styles from "./CodeFieldBlocWidget.module.css";
-import { digitsOnly, type InputFilter, lengthLimit } from "./editing";
+import { digitsOnly } from "./characterFilters";
+import { type InputFilter, lengthLimit } from "./editing";
 import { kitColors } from "./kitColors";
 import { presentValue } from "./labels";
 import { caretWhereItWas, useFieldText } from "./useFieldText";

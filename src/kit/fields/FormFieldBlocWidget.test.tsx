@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 
 import { BlocSubject, transformStream, type ValueStream } from "#/core/stream";
 
-import { digitsOnly } from "./editing";
+import { digitsOnly } from "./characterFilters";
 import { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
 
 /** A bloc field whose validator refuses texts shorter than three characters. */

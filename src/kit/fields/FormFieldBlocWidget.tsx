@@ -53,6 +53,8 @@ export interface FormFieldBlocWidgetProps {
   readonly value?: string;
   /** The browser's autofill hint (`autocomplete`). */
   readonly autoComplete?: string;
+  /** What the phone's keyboard capitalises (`autocapitalize`): "characters" asks for capitals. */
+  readonly autoCapitalize?: "off" | "sentences" | "words" | "characters";
   readonly testId?: string;
 }
 
@@ -86,6 +88,7 @@ export function FormFieldBlocWidget(props: FormFieldBlocWidgetProps): ReactEleme
     textEditingController,
     value,
     autoComplete,
+    autoCapitalize,
     testId = "kit.formField",
   } = props;
   const id = useId();
@@ -132,6 +135,7 @@ export function FormFieldBlocWidget(props: FormFieldBlocWidgetProps): ReactEleme
     readOnly,
     autoFocus,
     autoComplete: autoComplete ?? "off",
+    autoCapitalize,
     autoCorrect: "off",
     spellCheck: false,
     "aria-invalid": errorText ? true : undefined,

@@ -1,7 +1,8 @@
-import { type ReactElement, useLayoutEffect } from "react";
+import { type ReactElement, useLayoutEffect, useState } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
 
+import { digitLimit, wholePartOnly } from "./amountFilters";
 import { AmountInput } from "./AmountInput";
 import { amountDisplayText, cursorPosition } from "./amountMask";
 import { getlabelValue, presentValue, textErrorOf } from "./labels";
@@ -13,8 +14,13 @@ export interface FormFieldBlocWidgetAmountProps {
   readonly hintText: string;
   readonly labelText: string;
   readonly padding: string;
-  /** Hears the text as the user left it, separators included ("1.2345"). */
+  /**
+   * Hears the text as the user left it, separators included ("1.2345"), but never a "," or
+   * what follows it: the field holds whole amounts.
+   */
   readonly onChanged: (text: string) => void;
+  /** The most digits an edit may leave; longer amounts only show their first 15 without it. */
+  readonly maxDigits?: number;
   readonly stream: ValueStream<string | null>;
   readonly onEditingComplete: () => void;
   readonly testId?: string;
@@ -32,9 +38,13 @@ export function FormFieldBlocWidgetAmount({
   onChanged,
   stream,
   onEditingComplete,
+  maxDigits,
   testId = "kit.amount",
 }: FormFieldBlocWidgetAmountProps): ReactElement {
-  const field = useFieldText<HTMLInputElement>({ onChanged });
+  const [filters] = useState(() =>
+    maxDigits === undefined ? [wholePartOnly()] : [wholePartOnly(), digitLimit(maxDigits)],
+  );
+  const field = useFieldText<HTMLInputElement>({ onChanged, filters });
   const { show, ref } = field;
   const snapshot = useStream(stream);
 

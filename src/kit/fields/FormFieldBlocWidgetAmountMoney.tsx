@@ -1,14 +1,16 @@
-import { type ReactElement, useLayoutEffect } from "react";
+import { type ReactElement, useLayoutEffect, useState } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
 
 import { AmountInput } from "./AmountInput";
 import { AMOUNT_MAX_DIGITS, amountDisplayText } from "./amountMask";
-import { digitsOnly, lengthLimit } from "./editing";
+import { noLeadingZeros, wholePartOnly } from "./amountFilters";
+import { digitsOnly } from "./characterFilters";
+import { lengthLimit } from "./editing";
 import { getlabelValue, presentValue, textErrorOf } from "./labels";
 import { moneyColors } from "./moneyColors";
 import { SILENT_STREAM } from "./silentStream";
-import { caretAtEnd, useFieldText } from "./useFieldText";
+import { caretAtEnd, caretWhereItWas, useFieldText } from "./useFieldText";
 
 export interface FormFieldBlocWidgetAmountMoneyProps {
   /** Colours pushed by the screen; the theme's error colour marks the amount as wrong. */
@@ -16,15 +18,16 @@ export interface FormFieldBlocWidgetAmountMoneyProps {
   readonly onEditingComplete: () => void;
   readonly hintText: string;
   readonly labelText: string;
-  /** Hears digits only, at most 15. */
+  /** Hears the amount's digits only, at most 15, without leading zeros. */
   readonly onChanged: (text: string) => void;
   readonly stream: ValueStream<string | null>;
   readonly testId?: string;
 }
 
-const FILTERS = [digitsOnly, lengthLimit(AMOUNT_MAX_DIGITS)];
-
-/** An amount field that takes digits only and colours itself from a colour stream. */
+/**
+ * An amount field that takes the digits of a whole amount only (a "," ends it) and colours
+ * itself from a colour stream.
+ */
 export function FormFieldBlocWidgetAmountMoney({
   colorStream,
   onEditingComplete,
@@ -34,7 +37,13 @@ export function FormFieldBlocWidgetAmountMoney({
   stream,
   testId = "kit.amountMoney",
 }: FormFieldBlocWidgetAmountMoneyProps): ReactElement {
-  const field = useFieldText<HTMLInputElement>({ onChanged, filters: FILTERS });
+  const [filters] = useState(() => [
+    wholePartOnly(),
+    digitsOnly,
+    noLeadingZeros,
+    lengthLimit(AMOUNT_MAX_DIGITS),
+  ]);
+  const field = useFieldText<HTMLInputElement>({ onChanged, filters });
   const { show, ref } = field;
   const snapshot = useStream(stream);
   const color = useStream(colorStream ?? SILENT_STREAM);
@@ -42,7 +51,9 @@ export function FormFieldBlocWidgetAmountMoney({
   useLayoutEffect(() => {
     const delivered = presentValue(snapshot);
     if (delivered !== undefined) show(amountDisplayText(delivered), caretAtEnd);
-    else show(ref.current?.value ?? "", () => 0);
+    // An error (an amount of zeros is one) keeps the text and the caret: typing "0" and then
+    // "5" must give 5, not 50.
+    else show(ref.current?.value ?? "", caretWhereItWas);
   }, [snapshot, show, ref]);
 
   const colors = moneyColors(color);

@@ -1,8 +1,9 @@
-import { type ReactElement, useLayoutEffect } from "react";
+import { type ReactElement, useLayoutEffect, useState } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
 
-import { AmountInput, NO_FILTERS } from "./AmountInput";
+import { wholePartOnly } from "./amountFilters";
+import { AmountInput } from "./AmountInput";
 import { amountDisplayText } from "./amountMask";
 import { presentValue, textErrorOf } from "./labels";
 import { moneyColors } from "./moneyColors";
@@ -32,7 +33,8 @@ export function FormFieldBlocWidgetAmountMoneyAuto({
   colorStream,
   testId = "kit.amountAuto",
 }: FormFieldBlocWidgetAmountMoneyAutoProps): ReactElement {
-  const field = useFieldText<HTMLInputElement>({ onChanged, filters: NO_FILTERS });
+  const [filters] = useState(() => [wholePartOnly()]);
+  const field = useFieldText<HTMLInputElement>({ onChanged, filters });
   const { show, ref } = field;
   const snapshot = useStream(stream);
   const color = useStream(colorStream ?? SILENT_STREAM);

@@ -12,7 +12,7 @@ import { THEME_ERROR_COLOR } from "./kitColors";
 
 type Kind = "amount" | "money" | "auto";
 
-function setup(kind: Kind, initialValue?: string) {
+function setup(kind: Kind, initialValue?: string, maxDigits?: number) {
   const subject = new BlocSubject<string | null>();
   const colors = new BlocSubject<string | null>();
   const onChanged = vi.fn((text: string) => subject.add(text));
@@ -25,6 +25,7 @@ function setup(kind: Kind, initialValue?: string) {
         hintText="Monto"
         labelText="Monto a pagar"
         padding="0"
+        maxDigits={maxDigits}
       />
     ),
     money: (
@@ -106,6 +107,31 @@ describe("the amount fields", () => {
     expect(onChanged).toHaveBeenLastCalledWith(sent);
   });
 
+  // These fields hold whole amounts: a decimal comma must not glue the cents onto them.
+  it.each(
+    KINDS.flatMap((kind) => [
+      [kind, "typed", "1500,5"],
+      [kind, "typed", "1500,50"],
+      [kind, "pasted", "1.500,00"],
+    ]),
+  )("%s drops a %s comma and what follows it: %s is 1.500", async (kind, how, text) => {
+    const { input, subject } = setup(kind);
+    await userEvent.click(input);
+    if (how === "typed") await userEvent.keyboard(text);
+    else await userEvent.paste(text);
+    expect(input).toHaveValue("1.500");
+    expect(subject.value?.replaceAll(".", "")).toBe("1500");
+  });
+
+  it.each(KINDS)("%s takes digits again once the caret moves after a comma", async (kind) => {
+    const { input, subject } = setup(kind);
+    await userEvent.type(input, "150,9");
+    input.setSelectionRange(1, 1);
+    await userEvent.keyboard("2");
+    expect(input).toHaveValue("1.250");
+    expect(subject.value?.replaceAll(".", "")).toBe("1250");
+  });
+
   it.each(["money", "auto"] as const)("%s colours from its colour stream", (kind) => {
     const { colors, testId } = setup(kind);
     const shell = screen.getByTestId(testId);
@@ -147,6 +173,16 @@ describe("FormFieldBlocWidgetAmount", () => {
     expect(input.selectionStart).toBe(2);
   });
 
+  it("with a digit limit takes no more digits, typed or pasted", async () => {
+    const { input, subject } = setup("amount", undefined, 13);
+    await userEvent.type(input, "12345678901234");
+    expect(input).toHaveValue("1.234.567.890.123");
+    await userEvent.clear(input);
+    await userEvent.paste("9.007.199.254.740.993");
+    expect(input).toHaveValue("9.007.199.254.740");
+    expect(subject.value?.replaceAll(".", "")).toBe("9007199254740");
+  });
+
   it("shows the initial value until the stream speaks, and keeps its text on an error", () => {
     const { subject, input } = setup("amount", "1500");
     expect(input).toHaveValue("1.500");
@@ -170,12 +206,43 @@ describe("FormFieldBlocWidgetAmountMoney", () => {
     expect(onChanged.mock.calls.map(([t]) => t)).toEqual(["1", "12"]);
   });
 
-  it("leaves the text and puts the caret at the start when the stream errs", async () => {
+  it("sends the amount it shows, without leading zeros", async () => {
+    const { input, onChanged } = setup("money");
+    await userEvent.type(input, "007");
+    expect(input).toHaveValue("7");
+    expect(onChanged).toHaveBeenLastCalledWith("7");
+    await userEvent.clear(input);
+    await userEvent.type(input, "00");
+    expect(onChanged).toHaveBeenLastCalledWith("0");
+  });
+
+  it("leaves the text and the caret where they were when the stream errs", async () => {
     const { subject, input } = setup("money");
     await userEvent.type(input, "1234");
     act(() => subject.addError("Monto inválido"));
     expect(input).toHaveValue("1.234");
-    expect(input.selectionStart).toBe(0);
+    expect(input.selectionStart).toBe(5);
+  });
+
+  it("after an amount of zeros, which its stream refuses, takes the next digit after it", async () => {
+    const subject = new BlocSubject<string | null>();
+    const onChanged = (text: string) => {
+      if (/[1-9]/.test(text)) subject.add(text);
+      else subject.addError("");
+    };
+    render(
+      <FormFieldBlocWidgetAmountMoney
+        onChanged={onChanged}
+        stream={subject}
+        onEditingComplete={vi.fn()}
+        hintText="Monto"
+        labelText="Monto a enviar"
+      />,
+    );
+    const input = screen.getByTestId<HTMLInputElement>("kit.amountMoney.input");
+    await userEvent.type(input, "05");
+    expect(input).toHaveValue("5");
+    expect(subject.value).toBe("5");
   });
 });
 

@@ -1,4 +1,4 @@
-import { digitsBefore, offsetAfterDigits } from "./editing";
+import { digitsBefore, offsetAfterDigits } from "./digitOffsets";
 
 /** The most digits an amount field keeps. */
 export const AMOUNT_MAX_DIGITS = 15;
@@ -23,12 +23,13 @@ export function updateValue(digits: string): string {
 }
 
 /**
- * The display text of what a field holds: separators and every other non-digit go,
- * leading zeros go (a lone 0 stays), more than 15 digits are cut to the first 15, and the
- * rest is grouped. No digit at all gives "".
+ * The display text of what a field holds: a "," and what follows it go (the field holds
+ * whole amounts), then separators and every other non-digit, leading zeros (a lone 0
+ * stays); more than 15 digits are cut to the first 15, and the rest is grouped. No digit at
+ * all gives "".
  */
 export function amountDisplayText(input: string): string {
-  const digits = input.replace(/[^0-9]/g, "");
+  const digits = (input.split(",", 1)[0] ?? "").replace(/[^0-9]/g, "");
   if (digits === "") return "";
   const number = digits.replace(/^0+(?=[0-9])/, "");
   return updateValue(number.slice(0, AMOUNT_MAX_DIGITS));

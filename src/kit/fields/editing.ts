@@ -17,24 +17,6 @@ export function collapsed(text: string, caret: number = text.length): EditingVal
   return { text, start: at, end: at };
 }
 
-/** Keeps only the characters that `keep` accepts; the selection follows the kept ones. */
-export function allowCharacters(keep: (character: string) => boolean): InputFilter {
-  return (_old, next) => {
-    let text = "";
-    let start = 0;
-    let end = 0;
-    [...next.text].forEach((character, index) => {
-      if (index < next.start) start += keep(character) ? character.length : 0;
-      if (index < next.end) end += keep(character) ? character.length : 0;
-      if (keep(character)) text += character;
-    });
-    return { text, start, end };
-  };
-}
-
-/** Only "0" to "9". */
-export const digitsOnly: InputFilter = allowCharacters((c) => c >= "0" && c <= "9");
-
 /**
  * At most `max` characters: an edit of a full field is refused, a longer text (a paste)
  * is cut to its first `max` characters.
@@ -58,27 +40,4 @@ export function applyFilters(
   newValue: EditingValue,
 ): EditingValue {
   return filters.reduce((value, filter) => filter(oldValue, value), newValue);
-}
-
-/** Counts the decimal digits among the first `end` characters of `text`. */
-export function digitsBefore(text: string, end: number): number {
-  let count = 0;
-  for (const character of text.slice(0, Math.max(0, end))) {
-    if (character >= "0" && character <= "9") count += 1;
-  }
-  return count;
-}
-
-/** The offset just after the `count`-th digit of `text` (0 for none, the end when it has fewer). */
-export function offsetAfterDigits(text: string, count: number): number {
-  if (count <= 0) return 0;
-  let seen = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const character = text.charAt(index);
-    if (character >= "0" && character <= "9") {
-      seen += 1;
-      if (seen === count) return index + 1;
-    }
-  }
-  return text.length;
 }

@@ -1,4 +1,5 @@
-import { digitsBefore, type InputFilter, offsetAfterDigits } from "./editing";
+import { digitsBefore, offsetAfterDigits } from "./digitOffsets";
+import type { InputFilter } from "./editing";
 
 /** "#" stands for one digit; every other character is a separator the mask writes itself. */
 const PLAIN_MASKS: Readonly<Record<number, string>> = {

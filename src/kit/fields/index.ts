@@ -4,13 +4,8 @@ export {
   type CodeBloc,
   type CodeFieldBlocWidgetProps,
 } from "./CodeFieldBlocWidget";
-export {
-  allowCharacters,
-  digitsOnly,
-  lengthLimit,
-  type EditingValue,
-  type InputFilter,
-} from "./editing";
+export { allowCharacters, capitalsWithoutBlanks, digitsOnly } from "./characterFilters";
+export { lengthLimit, type EditingValue, type InputFilter } from "./editing";
 export { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
 export {
   FormFieldBlocWidgetAmount,

@@ -1,1 +1,2 @@
-export { NotificationHost, type NotificationOptions, showNotification } from "./notificationBar";
+export { NotificationHost } from "./NotificationHost";
+export { type NotificationOptions, showNotification } from "./notificationBar";

@@ -1,4 +1,6 @@
-import { lazy, type ReactElement, Suspense, useEffect } from "react";
+import type { ReactElement } from "react";
+
+import { EDGE_PX, NOTICE_TOP, whenHostReady } from "./NotificationHost";
 
 /** Where a notification bar appears and for how long. */
 export interface NotificationOptions {
@@ -7,19 +9,7 @@ export interface NotificationOptions {
   readonly durationMs: number;
 }
 
-// The notification library stays out of the login page's first download: the host loads
-// it after the first paint, and a bar asked for before then waits for the host.
-let markHostReady: () => void = () => undefined;
-const hostReady = new Promise<void>((resolve) => {
-  markHostReady = resolve;
-});
-
-/** The bars' distance from the top: under the app bar in front (`placeBelowAppBar`). */
-const NOTICE_TOP = "--notice-top";
-/** From the screen's top edge where no top bar shows. */
-const EDGE_PX = 16;
 const GAP_PX = 8;
-const BELOW_APP_BAR = { top: `var(${NOTICE_TOP}, ${String(EDGE_PX)}px)` } as const;
 
 /**
  * Puts the bars under the top bar of the page in front, so that its back arrow stays in
@@ -37,27 +27,12 @@ function placeBelowAppBar(): void {
   document.documentElement.style.setProperty(NOTICE_TOP, `${top}px`);
 }
 
-const LazyToaster = lazy(() =>
-  import("sonner").then(({ Toaster }) => ({
-    default: function ReadyToaster(): ReactElement {
-      useEffect(() => markHostReady(), []);
-      return <Toaster position="top-center" offset={BELOW_APP_BAR} mobileOffset={BELOW_APP_BAR} />;
-    },
-  })),
-);
-
-/** The layer the notification bars are drawn in; the root places it once. */
-export function NotificationHost(): ReactElement {
-  return (
-    <Suspense fallback={null}>
-      <LazyToaster />
-    </Suspense>
-  );
-}
-
-/** Shows `render()` as a bar at the top of the app; it can be swiped away. */
+/**
+ * Shows `render()` as a bar at the top of the app; it can be swiped away. The login page
+ * shows none, so this lives apart from the host that the root draws.
+ */
 export function showNotification(render: () => ReactElement, options: NotificationOptions): void {
-  void Promise.all([import("sonner"), hostReady]).then(([{ toast }]) => {
+  void Promise.all([import("sonner"), whenHostReady()]).then(([{ toast }]) => {
     placeBelowAppBar();
     toast.custom(render, {
       ...(options.id === undefined ? {} : { id: options.id }),

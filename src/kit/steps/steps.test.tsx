@@ -11,6 +11,7 @@ import { BlocSubject } from "#/core/stream";
 import { CustomVerticalGradientWidget } from "./CustomVerticalGradientWidget";
 import { SimpleBackScaffold } from "./SimpleBackScaffold";
 import { SimpleCloseScaffold } from "./SimpleCloseScaffold";
+import { StepList } from "./StepList";
 import { StepWidget } from "./StepWidget";
 
 vi.mock("#/kit/loading/LoadingAnimation", () => ({ LoadingAnimation: () => null }));
@@ -37,6 +38,27 @@ describe("StepWidget", () => {
     );
     expect(screen.getByTestId("kit.step").style.width).toBe(expected);
     expect(screen.getByText("Plazo")).toBeInTheDocument();
+  });
+});
+
+describe("StepList", () => {
+  const steps = ["Información", "Monto y plazo", "Confirmación"].map((label) => ({
+    label,
+    barColor: "#19d27e",
+    labelColor: "#3e3e3e",
+    stepCount: 3,
+  }));
+
+  it.each([
+    [1, "Información"],
+    [2, "Monto y plazo"],
+    [3, "Confirmación"],
+  ])("at step %i is a list of the steps whose current one is %s", (current, label) => {
+    render(<StepList steps={steps} current={current} />);
+    const items = within(screen.getByRole("list")).getAllByRole("listitem");
+    expect(items.map((item) => item.textContent)).toEqual(steps.map((step) => step.label));
+    const marked = items.filter((item) => item.getAttribute("aria-current") === "step");
+    expect(marked.map((item) => item.textContent)).toEqual([label]);
   });
 });
 

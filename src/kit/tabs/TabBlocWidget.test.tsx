@@ -14,7 +14,7 @@ afterEach(() => {
   setPaySearchAvailable(false);
 });
 
-function setup(search?: unknown) {
+function setup(search?: unknown, onTabShown?: (index: number) => void) {
   const bloc = { tabSelected: 1, drain: vi.fn() };
   const keys = ["todos", "favoritos", "automaticos"];
   const view = renderOnNavigator(
@@ -25,6 +25,7 @@ function setup(search?: unknown) {
       pages={new Map(keys.map((key) => [key, <p key={key}>{`Página ${key}`}</p>]))}
       headers={new Map([["favoritos", <p key="h">Encabezado</p>]])}
       search={search}
+      onTabShown={onTabShown}
     />,
   );
   return { bloc, ...view };
@@ -41,6 +42,23 @@ describe("TabBlocWidget", () => {
     await userEvent.keyboard("{ArrowRight}{ArrowRight}");
     expect(tabs[2]).toHaveAttribute("aria-selected", "true");
     expect(tabs[2]).toHaveFocus();
+  });
+
+  it("tells each showing of a tab once, the first one included, not each render", async () => {
+    const shown = vi.fn();
+    setup(undefined, shown);
+    expect(shown.mock.calls).toEqual([[1]]);
+    await userEvent.click(screen.getByTestId("kit.tabs.tab.2"));
+    await userEvent.click(screen.getByTestId("kit.tabs.tab.2"));
+    await userEvent.click(screen.getByTestId("kit.tabs.tab.1"));
+    expect(shown.mock.calls).toEqual([[1], [2], [1]]);
+  });
+
+  it("names the shown panel after its tab and puts it in the Tab order; the others are inert", () => {
+    setup();
+    const panel = screen.getByRole("tabpanel", { name: "Favoritos" });
+    expect(panel).toHaveAttribute("tabindex", "0");
+    expect(screen.getByTestId("kit.tabs.page.0")).toHaveAttribute("inert");
   });
 
   it("the back action drains the bloc; a page it pushes does not", async () => {

@@ -31,6 +31,11 @@ export interface TabBlocWidgetProps {
   readonly headers?: ReadonlyMap<string, ReactNode>;
   /** When present, the app bar offers the public-services search. */
   readonly search?: unknown;
+  /**
+   * Told after render each time a tab becomes the one shown, the first one included: what a
+   * tab does whenever it is shown (a list loaded again) happens once per showing.
+   */
+  readonly onTabShown?: (index: number) => void;
   readonly testId?: string;
 }
 
@@ -45,6 +50,7 @@ export function TabBlocWidget({
   pages,
   headers,
   search,
+  onTabShown,
   testId = "kit.tabs",
 }: TabBlocWidgetProps): ReactElement {
   const id = useId();
@@ -59,6 +65,18 @@ export function TabBlocWidget({
     bloc.drain();
     return true;
   });
+
+  const shownTold = useRef<number | null>(null);
+  const tellShown = useRef(onTabShown);
+  useEffect(() => {
+    tellShown.current = onTabShown;
+  });
+  useEffect(() => {
+    // Once per showing, also when React runs the effect twice.
+    if (shownTold.current === selected) return;
+    shownTold.current = selected;
+    tellShown.current?.(selected);
+  }, [selected]);
 
   useEffect(() => {
     const element = pager.current;
@@ -136,6 +154,9 @@ export function TabBlocWidget({
             id={`${id}-panel-${index}`}
             aria-labelledby={`${id}-tab-${index}`}
             inert={index !== selected}
+            // In the Tab order, so that a keyboard reaches (and scrolls) a panel with no
+            // control of its own.
+            tabIndex={0}
             className={styles.panel}
             data-testid={`${testId}.page.${index}`}
           >

@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 
@@ -268,7 +268,7 @@ describe("the products hub's taps", () => {
     expect(reload.mock.invocationCallOrder[0]).toBeLessThan(
       actions["/creditopersonal"].mock.invocationCallOrder[0] ?? 0,
     );
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitFor(() => expect(warn).toHaveBeenCalled());
   });
 
   it('"Compra sin tarjeta" pushes its page over the tab screen', async () => {
@@ -306,7 +306,7 @@ describe("the products hub's taps", () => {
     await tap("extendTerm");
     await screen.findByText("¡Active su tarjeta!");
     await close();
-    await vi.waitFor(() => expect(blocs.searchHomeBloc.hasSeenValue).toBe(false));
+    await waitFor(() => expect(blocs.searchHomeBloc.hasSeenValue).toBe(false));
     expect(navigator.routes).toHaveLength(1);
   });
 
@@ -332,7 +332,7 @@ describe("the cut date's permissions", () => {
     );
     expect(actions["/cancelacionanticipada"]).not.toHaveBeenCalled();
     await userEvent.click(screen.getByTestId("alternativeResult.accept"));
-    await vi.waitFor(() => expect(screen.queryByTestId("alternativeResult.page")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("alternativeResult.page")).toBeNull());
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -126,11 +126,11 @@ describe("the inbox", () => {
       await within(detail).findByRole("heading", { name: "Compre en cuotas sin intereses" }),
     ).toBeVisible();
     expect(within(detail).getByTestId("messages.detail.share")).toHaveTextContent("Compartir");
-    await vi.waitFor(() => expect(readMarks().map((r) => r.path)).toHaveLength(1));
+    await waitFor(() => expect(readMarks().map((r) => r.path)).toHaveLength(1));
     expect(readMarks()[0]?.path).toContain("/messages/41/user/");
 
     await pressBack();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(screen.getByTestId("messages.row.41")).toHaveAttribute("data-read", "true"),
     );
   });
@@ -155,7 +155,7 @@ describe("the inbox", () => {
     const panel = await screen.findByTestId("messages.detail.panel");
     expect(panel).toHaveTextContent("Ocurrió un error. Favor vuelva a intentar.");
     expect(within(panel).queryByTestId("messages.detail.share")).toBeNull();
-    await vi.waitFor(() => expect(readMarks()).toHaveLength(1));
+    await waitFor(() => expect(readMarks()).toHaveLength(1));
   });
 
   it("opens no detail and sends no read mark once the message's answer ended the session", async () => {

@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -81,7 +81,9 @@ describe("the movements page", () => {
     expect(movementsProvider.getMovements.mock.calls).toEqual([[30451]]);
 
     await userEvent.click(panelCard(0));
-    expect(movementsProvider.getMovements.mock.calls).toEqual([[30451], [30452]]);
+    await waitFor(() =>
+      expect(movementsProvider.getMovements.mock.calls).toEqual([[30451], [30452]]),
+    );
   });
 
   it("switches cards: the tapped card leads, the principal card goes first and the panel opens again", async () => {

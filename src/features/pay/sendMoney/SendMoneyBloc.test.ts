@@ -7,7 +7,7 @@ import { deferred } from "#/test/deferred";
 import { demoSendMoneyInputs, server, world } from "#/test/msw";
 import { recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
 
-import type { InformationIbanAccountResponseModel } from "./models/informationIbanAccount";
+import type { InformationIbanAccountResponseModel } from "#/features/favourites";
 import type { ListQuotaSendMoneyResponseModel } from "./models/listQuotaSendMoney";
 import type { NameByIdentificationResponseModel } from "../models/nameByIdentification";
 import { ISSUER_ACCOUNT_REFUSED } from "./SendMoneyBloc";

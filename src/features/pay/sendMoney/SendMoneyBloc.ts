@@ -2,10 +2,13 @@ import { IdentificationTypesProvider } from "#/core/identification";
 import { logger } from "#/core/logger";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { CallGuard } from "#/core/stream";
-import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
+import {
+  IbanAccountInformationProvider,
+  type SaveAccountIbanFavoriteRequestModel,
+} from "#/features/favourites";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
-import { IbanAccountInformationProvider } from "./IbanAccountInformationProvider";
+import { refusedTheCode } from "./models/sendMoneyTransfer";
 import { COLONES_ID } from "./sendMoneyFigures";
 import { type AvailableLimitQuery, SendMoneyProvider } from "./SendMoneyProvider";
 import { SendMoneyState, withoutDashes } from "./SendMoneyState";
@@ -232,7 +235,8 @@ export class SendMoneyBloc extends SendMoneyState {
 
   /**
    * Makes the transfer the cardholder confirmed and publishes its answer, whatever its
-   * "type", on `sendMoneyStream`. It posts once: a call while one is in flight does nothing.
+   * "type", on `sendMoneyStream`; an answer that refused the code also puts its text on
+   * `codeStream`, as the code's error. It posts once: a call while one is in flight does nothing.
    * When the state lacks what the transfer needs nothing is posted; that, and a failure of
    * the request, are published as an `ErrorModel` error so the screen can tell.
    */
@@ -264,7 +268,10 @@ export class SendMoneyBloc extends SendMoneyState {
     this.changeLoading(true);
     try {
       const answer = await this.provider.sendMoneyTransfer(draft.request);
-      if (this.epoch.isCurrent(session)) this.sendResponse.add(answer);
+      if (!this.epoch.isCurrent(session)) return;
+      this.sendResponse.add(answer);
+      // The refusal of the code stands under the code field until another code is typed.
+      if (refusedTheCode(answer)) this.code.addError(answer.descriptionOne);
     } catch (failure) {
       logger.warn("sendMoneyTransfer failed", messageOf(failure));
       const error = isErrorModel(failure) ? failure : ErrorModel.general();

@@ -100,7 +100,10 @@ export class SendMoneyState {
   readonly formStep2ValidationSendMoneyButtonStream: ValueStream<boolean>;
   readonly commisionStream: ValueStream<string>;
   readonly detailStream: ValueStream<string>;
-  /** Every code, followed by the empty error unless it is six digits. */
+  /**
+   * Every code, followed by the empty error unless it is six digits; a code the transfer
+   * refused is its answer's text as an error, until another code comes.
+   */
   readonly codeStream: ValueStream<string>;
   /** Step three's "Transferir": a six-digit code and no transfer in flight. */
   readonly transferButtonStream: ValueStream<boolean>;

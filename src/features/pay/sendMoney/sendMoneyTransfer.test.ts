@@ -167,6 +167,27 @@ describe("the transfer", () => {
   });
 });
 
+describe("a wrong code", () => {
+  it("is the code's error, with the answer's text, until another code is typed", async () => {
+    const { bloc } = await readyBloc({ code: "000000" });
+    await bloc.sendMoneyTransfer();
+    const refusal = "El código ingresado es erróneo. Inténtelo de nuevo.";
+    expect(bloc.codeStream.snapshot).toEqual({ kind: "error", error: refusal });
+    expect(bloc.transferButtonStream.snapshot).toEqual({ kind: "data", value: false });
+    bloc.changeCode("00000");
+    expect(bloc.codeStream.snapshot).toEqual({ kind: "error", error: "" });
+    bloc.changeCode(planted.oneTimeCode);
+    expect(bloc.codeStream.snapshot).toEqual({ kind: "data", value: planted.oneTimeCode });
+    expect(bloc.transferButtonStream.snapshot).toEqual({ kind: "data", value: true });
+  });
+
+  it("leaves the code alone for any other answer", async () => {
+    const { bloc } = await readyBloc({ code: "111111" });
+    await bloc.sendMoneyTransfer();
+    expect(bloc.codeStream.snapshot).toEqual({ kind: "data", value: "111111" });
+  });
+});
+
 describe("a transfer that fails or cannot be made", () => {
   it("posts once when it is confirmed twice while in flight", async () => {
     const { bloc, provider } = await readyBloc();

@@ -148,6 +148,15 @@ describe("the conversion and the holder", () => {
     ).resolves.toBeNull();
   });
 
+  it("reads a refused conversion as it came", async () => {
+    const answer = await makeProvider().getAmountConversion({
+      amount: demoSinpeInputs.conversion.refused,
+      exchangeRate: "530,00",
+      currency: 840,
+    });
+    expect(answer).toEqual({ totalAmount: "0,00", type: "error" });
+  });
+
   it.each([
     ["a holder found", "114560789", "success", "Daniel Rojas Quesada"],
     ["an error answer", demoSinpeInputs.identifications.refused, "error", ""],

@@ -317,20 +317,35 @@ describe("step one's Continuar", () => {
     ["no bank", (bloc: SinpeMovilBloc) => bloc.changeBank(null), false],
     ["no option", (bloc: SinpeMovilBloc) => bloc.changeAmountRadioButton(null), false],
     ["no currency", (bloc: SinpeMovilBloc) => bloc.changeCurrencyRadioButton(null), false],
-  ])("for the own card with %s is %s", (_label, change, enabled) => {
+  ])("for the own card with %s is %s", async (_label, change, enabled) => {
     const { bloc } = makeSinpeBloc();
     chooseOwnDollarsMinimum(bloc);
+    await bloc.getAmountConversion(conversionRequest("13"));
     change(bloc);
     expect(bloc.validStepOneMyCardStream.snapshot).toEqual({ kind: "data", value: enabled });
   });
 
-  it("for a typed amount needs the amount", () => {
+  it.each(["0", "00", "25"])("for a typed amount needs an amount above zero: %j", (amount) => {
     const { bloc } = makeSinpeBloc();
     chooseOwnDollarsMinimum(bloc);
+    bloc.changeCurrencyRadioButton(188);
     bloc.changeAmountRadioButton(3);
     expect(bloc.validStepOneOtheCardStream.snapshot).toEqual({ kind: "data", value: false });
-    bloc.changeAmount("25");
-    expect(bloc.validStepOneOtheCardStream.snapshot).toEqual({ kind: "data", value: true });
+    bloc.changeAmount(amount);
+    expect(bloc.validStepOneOtheCardStream.snapshot).toEqual({
+      kind: "data",
+      value: amount === "25",
+    });
+  });
+
+  it("in dollars waits for the conversion of the amount chosen", async () => {
+    const { bloc } = makeSinpeBloc();
+    chooseOwnDollarsMinimum(bloc);
+    expect(bloc.conversionStatusStream.snapshot).toEqual({ kind: "data", value: "pending" });
+    expect(bloc.validStepOneMyCardStream.snapshot).toEqual({ kind: "data", value: false });
+    await bloc.getAmountConversion(conversionRequest("13"));
+    expect(bloc.conversionStatusStream.snapshot).toEqual({ kind: "data", value: "held" });
+    expect(bloc.validStepOneMyCardStream.snapshot).toEqual({ kind: "data", value: true });
   });
 });
 
@@ -343,6 +358,38 @@ describe("the dollar conversion", () => {
     provider.getAmountConversion.mockResolvedValueOnce(null);
     await bloc.getAmountConversion(conversionRequest("13"));
     expect(bloc.amountConversion).toBeNull();
+  });
+
+  // Dollars sent without a real conversion would go out as a figure no one worked out.
+  it.each<[string, AmountConversionResponseModel | null]>([
+    ["a failure", null],
+    ["an error answer", { totalAmount: "0,00", type: "error" }],
+    ["a warning", { totalAmount: "6.625,00", type: "warn" }],
+    ["a success without a readable amount", { totalAmount: "seis mil", type: "success" }],
+  ])("holds nothing for %s: failed, Continuar and Pagar off", async (_case, answer) => {
+    const { bloc, provider } = makeSinpeBloc();
+    chooseOwnDollarsMinimum(bloc);
+    bloc.changeCode("123456");
+    provider.getAmountConversion.mockResolvedValueOnce(answer);
+    await bloc.getAmountConversion(conversionRequest("13"));
+    expect(bloc.amountConversion).toBeNull();
+    expect(bloc.conversionStatusStream.snapshot).toEqual({ kind: "data", value: "failed" });
+    expect(bloc.validStepOneMyCardStream.snapshot).toEqual({ kind: "data", value: false });
+    expect(bloc.payButtonStream.snapshot).toEqual({ kind: "data", value: false });
+  });
+
+  it("asking again after a failure is pending until the conversion comes", async () => {
+    const { bloc, provider } = makeSinpeBloc();
+    chooseOwnDollarsMinimum(bloc);
+    provider.getAmountConversion.mockResolvedValueOnce(null);
+    await bloc.getAmountConversion(conversionRequest("13"));
+    const slow = deferred<AmountConversionResponseModel | null>();
+    provider.getAmountConversion.mockReturnValueOnce(slow.promise);
+    const again = bloc.getAmountConversion(conversionRequest("13"));
+    expect(bloc.conversionStatusStream.snapshot).toEqual({ kind: "data", value: "pending" });
+    slow.resolve(makeConversion());
+    await again;
+    expect(bloc.conversionStatusStream.snapshot).toEqual({ kind: "data", value: "held" });
   });
 
   // A conversion that belongs to an amount no longer chosen would send dollars as colones.
@@ -405,6 +452,35 @@ describe("the payment order", () => {
     await bloc.getSMSSinpeMovil(makeSmsRequest());
     expect(bloc.smsSinpeMovilStream.snapshot).toEqual({ kind: "error", error: GENERIC_ERROR_TEXT });
     expect(bloc.loadingStream.snapshot).toEqual({ kind: "data", value: false });
+  });
+
+  it.each([
+    ["another card", (bloc: SinpeMovilBloc) => bloc.changeCardToPayRadioButton(2)],
+    ["another currency", (bloc: SinpeMovilBloc) => bloc.changeCurrencyRadioButton(840)],
+    ["another amount option", (bloc: SinpeMovilBloc) => bloc.changeAmountRadioButton(2)],
+    ["another amount", (bloc: SinpeMovilBloc) => bloc.changeAmount("2.500")],
+    ["another bank", (bloc: SinpeMovilBloc) => bloc.changeBank(makeBank({ idBank: 2 }))],
+  ])("forgets a refusal once the payment changes: %s", async (_case, change) => {
+    const { bloc, provider } = makeSinpeBloc();
+    bloc.changeCardToPayRadioButton(1);
+    bloc.changeCurrencyRadioButton(188);
+    bloc.changeAmountRadioButton(3);
+    bloc.changeAmount("1.500");
+    bloc.changeBank(makeBank());
+    provider.getSMSSinpeMovil.mockResolvedValueOnce(
+      makeSmsAnswer({ type: "error", message: "Código incorrecto" }),
+    );
+    await bloc.getSMSSinpeMovil(makeSmsRequest());
+    bloc.changeCode("654321");
+    bloc.changeSteps(1);
+    bloc.changeSteps(2);
+    expect(bloc.smsSinpeMovilStream.snapshot).toEqual({
+      kind: "error",
+      error: "Código incorrecto",
+    });
+    change(bloc);
+    expect(bloc.smsSinpeMovilStream.snapshot).toEqual({ kind: "data", value: null });
+    expect(bloc.code).toBe("654321");
   });
 
   it("drops an answer that arrives after the flow was left", async () => {

@@ -4,7 +4,11 @@ import { logger } from "#/core/logger";
 import { CallGuard } from "#/core/stream";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
-import type { AmountConversionRequestModel } from "./models/amountConversion";
+import {
+  type AmountConversionRequestModel,
+  type AmountConversionResponseModel,
+  isConversion,
+} from "./models/amountConversion";
 import type { SmsSinpeMovilRequestModel } from "./models/smsSinpeMovil";
 import { PayCardSinpeMovilProvider } from "./PayCardSinpeMovilProvider";
 import { SinpeMovilState } from "./SinpeMovilState";
@@ -98,19 +102,28 @@ export class SinpeMovilBloc extends SinpeMovilState {
   }
 
   /**
-   * Converts the dollar amount chosen now. The answer, null for a failure, replaces the held
-   * conversion only while that amount is still the one chosen and no newer conversion was
-   * asked for; otherwise it is dropped.
+   * Converts the dollar amount chosen now. The answer counts only while that amount is still
+   * the one chosen and no newer conversion was asked for; otherwise it is dropped. Only a
+   * conversion ("success" with colones in the amount format) is held; any other answer, and
+   * a failure (null), clear the one held and mark that amount's conversion as failed until it
+   * is asked for again.
    */
   async getAmountConversion(request: AmountConversionRequestModel): Promise<void> {
     const choice = this.currentChoice();
     const call = this.calls.conversion.begin();
+    if (choice !== null && this.conversionFailureSubject.value === choice) {
+      this.conversionFailureSubject.add(null);
+    }
+    let answer: AmountConversionResponseModel | null = null;
     try {
-      const answer = await this.provider.getAmountConversion(request);
-      if (call.isLatest() && this.currentChoice() === choice) this.changeAmountConversion(answer);
+      answer = await this.provider.getAmountConversion(request);
     } catch (failure) {
       logger.warn(`getAmountConversion failed: ${messageOf(failure)}`);
     }
+    if (!call.isLatest() || this.currentChoice() !== choice) return;
+    const converted = answer !== null && isConversion(answer);
+    this.changeAmountConversion(converted ? answer : null);
+    if (!converted) this.conversionFailureSubject.add(choice);
   }
 
   /**

@@ -32,6 +32,12 @@ export function withoutDashes(identification: string): string {
   return identification.replaceAll("-", "");
 }
 
+/**
+ * Where the conversion of the dollar amount chosen now stands: not needed (colones), asked
+ * for and not answered yet (or nothing chosen yet), held, or failed.
+ */
+export type ConversionStatus = "notNeeded" | "pending" | "held" | "failed";
+
 /** A conversion together with the choice of amount it converted. */
 interface HeldConversion {
   readonly choice: string;
@@ -42,6 +48,16 @@ interface HeldConversion {
 interface HeldHolder {
   readonly identification: string;
   readonly answer: NameByIdentificationResponseModel;
+}
+
+/** Runs `action` each time `source` takes a value other than its last. */
+function onChange<T>(source: BlocSubject<T>, action: () => void): void {
+  let last = source.valueOrUndefined;
+  source.subscribe((snapshot) => {
+    if (snapshot.kind !== "data" || Object.is(snapshot.value, last)) return;
+    last = snapshot.value;
+    action();
+  });
 }
 
 /**
@@ -71,6 +87,9 @@ export class SinpeMovilState {
   protected readonly identificationTypesSubject = new BlocSubject<IdentificationType[] | null>();
   protected readonly amountSubject = new BlocSubject<string | null>();
   protected readonly conversionSubject = new BlocSubject<HeldConversion | null>();
+  /** The choice whose conversion failed, until it is asked for again. */
+  protected readonly conversionFailureSubject = new BlocSubject<string | null>(null);
+  private readonly conversionStatusSubject = new BlocSubject<ConversionStatus>("notNeeded");
   protected readonly exchangerateSubject = new BlocSubject<ExchangerateResponseModel | null>();
   protected readonly holderSubject = new BlocSubject<HeldHolder | null>();
   protected readonly listBankSubject = new BlocSubject<ListBank[] | null>();
@@ -102,12 +121,17 @@ export class SinpeMovilState {
   /** The typed identification by the pattern in force ("Identificación inválida"). */
   readonly idStream: ValueStream<string>;
   readonly amountConversionStream: ValueStream<AmountConversionResponseModel | null>;
+  /** The conversion of the amount chosen now: what the rows and "Continuar" wait for. */
+  readonly conversionStatusStream: ValueStream<ConversionStatus> = this.conversionStatusSubject;
   /** The identification field's stream: `idStream`, and "" once the identification is emptied. */
   readonly identificationFieldStream: ValueStream<string | null>;
   readonly nameByIdentificationStream: ValueStream<NameByIdentificationResponseModel | null>;
-  /** Step one's "Continuar" for the own card with the minimum or the cash payment. */
+  /**
+   * Step one's "Continuar" for the own card with the minimum or the cash payment; for
+   * dollars, once the amount is converted.
+   */
   readonly validStepOneMyCardStream: ValueStream<boolean>;
-  /** Step one's "Continuar" for a typed amount, the own card's or another card's. */
+  /** Step one's "Continuar" for a typed amount, the own card's or another card's (likewise). */
   readonly validStepOneOtheCardStream: ValueStream<boolean>;
   /** Step two's "Pagar": a six-digit code and, for dollars, the chosen amount converted. */
   readonly payButtonStream: ValueStream<boolean>;
@@ -148,6 +172,7 @@ export class SinpeMovilState {
       this.currencyRadioButtonStream,
       this.amountRadioButtonStream,
       this.bankStream,
+      ready(this.payableSubject),
     );
     this.validStepOneOtheCardStream = combineValid(
       this.cardToPayRadioButtonStream,
@@ -155,6 +180,7 @@ export class SinpeMovilState {
       this.amountStream,
       this.bankStream,
       ready(this.holderReadySubject),
+      ready(this.payableSubject),
     );
     this.payButtonStream = combineValid(this.codeStream, ready(this.payableSubject));
 
@@ -162,15 +188,35 @@ export class SinpeMovilState {
     for (const source of [this.cardToPaySubject, this.identificationSubject, this.holderSubject]) {
       source.subscribe(judgeHolder);
     }
-    const judgePayable = () => this.payableSubject.add(this.conversionIsCurrent());
+    const judgeConversion = () => {
+      const status = this.conversionStatus();
+      this.conversionStatusSubject.add(status);
+      this.payableSubject.add(status === "notNeeded" || status === "held");
+    };
     for (const source of [
       this.currencySubject,
       this.cardToPaySubject,
       this.amountRadioSubject,
       this.amountSubject,
       this.conversionSubject,
+      this.conversionFailureSubject,
     ]) {
-      source.subscribe(judgePayable);
+      source.subscribe(judgeConversion);
+    }
+
+    // A refused order belongs to the payment it answered: another card, currency, amount or
+    // bank is another payment, and the refusal no longer stands under its code.
+    const forgetRefusal = () => {
+      if (this.smsSinpeMovilSubject.snapshot.kind === "error") this.smsSinpeMovilSubject.add(null);
+    };
+    for (const source of [
+      this.cardToPaySubject,
+      this.currencySubject,
+      this.amountRadioSubject,
+      this.amountSubject,
+      this.bankSubject,
+    ] as BlocSubject<unknown>[]) {
+      onChange(source, forgetRefusal);
     }
   }
 
@@ -303,12 +349,13 @@ export class SinpeMovilState {
     return typed ? `typed:${typed.replaceAll(".", "")}` : null;
   }
 
-  /** Colones need no conversion; dollars need one of the amount chosen now. */
-  private conversionIsCurrent(): boolean {
-    if (this.currency !== DOLLARS_ID) return true;
-    const held = this.conversionSubject.valueOrUndefined;
+  /** Colones need no conversion; dollars one of the amount chosen now, held or failed. */
+  private conversionStatus(): ConversionStatus {
+    if (this.currency !== DOLLARS_ID) return "notNeeded";
     const choice = this.currentChoice();
-    return held !== null && held !== undefined && choice !== null && held.choice === choice;
+    if (choice === null) return "pending";
+    if (this.conversionSubject.valueOrUndefined?.choice === choice) return "held";
+    return this.conversionFailureSubject.valueOrUndefined === choice ? "failed" : "pending";
   }
 
   /** The own card needs no holder; another card the holder of the identification typed. */
@@ -342,6 +389,7 @@ export class SinpeMovilState {
     this.identificationSubject.add(null);
     this.amountSubject.add(null);
     this.conversionSubject.add(null);
+    this.conversionFailureSubject.add(null);
     this.smsSinpeMovilSubject.add(null);
     this.codeSubject.add(null);
     // The next visit's code field starts empty, with "Pagar" off.

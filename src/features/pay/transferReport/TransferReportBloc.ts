@@ -4,11 +4,11 @@ import { isErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
 import {
+  validateAmountNotEmpty,
   validateBank,
   validateCurrency,
   validateDateChosen,
   validateFile,
-  validateNotEmpty,
 } from "#/core/validators";
 
 import type { BankType } from "../models/bankType";
@@ -65,7 +65,7 @@ export class TransferReportBloc {
   readonly loadingStream: ValueStream<boolean> = this.loading;
   readonly banksStream: ValueStream<BankType[] | null> = this.banks;
   readonly currenciesStream: ValueStream<CurrencyType[]> = this.currencies;
-  /** An empty amount is the empty error. */
+  /** An empty amount, or one of zeros, is the empty error. */
   readonly amountStream: ValueStream<string>;
   /** No date is the empty error. */
   readonly dateStream: ValueStream<Date>;
@@ -86,7 +86,7 @@ export class TransferReportBloc {
   constructor(deps: TransferReportBlocDeps = {}) {
     this.provider = deps.provider ?? new TransferReportProvider();
     this.prefs = deps.prefs ?? new LumenoSharedPreferences();
-    this.amountStream = validateNotEmpty(this.amount);
+    this.amountStream = validateAmountNotEmpty(this.amount);
     this.dateStream = validateDateChosen(this.date);
     this.currencySelectedStream = validateCurrency(withoutNulls(this.currencyChosen));
     this.bankSelectedStream = validateBank(withoutNulls(this.bankChosen));

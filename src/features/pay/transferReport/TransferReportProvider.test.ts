@@ -81,6 +81,11 @@ describe("the report", () => {
     ]);
   });
 
+  it("writes the largest amount the form takes with every digit", async () => {
+    await makeProvider().provider.sendReport(report({ amount: 9_999_999_999_999 }));
+    expect(sent[0]?.body).toContain('"amount":9999999999999.0,');
+  });
+
   it.each([
     [111, "warn"],
     [222, "error"],

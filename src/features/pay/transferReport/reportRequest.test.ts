@@ -50,6 +50,13 @@ describe("the report's body", () => {
     ["", null],
     ["12a", null],
     ["-5", null],
+    ["0", null],
+    ["00", null],
+    ["007", 7],
+    ["9.999.999.999.999", 9_999_999_999_999],
+    // Past thirteen digits the number would be rounded or written with an exponent.
+    ["90.071.992.547.409", null],
+    ["9.007.199.254.740.993", null],
   ])("reads the amount %j as %j", (text, amount) => {
     expect(reportAmount(text)).toBe(amount);
   });
@@ -68,6 +75,8 @@ describe("the report's body", () => {
     ["an empty amount", { amount: "" }],
     ["no amount", { amount: null }],
     ["an amount that is not a number", { amount: "1,5" }],
+    ["an amount of zero", { amount: "0" }],
+    ["an amount of more than thirteen digits", { amount: "1".repeat(22) }],
   ])("is not built with %s", async (_case, missing) => {
     await expect(buildReport({ ...inputs, ...missing })).rejects.toBeInstanceOf(
       ReportNotReadyError,

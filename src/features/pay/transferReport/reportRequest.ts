@@ -30,10 +30,20 @@ export function reportDate(date: Date): string {
   return format(date, "yyyy-MM-dd");
 }
 
-/** The amount text without its "." separators, read as a number; null when it is none. */
+/**
+ * The most digits a reported amount has: thirteen, and two decimals more, are the most the
+ * app writes exactly, so a longer amount would reach the back end rounded.
+ */
+export const REPORT_AMOUNT_MAX_DIGITS = 13;
+
+/**
+ * The amount text without its "." separators, read as a whole number; null when it is none,
+ * zero or longer than `REPORT_AMOUNT_MAX_DIGITS` digits (leading zeros aside).
+ */
 export function reportAmount(text: string): number | null {
-  const digits = text.replaceAll(".", "");
-  return /^\d+$/.test(digits) ? Number(digits) : null;
+  const digits = text.replaceAll(".", "").replace(/^0+/, "");
+  if (!/^\d+$/.test(digits) || digits.length > REPORT_AMOUNT_MAX_DIGITS) return null;
+  return Number(digits);
 }
 
 /** The part of the file name after its last "."; the whole name when it has none. */
@@ -64,7 +74,7 @@ export async function buildReport(inputs: ReportInputs): Promise<SendReportReque
     throw new ReportNotReadyError("a choice is missing");
   }
   const amount = reportAmount(inputs.amount ?? "");
-  if (amount === null) throw new ReportNotReadyError("the amount is not a number");
+  if (amount === null) throw new ReportNotReadyError("the amount is not a number above zero");
   return {
     channelId: 0,
     bank: bank.bank,

@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -79,7 +79,7 @@ async function typeCode(code: string): Promise<void> {
 async function reveal(code: string = planted.oneTimeCode): Promise<void> {
   await typeCode(code);
   await userEvent.setup().click(screen.getByTestId("cardInformation.reveal"));
-  await vi.waitFor(() => expect(screen.queryByTestId("kit.loading")).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId("kit.loading")).toBeNull());
 }
 
 const face = () => screen.getByTestId("cardInformation.face");
@@ -228,8 +228,8 @@ describe("the card information page", () => {
     const { navigator, reopen, bloc } = await openCardInformation();
     await reveal();
     await userEvent.setup().click(screen.getByTestId("cardInformation.done"));
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
-    await vi.waitFor(() => expect(screen.queryByTestId("cardInformation.page")).toBeNull());
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId("cardInformation.page")).toBeNull());
     expect(JSON.stringify(bloc.cardListNumberData)).not.toContain(planted.fullCardNumber);
 
     await reopen();

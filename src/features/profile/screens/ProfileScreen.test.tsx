@@ -75,11 +75,16 @@ function panelLayout(panel: 1 | 2): string[] {
 }
 
 describe("the profile menu's entries", () => {
-  it("shows only the entries whose page exists: card information, password, additional cards", () => {
+  it("shows only the entries whose page exists: card information, favourites, password, additional cards", () => {
     renderMenu(ALL_LINKS.map((link) => functionality(link)));
     expect(screen.getByRole("heading", { name: "Gestiones" })).toBeVisible();
     expect(screen.getByTestId("appBar")).toBeInTheDocument();
-    expect(shownIds()).toEqual(["cardInformation", "changePassword", "additionalCards"]);
+    expect(shownIds()).toEqual([
+      "cardInformation",
+      "favourites",
+      "changePassword",
+      "additionalCards",
+    ]);
   });
 
   it("shows every enabled entry in order once the pages exist, with the built-in texts", () => {
@@ -211,29 +216,45 @@ describe("tapping an entry", () => {
     });
   });
 
-  it("opens the card information through its launcher entry, with the loading flag and parent", async () => {
-    const launch = vi
-      .spyOn(Launcher.prototype, "launchUpdateApplicantScreen")
-      .mockImplementation(() => undefined);
-    const logEvent = vi.spyOn(analytics, "logEvent");
-    const parent = <div />;
-    const blocs = makeTestBlocs();
-    holdList(blocs.searchHomeBloc, [functionality("/card_information")]);
-    renderNavigator(<ProfileScreen parent={parent} />, blocs);
+  it.each([
+    [
+      "the card information",
+      "launchUpdateApplicantScreen",
+      "/card_information",
+      "cardInformation",
+      ["informacionTarjeta", "informacion de la tarjeta"],
+    ],
+    [
+      "the favourites",
+      "launchManageFavoritesScreen",
+      "/gestionfavoritos",
+      "favourites",
+      ["gestionarFavoritos", "Gestionar Favoritos"],
+    ],
+  ] as const)(
+    "opens %s through its launcher entry, with the loading flag and parent",
+    async (_, entry, link, id, [action, description]) => {
+      const launch = vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined);
+      const logEvent = vi.spyOn(analytics, "logEvent");
+      const parent = <div />;
+      const blocs = makeTestBlocs();
+      holdList(blocs.searchHomeBloc, [functionality(link)]);
+      renderNavigator(<ProfileScreen parent={parent} />, blocs);
 
-    await userEvent.click(screen.getByTestId("profile.entry.cardInformation"));
+      await userEvent.click(screen.getByTestId(`profile.entry.${id}`));
 
-    expect(launch).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ blocs }),
-      blocs.loadingBloc,
-      parent,
-    );
-    expect(logEvent).toHaveBeenCalledWith("MiCuenta_informacionTarjeta", {
-      action_name: "informacionTarjeta_click",
-      description: "informacion de la tarjeta",
-      route: "/profile",
-    });
-  });
+      expect(launch).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ blocs }),
+        blocs.loadingBloc,
+        parent,
+      );
+      expect(logEvent).toHaveBeenCalledWith(`MiCuenta_${action}`, {
+        action_name: `${action}_click`,
+        description,
+        route: "/profile",
+      });
+    },
+  );
 
   it("reacts on the text of Mis gestiones only", async () => {
     removeStandIns = standInRoutes();

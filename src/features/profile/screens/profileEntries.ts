@@ -107,7 +107,9 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     divider: "before",
     textOnly: false,
     analytics: ["gestionarFavoritos", "Gestionar Favoritos"],
-    open: pushPage("/gestionfavoritos"),
+    open: (context, target, parent) => {
+      new Launcher().launchManageFavoritesScreen(context, target, parent);
+    },
   },
   {
     id: "changePassword",

@@ -43,7 +43,6 @@ function StandIn({ name }: { readonly name: string }): ReactElement {
 /** The routes of the menu's entries whose features are not built yet. */
 export const UNBUILT_ROUTES = [
   "/datospersonales",
-  "/gestionfavoritos",
   "/home/managements",
   "/pintarjetas",
 ] as const;

@@ -6,7 +6,7 @@ import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
-import { StepWidget } from "#/kit/steps/StepWidget";
+import { StepList } from "#/kit/steps/StepList";
 import { CustomVerticalGradientWidget } from "#/kit/steps/CustomVerticalGradientWidget";
 
 import { markerColors } from "../register/RegisterStepHeader";
@@ -54,25 +54,16 @@ export function NewDeviceBottomSheet({ bloc }: { readonly bloc: NewDeviceBloc })
         </div>
       </header>
       <div className={`${styles.content} ${styles.contentWide}`}>
-        <div
+        <StepList
           className={styles.steps}
           style={{ width: "81cqw" }}
-          data-testid="newDevice.steps"
-          data-step={step}
-        >
-          {(["Medio de contacto", "Validación"] as const).map((label, index) => {
+          testId="newDevice.steps"
+          current={step}
+          steps={(["Medio de contacto", "Validación"] as const).map((label, index) => {
             const colors = markerColors(index + 1, step);
-            return (
-              <StepWidget
-                key={label}
-                label={label}
-                stepCount={2}
-                barColor={colors.bar}
-                labelColor={colors.label}
-              />
-            );
+            return { label, stepCount: 2, barColor: colors.bar, labelColor: colors.label };
           })}
-        </div>
+        />
         {onCode ? (
           <NewDeviceStepPhoneValidation bloc={bloc} />
         ) : (

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
-import { StepWidget } from "#/kit/steps/StepWidget";
+import { StepList } from "#/kit/steps/StepList";
 
 import styles from "./onboardingSheet.module.css";
 
@@ -32,25 +32,21 @@ export function RegisterStepHeader({ step }: { readonly step: number }): ReactEl
     [texts.translate("register.text.password"), 80, 4],
   ];
   return (
-    <div
+    <StepList
       className={`${styles.steps} ${styles.registerSteps}`}
-      data-testid="register.steps"
-      data-step={step}
-    >
-      {markers.map(([label, width, count], index) => {
+      testId="register.steps"
+      current={step}
+      steps={markers.map(([label, width, count], index) => {
         const colors = markerColors(index + 1, step);
-        return (
-          <StepWidget
-            key={label}
-            label={label}
-            width={markerWidth(width)}
-            stepCount={count}
-            compact
-            barColor={colors.bar}
-            labelColor={colors.label}
-          />
-        );
+        return {
+          label,
+          width: markerWidth(width),
+          stepCount: count,
+          compact: true,
+          barColor: colors.bar,
+          labelColor: colors.label,
+        };
       })}
-    </div>
+    />
   );
 }

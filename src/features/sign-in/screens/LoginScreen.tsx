@@ -7,7 +7,7 @@ import { loadBlocCode } from "#/core/container/blocCode";
 import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
 import { launchURL } from "#/core/device/phoneUtils";
 import { CHANNEL_ID } from "#/core/http/channel";
-import { afterFrame } from "#/core/launcher/entryFrame";
+import { afterFrame } from "#/core/launcher/afterFrame";
 import { Launcher } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";

@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
 
 import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
-import { ButtonBlocWidget } from "#/kit/buttons";
+import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
 import { FormFieldBlocWidget } from "#/kit/fields/FormFieldBlocWidget";
 import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
-import { IconSvg } from "#/kit/icons";
+import { IconSvg } from "#/kit/icons/CustomIcon";
 
 import { BIOMETRIC_ICONS } from "./biometricIcons";
 

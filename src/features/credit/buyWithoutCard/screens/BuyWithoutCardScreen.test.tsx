@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, configure, screen, within } from "@testing-library/react";
+import { act, configure, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -77,7 +77,7 @@ async function toStepTwo(): Promise<void> {
   await typeCode(planted.oneTimeCode);
   await userEvent.click(button());
   await screen.findByTestId("buyWithoutCard.steps.2");
-  await vi.waitFor(() =>
+  await waitFor(() =>
     expect(screen.getByTestId("buyWithoutCard.steps.2")).toHaveAttribute("aria-current", "step"),
   );
 }
@@ -128,9 +128,9 @@ describe("step 1: the code", () => {
     for (const code of ["111112", "222223", "333334"]) {
       await typeCode(code);
       await userEvent.click(button());
-      await vi.waitFor(() => expect(button()).toBeDisabled());
+      await waitFor(() => expect(button()).toBeDisabled());
     }
-    await vi.waitFor(() => expect(codeField()).toHaveValue(""));
+    await waitFor(() => expect(codeField()).toHaveValue(""));
     expect(screen.queryByText(WRONG_CODE_TEXT)).toBeNull();
     expect(button()).toBeDisabled();
   });
@@ -141,7 +141,7 @@ describe("step 1: the code", () => {
     await userEvent.click(button());
     expect(await screen.findByTestId("kit.errorSheet")).toHaveTextContent(GENERAL_ERROR);
     await userEvent.click(within(screen.getByTestId("kit.errorSheet")).getByRole("button"));
-    await vi.waitFor(() => expect(screen.queryByTestId("kit.errorSheet")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("kit.errorSheet")).toBeNull());
     expect(codeField()).toHaveValue("500500");
     expect(screen.getByTestId("buyWithoutCard.steps.1")).toHaveAttribute("aria-current", "step");
   });
@@ -244,7 +244,7 @@ describe("leaving", () => {
     await toStepTwo();
     await screen.findByText("¡Active su tarjeta!");
     await userEvent.click(screen.getByTestId("kit.modal.close"));
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(drain).toHaveBeenCalled();
     expect(screen.getByTestId("tabScreen")).toBeInTheDocument();
   });
@@ -270,7 +270,7 @@ describe("leaving", () => {
     await toStepTwo();
     await screen.findByTestId("buyWithoutCard.ticket");
     await act(leave);
-    await vi.waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(drain).toHaveBeenCalled();
     expect(bloc.step).toBe(1);
     expect(bloc.pinResponseStream.snapshot).toEqual({ kind: "data", value: null });

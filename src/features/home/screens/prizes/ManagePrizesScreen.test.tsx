@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -214,7 +214,7 @@ describe("opening a challenge", () => {
     const user = userEvent.setup();
     const { navigator } = await renderPrizes();
     await user.click(screen.getByTestId(`prizes.card.${String(id)}.open`));
-    await vi.waitFor(() => expect(screen.queryByTestId("kit.loading")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("kit.loading")).toBeNull());
     expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -98,3 +98,11 @@ export const SendMoneyTransferResponseModel = {
     status: model.status,
   }),
 };
+
+/** The transfer's answer to a wrong one-time code: the flow stays on step three. */
+export const WRONG_CODE_TEXT = "El código ingresado es erróneo. Inténtelo de nuevo.";
+
+/** Whether the answer refused the one-time code (its "descriptionOne" says so, exactly). */
+export function refusedTheCode(answer: SendMoneyTransferResponseModel): boolean {
+  return answer.descriptionOne === WRONG_CODE_TEXT;
+}

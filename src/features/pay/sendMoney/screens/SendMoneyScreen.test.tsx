@@ -174,6 +174,21 @@ describe("the send-money flow", () => {
     expect(bloc.currentStep).toBe(3);
   });
 
+  it("says so under the code of a wrong code, the field in error, until the code changes", async () => {
+    await pushFlow(readyToSend());
+    await transfer("123456");
+    const step = screen.getByTestId("sendMoney.step3");
+    const code = screen.getByTestId("sendMoney.step3.code.input");
+    expect(step).toHaveTextContent("El código ingresado es erróneo. Inténtelo de nuevo.");
+    expect(code).toHaveAttribute("aria-invalid", "true");
+    expect(continueButton()).toBeDisabled();
+
+    await userEvent.type(code, "{Backspace}7");
+    expect(step).not.toHaveTextContent("El código ingresado es erróneo.");
+    expect(code).not.toHaveAttribute("aria-invalid");
+    expect(continueButton()).toBeEnabled();
+  });
+
   it.each([
     ["a refusal", "111111"],
     ["a failure", "500500"],

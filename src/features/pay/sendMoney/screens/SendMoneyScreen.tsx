@@ -12,7 +12,9 @@ import { useStepFocus } from "#/kit/steps/useStepFocus";
 
 import type { SendMoneyBloc } from "../SendMoneyBloc";
 
-import { showResultScreen, TRANSFER_UNCONFIRMED_KEY, WRONG_CODE_TEXT } from "./sendMoneyActions";
+import { refusedTheCode } from "../models/sendMoneyTransfer";
+
+import { showResultScreen, TRANSFER_UNCONFIRMED_KEY } from "./sendMoneyActions";
 import { SendMoneyButtons } from "./SendMoneyButtons";
 import { getSendMoneyTags, SendMoneyTexts } from "./sendMoneyTexts";
 import styles from "./sendMoney.module.css";
@@ -64,7 +66,7 @@ export function SendMoneyScreen(): ReactElement {
       return;
     }
     const answer = snapshot.kind === "data" ? snapshot.value : null;
-    if (!answer || answer.descriptionOne === WRONG_CODE_TEXT) return;
+    if (!answer || refusedTheCode(answer)) return;
     // Leaves once the answer has been handed to every listener. No wait for a frame: this
     // never runs while a page renders, and the navigator draws the push in the next frame.
     queueMicrotask(() => {

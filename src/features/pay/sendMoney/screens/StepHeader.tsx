@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
-import { StepWidget } from "#/kit/steps";
+import { StepList } from "#/kit/steps";
 
 import type { SendMoneyBloc } from "../SendMoneyBloc";
 
@@ -33,25 +33,21 @@ export function StepHeader({
   const step = snapshotValue(useStream(bloc.stepStream));
   if (step === undefined) return null;
   return (
-    <ol className={styles.stepHeader} data-testid="sendMoney.steps">
-      {TITLES.map((key, index) => {
+    <StepList
+      className={styles.stepHeader}
+      testId="sendMoney.steps"
+      current={Math.min(step, TITLES.length)}
+      steps={TITLES.map((key, index) => {
         const look = stepLook(index + 1, step);
-        return (
-          <li
-            key={key}
-            data-look={look}
-            aria-current={look === "current" ? "step" : undefined}
-            data-testid={`sendMoney.steps.${index + 1}`}
-          >
-            <StepWidget
-              barColor={LOOKS[look].bar}
-              label={texts.of(key)}
-              labelColor={LOOKS[look].title}
-              stepCount={3}
-            />
-          </li>
-        );
+        return {
+          label: texts.of(key),
+          barColor: LOOKS[look].bar,
+          labelColor: LOOKS[look].title,
+          stepCount: 3,
+          look,
+          testId: `sendMoney.steps.${index + 1}`,
+        };
       })}
-    </ol>
+    />
   );
 }

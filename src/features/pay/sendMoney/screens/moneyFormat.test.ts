@@ -13,6 +13,12 @@ describe("moneyFormat", () => {
     ["150.000", "150.000"],
     // Three characters or more lose what is not a digit: a sign and two digits become two.
     ["₡12", "12"],
+    // The amount is one number: no leading zeros, and a negative one keeps its sign.
+    ["07", "7"],
+    ["007", "7"],
+    ["0", "0"],
+    ["-10", "-10"],
+    ["-1234", "-1.234"],
   ])("writes %s as %s", (text, formatted) => {
     expect(moneyFormat(text)).toBe(formatted);
   });

@@ -1,12 +1,14 @@
 /**
  * An amount text with "." between groups of three digits: a text of fewer than three
  * characters comes back as it is; any other loses every character that is not a digit first
- * ("1234567" gives "1.234.567", "₡12" gives "12").
+ * ("1234567" gives "1.234.567", "₡12" gives "12"), and its leading zeros ("007" gives "7").
+ * A leading "-" stays: a negative amount is never written as a positive one.
  */
 export function moneyFormat(text: string): string {
-  if (text.length < 3) return text;
-  const digits = text.replace(/[^0-9]/g, "");
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+  const sign = text.trimStart().startsWith("-") ? "-" : "";
+  if (text.length < 3) return sign === "" ? text.replace(/^0+(?=\d)/, "") : text;
+  const digits = text.replace(/[^0-9]/g, "").replace(/^0+(?=\d)/, "");
+  return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
 }
 
 /** An amount text read as a whole number: "." removed, "," as the decimal point, rounded. */

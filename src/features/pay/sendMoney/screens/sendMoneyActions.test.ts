@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import "#/test/appShell";
 
 import { describe, expect, it } from "vitest";
@@ -118,6 +119,7 @@ describe("the result page's map", () => {
     ["5", "5"],
     ["100", "100"],
     ["1234567", "1.234.567"],
+    ["007", "7"],
   ])("writes the amount %s as %s, in dollars with $", (amount, shown) => {
     const { bloc } = makeSendMoneyBloc();
     bloc.changeCurrencyType(840);

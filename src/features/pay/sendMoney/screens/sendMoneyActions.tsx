@@ -17,8 +17,6 @@ import { sentDestination } from "./destination";
 import { moneyFormat } from "./moneyFormat";
 import type { SendMoneyTexts } from "./sendMoneyTexts";
 
-/** The transfer's answer to a wrong one-time code: the flow stays on step three. */
-export const WRONG_CODE_TEXT = "El código ingresado es erróneo. Inténtelo de nuevo.";
 /** Our text for a transfer whose answer never came: it may or may not have been made. */
 export const TRANSFER_UNCONFIRMED_KEY = "send_money.text.transfer_unconfirmed";
 export const RESULT_TITLE = "Enviar dinero";

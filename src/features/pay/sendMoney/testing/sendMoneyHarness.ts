@@ -4,7 +4,7 @@ import { IdentificationTypesProvider } from "#/core/identification";
 import type { Snapshot, ValueStream } from "#/core/stream";
 import { providerDeps, TEST_BASE_URL } from "#/test/providerDeps";
 
-import { IbanAccountInformationProvider } from "../IbanAccountInformationProvider";
+import { IbanAccountInformationProvider } from "#/features/favourites";
 import { SendMoneyBloc } from "../SendMoneyBloc";
 import { SendMoneyProvider } from "../SendMoneyProvider";
 

@@ -2,6 +2,8 @@ import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
 
+import { isAmountText } from "./amountText";
+
 /** A dollar amount to be turned into colones at the held selling rate. */
 export interface AmountConversionRequestModel {
   /** The dollar amount without "." separators. */
@@ -35,3 +37,11 @@ export const AmountConversionResponseModel = {
     type: model.type,
   }),
 };
+
+/**
+ * Whether an answer converted the amount: "success" with colones in the amount format. Any
+ * other answer ("error" with "0,00", say) converted nothing, and nothing may be paid by it.
+ */
+export function isConversion(answer: AmountConversionResponseModel): boolean {
+  return answer.type === "success" && isAmountText(answer.totalAmount);
+}

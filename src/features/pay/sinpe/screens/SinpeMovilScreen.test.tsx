@@ -183,6 +183,50 @@ describe("the form", () => {
     expect(screen.getByTestId("sinpe.form.rate.total")).toHaveTextContent("₡6.625,00");
   });
 
+  it("a failed conversion: the total is pending, the error is under the amount, Reintentar asks again", async () => {
+    const sinpe = makeSinpeBloc();
+    sinpe.provider.getAmountConversion.mockResolvedValueOnce(null);
+    await renderSinpe({ sinpe });
+    await ownCard(840, 1);
+    await chooseBank();
+    const total = screen.getByTestId("sinpe.form.rate.total");
+    expect(total).toHaveTextContent("Pendiente");
+    expect(total).not.toHaveTextContent("0,00");
+    expect(screen.getByTestId("sinpe.form.conversionFailure")).toHaveTextContent(
+      GENERIC_ERROR_TEXT,
+    );
+    expect(screen.getByTestId("sinpe.continue")).toBeDisabled();
+
+    await tap("sinpe.form.conversionRetry");
+    await settle();
+    expect(sinpe.provider.getAmountConversion).toHaveBeenCalledTimes(2);
+    expect(total).toHaveTextContent("₡6.625,00");
+    expect(screen.queryByTestId("sinpe.form.conversionFailure")).toBeNull();
+    expect(screen.getByTestId("sinpe.continue")).toBeEnabled();
+  });
+
+  it("a conversion answered error holds nothing: pending, the error, no Continuar", async () => {
+    const sinpe = makeSinpeBloc();
+    sinpe.provider.getAmountConversion.mockResolvedValue({ totalAmount: "0,00", type: "error" });
+    await renderSinpe({ sinpe });
+    await ownCard(840, 3);
+    await typist.type(screen.getByTestId("sinpe.form.amount.input"), "20");
+    await settle();
+    await chooseBank();
+    expect(screen.getByTestId("sinpe.form.rate.total")).toHaveTextContent("Pendiente");
+    expect(screen.getByTestId("sinpe.form.conversionFailure")).toBeInTheDocument();
+    expect(screen.getByTestId("sinpe.continue")).toBeDisabled();
+  });
+
+  it("takes no typed amount of zero", async () => {
+    const { bloc } = await renderSinpe();
+    await ownCard(188, 3);
+    await typist.type(screen.getByTestId("sinpe.form.amount.input"), "00");
+    await chooseBank();
+    expect(bloc.amountStream.snapshot).toEqual({ kind: "error", error: "" });
+    expect(screen.getByTestId("sinpe.continue")).toBeDisabled();
+  });
+
   it("another card: looks the holder up by digits, then offers the currency", async () => {
     const { provider } = await renderSinpe();
     await toForm();
@@ -244,6 +288,34 @@ describe("the confirmation", () => {
     await payAndConfirm();
     expect(provider.getSMSSinpeMovil).toHaveBeenCalledWith(
       expect.objectContaining({ amount: "25.617,28", currency: 188, typeCard: 1, idBank: 1 }),
+    );
+  });
+
+  it("a refusal under the code stays with its payment: another currency and amount clear it", async () => {
+    const sinpe = makeSinpeBloc();
+    sinpe.provider.getSMSSinpeMovil.mockResolvedValueOnce(
+      makeSmsAnswer({ type: "error", message: "El código ingresado es erróneo." }),
+    );
+    await renderSinpe({ sinpe });
+    await ownCard(188, 3);
+    await typist.type(screen.getByTestId("sinpe.form.amount.input"), "1500");
+    await chooseBank();
+    await toSummaryWithCode("222222");
+    await payAndConfirm();
+    expect(screen.getByTestId("sinpe.summary")).toHaveTextContent(
+      "El código ingresado es erróneo.",
+    );
+
+    await tap("sinpe.back");
+    await tap("sinpe.form.currency.840");
+    await tap("sinpe.form.option.3");
+    await typist.type(screen.getByTestId("sinpe.form.amount.input"), "20");
+    await settle();
+    await chooseBank();
+    await tap("sinpe.continue");
+    await settle();
+    expect(screen.getByTestId("sinpe.summary")).not.toHaveTextContent(
+      "El código ingresado es erróneo.",
     );
   });
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { StepWidget } from "#/kit/steps";
+import { StepList } from "#/kit/steps";
 
 import type { SinpeTexts } from "./sinpeTexts";
 import styles from "./sinpeMovil.module.css";
@@ -27,25 +27,21 @@ export function SinpeStepHeader({
   readonly texts: SinpeTexts;
 }): ReactElement {
   return (
-    <ol className={styles.stepHeader} data-testid="sinpe.steps">
-      {TITLES.map((key, index) => {
+    <StepList
+      className={styles.stepHeader}
+      testId="sinpe.steps"
+      current={step}
+      steps={TITLES.map((key, index) => {
         const look = lookOf(index + 1, step);
-        return (
-          <li
-            key={key}
-            data-look={look}
-            aria-current={look === "current" ? "step" : undefined}
-            data-testid={`sinpe.steps.${String(index + 1)}`}
-          >
-            <StepWidget
-              barColor={LOOKS[look].bar}
-              label={texts.of(key)}
-              labelColor={LOOKS[look].title}
-              stepCount={2}
-            />
-          </li>
-        );
+        return {
+          label: texts.of(key),
+          barColor: LOOKS[look].bar,
+          labelColor: LOOKS[look].title,
+          stepCount: 2,
+          look,
+          testId: `sinpe.steps.${String(index + 1)}`,
+        };
       })}
-    </ol>
+    />
   );
 }

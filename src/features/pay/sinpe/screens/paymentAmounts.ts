@@ -1,6 +1,7 @@
 import { formatCurrencyAmount } from "#/core/utils";
 import type { TagHomeResponseModel } from "#/features/home";
 
+import { isAmountText } from "../models/amountText";
 import { COLONES_ID, OWN_CARD } from "../SinpeMovilState";
 
 /** The home data's four payment amounts ("En proceso" or a formatted amount). */
@@ -14,9 +15,6 @@ export const IN_PROCESS = "En proceso";
 export const MINIMUM_OPTION = 1;
 export const CASH_OPTION = 2;
 export const TYPED_OPTION = 3;
-
-/** "1.234,56", "13" or "0,50": digits with "." between thousands and "," before decimals. */
-const AMOUNT_TEXT = /^(\d{1,3}(\.\d{3})+|\d+)(,\d+)?$/;
 
 /** The own card's minimum (1) or cash (2) payment in a currency; "0,00" while none is known. */
 export function optionAmount(
@@ -38,7 +36,7 @@ export function optionAmount(
  * ("En proceso" is shown but cannot be chosen).
  */
 export function isPayableAmount(text: string): boolean {
-  return text !== ZERO_AMOUNT && !text.includes("-") && AMOUNT_TEXT.test(text);
+  return text !== ZERO_AMOUNT && !text.includes("-") && isAmountText(text);
 }
 
 /** A typed amount ("1.500", whole units) in the currency format: "1.500,00" and a blank. */

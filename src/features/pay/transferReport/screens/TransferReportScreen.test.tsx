@@ -133,6 +133,31 @@ describe("the form", () => {
     expect(send()).toBeDisabled();
   });
 
+  it.each(["0", "00"])("keeps Enviar off for an amount of %j", async (amount) => {
+    const { bloc } = await renderReport();
+    await choose("bank", 0);
+    await choose("currency", 0);
+    await userEvent.type(screen.getByTestId("transferReport.amount.input"), amount);
+    await takeVoucher();
+    expect(bloc.amountStream.snapshot).toEqual({ kind: "error", error: "" });
+    expect(send()).toBeDisabled();
+  });
+
+  it("takes at most thirteen digits, and sends them as they are", async () => {
+    await renderReport();
+    await fillForm();
+    const amount = screen.getByTestId("transferReport.amount.input");
+    await userEvent.clear(amount);
+    await userEvent.type(amount, "9007199254740993");
+    expect(amount).toHaveValue("9.007.199.254.740");
+    await takeVoucher();
+    await userEvent.click(send());
+    await screen.findByTestId("result.page");
+    expect(world.transferReport.reports).toEqual([
+      expect.objectContaining({ amount: 9_007_199_254_740 }),
+    ]);
+  });
+
   it("brings the link back with Eliminar, and another change enables Enviar again", async () => {
     await renderReport();
     await fillForm();

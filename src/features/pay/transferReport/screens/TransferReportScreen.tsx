@@ -16,6 +16,7 @@ import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { browserImageFiles, type ImageFilesPort } from "#/platform/camera/imageFiles";
 
 import { useOnMount } from "../../sendMoney/screens/useMountEffects";
+import { REPORT_AMOUNT_MAX_DIGITS } from "../reportRequest";
 
 import { bankChoicesOf } from "./bankChoices";
 import {
@@ -133,6 +134,7 @@ export function TransferReportScreen({
           padding="8px 0 0"
           onChanged={bloc.changeAmount}
           stream={bloc.amountStream}
+          maxDigits={REPORT_AMOUNT_MAX_DIGITS}
           onEditingComplete={() => {
             const active = document.activeElement;
             if (active) focusNextField(active);

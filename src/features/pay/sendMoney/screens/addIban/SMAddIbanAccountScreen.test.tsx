@@ -61,6 +61,24 @@ describe("adding an IBAN destination", () => {
     expect(bloc.infoIbanAccount).toBe("Banco de Costa Rica");
   });
 
+  // A phone keyboard capitalises the first letter; a pasted IBAN may come grouped in fours.
+  it.each(["cr60001020000077778888", "Cr60001020000077778888", "cr60 0010 2000 0077 7788 88"])(
+    "takes %j as the IBAN in capitals, checks it and hands it over so",
+    async (typed) => {
+      const bloc = await renderSheet();
+      const field = screen.getByTestId("addIban.iban.input");
+      expect(field).toHaveAttribute("autocapitalize", "characters");
+      await fillAccount({ iban: typed, identification: "114560789" });
+      expect(field).toHaveValue(NEW_IBAN);
+      expect(screen.queryByText("Cuenta IBAN inválida")).toBeNull();
+      expect(asked("getinformationibanaccount").map((r) => JSON.parse(r.body))).toEqual([
+        expect.objectContaining({ ibanAccount: NEW_IBAN }),
+      ]);
+      await confirmAccount();
+      expect(bloc.otherIbanAccountValue?.ibanAccount).toBe(NEW_IBAN);
+    },
+  );
+
   it("does not check an account before the IBAN is there", async () => {
     await renderSheet();
     await userEvent.type(screen.getByTestId("addIban.identification.input"), "114560789");

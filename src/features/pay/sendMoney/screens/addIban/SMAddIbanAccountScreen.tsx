@@ -8,6 +8,7 @@ import { ButtonBlocWidget, CloseButtonWidget, CustomCheckBoxWidget } from "#/kit
 import { DropdownBlocWidget } from "#/kit/dropdown";
 import { askConfirmation } from "#/kit/errors";
 import {
+  capitalsWithoutBlanks,
   FormFieldBlocWidget,
   IdentificationFieldInitilizedBlocWidget,
   lengthLimit,
@@ -32,7 +33,8 @@ export const EDIT_QUESTION = "¿Desea editar esta cuenta IBAN?";
 /** What the pending favourite carries for a code until the transfer's code replaces it. */
 const PENDING_CODE = "pend";
 const IBAN_MAX_LENGTH = 22;
-const IBAN_FILTERS = [lengthLimit(IBAN_MAX_LENGTH)];
+// Typed or pasted in any case and with blanks, held (and so checked and sent) in capitals.
+const IBAN_FILTERS = [capitalsWithoutBlanks, lengthLimit(IBAN_MAX_LENGTH)];
 
 export interface SMAddIbanAccountScreenProps {
   readonly bloc: SendMoneyBloc;
@@ -158,6 +160,7 @@ export function SMAddIbanAccountScreen({
           textInputAction="next"
           padding="8px 0"
           inputFormaters={IBAN_FILTERS}
+          autoCapitalize="characters"
           stream={bloc.accountIbanStream}
           onChanged={changeIban}
           onEditingComplete={blurField}

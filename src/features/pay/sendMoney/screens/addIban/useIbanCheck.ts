@@ -1,7 +1,7 @@
-import { isValidIBAN } from "ibantools";
 import { useRef } from "react";
 
 import { useStreamEffect } from "#/core/stream";
+import { isIban } from "#/core/validators";
 
 import type { SendMoneyBloc } from "../../SendMoneyBloc";
 import { withoutDashes } from "../../SendMoneyState";
@@ -16,7 +16,7 @@ export function useIbanCheck(bloc: SendMoneyBloc): void {
   const check = (): void => {
     const identification = bloc.personIdStream.snapshot;
     const iban = bloc.stringAccountIbanValue;
-    if (identification.kind !== "data" || iban === null || !isValidIBAN(iban)) return;
+    if (identification.kind !== "data" || iban === null || !isIban(iban)) return;
     const digits = withoutDashes(identification.value);
     const pair = `${iban} ${digits}`;
     if (checked.current === pair) return;

@@ -95,6 +95,52 @@ describe("step two", () => {
     expect(screen.queryByTestId("sendMoney.step2.limit")).toBeNull();
   });
 
+  it.each(["0", "00"])(
+    "keeps its button off for an amount of %j, with the empty error",
+    async (amount) => {
+      const bloc = await renderStepTwo();
+      await typeAmount(amount);
+      expect(amountField()).toHaveValue("0");
+      expect(bloc.amountStream.snapshot).toEqual({ kind: "error", error: "" });
+      expect(continueButton()).toBeDisabled();
+      await userEvent.click(continueButton());
+      expect(bloc.currentStep).toBe(2);
+    },
+  );
+
+  it("holds the number it shows: 007 is 7", async () => {
+    const bloc = await renderStepTwo();
+    await typeAmount("007");
+    expect(amountField()).toHaveValue("7");
+    expect(bloc.amountValue).toBe("7");
+  });
+
+  // The amount holds whole colones: a decimal comma must not multiply it.
+  it.each([
+    ["typed", "1500,5"],
+    ["pasted", "1.500,00"],
+  ])("holds ₡1.500 for a %s %s", async (how, text) => {
+    const bloc = await renderStepTwo();
+    await userEvent.click(amountField());
+    if (how === "typed") await userEvent.keyboard(text);
+    else await userEvent.paste(text);
+    expect(amountField()).toHaveValue("1.500");
+    expect(bloc.amountValue).toBe("1500");
+  });
+
+  it("states a negative amount available with its sign, and every amount is above it", async () => {
+    server.use(
+      http.post("*/api/canalesbe/channels/getvailabledolarlimitsendmoney", () =>
+        HttpResponse.json({ limitAmountSendMoney: "1.000,00", amountAvailableDolar: "-10,00" }),
+      ),
+    );
+    await renderStepTwo(2);
+    await typeAmount("1");
+    expect(screen.getByTestId("sendMoney.step2.limit")).toHaveTextContent(
+      "Solo tiene $-10 disponibles para enviar.",
+    );
+  });
+
   it.each(["empty", "failure"] as const)(
     "keeps its button disabled after a term list answer %s, and asks again next time",
     async (answer) => {

@@ -109,7 +109,7 @@ function OwnCard({ bloc, texts, home }: BranchProps): ReactElement {
               <AmountField bloc={bloc} fieldKey={`other_amount_${String(currency)}`} />
             </div>
           )}
-          {currency !== COLONES_ID && <RateRows bloc={bloc} texts={texts} />}
+          {currency !== COLONES_ID && <RateRows bloc={bloc} texts={texts} home={home} />}
           {option !== undefined && <BankChoice bloc={bloc} texts={texts} />}
         </>
       )}
@@ -193,7 +193,7 @@ function OtherCard({ bloc, texts, home }: BranchProps): ReactElement {
           {currency !== undefined && (
             <AmountField bloc={bloc} fieldKey={`amount_${String(currency)}`} />
           )}
-          {currency === DOLLARS_ID && <RateRows bloc={bloc} texts={texts} />}
+          {currency === DOLLARS_ID && <RateRows bloc={bloc} texts={texts} home={home} />}
           {amount.kind === "data" && <BankChoice bloc={bloc} texts={texts} />}
           <div className={styles.keyboardRoom} />
         </>

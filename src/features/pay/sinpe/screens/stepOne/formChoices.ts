@@ -30,6 +30,17 @@ export function convertTyped(bloc: SinpeMovilBloc, amount: string): void {
   });
 }
 
+/** Asks again for the conversion of the dollar amount chosen now: its option's, or the typed. */
+export function convertChosen(bloc: SinpeMovilBloc, home: PaymentAmounts | null | undefined): void {
+  const option = bloc.amountRadio;
+  const typed = bloc.amount;
+  if (bloc.cardToPay === OWN_CARD && (option === MINIMUM_OPTION || option === CASH_OPTION)) {
+    convertOption(bloc, home, option);
+  } else if (typed) {
+    convertTyped(bloc, typed);
+  }
+}
+
 /** A new card to pay: the form restarts below the card choice. */
 export function chooseCard(bloc: SinpeMovilBloc, card: number): void {
   bloc.changeCardToPayRadioButton(card);

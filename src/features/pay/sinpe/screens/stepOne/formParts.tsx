@@ -1,9 +1,11 @@
-import { type ReactElement, useMemo } from "react";
+import { type ReactElement, type ReactNode, useMemo } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { fontFamily, textRoles, themeValues } from "#/core/theme";
 import { getValueLocalformat } from "#/core/utils";
+import { useLocalizations } from "#/core/localization";
 import { DropdownBlocWidget } from "#/kit/dropdown";
+import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { FormFieldBlocWidgetAmount } from "#/kit/fields";
 import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
@@ -14,7 +16,7 @@ import type { SinpeTexts } from "../sinpeTexts";
 import styles from "../sinpeMovil.module.css";
 
 import type { PaymentAmounts } from "../paymentAmounts";
-import { chooseCurrency } from "./formChoices";
+import { chooseCurrency, convertChosen } from "./formChoices";
 import { RadioOption } from "./RadioOption";
 
 const BODY = textRoles.bodyMedium;
@@ -83,12 +85,47 @@ export function AmountField({
   );
 }
 
-/** The day's rate and the colones to transfer ("0,00" while no conversion is held). */
-export function RateRows({ bloc, texts }: FormPartProps): ReactElement {
-  const rate = snapshotValue(useStream(bloc.exchangerateStream)) ?? null;
+/** The colones of the conversion held for the amount chosen now, or "Pendiente" without one. */
+export function ConvertedColones({ bloc }: { readonly bloc: SinpeMovilBloc }): ReactNode {
+  const localizations = useLocalizations();
+  const status = snapshotValue(useStream(bloc.conversionStatusStream));
   const conversion = snapshotValue(useStream(bloc.amountConversionStream)) ?? null;
+  if (status === "held" && conversion) return amountText("₡", conversion.totalAmount);
+  return (
+    <span className={styles.pendingAmount}>
+      {localizations.translate("sinpe_movil.text.conversion_pending")}
+    </span>
+  );
+}
+
+/**
+ * The day's rate and the colones to transfer, pending while no conversion of the amount
+ * chosen now is held. A failed conversion puts the general error first, just under the
+ * amount, with a way to ask for it again.
+ */
+export function RateRows({
+  bloc,
+  texts,
+  home,
+}: FormPartProps & { readonly home: PaymentAmounts | null | undefined }): ReactElement {
+  const localizations = useLocalizations();
+  const rate = snapshotValue(useStream(bloc.exchangerateStream)) ?? null;
+  const failed = snapshotValue(useStream(bloc.conversionStatusStream)) === "failed";
   return (
     <div data-testid="sinpe.form.rate" style={{ paddingTop: 16 }}>
+      {failed && (
+        <div className={styles.conversionFailure} data-testid="sinpe.form.conversionFailure">
+          <p role="alert">{GENERIC_ERROR_TEXT}</p>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => convertChosen(bloc, home)}
+            data-testid="sinpe.form.conversionRetry"
+          >
+            {localizations.translate("sinpe_movil.text.conversion_retry")}
+          </button>
+        </div>
+      )}
       {rate && (
         <div className={styles.row} data-testid="sinpe.form.rate.venta">
           <span>{texts.of("sinpem.stepper2.dolares.subtitle4")}</span>
@@ -97,7 +134,7 @@ export function RateRows({ bloc, texts }: FormPartProps): ReactElement {
       )}
       <div className={styles.row} style={{ marginTop: 16 }} data-testid="sinpe.form.rate.total">
         <span>{texts.of("sinpem.stepper1.tag2")}</span>
-        {amountText("₡", conversion?.totalAmount ?? "0,00")}
+        <ConvertedColones bloc={bloc} />
       </div>
     </div>
   );

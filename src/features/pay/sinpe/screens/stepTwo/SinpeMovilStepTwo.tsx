@@ -11,7 +11,7 @@ import { CASH_OPTION, finalAmountOf, MINIMUM_OPTION } from "../paymentAmounts";
 import { blurField } from "../sinpeActions";
 import type { SinpeTexts } from "../sinpeTexts";
 import styles from "../sinpeMovil.module.css";
-import { amountText } from "../stepOne/formParts";
+import { amountText, ConvertedColones } from "../stepOne/formParts";
 
 export interface SinpeMovilStepTwoProps {
   readonly bloc: SinpeMovilBloc;
@@ -96,7 +96,7 @@ export function SinpeMovilStepTwo({ bloc, homeBloc, texts }: SinpeMovilStepTwoPr
           label={texts.of("sinpem.stepper2.dolares.subtitle5")}
           testId="sinpe.summary.transfer"
         >
-          {amountText("₡", conversion?.totalAmount ?? "0,00")}
+          <ConvertedColones bloc={bloc} />
         </SummaryRow>
       )}
       <SummaryRow label={texts.of("sinpem.stepper2.dolares.subtitle6")} testId="sinpe.summary.bank">

@@ -1,0 +1,166 @@
+import type { Locator, Page } from "@playwright/test";
+
+import { expect } from "../fixtures";
+
+/** The favourites area's pages share the dropdowns and the code field of the kit. */
+async function choose(page: Page, dropdown: Locator, option: string): Promise<void> {
+  await dropdown.click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+/** "Gestionar favoritos": the three tabs and their lists. */
+export class ManageFavoritesPage {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId("favourites.page");
+  }
+  tab(index: 0 | 1 | 2) {
+    return this.page.getByTestId(`favourites.tabs.tab.${index}`);
+  }
+  /**
+   * Shows a tab and waits until its page has slid fully into view: a tap into a page still
+   * sliding could scroll the pager on to another tab.
+   */
+  async showTab(index: 0 | 1 | 2): Promise<void> {
+    await expect(this.page.getByTestId("favourites.tabs")).toBeInViewport({ ratio: 0.99 });
+    await this.tab(index).click();
+    await expect(this.tab(index)).toHaveAttribute("aria-selected", "true");
+    await expect(this.page.getByTestId(`favourites.tabs.page.${index}`)).toBeInViewport({
+      ratio: 0.99,
+    });
+  }
+  /** Waits for the screen, which opens once the launcher's three lists are loaded. */
+  async expectOpen(): Promise<void> {
+    await expect(this.root).toBeVisible({ timeout: 15_000 });
+  }
+  /** A tab's list: "iban", "payments" or "automatic". */
+  list(name: "iban" | "payments" | "automatic") {
+    return this.page.getByTestId(`favourites.${name}`);
+  }
+  items(name: "iban" | "payments" | "automatic") {
+    return this.list(name).getByTestId(`favourites.${name}.item`);
+  }
+  item(name: "iban" | "payments" | "automatic", first: string) {
+    return this.items(name).filter({ has: this.page.getByText(first, { exact: true }) });
+  }
+  add(name: "iban" | "payments" | "automatic") {
+    return this.page.getByTestId(`favourites.${name}.add`);
+  }
+  get back() {
+    return this.page.getByTestId("favourites.tabs.back");
+  }
+
+  /**
+   * Waits until the tab's list stands still in view: a tap while the page still slides in
+   * could scroll the pager on to another tab.
+   */
+  async settled(name: "iban" | "payments" | "automatic"): Promise<void> {
+    await expect(this.list(name)).toBeInViewport({ ratio: 0.99 });
+  }
+
+  /** Deletes the item whose first line is `first`, answering "Sí". */
+  async delete(name: "iban" | "payments" | "automatic", first: string): Promise<void> {
+    await this.settled(name);
+    await this.item(name, first).getByTestId(`favourites.${name}.delete`).click();
+    await this.page.getByTestId("kit.confirmation.accept").click();
+  }
+
+  /** Renames the IBAN favourite whose alias is `alias` in its sheet. */
+  async renameIban(alias: string, next: string): Promise<void> {
+    await this.settled("iban");
+    await this.item("iban", alias).getByTestId("favourites.iban.edit").click();
+    const sheet = this.page.getByTestId("favourites.editIban");
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId("favourites.editIban.name.input").fill(next);
+    await sheet.getByTestId("favourites.editIban.save").click();
+    await expect(sheet).toHaveCount(0);
+  }
+}
+
+/** "/add_account_iban". */
+export class AddIbanFavouritePage {
+  constructor(private readonly page: Page) {}
+
+  private testId(id: string) {
+    return this.page.getByTestId(`favourites.addIban.${id}`);
+  }
+  get root() {
+    return this.page.getByTestId("favourites.addIban");
+  }
+  get iban() {
+    return this.testId("iban.input");
+  }
+  get add() {
+    return this.testId("add");
+  }
+
+  async fill(entry: {
+    iban: string;
+    alias: string;
+    type: string;
+    identification: string;
+    code: string;
+  }): Promise<void> {
+    await this.iban.fill(entry.iban);
+    await this.testId("alias.input").fill(entry.alias);
+    await choose(this.page, this.testId("type.button"), entry.type);
+    await this.testId("identification.input").pressSequentially(entry.identification);
+    await this.testId("code.input").pressSequentially(entry.code);
+  }
+}
+
+/** "/add_pay_favorites". */
+export class AddServiceFavouritePage {
+  constructor(private readonly page: Page) {}
+
+  private testId(id: string) {
+    return this.page.getByTestId(`favourites.addPayment.${id}`);
+  }
+  get root() {
+    return this.page.getByTestId("favourites.addPayment");
+  }
+  get add() {
+    return this.testId("add");
+  }
+  get close() {
+    return this.testId("close");
+  }
+  /** A dropdown's button: "category", "company", "service" or "kind". */
+  dropdown(name: "category" | "company" | "service" | "kind") {
+    return this.testId(`${name}.button`);
+  }
+  async choose(name: "category" | "company" | "service" | "kind", option: string): Promise<void> {
+    await choose(this.page, this.dropdown(name), option);
+  }
+
+  async fill(entry: {
+    category: string;
+    company: string;
+    service: string;
+    kind?: string;
+    reference: string;
+    name: string;
+    code: string;
+  }): Promise<void> {
+    await choose(this.page, this.testId("category.button"), entry.category);
+    await choose(this.page, this.testId("company.button"), entry.company);
+    await choose(this.page, this.testId("service.button"), entry.service);
+    if (entry.kind !== undefined) await choose(this.page, this.testId("kind.button"), entry.kind);
+    await this.testId("reference.input").fill(entry.reference);
+    await this.testId("name.input").fill(entry.name);
+    await this.testId("code.input").pressSequentially(entry.code);
+  }
+}
+
+/** "/success_favorite_pay". */
+export class FavouriteSuccessPage {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId("favourites.success");
+  }
+  get done() {
+    return this.page.getByTestId("favourites.success.done");
+  }
+}

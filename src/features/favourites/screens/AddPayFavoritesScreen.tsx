@@ -1,0 +1,230 @@
+import type { ReactElement } from "react";
+
+import { useAppContext } from "#/core/container/AppContext";
+import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
+import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
+import { DropdownBlocWidget, LabelledDropdownBlocWidget } from "#/kit/dropdown";
+import { askConfirmation, ErrorBlocWidget, MiCodigoLumenoLauncher } from "#/kit/errors";
+import { CodeFieldBlocWidget, FormFieldBlocWidget } from "#/kit/fields";
+import { LoadingWidget } from "#/kit/loading";
+import { textOrBuiltIn } from "#/core/functionality";
+import { sheetErrorOf } from "#/kit/errors";
+import { unfocus } from "#/features/home";
+import type {
+  PublicServiceEnterpriseList,
+  PublicServiceKey,
+  PublicServiceList,
+} from "../models/publicServiceCatalogue";
+
+import type { ManageFavoritesBloc } from "../ManageFavoritesBloc";
+import type { PublicServiceCategory } from "../models/publicServiceCategory";
+import styles from "../widgets/favourites.module.css";
+
+import { useAddScreenArguments } from "./addScreenArguments";
+import { PAY_FAVORITES_TEXTS } from "./favouritesTexts";
+import { backToManagement, replaceWith, showErrorAfterFrame } from "./favouritesNavigation";
+
+const SUCCESS_ROUTE = "/success_favorite_pay";
+const SUCCESS_TITLE = "Añadir pago favorito";
+/** The tab this screen returns to. */
+const PAYMENTS_TAB = 1;
+
+const categoryName = (category: PublicServiceCategory) => category.publicServiceCategory;
+const companyName = (company: PublicServiceEnterpriseList) =>
+  company.publicServiceEnterpriseDescription;
+const serviceName = (service: PublicServiceList) => service.publicServiceName ?? "";
+
+/** A service with more than one kind of reference asks which one; any other has its first. */
+function asksKind(service: PublicServiceList): boolean {
+  return (service.quantityOfKeys ?? 0) > 1;
+}
+
+/** Another category: its companies load and everything below the category starts again. */
+function chooseCategory(bloc: ManageFavoritesBloc, category: PublicServiceCategory): void {
+  bloc.changePublicServiceByEnterpriseIdList(null);
+  bloc.changeCategorySelected(category);
+  void bloc.publicServiceEnterpriseListByCategory();
+  bloc.drainAddFavorite();
+  bloc.changeReferenceSelected(null);
+}
+
+/** Another company: its services load; the reference and the name typed stay. */
+function chooseCompany(bloc: ManageFavoritesBloc, company: PublicServiceEnterpriseList): void {
+  bloc.changePublicServiceeEnterpriseByCategorySelected(company);
+  void bloc.publicServiceListbyEnterpriseId(company.publicServiceEnterpriseId);
+  bloc.changeReferenceSelected(null);
+}
+
+/** Another service: a service with one kind of reference takes it at once. */
+function chooseService(bloc: ManageFavoritesBloc, service: PublicServiceList): void {
+  bloc.changePublicServiceByEnterpriseIdSelected(service);
+  bloc.changeReferenceSelected(asksKind(service) ? null : (service.keys[0] ?? null));
+}
+
+/** The reference: its kind first when the chosen service has several, then the field. */
+function ReferencePart({ bloc }: { readonly bloc: ManageFavoritesBloc }): ReactElement {
+  const service = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdSelectedStream)) ?? null;
+  const kind = snapshotValue(useStream(bloc.referenceSelectedStream)) ?? null;
+  return (
+    <>
+      {service !== null && asksKind(service) && (
+        <DropdownBlocWidget<PublicServiceKey>
+          items={service.keys}
+          stream={bloc.referenceSelectedStream}
+          onChanged={bloc.changeReferenceSelected}
+          hintText="Tipo de referencia"
+          testId="favourites.addPayment.kind"
+        />
+      )}
+      <FormFieldBlocWidget
+        key={kind?.description ?? ""}
+        hintText={
+          kind === null
+            ? "Digite el número de referencia"
+            : `Digite el número de ${kind.description}`
+        }
+        labelText={kind === null ? "Número" : kind.description}
+        keyboardType="text"
+        textInputAction="next"
+        padding="0"
+        stream={bloc.favoriteReferenceStream}
+        value=""
+        onChanged={bloc.changeFavoriteReference}
+        onEditingComplete={() => undefined}
+        testId="favourites.addPayment.reference"
+      />
+    </>
+  );
+}
+
+/**
+ * "/add_pay_favorites" ({"bloc", "tagsObject"}): a public service kept as a favourite:
+ * category, company and service from the catalogue, the reference, a name and a one-time
+ * code. A saved favourite opens the success page; a refusal or a failure shows the general
+ * error sheet and keeps the form.
+ */
+export function AddPayFavoritesScreen({ argument }: { readonly argument: unknown }): ReactElement {
+  const { bloc, texts } = useAddScreenArguments(argument, PAY_FAVORITES_TEXTS);
+  const context = useAppContext();
+  const page = useCurrentPage();
+  const categories = snapshotValue(useStream(bloc.categoryListStream)) ?? null;
+  const companies =
+    snapshotValue(useStream(bloc.publicServiceEnterpriseByCategoryListStream)) ?? null;
+  const services = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdListStream)) ?? null;
+  const text = (key: string) => textOrBuiltIn(texts, PAY_FAVORITES_TEXTS, key);
+
+  // The system back and every request to close the screen come here.
+  useBackHandler(() => {
+    bloc.drain();
+    backToManagement(context, PAYMENTS_TAB, page);
+    return false;
+  });
+  useStreamEffect(bloc.saveFavoriteStream, (snapshot) => {
+    if (snapshot.kind === "error") {
+      bloc.drainSave();
+      showErrorAfterFrame(context, sheetErrorOf(snapshot.error));
+      return;
+    }
+    const answer = snapshotValue(snapshot) ?? null;
+    if (answer === null) return;
+    bloc.drainSave();
+    if (answer.type !== "success") {
+      showErrorAfterFrame(context, { error: answer.message ?? answer.descriptionOne ?? "" });
+      return;
+    }
+    replaceWith(
+      context,
+      SUCCESS_ROUTE,
+      {
+        bloc,
+        title: SUCCESS_TITLE,
+        body: answer,
+        index: PAYMENTS_TAB,
+        referenceSelected: bloc.getReferenceSelected,
+        reference: bloc.favoriteReference,
+        refState: true,
+      },
+      page,
+    );
+  });
+
+  const confirm = async (): Promise<void> => {
+    if (await askConfirmation(context, { title: text("favoritospagos.question") })) {
+      void bloc.saveFavorite();
+    }
+  };
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="favourites.addPayment"
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget) unfocus();
+      }}
+    >
+      <header className={styles.titleRow}>
+        <h1 className={styles.pageTitle}>{text("favoritospagos.agregar.title")}</h1>
+        <CloseButtonWidget bloc={bloc} testId="favourites.addPayment.close" />
+      </header>
+      <div className={styles.form}>
+        <LabelledDropdownBlocWidget
+          items={categories}
+          stream={bloc.categoryListSelectedStream}
+          onChanged={(category) => chooseCategory(bloc, category)}
+          labelOf={categoryName}
+          hintText="Categoría"
+          testId="favourites.addPayment.category"
+        />
+        <LabelledDropdownBlocWidget
+          items={companies}
+          stream={bloc.publicServiceEnterpriseByCategorySelectedStream}
+          onChanged={(company) => chooseCompany(bloc, company)}
+          labelOf={companyName}
+          hintText="Compañía"
+          testId="favourites.addPayment.company"
+        />
+        <LabelledDropdownBlocWidget
+          items={services}
+          stream={bloc.publicServiceByEnterpriseIdSelectedStream}
+          onChanged={(service) => chooseService(bloc, service)}
+          labelOf={serviceName}
+          hintText="Servicio"
+          testId="favourites.addPayment.service"
+        />
+        <ReferencePart bloc={bloc} />
+        <FormFieldBlocWidget
+          hintText="Nombre del favorito"
+          labelText="Nombre del favorito"
+          keyboardType="text"
+          textInputAction="next"
+          padding="0"
+          stream={bloc.favoriteNameStream}
+          value=""
+          onChanged={bloc.changeFavoriteName}
+          onEditingComplete={() => undefined}
+          testId="favourites.addPayment.name"
+        />
+        <MiCodigoLumenoLauncher trailingText="." />
+        <CodeFieldBlocWidget
+          bloc={bloc}
+          onChanged={bloc.changeCode}
+          stream={bloc.codeStream}
+          onEditingComplete={unfocus}
+          testId="favourites.addPayment.code"
+        />
+        <ErrorBlocWidget stream={bloc.codeStream} />
+      </div>
+      <div className={styles.bottomBar}>
+        <ButtonBlocWidget
+          caption="Añadir"
+          stream={bloc.validDataStream}
+          onPressed={() => void confirm()}
+          padding="8px 16px 16px"
+          testId="favourites.addPayment.add"
+        />
+      </div>
+      <LoadingWidget stream={bloc.loadingStream} />
+    </div>
+  );
+}

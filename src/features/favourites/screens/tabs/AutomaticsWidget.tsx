@@ -1,0 +1,97 @@
+import type { ReactElement } from "react";
+
+import { addAutomaticPayAnalytic } from "#/core/analytics/payAnalytics";
+import { useAppContext } from "#/core/container/AppContext";
+import { hasRoute } from "#/core/routes/routeResolver";
+import { snapshotValue, useStream } from "#/core/stream";
+import { askConfirmation, GENERIC_ERROR_TEXT } from "#/kit/errors";
+import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
+
+import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
+import type { ScheduledPayList } from "../../models/schedulePayment";
+import { FavouriteList } from "../../widgets/FavouriteList";
+import { replaceWith, useDeleteOutcome } from "../favouritesNavigation";
+
+import { type GuardedTabProps, unlessCardNotActive } from "./tabProps";
+
+/** The add-automatic-payment wizard, shown once its page exists. */
+const ADD_SCHEDULE_ROUTE = "/add_schedule_payment";
+const DELETE_QUESTION = "¿Desea eliminar este pago automático?";
+const FAILED_DELETE = { error: GENERIC_ERROR_TEXT, errorType: "error" };
+
+/**
+ * What the automatic-payments tab does each time it is shown: the list loads afresh, the
+ * wizard's lists are asked for, and the wizard starts unfilled on its first step.
+ */
+export function automaticsTabShown(bloc: ManageFavoritesBloc): void {
+  bloc.changeScheduledPays(null);
+  void bloc.getScheduledPaysFavorites();
+  void bloc.getPeriodicityList();
+  void bloc.getPublicServicCategoryList();
+  bloc.changeAuServiceCategory(false);
+  bloc.changeAuServiceCompany(false);
+  bloc.changeAuServiceService(false);
+  bloc.changeAuServiceNum(false);
+  bloc.changeSteps(1);
+}
+
+/**
+ * Tab 2: the automatic payments, each with its alias over its service and reference. Their
+ * edit sheet comes with the edit of an automatic payment: until then the edit icons stay
+ * hidden, as the add button does until the wizard's page exists.
+ */
+export function AutomaticsWidget({
+  bloc,
+  texts,
+  exitPage,
+  shown,
+  cardNotActive,
+}: GuardedTabProps & { readonly texts: ScreenTexts }): ReactElement {
+  const context = useAppContext();
+  const answer = snapshotValue(useStream(bloc.scheduledPaysStream)) ?? undefined;
+  const payments = answer?.scheduledPayList;
+  useDeleteOutcome(context, bloc, shown, {
+    refusal: () => FAILED_DELETE,
+    failure: () => FAILED_DELETE,
+  });
+
+  const add = (): void =>
+    unlessCardNotActive({ bloc, cardNotActive }, () => {
+      void addAutomaticPayAnalytic("añadirPagoAutomatico", "Añadir pago automático");
+      replaceWith(
+        context,
+        ADD_SCHEDULE_ROUTE,
+        { bloc, tagsObject: texts.record, servicioAu: false },
+        exitPage,
+      );
+    });
+  const remove = async (payment: ScheduledPayList): Promise<void> => {
+    void addAutomaticPayAnalytic("eliminarIcon", "eliminar icono");
+    if (await askConfirmation(context, { title: DELETE_QUESTION })) {
+      void addAutomaticPayAnalytic("si", DELETE_QUESTION);
+      await bloc.deleteSchedulePayFavorite(payment);
+    } else {
+      void addAutomaticPayAnalytic("no", DELETE_QUESTION);
+    }
+  };
+
+  return (
+    <FavouriteList
+      rows={payments?.map((payment) => ({
+        key: String(payment.id),
+        first: payment.alias ?? "",
+        second: `${payment.publicServiceDescription} - ${payment.key}`,
+      }))}
+      emptyText={texts.text("favoritosauto.message.warning")}
+      onDelete={(index) => {
+        const payment = payments?.[index];
+        if (payment) void remove(payment);
+      }}
+      addCaption="Añadir pago automático"
+      onAdd={hasRoute(ADD_SCHEDULE_ROUTE) ? add : undefined}
+      ellipsis
+      endGap
+      testId="automatic"
+    />
+  );
+}
