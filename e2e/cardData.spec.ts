@@ -21,7 +21,9 @@ const REVEALED_NUMBER = `${planted.fullCardNumber.match(/.{4}/g)?.join(" ") ?? "
 async function signIn(page: Page, base = ""): Promise<void> {
   await page.goto(`${base}/`);
   await new LoginPage(page).signIn("109870654");
-  await expect(page.getByTestId("home.body")).toBeVisible();
+  // The dev server compiles each lazily loaded module on its first request: the first
+  // home it serves takes far longer than a production build's.
+  await expect(page.getByTestId("home.body")).toBeVisible({ timeout: base ? 45_000 : undefined });
 }
 
 async function openCardInformation(page: Page): Promise<CardInformationPage> {
@@ -34,6 +36,8 @@ async function openCardInformation(page: Page): Promise<CardInformationPage> {
 }
 
 test.describe("card details behind a code (development build)", () => {
+  // Room for the dev server's first compile of the home and the card record.
+  test.slow();
   test("search → the card record → a refused code → the working code reveals → copy → back → masked again", async ({
     page,
     context,
