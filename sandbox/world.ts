@@ -14,6 +14,7 @@ import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld"
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 import { createTransferReportWorld, type DemoTransferReportWorld } from "./transferReportWorld";
 import { createSinpeWorld, type DemoSinpeWorld } from "./sinpeWorld";
+import { createTermExtensionWorld, type DemoTermExtensionWorld } from "./termExtensionWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -91,6 +92,8 @@ export interface DemoWorld {
   additionalCards: DemoAdditionalCardsWorld;
   /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
   products: DemoProductsWorld;
+  /** Purchases to extend, quotations and saves of term extension (sandbox/termExtensionWorld.ts). */
+  termExtension: DemoTermExtensionWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -154,6 +157,7 @@ export function createWorld(): DemoWorld {
     sinpe: createSinpeWorld(),
     additionalCards: createAdditionalCardsWorld(),
     products: createProductsWorld(),
+    termExtension: createTermExtensionWorld(),
   };
 }
 
