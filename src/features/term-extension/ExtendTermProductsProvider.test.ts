@@ -26,7 +26,7 @@ const oneSave = { feeAmount: 2500, newQuota: 6, movementId: "880101" };
 const severalSave = { feeAmount: 1234.5, newQuota: 3, movementList: "[880101,880102]" };
 
 let sent: SentRequest[];
-let debug: ReturnType<typeof vi.fn>;
+let debug: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
 
 beforeEach(() => {
   sent = recordRequests();
