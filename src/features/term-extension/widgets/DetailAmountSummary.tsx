@@ -20,6 +20,8 @@ import {
 /** The success green of a promotion's commission. */
 const PROMOTION_GREEN = "#19D27E";
 const AMOUNT_SIZE = 14;
+/** How the detail opens and closes. */
+const OPENING = "height 300ms ease";
 
 export interface DetailAmountSummaryProps {
   /** The open detail's height in design units: 270 for recent purchases, 220 for previous. */
@@ -103,7 +105,7 @@ export function DetailAmountSummary({
       <div
         id={detailId}
         className={styles.detail}
-        style={{ height: open ? h(expandedHeight) : 0 }}
+        style={{ height: open ? h(expandedHeight) : 0, transition: OPENING }}
         inert={!open}
         data-testid="detailAmountSummary.detail"
       >
