@@ -40,8 +40,11 @@ function reachesMinimum(total: number, minimum: number): boolean {
   return totalUnits !== null && minimumUnits !== null && totalUnits >= minimumUnits;
 }
 
-/** An instalment plan whose id holds "-" is treated apart; an empty id holds none. */
-function isInsidePlan(purchase: Consumed): boolean {
+/**
+ * A previous purchase whose plan id holds "-" is treated apart by the selection rule and the
+ * inside-instalment reminder; an empty or missing id holds none.
+ */
+export function isInsidePlan(purchase: Pick<Consumed, "pdqId">): boolean {
   return (purchase.pdqId ?? "").includes("-");
 }
 

@@ -3,6 +3,7 @@ export { DetailAmountSummaryBloc } from "./DetailAmountSummaryBloc";
 export {
   ExtendTermProductsBloc,
   type ExtendTermProductsProviderPort,
+  isInsidePlan,
 } from "./ExtendTermProductsBloc";
 export {
   ExtendTermProductsProvider,
