@@ -1,4 +1,8 @@
 import { createAdditionalCardsWorld, type DemoAdditionalCardsWorld } from "./additionalCardsWorld";
+import {
+  createAnticipatedCancellationWorld,
+  type DemoAnticipatedCancellationWorld,
+} from "./anticipatedCancellationWorld";
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
@@ -91,6 +95,8 @@ export interface DemoWorld {
   additionalCards: DemoAdditionalCardsWorld;
   /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
   products: DemoProductsWorld;
+  /** Pending instalment purchases and their payoff (sandbox/anticipatedCancellationWorld.ts). */
+  anticipatedCancellation: DemoAnticipatedCancellationWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -154,6 +160,7 @@ export function createWorld(): DemoWorld {
     sinpe: createSinpeWorld(),
     additionalCards: createAdditionalCardsWorld(),
     products: createProductsWorld(),
+    anticipatedCancellation: createAnticipatedCancellationWorld(),
   };
 }
 
