@@ -22,7 +22,7 @@ async function openBuyWithoutCard(page: Page, identification: string): Promise<B
   const hub = new ProductsHubPage(page);
   await expect(hub.title).toHaveText("Productos");
   // Only the offer whose feature is built, whatever else the list switches on.
-  await expect(hub.offers).toHaveText([/^Compra sin tarjeta/]);
+  await expect(hub.offers).toHaveText([/^Compra sin tarjeta/, /^Cancelación anticipada/]);
   await page.screenshot({ path: `${SHOTS}/hub.png` });
   await hub.offer("Compra sin tarjeta").click();
   const flow = new BuyWithoutCardPage(page);

@@ -154,8 +154,7 @@ function createFunctionalities(): DemoFunctionality[] {
     [1008, "/reportartransferencia", "Reportar transferencia", 2, "Pagar", 2],
     [13, "/ampliarplazo", "Ampliar plazo de compra", 2, "Productos", 2],
     [14, "/creditopersonal", "Crédito personal", 2, "Productos", 2],
-    // Switched off: the hub leaves it out, though it is in the list.
-    [1011, "/cancelacionanticipada", "Cancelación anticipada", 2, "Productos", 2, 0],
+    [1011, "/cancelacionanticipada", "Cancelación anticipada", 2, "Productos", 2],
     [15, "/datospersonales", "Datos personales", 2, "Gestiones", 2],
     [16, "/gestionfavoritos", "Gestionar favoritos", 2, "Gestiones", 2],
     [1013, "/cambiarpin", "Cambiar PIN", 2, "Gestiones", 2],
@@ -212,6 +211,7 @@ export function createHomeWorld(): DemoHomeWorld {
       [demoHomeCards.inactiveHolder]: { ...normalProfile, titularCardNotActive: true },
       [demoHomeCards.lateAccount]: {
         ...normalProfile,
+        deactivations: demoDeactivations({ anticipatedCancellation: false }),
         lateDaysLocal: true,
         lateDaysDollar: true,
         daysSinceCut: 20,

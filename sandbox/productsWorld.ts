@@ -119,11 +119,33 @@ export function createProductsWorld(): DemoProductsWorld {
 }
 
 /**
- * The cut date's permissions of every home profile: term extension allowed, the total
- * balance refused, anticipated cancellation listed twice (allowed, then refused: the last
- * entry counts).
+ * The cut date's permissions of a home profile: term extension allowed, the total balance
+ * refused, anticipated cancellation listed twice (the last entry counts): allowed, or refused
+ * for the late account.
  */
-export function demoDeactivations(): DemoDeactivation[] {
+export function demoDeactivations(
+  { anticipatedCancellation }: { anticipatedCancellation: boolean } = {
+    anticipatedCancellation: true,
+  },
+): DemoDeactivation[] {
+  const cancellation = (allowed: boolean): DemoDeactivation =>
+    allowed
+      ? {
+          type: "success",
+          descriptionOne: null,
+          titleOne: "Cancelación anticipada",
+          PSD_Id: 5,
+          PSD_Description: "Cancelación anticipada de cuotas",
+          status: true,
+        }
+      : {
+          type: "error",
+          descriptionOne: "Sus compras en cuotas no se pueden cancelar antes de la fecha de corte.",
+          titleOne: "Cancelación no disponible",
+          PSD_Id: 5,
+          PSD_Description: "Cancelación anticipada de cuotas",
+          status: false,
+        };
   return [
     {
       type: "success",
@@ -141,22 +163,8 @@ export function demoDeactivations(): DemoDeactivation[] {
       PSD_Description: "Ampliación de plazo del total adeudado",
       status: false,
     },
-    {
-      type: "success",
-      descriptionOne: null,
-      titleOne: "Cancelación anticipada",
-      PSD_Id: 5,
-      PSD_Description: "Cancelación anticipada de cuotas",
-      status: true,
-    },
-    {
-      type: "error",
-      descriptionOne: "Sus compras en cuotas no se pueden cancelar antes de la fecha de corte.",
-      titleOne: "Cancelación no disponible",
-      PSD_Id: 5,
-      PSD_Description: "Cancelación anticipada de cuotas",
-      status: false,
-    },
+    cancellation(!anticipatedCancellation),
+    cancellation(anticipatedCancellation),
   ];
 }
 

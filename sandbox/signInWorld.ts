@@ -1,3 +1,4 @@
+import { anticipatedCancellationSignIns } from "./anticipatedCancellationWorld";
 import { productsSignIns } from "./productsWorld";
 import { termExtensionSignIns } from "./termExtensionWorld";
 
@@ -196,6 +197,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       ...productsSignIns(),
       // Term extension's other recent-purchase answers (sandbox/termExtensionWorld.ts).
       ...termExtensionSignIns(),
+      // The anticipated cancellation's special answers (sandbox/anticipatedCancellationWorld.ts).
+      ...anticipatedCancellationSignIns(),
     ],
     sessionOwners: new Map(),
     issued: 0,

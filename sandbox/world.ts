@@ -1,4 +1,8 @@
 import { createAdditionalCardsWorld, type DemoAdditionalCardsWorld } from "./additionalCardsWorld";
+import {
+  createAnticipatedCancellationWorld,
+  type DemoAnticipatedCancellationWorld,
+} from "./anticipatedCancellationWorld";
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
@@ -94,6 +98,8 @@ export interface DemoWorld {
   products: DemoProductsWorld;
   /** Purchases to extend, quotations and saves of term extension (sandbox/termExtensionWorld.ts). */
   termExtension: DemoTermExtensionWorld;
+  /** Pending instalment purchases and their payoff (sandbox/anticipatedCancellationWorld.ts). */
+  anticipatedCancellation: DemoAnticipatedCancellationWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -158,6 +164,7 @@ export function createWorld(): DemoWorld {
     additionalCards: createAdditionalCardsWorld(),
     products: createProductsWorld(),
     termExtension: createTermExtensionWorld(),
+    anticipatedCancellation: createAnticipatedCancellationWorld(),
   };
 }
 

@@ -11,7 +11,7 @@
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts;
 //                          0 leaves Lighthouse out)
 //   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
-//                          all: signin,movements,transfer,sinpe)
+//                          all: signin,movements,transfer,sinpe,cancel)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
 //   --check                exit with 1 when a figure is over its target: a road over 1.10 × its
 //                          physical limit, the login page's paint or its JavaScript budget
@@ -566,6 +566,32 @@ const ROADS = [
     terms: "card list + provinces + chunks + one frame",
     details: (runs, of) => [
       `of which the card list ${ms(of("list"))}, the provinces ${ms(of("provinces"))}, the chunks ${ms(of("chunk"))}; the branches and the address on file answered after the page in ${runs.filter((run) => run.unwaitedAfterPage > 0).length} of ${runs.length} runs`,
+    ],
+  },
+  {
+    name: "cancel",
+    title: "Productos → anticipated cancellation page",
+    record: { press: "products.offer.anticipatedCancellation", shows: "cancelation.page" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab2" },
+      // The offer needs the cut date the tab's showing asks for.
+      { shown: "products.offer.anticipatedCancellation" },
+      { tap: "products.offer.anticipatedCancellation" },
+    ],
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const pending = after.find((e) => e.name.endsWith("/account/pendingquotes"));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return { pending: pending?.duration ?? NaN, chunk: window.__span(chunks) };
+    },
+    needed: (run) => run.pending + run.chunk + FRAME_MS,
+    terms: "pending purchases + chunks + one frame",
+    details: (runs, of) => [
+      `of which the pending purchases ${ms(of("pending"))}, the page's chunks ${ms(of("chunk"))}`,
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
+import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
 import { cardDataOperations } from "./cardDataOperations";
 import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
@@ -35,4 +36,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...additionalCardsOperations,
   ...favouritesOperations,
   ...productsOperations,
+  ...anticipatedCancellationOperations,
 ];

@@ -80,3 +80,40 @@ export class BuyWithoutCardPage {
     await this.page.getByRole("option", { name: label }).click();
   }
 }
+
+/** The anticipated cancellation ("/cancelacionanticipada"): its tabs, balance and purchases. */
+export class AnticipatedCancellationPage {
+  constructor(private readonly page: Page) {}
+
+  private testId(id: string) {
+    return this.page.getByTestId(`cancelation.${id}`);
+  }
+
+  get root() {
+    return this.testId("page");
+  }
+  tab(index: 0 | 1) {
+    return this.testId(`tab.${index}`);
+  }
+  get balance() {
+    return this.testId("balance.amount");
+  }
+  get empty() {
+    return this.testId("empty");
+  }
+  purchase(pdvId: number) {
+    return this.testId(`purchase.${pdvId}`);
+  }
+  check(pdvId: number) {
+    return this.purchase(pdvId).getByRole("checkbox");
+  }
+  get apply() {
+    return this.testId("apply");
+  }
+  get close() {
+    return this.testId("close");
+  }
+  get question() {
+    return this.page.getByTestId("kit.confirmation");
+  }
+}

@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 
 import { accountHandlers } from "./account";
 import { additionalCardsHandlers } from "./additionalCards";
+import { anticipatedCancellationHandlers } from "./anticipatedCancellation";
 import { applicantHandlers } from "./applicant";
 import { cardHandlers } from "./card";
 import { channelsHandlers } from "./channels";
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...signInHandlers,
   ...onboardingHandlers,
   ...tagsHandlers,
+  ...anticipatedCancellationHandlers,
   // Before "channels": its name lookups that answer "error" come first.
   ...sinpeHandlers,
   ...channelsHandlers,

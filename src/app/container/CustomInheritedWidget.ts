@@ -7,6 +7,7 @@ import type { ManagementBloc } from "#/features/cards";
 import type { AdditionalCardBloc } from "#/features/cards/additionalCards/index";
 import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
+import type { AnticipatedCancelationBloc } from "#/features/credit/anticipatedCancelation/index";
 import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
 import type { ManageFavoritesBloc } from "#/features/favourites/ManageFavoritesBloc";
 // Types alone: these features' code loads on first need, never with the container.
@@ -180,6 +181,10 @@ export class CustomInheritedWidget implements AppBlocs {
     return this.bloc("sendMoneyBloc");
   }
   /** 28 */
+  get anticipatedCancelationBloc(): AnticipatedCancelationBloc {
+    return this.bloc("anticipatedCancelationBloc");
+  }
+
   get newDeviceBloc(): NewDeviceBloc {
     return this.bloc("newDeviceBloc");
   }
@@ -299,6 +304,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static sendMoneyBloc(context: AppContext): SendMoneyBloc {
     return context.blocs.sendMoneyBloc;
+  }
+
+  static anticipatedCancelationBloc(context: AppContext): AnticipatedCancelationBloc {
+    return context.blocs.anticipatedCancelationBloc;
   }
 
   static newDeviceBloc(context: AppContext): NewDeviceBloc {

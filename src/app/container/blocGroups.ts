@@ -45,6 +45,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   rechargeBloc: "services", // 22
   messagesBloc: "messages", // 25
   sendMoneyBloc: "pay", // 26
+  anticipatedCancelationBloc: "anticipatedCancelation", // 27
   newDeviceBloc: "onboarding", // 28
   prizeBloc: "prizes", // 29
   searchHomeBloc: "home", // 30

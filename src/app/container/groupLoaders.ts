@@ -26,6 +26,10 @@ export const GROUPS = {
   services: () => import("./groups/servicesBlocs").then((module) => module.servicesBlocs),
   buyWithoutCard: () =>
     import("./groups/buyWithoutCardBlocs").then((module) => module.buyWithoutCardBlocs),
+  anticipatedCancelation: () =>
+    import("./groups/anticipatedCancelationBlocs").then(
+      (module) => module.anticipatedCancelationBlocs,
+    ),
   additionalCards: () =>
     import("./groups/additionalCardsBlocs").then((module) => module.additionalCardsBlocs),
   deliveryAddress: () =>

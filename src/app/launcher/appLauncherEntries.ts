@@ -4,6 +4,7 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
 import {
   AdditionalCardScreen,
+  ManageAntipatedCancelationScreen,
   ManageFavoritesScreen,
   MovementsScreen,
   PaymentPlaceScreen,
@@ -85,6 +86,17 @@ async function preloadAdditionalCards(context: AppContext): Promise<void> {
   generalAddressBloc
     .getAddressTh()
     .catch((failure: unknown) => logger.warn(`getAddressTh failed: ${messageOf(failure)}`));
+}
+
+/** The anticipated cancellation's purchases; the load never fails (its bloc swallows failures). */
+async function preloadAnticipatedPayments(context: AppContext): Promise<void> {
+  try {
+    await CustomInheritedWidget.load("anticipatedCancelation");
+    await CustomInheritedWidget.anticipatedCancelationBloc(context).getPayments();
+  } catch (failure) {
+    logger.error(`Este fue el error de AnticipatedPayments: ${messageOf(failure)}`);
+    throw failure;
+  }
 }
 
 /** The shell's launcher entries, over the app's container and route table. */
@@ -254,6 +266,32 @@ export const appLauncherEntries: LauncherEntries = {
       },
       open: () => pushPage(context, "/gestionfavoritos", exitPage),
     });
+  },
+
+  launchAnticipatedPaymentsScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    // The page's chunk comes beside the preload.
+    ManageAntipatedCancelationScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "AnticipatedPayments",
+      target,
+      preload: () => preloadAnticipatedPayments(context),
+      open: () => pushPage(context, "/cancelacionanticipada", exitPage),
+    });
+  },
+
+  async loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadAnticipatedPayments(context);
+    } catch {
+      // Logged by the preload.
+    } finally {
+      target.changeLoading(false);
+    }
   },
 };
 

@@ -137,6 +137,17 @@ export const AdditionalCardScreen = lazyPage(() =>
 );
 
 /**
+ * The anticipated cancellation, with its bloc's code and the texts' bloc; its launcher entry
+ * fetches the chunk beside its preload.
+ */
+export const ManageAntipatedCancelationScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/credit/anticipatedCancelation/screens/ManageAntipatedCancelationScreen"),
+    CustomInheritedWidget.load("anticipatedCancelation", "home"),
+  ]).then(([module]) => module.ManageAntipatedCancelationScreen),
+);
+
+/**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
  * pages here when it is built. "/login" and every unknown name give the login page. The
@@ -216,4 +227,5 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/comprasintarjeta",
     page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
   },
+  { name: "/cancelacionanticipada", page: () => <ManageAntipatedCancelationScreen /> },
 ];

@@ -83,6 +83,17 @@ export interface LauncherEntries {
   ): void;
   /** The additional cards' loads alone, with the target's flag up; never rejects. */
   loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
+   * The anticipated cancellation, once its purchases are loaded (or their load failed: the
+   * page opens all the same); it slides in from the right over `exitPage` after the frame.
+   */
+  launchAnticipatedPaymentsScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void;
+  /** The anticipated cancellation's load alone, with the target's flag up; never rejects. */
+  loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void>;
 }
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
@@ -201,5 +212,19 @@ export class Launcher implements LauncherEntries {
     exitPage?: ReactElement,
   ): void {
     void withEntries((entries) => entries.launchManageFavoritesScreen(context, target, exitPage));
+  }
+
+  launchAnticipatedPaymentsScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) =>
+      entries.launchAnticipatedPaymentsScreen(context, target, exitPage),
+    );
+  }
+
+  loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void> {
+    return withEntries((entries) => entries.loadAnticipatedPaymentsScreen(context, target));
   }
 }

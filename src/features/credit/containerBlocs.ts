@@ -1,3 +1,4 @@
+import type { AnticipatedCancelationBloc } from "./anticipatedCancelation/AnticipatedCancelationBloc";
 import type { BuyWithoutCardBloc } from "./buyWithoutCard/BuyWithoutCardBloc";
 import type { IncreaseCreditBloc } from "./IncreaseCreditBloc";
 
@@ -8,5 +9,7 @@ declare module "#/core/container/AppBlocs" {
     readonly buyWithoutCardBloc: BuyWithoutCardBloc;
     /** 12 */
     readonly increaseCreditBloc: IncreaseCreditBloc;
+    /** 27 */
+    readonly anticipatedCancelationBloc: AnticipatedCancelationBloc;
   }
 }

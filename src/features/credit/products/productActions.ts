@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
+import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 
@@ -32,6 +33,9 @@ const BUY_WITHOUT_CARD = "/comprasintarjeta";
  * `launchAnticipatedPaymentsScreen`), calling it with the three arguments.
  */
 export const PRODUCT_ACTIONS: ProductActions = {
+  "/cancelacionanticipada": (context, target, tabScreen) => {
+    new Launcher().launchAnticipatedPaymentsScreen(context, target, tabScreen);
+  },
   [BUY_WITHOUT_CARD]: (context, _target, tabScreen) => {
     void context.navigator.push(
       new RightTransitionRoute(getEnterPage(BUY_WITHOUT_CARD), {
