@@ -38,6 +38,7 @@ export interface PayServicesBlocDeps {
     | "publicServiceListbyEnterpriseId"
     | "pendingReceipts"
     | "servicePayment"
+    | "findAll"
   >;
   favoritesProvider?: Pick<
     ManageFavoritesProvider,
@@ -70,6 +71,7 @@ export class PayServicesBloc extends PayServicesState {
     scheduledPays: new CallGuard(this.sessionEpoch),
     companies: new CallGuard(this.sessionEpoch),
     services: new CallGuard(this.sessionEpoch),
+    catalogue: new CallGuard(this.sessionEpoch),
     receipts: new CallGuard(this.epoch),
     quote: new CallGuard(this.epoch),
   };
@@ -133,6 +135,21 @@ export class PayServicesBloc extends PayServicesState {
     } catch (failure) {
       if (call.isLatest())
         this.publishFailure("getScheduledPaysFavorites", failure, this.scheduledPaysSubject);
+    }
+  }
+
+  /**
+   * Loads the whole catalogue for the search, on every call, without the loading flag; the
+   * latest answer replaces the list. Every failure is the list's error, and callers need not
+   * wait: it never rejects.
+   */
+  async findAll(): Promise<void> {
+    const call = this.calls.catalogue.begin();
+    try {
+      const answer = await this.provider.findAll();
+      if (call.isLatest()) this.catalogueSubject.add(answer.publicServiceList);
+    } catch (failure) {
+      if (call.isLatest()) this.publishFailure("findAll", failure, this.catalogueSubject);
     }
   }
 

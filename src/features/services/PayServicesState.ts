@@ -11,6 +11,7 @@ import type {
 } from "#/features/favourites";
 
 import { limitRefusal } from "./amountRules";
+import type { PublicService } from "./models/findAll";
 import type { PendingReceiptsResponseModel } from "./models/pendingReceipts";
 import type { ServicePaymentResponseModel } from "./models/servicePayment";
 import { resetSubjects } from "./resetSubjects";
@@ -45,6 +46,8 @@ export class PayServicesState {
   protected readonly serviceSelectedSubject = new BlocSubject<PublicServiceList | null>();
   protected readonly codeSubject = new BlocSubject<string | null>();
   protected readonly searchSubject = new BlocSubject<string>();
+  /** The whole catalogue, written only by `findAll`. */
+  protected readonly catalogueSubject = new BlocSubject<PublicService[]>();
   protected readonly stepSubject = new BlocSubject<number | null>();
   protected readonly favoriteNameSubject = new BlocSubject<string | null>();
   protected readonly favoriteReferenceSubject = new BlocSubject<string | null>();
@@ -168,6 +171,9 @@ export class PayServicesState {
   }
   get searchStream(): ValueStream<string> {
     return this.searchSubject;
+  }
+  get catalogueStream(): ValueStream<PublicService[]> {
+    return this.catalogueSubject;
   }
   get stepsStream(): ValueStream<number | null> {
     return this.stepSubject;
