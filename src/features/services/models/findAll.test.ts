@@ -16,6 +16,9 @@ const entry = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+const without = (json: Record<string, unknown>, key: string) =>
+  Object.fromEntries(Object.entries(json).filter(([name]) => name !== key));
+
 describe("a catalogue entry", () => {
   it("reads integers sent as reals truncated, and writes its keys in order", () => {
     const read = PublicService.fromJson(
@@ -53,9 +56,7 @@ describe("a catalogue entry", () => {
     "does not read without %s",
     (key) => {
       vi.spyOn(console, "warn").mockImplementation(() => undefined);
-      const json: Record<string, unknown> = entry();
-      delete json[key];
-      expect(() => PublicService.fromJson(json)).toThrow();
+      expect(() => PublicService.fromJson(without(entry(), key))).toThrow();
     },
   );
 });
@@ -88,8 +89,6 @@ describe("the catalogue answer", () => {
 
   it.each(["publicServiceList", "message", "type", "status"])("does not read without %s", (key) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const json: Record<string, unknown> = { ...answer };
-    delete json[key];
-    expect(() => FindAllResponseModel.fromJson(json)).toThrow();
+    expect(() => FindAllResponseModel.fromJson(without(answer, key))).toThrow();
   });
 });
