@@ -83,6 +83,12 @@ export interface LauncherEntries {
   ): void;
   /** The additional cards' loads alone, with the target's flag up; never rejects. */
   loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
+   * The services hub on its first tab, once the categories (asked only while none are
+   * held), the favourite services and the automatic payments are loaded, in parallel; it
+   * slides in from the right over `exitPage` after the frame.
+   */
+  launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
 }
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
@@ -201,5 +207,9 @@ export class Launcher implements LauncherEntries {
     exitPage?: ReactElement,
   ): void {
     void withEntries((entries) => entries.launchManageFavoritesScreen(context, target, exitPage));
+  }
+
+  launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    void withEntries((entries) => entries.launchServicesScreen(context, target, exitPage));
   }
 }

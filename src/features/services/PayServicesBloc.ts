@@ -182,7 +182,7 @@ export class PayServicesBloc extends PayServicesState {
   private async loadCatalogueList<T>(
     operation: string,
     guard: CallGuard,
-    subject: BlocSubject<T[]>,
+    subject: BlocSubject<T[] | null>,
     ask: () => Promise<T[]>,
   ): Promise<T[] | null> {
     const done = this.raiseLoading();

@@ -40,9 +40,11 @@ export class PayServicesState {
   protected readonly tabSubject = new BlocSubject<number>();
   protected readonly categoryListSubject = new BlocSubject<PublicServiceCategory[] | null>();
   protected readonly categorySelectedSubject = new BlocSubject<PublicServiceCategory | null>();
-  protected readonly companyListSubject = new BlocSubject<PublicServiceEnterpriseList[]>();
+  /** Null once the page's error dialog was closed. */
+  protected readonly companyListSubject = new BlocSubject<PublicServiceEnterpriseList[] | null>();
   protected readonly categoryCompanySubject = new BlocSubject<PublicServiceEnterpriseList>();
-  protected readonly serviceListSubject = new BlocSubject<PublicServiceList[]>();
+  /** Null once the page's error dialog was closed. */
+  protected readonly serviceListSubject = new BlocSubject<PublicServiceList[] | null>();
   protected readonly serviceSelectedSubject = new BlocSubject<PublicServiceList | null>();
   protected readonly codeSubject = new BlocSubject<string | null>();
   protected readonly searchSubject = new BlocSubject<string>();
@@ -157,13 +159,13 @@ export class PayServicesState {
   get categorySelectedStream(): ValueStream<PublicServiceCategory | null> {
     return this.categorySelectedSubject;
   }
-  get companyListStream(): ValueStream<PublicServiceEnterpriseList[]> {
+  get companyListStream(): ValueStream<PublicServiceEnterpriseList[] | null> {
     return this.companyListSubject;
   }
   get publicServiceEnterpriseByCategorySelectedStream(): ValueStream<PublicServiceEnterpriseList> {
     return this.categoryCompanySubject;
   }
-  get publicServiceByEnterpriseIdListStream(): ValueStream<PublicServiceList[]> {
+  get publicServiceByEnterpriseIdListStream(): ValueStream<PublicServiceList[] | null> {
     return this.serviceListSubject;
   }
   get publicServiceByEnterpriseIdSelectedStream(): ValueStream<PublicServiceList | null> {
@@ -228,6 +230,10 @@ export class PayServicesState {
   /** Throws while no tab was chosen. */
   get tabSelected(): number {
     return this.tabSubject.value;
+  }
+  /** The tab chosen, else the first. */
+  get tabToOpen(): number {
+    return this.tabSubject.valueOrUndefined ?? 0;
   }
   get categoryList(): PublicServiceCategory[] | null {
     return this.categoryListSubject.valueOrUndefined ?? null;
