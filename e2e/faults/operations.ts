@@ -11,6 +11,7 @@ import { passwordChangeOperations } from "./passwordChangeOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
+import { servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
@@ -35,4 +36,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...additionalCardsOperations,
   ...favouritesOperations,
   ...productsOperations,
+  ...servicesOperations,
 ];
