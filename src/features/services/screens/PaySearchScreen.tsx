@@ -16,6 +16,7 @@ import { SearchFormField } from "../widgets/SearchFormField";
 import { getTagsServices } from "../widgets/servicesTexts";
 
 import styles from "./search.module.css";
+import panels from "./services.module.css";
 import { SearchMatchRow } from "./SearchMatchRow";
 import { searchMatches } from "./searchMatches";
 import { openWizard, searchEntryOpening, selectedServiceOf } from "./serviceOpenings";
@@ -55,7 +56,7 @@ export function PaySearchScreen({ argument }: { readonly argument?: unknown }): 
           <Matches bloc={bloc} matches={matches} query={query} pageTexts={pageTexts} />
         )
       ) : (
-        <div className={styles.panel}>
+        <div className={panels.panel}>
           <EmptyContainerWidget title={NO_DATA} turned={false} />
         </div>
       )}
@@ -78,7 +79,7 @@ function Matches({
   const page = useCurrentPage();
   const recharge = useScreenTexts(RECHARGE_FUNCTIONALITY_ID, RECHARGE_TEXTS).record;
   return (
-    <ul className={`${styles.panel} ${catalogue.list}`} data-testid="services.matches">
+    <ul className={`${panels.panel} ${catalogue.list}`} data-testid="services.matches">
       {matches.map((entry) => {
         const opening = searchEntryOpening(bloc, entry, { recharge, page: pageTexts });
         const open = () => {

@@ -49,24 +49,6 @@ export const AUTOMATIC_DETAIL_TEXTS = record(
   ],
 );
 
-export const AUTOMATIC_EDIT_FUNCTIONALITY_ID = 1020;
-/** Editing an automatic payment (functionality 1020), handed on to its detail. */
-export const AUTOMATIC_EDIT_TEXTS = record(
-  AUTOMATIC_EDIT_FUNCTIONALITY_ID,
-  "/favoritosautomaticos",
-  "Automáticos",
-  "Gestionar favoritos",
-  [
-    [20131, "favoritosauto.editar.tagNumero", "Número de "],
-    [20119, "favoritosauto.agregar.question", "¿Desea añadir este pago automático?"],
-    [20118, "favoritosauto.agregar.title", "Añadir pago automático"],
-    [20132, "favoritosauto.editar.tagCompania", "Compañía"],
-    [20120, "favoritosauto.message.warning", "No tiene pagos automáticos en este momento."],
-    [20130, "favoritosauto.editar.title", "Editar pago automático"],
-    [20133, "favoritosauto.editar.question", "¿Desea editar este pago automático?"],
-  ],
-);
-
 export const RECHARGE_FUNCTIONALITY_ID = 1016;
 /** The recharge wizard's texts (functionality 1016), handed on through the catalogue pages. */
 export const RECHARGE_TEXTS = record(
