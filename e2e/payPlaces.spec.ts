@@ -10,7 +10,13 @@ import { SendMoneyPage } from "./pages/sendMoneyPage";
  * The hub's tiles in this build, in order: those whose pages exist. A feature that adds its
  * page ("Servicios", "Marchamo") adds its label here.
  */
-const HUB_TILES = ["Pagar tarjeta", "Enviar dinero", "Reportar transferencia", "Lugares de pago"];
+const HUB_TILES = [
+  "Servicios",
+  "Pagar tarjeta",
+  "Enviar dinero",
+  "Reportar transferencia",
+  "Lugares de pago",
+];
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-pay-shots";

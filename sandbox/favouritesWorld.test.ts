@@ -151,6 +151,11 @@ const operations: [string, string | null, Trigger][] = [
     bySwitch(null, (o) => (world.favourites.answers.categories = o)),
   ],
   [
+    channels("publicservice/findAll"),
+    '{"channelId":101}',
+    bySwitch(null, (o) => (world.favourites.answers.catalogue = o)),
+  ],
+  [
     channels("publicservice/publicserviceenterpriselistbycategory"),
     '{"publicServiceCategoryId":"1","channelId":101}',
     byNumber((id) => json({ publicServiceCategoryId: id, channelId: 101 }), 1),
@@ -303,6 +308,19 @@ describe("the favourites demo world", () => {
     expect(list).toContain('"maxAmount":5000,');
     expect(list).toContain('"publicServiceCategoryId":7');
     expect(list.match(/"alias"/g)).toHaveLength(2);
+  });
+
+  it("serves the catalogue: an id written 1234.0, entries with none, one and two keys", async () => {
+    const catalogue = () => text(channels("publicservice/findAll"), null);
+    const list = await catalogue();
+    expect(list).toContain('"id":1234.0');
+    expect(list).toContain('"publicServiceCategory":{"id":7,"name":"Recargas"}');
+    expect(list.match(/"paymentType":"[EMN]"/g)?.length).toBe(8);
+    expect(list).toMatch(/"id":2211,[^}]*"name":"Electricidad"\},"quantityOfKeys":1,"paymentType"/);
+    world.favourites.answers.catalogue = "empty";
+    expect(await catalogue()).toContain('"publicServiceList":[]');
+    world.favourites.answers.catalogue = "withoutStatus";
+    expect(await catalogue()).not.toContain('"status"');
   });
 
   it("serves companies and services, some without their lists", async () => {

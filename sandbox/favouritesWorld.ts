@@ -87,8 +87,31 @@ export interface DemoCategoryCompanies {
   companies?: DemoCompany[];
 }
 
+/** One service of the whole catalogue, as `publicservice/findAll` lists it. */
+export interface DemoCatalogueEntry {
+  id: number;
+  /** "id" written as a real (1234.0): the app truncates it. */
+  idAsReal?: boolean;
+  code: number;
+  description: string;
+  exceptionPayment: number;
+  categoryId: number;
+  categoryName: string;
+  /** Absent: the entry has no "keys". */
+  keys?: DemoServiceKey[];
+  quantityOfKeys: number;
+  paymentType: "E" | "M" | "N";
+}
+
+/**
+ * How `publicservice/findAll` answers: an outcome, an empty catalogue, or the catalogue
+ * without "status" (which the app cannot read).
+ */
+export type DemoCatalogueOutcome = DemoOutcome | "empty" | "withoutStatus";
+
 /** The list operations without an input of their own answer as these switches say. */
 export interface DemoFavouritesAnswers {
+  catalogue: DemoCatalogueOutcome;
   favoriteList: DemoOutcome;
   categories: DemoOutcome;
   scheduledPays: DemoOutcome;
@@ -116,6 +139,8 @@ export interface DemoFavouritesWorld {
   /** The companies of each category id. */
   companies: Record<number, DemoCategoryCompanies>;
   rechargeAmounts: string[];
+  /** The whole catalogue of the search, in the back end's order. */
+  catalogue: DemoCatalogueEntry[];
   answers: DemoFavouritesAnswers;
   /** Every payment accepted, as posted. */
   payments: Record<string, unknown>[];
@@ -144,7 +169,15 @@ export const demoFavouritesInputs = {
     empty: "116780433",
     /** Copies of the demo lists; the fault matrix's changes are answered and not kept. */
     matrix: "116780434",
+    /**
+     * The services hub's: the demo lists and a favourite of "Telefonia" (without the accent,
+     * so without icon) and a schedule of a category the icons lack; changes are not kept.
+     */
+    services: "116780435",
   },
+  /** A category whose companies fail (HTTP 500), and a company whose services fail. */
+  failingCategory: 500,
+  failingCompany: 500,
 } as const;
 
 const services = {
@@ -236,6 +269,24 @@ function favoriteService(
     publicServiceEnterpriseCode: "AYA01",
     publicServicePaymentType: services.water.paymentType,
     ...overrides,
+  };
+}
+
+function catalogueEntry(
+  service: DemoService,
+  categoryId: number,
+  categoryName: string,
+): DemoCatalogueEntry {
+  return {
+    id: service.publicServiceId,
+    code: service.publicServiceCode,
+    description: service.publicServiceName,
+    exceptionPayment: 0,
+    categoryId,
+    categoryName,
+    ...(service.keys && { keys: service.keys }),
+    quantityOfKeys: service.quantityOfKeys,
+    paymentType: service.paymentType,
   };
 }
 
@@ -351,6 +402,11 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
         publicServiceCategory: "Recargas",
         publicServiceCategoryPriority: 5,
       },
+      {
+        publicServiceCategoryId: 500,
+        publicServiceCategory: "Seguros",
+        publicServiceCategoryPriority: 6,
+      },
     ],
     companies: {
       1: {
@@ -404,6 +460,12 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
             publicServiceEnterpriseCode: "TIGO01",
             provider: "TIGO",
           },
+          {
+            publicServiceEnterpriseId: 500,
+            publicServiceEnterpriseDescription: "Cabletica",
+            publicServiceEnterpriseCode: "CABLE01",
+            provider: "CABLETICA",
+          },
         ],
       },
       4: {},
@@ -427,7 +489,29 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
       },
     },
     rechargeAmounts: ["1.000,00", "2.000,00", "5.000,00", "10.000,00"],
+    catalogue: [
+      catalogueEntry(services.water, 1, "Agua"),
+      catalogueEntry(services.waterHeredia, 1, "Agua"),
+      catalogueEntry(services.electricity, 2, "Electricidad"),
+      catalogueEntry(services.electricityIce, 2, "Electricidad"),
+      catalogueEntry(services.landline, 3, "Telefonía"),
+      catalogueEntry(services.rechargeKolbi, RECHARGE_CATEGORY, "Recargas"),
+      catalogueEntry(services.rechargeClaro, RECHARGE_CATEGORY, "Recargas"),
+      {
+        id: 1234,
+        idAsReal: true,
+        code: 6234,
+        description: "Municipalidad de Cartago",
+        exceptionPayment: 0,
+        categoryId: 4,
+        categoryName: "Municipalidades",
+        keys: [{ description: "Número de finca", keyType: 4 }],
+        quantityOfKeys: 1,
+        paymentType: "E",
+      },
+    ],
     answers: {
+      catalogue: "success",
       favoriteList: "success",
       categories: "success",
       scheduledPays: "success",
@@ -449,6 +533,47 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
       [ownLists.road]: copies(true),
       [ownLists.empty]: { services: [], scheduledPays: [], ibanFavorites: [], keepsChanges: true },
       [ownLists.matrix]: copies(false),
+      [ownLists.services]: {
+        ...copies(false),
+        services: [
+          ...structuredClone(shared.services),
+          favoriteService({
+            publicServiceFavoriteId: 7004,
+            publicServiceFavoriteName: "Teléfono de la casa",
+            serviceReference: "22334455",
+            publicServiceCategory: "Telefonia",
+            publicServiceName: services.landline.publicServiceName,
+            publicServiceAccessKeyDescription: "Número de teléfono",
+            publicServiceId: services.landline.publicServiceId,
+            publicServiceEnterpriseId: 230,
+            publicServiceProvider: "ICE",
+            publicServiceProviderPrefix: "ICE",
+            publicServiceEnterpriseDescription: "kölbi hogar",
+            publicServiceAccessKeyId: 3,
+            publicServiceCode: services.landline.publicServiceCode,
+            publicServiceAccessKeyType: 3,
+            publicServiceEnterpriseCode: "ICE02",
+            publicServicePaymentType: services.landline.paymentType,
+          }),
+        ],
+        scheduledPays: [
+          ...structuredClone(shared.scheduledPays),
+          {
+            id: 8004,
+            alias: "Colegio",
+            publicServiceDescription: "Cuota del colegio",
+            publicServiceCategoryId: 21,
+            publicServiceCategoryName: "Colegios",
+            maxAmount: 60000,
+            maxAmountAsInteger: true,
+            periodicityDescription: "Mensual",
+            startDate: "2025-03-10T00:00:00",
+            key: "5566",
+            quota: 1,
+            publicServiceId: 2901,
+          },
+        ],
+      },
     },
   };
 }

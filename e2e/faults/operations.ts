@@ -12,6 +12,7 @@ import { passwordChangeOperations } from "./passwordChangeOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
+import { servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
@@ -37,4 +38,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...favouritesOperations,
   ...productsOperations,
   ...anticipatedCancellationOperations,
+  ...servicesOperations,
 ];

@@ -10,6 +10,7 @@ import {
 } from "../demoOutcomes";
 import { type DemoFavouriteLists, favouriteListsOf } from "../favouriteLists";
 import {
+  type DemoCatalogueEntry,
   type DemoCompany,
   type DemoFavoriteService,
   demoFavouritesInputs,
@@ -64,6 +65,24 @@ function serviceJson(service: DemoService, company: DemoCompany, categoryName: s
     }),
     quantityOfKeys: service.quantityOfKeys,
     paymentType: service.paymentType,
+  };
+}
+
+function catalogueEntryJson(entry: DemoCatalogueEntry) {
+  return {
+    id: entry.idAsReal ? new LosslessNumber(`${String(entry.id)}.0`) : entry.id,
+    code: entry.code,
+    description: entry.description,
+    exceptionPayment: entry.exceptionPayment,
+    publicServiceCategory: { id: entry.categoryId, name: entry.categoryName },
+    quantityOfKeys: entry.quantityOfKeys,
+    ...(entry.keys && {
+      keys: entry.keys.map((key) => ({
+        description: key.description,
+        keyType: key.asReal ? new LosslessNumber(`${String(key.keyType)}.0`) : key.keyType,
+      })),
+    }),
+    paymentType: entry.paymentType,
   };
 }
 
@@ -249,6 +268,26 @@ export const publicserviceHandlers = [
       message: "Categorías",
       type: "success",
     });
+  }),
+
+  // The whole catalogue of the search; asked with an empty body.
+  http.post(channelsPath("publicservice/findAll"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    if ((await request.clone().text()) !== "") return badRequest();
+    const outcome = world.favourites.answers.catalogue;
+    const answer = {
+      publicServiceList:
+        outcome === "empty" ? [] : world.favourites.catalogue.map(catalogueEntryJson),
+      message: "Catálogo de servicios",
+      type: "success",
+      status: 200,
+    };
+    if (outcome === "success" || outcome === "empty") return losslessJson(answer);
+    if (outcome === "withoutStatus") {
+      const { status: _status, ...withoutStatus } = answer;
+      return losslessJson(withoutStatus);
+    }
+    return outcomeAnswer(outcome, listRefusals("publicServiceList"));
   }),
 
   http.post(

@@ -8,11 +8,18 @@ import {
   ManageFavoritesScreen,
   MovementsScreen,
   PaymentPlaceScreen,
+  ServicesScreen,
 } from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
-import { inTurn, type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
+import {
+  inParallel,
+  inTurn,
+  type LoadingTarget,
+  messageOf,
+  runEntry,
+} from "#/core/launcher/entryFrame";
 import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
@@ -292,6 +299,27 @@ export const appLauncherEntries: LauncherEntries = {
     } finally {
       target.changeLoading(false);
     }
+  },
+  launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute("/servicios")) return;
+    // The page's chunk comes beside the preloads.
+    ServicesScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "Services",
+      target,
+      preload: async () => {
+        await CustomInheritedWidget.load("services");
+        const bloc = CustomInheritedWidget.payServicesBloc(context);
+        bloc.changeTabSelected(0);
+        await inParallel([
+          () => bloc.getPublicServicCategoryList(),
+          () => bloc.getFavoriteList(),
+          () => bloc.getScheduledPaysFavorites(),
+        ]);
+      },
+      open: () => pushPage(context, "/servicios", exitPage),
+    });
   },
 };
 

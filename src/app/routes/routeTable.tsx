@@ -6,6 +6,7 @@ import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
+import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
 
 import { loginRow } from "./loginRow";
 const ResultScreen = lazyPage(() =>
@@ -114,6 +115,30 @@ const AddAccountIbanFavoritesScreen = favouritesPage(() =>
 const SuccessAddFavoritePay = favouritesPage(() =>
   import("#/features/favourites/screens/SuccessAddFavoritePay").then(
     (module) => module.SuccessAddFavoritePay,
+  ),
+);
+
+/** The services' pages, each with the code of the blocs it reads. */
+function servicesPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyPage(() =>
+    Promise.all([load(), CustomInheritedWidget.load("services", "home")]).then(([page]) => page),
+  );
+}
+/** The services hub; its launcher entry fetches the chunk beside its preloads. */
+export const ServicesScreen = servicesPage(() =>
+  import("#/features/services/screens/ServicesScreen").then((module) => module.ServicesScreen),
+);
+const PaySearchScreen = servicesPage(() =>
+  import("#/features/services/screens/PaySearchScreen").then((module) => module.PaySearchScreen),
+);
+const PublicServicesByCategoryScreen = servicesPage(() =>
+  import("#/features/services/screens/PublicServicesByCategoryScreen").then(
+    (module) => module.PublicServicesByCategoryScreen,
+  ),
+);
+const PublicServicesEnterpriseByIdScreen = servicesPage(() =>
+  import("#/features/services/screens/PublicServicesEnterpriseByIdScreen").then(
+    (module) => module.PublicServicesEnterpriseByIdScreen,
   ),
 );
 
@@ -228,4 +253,23 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
   },
   { name: "/cancelacionanticipada", page: () => <ManageAntipatedCancelationScreen /> },
+  { name: "/servicios", page: () => <ServicesScreen /> },
+  {
+    name: "/pay_search",
+    takesArgument: true,
+    page: (argument) => <PaySearchScreen argument={argument} />,
+  },
+  {
+    name: "/public_services",
+    takesArgument: true,
+    page: (argument) => <PublicServicesByCategoryScreen argument={argument} />,
+  },
+  {
+    name: "/public_services_by_enterprise_id",
+    takesArgument: true,
+    page: (argument) => <PublicServicesEnterpriseByIdScreen argument={argument} />,
+  },
 ];
+
+// The tab pages' search icon leads to the services search, now on the table.
+setPaySearchAvailable(ROUTE_ROWS.some((row) => row.name === "/pay_search"));

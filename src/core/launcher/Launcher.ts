@@ -94,6 +94,12 @@ export interface LauncherEntries {
   ): void;
   /** The anticipated cancellation's load alone, with the target's flag up; never rejects. */
   loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void>;
+  /**
+   * The services hub on its first tab, once the categories (asked only while none are
+   * held), the favourite services and the automatic payments are loaded, in parallel; it
+   * slides in from the right over `exitPage` after the frame.
+   */
+  launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
 }
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
@@ -226,5 +232,9 @@ export class Launcher implements LauncherEntries {
 
   loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void> {
     return withEntries((entries) => entries.loadAnticipatedPaymentsScreen(context, target));
+  }
+
+  launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    void withEntries((entries) => entries.launchServicesScreen(context, target, exitPage));
   }
 }

@@ -32,6 +32,7 @@ export {
   PublicServiceEnterpriseListByCategoryResponseModel,
   PublicServiceEnterpriseList,
   PublicServiceKey,
+  PublicServiceKeySchema,
   PublicServiceList,
   type PublicServiceListbyEnterpriseIdRequestModel,
   publicServiceListbyEnterpriseIdRequestModelToJson,

@@ -3,14 +3,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import type { Snapshot, ValueStream } from "#/core/stream";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
-import { deferred } from "#/test/deferred";
+import { type Deferred, deferred } from "#/test/deferred";
 
+import type { FindAllResponseModel } from "./models/findAll";
 import {
   servicePaymentRequestModelToJson,
   type ServicePaymentResponseModel,
 } from "./models/servicePayment";
 import { PAYMENT_UNCONFIRMED } from "./PayServicesBloc";
 import {
+  makeCatalogueEntry,
   makeCompany,
   makeFavorite,
   makePaymentAnswer,
@@ -34,6 +36,13 @@ function eventsOf<T>(stream: ValueStream<T>): Snapshot<T>[] {
 }
 
 const failed = () => new ErrorModel({ statusCode: 500, error: "error" });
+const generalError = () => new ErrorModel({ statusCode: 500, error: GENERIC_ERROR_TEXT });
+const catalogueAnswer = () => ({
+  publicServiceList: [makeCatalogueEntry()],
+  message: "ok",
+  type: "success",
+  status: 200,
+});
 
 /** A bloc ready to pay the held receipt of the water service by its first reference kind. */
 function readyToPay(receipt = makeReceiptAnswer()) {
@@ -136,6 +145,41 @@ describe("the catalogue navigation", () => {
     });
     expect(bloc.publicServiceByEnterpriseIdListStream.snapshot.kind).toBe("error");
     expect(bloc.loading).toBe(false);
+  });
+});
+
+describe("the catalogue of the search", () => {
+  it("puts the catalogue into its list on every call, without loading", async () => {
+    const { bloc, provider } = makePayServicesBloc();
+    await bloc.findAll();
+    await bloc.findAll();
+    expect(provider.findAll).toHaveBeenCalledTimes(2);
+    expect(bloc.catalogueStream.snapshot).toEqual({ kind: "data", value: [makeCatalogueEntry()] });
+    expect(bloc.loading).toBeNull();
+  });
+
+  it.each([
+    ["its ErrorModel", failed(), failed()],
+    ["an answer that did not read", new TypeError("unreadable"), generalError()],
+  ])("publishes %s on the list and never rejects", async (_label, failure, published) => {
+    const { bloc, provider } = makePayServicesBloc();
+    provider.findAll.mockRejectedValueOnce(failure);
+    await expect(bloc.findAll()).resolves.toBeUndefined();
+    expect(bloc.catalogueStream.snapshot).toEqual({ kind: "error", error: published });
+  });
+
+  it.each([
+    ["an answer", (answer: Deferred<FindAllResponseModel>) => answer.resolve(catalogueAnswer())],
+    ["a failure", (answer: Deferred<FindAllResponseModel>) => answer.reject(failed())],
+  ])("drops %s that arrives after the end of session", async (_label, settle) => {
+    const { bloc, provider } = makePayServicesBloc();
+    const answer = deferred<FindAllResponseModel>();
+    provider.findAll.mockReturnValueOnce(answer.promise);
+    const asked = bloc.findAll();
+    bloc.clearSession();
+    settle(answer);
+    await asked;
+    expect(bloc.catalogueStream.snapshot.kind).toBe("none");
   });
 });
 

@@ -38,6 +38,7 @@ export interface PayServicesBlocDeps {
     | "publicServiceListbyEnterpriseId"
     | "pendingReceipts"
     | "servicePayment"
+    | "findAll"
   >;
   favoritesProvider?: Pick<
     ManageFavoritesProvider,
@@ -70,6 +71,7 @@ export class PayServicesBloc extends PayServicesState {
     scheduledPays: new CallGuard(this.sessionEpoch),
     companies: new CallGuard(this.sessionEpoch),
     services: new CallGuard(this.sessionEpoch),
+    catalogue: new CallGuard(this.sessionEpoch),
     receipts: new CallGuard(this.epoch),
     quote: new CallGuard(this.epoch),
   };
@@ -136,6 +138,21 @@ export class PayServicesBloc extends PayServicesState {
     }
   }
 
+  /**
+   * Loads the whole catalogue for the search, on every call, without the loading flag; the
+   * latest answer replaces the list. Every failure is the list's error, and callers need not
+   * wait: it never rejects.
+   */
+  async findAll(): Promise<void> {
+    const call = this.calls.catalogue.begin();
+    try {
+      const answer = await this.provider.findAll();
+      if (call.isLatest()) this.catalogueSubject.add(answer.publicServiceList);
+    } catch (failure) {
+      if (call.isLatest()) this.publishFailure("findAll", failure, this.catalogueSubject);
+    }
+  }
+
   /** The companies of a category, also put into the company list; null after a failure. */
   publicServiceEnterpriseListByCategory(
     categoryId: number,
@@ -165,7 +182,7 @@ export class PayServicesBloc extends PayServicesState {
   private async loadCatalogueList<T>(
     operation: string,
     guard: CallGuard,
-    subject: BlocSubject<T[]>,
+    subject: BlocSubject<T[] | null>,
     ask: () => Promise<T[]>,
   ): Promise<T[] | null> {
     const done = this.raiseLoading();

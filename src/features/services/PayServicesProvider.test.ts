@@ -75,6 +75,7 @@ const operations: [string, (p: PayServicesProvider) => Promise<unknown>, string,
     "/api/canalesbe/publicservice/publicservicelistbyenterpriseid",
     '{"enterpriseId":210,"channelId":101}',
   ],
+  ["findAll", (p) => p.findAll(), "/api/canalesbe/publicservice/findAll", ""],
   [
     "pendingReceipts",
     (p) => p.pendingReceipts(5, "1234", 1),
@@ -177,6 +178,12 @@ describe("every failure of PayServicesProvider is an ErrorModel", () => {
       "*/api/canalesbe/publicservice/publicservicecategory",
       ["Agua"],
       (p: PayServicesProvider) => p.publicServiceCategory(),
+    ],
+    [
+      "findAll",
+      "*/api/canalesbe/publicservice/findAll",
+      { publicServiceList: [], message: "ok", type: "success" },
+      (p: PayServicesProvider) => p.findAll(),
     ],
     [
       "publicServiceEnterpriseListByCategory",

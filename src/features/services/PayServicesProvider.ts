@@ -13,6 +13,7 @@ import {
   PublicServiceListbyEnterpriseIdResponseModel,
 } from "#/features/favourites";
 
+import { FindAllResponseModel } from "./models/findAll";
 import {
   PendingReceiptsResponseModel,
   pendingReceiptsRequestModelToJson,
@@ -28,6 +29,7 @@ const CHANNELS = {
   categories: "publicservice/publicservicecategory",
   companies: "publicservice/publicserviceenterpriselistbycategory",
   services: "publicservice/publicservicelistbyenterpriseid",
+  catalogue: "publicservice/findAll",
 } as const;
 
 /** Payments back end, under /ostrevo/. */
@@ -96,6 +98,13 @@ export class PayServicesProvider extends HttpProvider {
         await this.postChannels(CHANNELS.services, body),
       );
     });
+  }
+
+  /** The whole catalogue, asked with an empty body. */
+  findAll(): Promise<FindAllResponseModel> {
+    return this.run(async () =>
+      FindAllResponseModel.fromJson(await this.postChannels(CHANNELS.catalogue, "")),
+    );
   }
 
   /** The pending receipt of a reference; a refusal is an answer of "type" "error". */

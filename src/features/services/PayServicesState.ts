@@ -11,6 +11,7 @@ import type {
 } from "#/features/favourites";
 
 import { limitRefusal } from "./amountRules";
+import type { PublicService } from "./models/findAll";
 import type { PendingReceiptsResponseModel } from "./models/pendingReceipts";
 import type { ServicePaymentResponseModel } from "./models/servicePayment";
 import { resetSubjects } from "./resetSubjects";
@@ -39,12 +40,16 @@ export class PayServicesState {
   protected readonly tabSubject = new BlocSubject<number>();
   protected readonly categoryListSubject = new BlocSubject<PublicServiceCategory[] | null>();
   protected readonly categorySelectedSubject = new BlocSubject<PublicServiceCategory | null>();
-  protected readonly companyListSubject = new BlocSubject<PublicServiceEnterpriseList[]>();
+  /** Null once the page's error dialog was closed. */
+  protected readonly companyListSubject = new BlocSubject<PublicServiceEnterpriseList[] | null>();
   protected readonly categoryCompanySubject = new BlocSubject<PublicServiceEnterpriseList>();
-  protected readonly serviceListSubject = new BlocSubject<PublicServiceList[]>();
+  /** Null once the page's error dialog was closed. */
+  protected readonly serviceListSubject = new BlocSubject<PublicServiceList[] | null>();
   protected readonly serviceSelectedSubject = new BlocSubject<PublicServiceList | null>();
   protected readonly codeSubject = new BlocSubject<string | null>();
   protected readonly searchSubject = new BlocSubject<string>();
+  /** The whole catalogue, written only by `findAll`. */
+  protected readonly catalogueSubject = new BlocSubject<PublicService[]>();
   protected readonly stepSubject = new BlocSubject<number | null>();
   protected readonly favoriteNameSubject = new BlocSubject<string | null>();
   protected readonly favoriteReferenceSubject = new BlocSubject<string | null>();
@@ -154,13 +159,13 @@ export class PayServicesState {
   get categorySelectedStream(): ValueStream<PublicServiceCategory | null> {
     return this.categorySelectedSubject;
   }
-  get companyListStream(): ValueStream<PublicServiceEnterpriseList[]> {
+  get companyListStream(): ValueStream<PublicServiceEnterpriseList[] | null> {
     return this.companyListSubject;
   }
   get publicServiceEnterpriseByCategorySelectedStream(): ValueStream<PublicServiceEnterpriseList> {
     return this.categoryCompanySubject;
   }
-  get publicServiceByEnterpriseIdListStream(): ValueStream<PublicServiceList[]> {
+  get publicServiceByEnterpriseIdListStream(): ValueStream<PublicServiceList[] | null> {
     return this.serviceListSubject;
   }
   get publicServiceByEnterpriseIdSelectedStream(): ValueStream<PublicServiceList | null> {
@@ -168,6 +173,9 @@ export class PayServicesState {
   }
   get searchStream(): ValueStream<string> {
     return this.searchSubject;
+  }
+  get catalogueStream(): ValueStream<PublicService[]> {
+    return this.catalogueSubject;
   }
   get stepsStream(): ValueStream<number | null> {
     return this.stepSubject;
@@ -222,6 +230,10 @@ export class PayServicesState {
   /** Throws while no tab was chosen. */
   get tabSelected(): number {
     return this.tabSubject.value;
+  }
+  /** The tab chosen, else the first. */
+  get tabToOpen(): number {
+    return this.tabSubject.valueOrUndefined ?? 0;
   }
   get categoryList(): PublicServiceCategory[] | null {
     return this.categoryListSubject.valueOrUndefined ?? null;

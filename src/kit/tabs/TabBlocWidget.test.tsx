@@ -14,6 +14,8 @@ afterEach(() => {
   setPaySearchAvailable(false);
 });
 
+const SERVER_ONLY = { id: 20150, description: "servicios.stepper3", value: "Pago" };
+
 function setup(search?: unknown, onTabShown?: (index: number) => void) {
   const bloc = { tabSelected: 1, drain: vi.fn() };
   const keys = ["todos", "favoritos", "automaticos"];
@@ -77,6 +79,16 @@ describe("TabBlocWidget", () => {
     await userEvent.click(screen.getByRole("button", { name: "Atrás" }));
     await waitFor(() => expect(bloc.drain).toHaveBeenCalledOnce());
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    ["the record it is given, whole", { ...getTags(), tags: [SERVER_ONLY] }, [SERVER_ONLY]],
+    ["the built-in texts without one", "search", getTags().tags],
+  ])("hands the search %s", async (_label, search, tags) => {
+    setPaySearchAvailable(true);
+    const { navigator } = setup(search);
+    await userEvent.click(screen.getByRole("button", { name: "Buscar servicios" }));
+    expect(navigator.currentRoute?.settings.arguments).toMatchObject({ tagsObject: { tags } });
   });
 
   it("hides the search until its page exists", () => {

@@ -1,5 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from "react";
 
+import * as z from "zod/mini";
+
+import { TagsByFunctionalitySchema } from "#/core/functionality";
 import { prefersReducedMotion } from "#/core/navigation/motion";
 import { useBackHandler, useNavigator } from "#/core/navigation/navigatorContext";
 import { CustomIcon, IconSvg } from "#/kit/icons/CustomIcon";
@@ -29,7 +32,10 @@ export interface TabBlocWidgetProps {
   readonly pages: ReadonlyMap<string, ReactNode>;
   /** Shown above the page of the same key. */
   readonly headers?: ReadonlyMap<string, ReactNode>;
-  /** When present, the app bar offers the public-services search. */
+  /**
+   * When present, the app bar offers the public-services search, which is handed these
+   * texts when they are a functionality record (else the built-in services texts).
+   */
   readonly search?: unknown;
   /**
    * Told after render each time a tab becomes the one shown, the first one included: what a
@@ -96,7 +102,11 @@ export function TabBlocWidget({
   };
 
   const openSearch = (): void => {
-    void navigator.pushNamed("/pay_search", { bloc, tagsObject: getTags() });
+    const texts = z.safeParse(TagsByFunctionalitySchema, search);
+    void navigator.pushNamed("/pay_search", {
+      bloc,
+      tagsObject: texts.success ? texts.data : getTags(),
+    });
   };
 
   return (

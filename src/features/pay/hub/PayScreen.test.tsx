@@ -191,6 +191,7 @@ describe("the pay hub with every target built", () => {
 
 /** The tiles whose pages this build has; a feature that adds its page adds its tile here. */
 const BUILT_TILES: readonly (typeof TILE_IDS)[number][] = [
+  "services",
   "payCard",
   "sendMoney",
   "transferReport",
@@ -237,11 +238,12 @@ describe("the pay hub's taps", () => {
     ["an active card", 30451],
     ["no home data yet", null],
   ] as const)("public services open with %s, and log their event", async (_case, cardId) => {
+    const launch = vi.spyOn(Launcher.prototype, "launchServicesScreen").mockReturnValue();
     const logEvent = vi.spyOn(analytics, "logEvent");
     const homeBloc = cardId === null ? new HomeBloc() : await homeBlocOf(cardId);
-    const { navigator } = renderHub(allEntries(), { homeBloc });
+    const { blocs } = renderHub(allEntries(), { homeBloc });
     await userEvent.click(screen.getByTestId("pay.tile.services"));
-    expect(navigator.currentRoute?.settings.name).toBe("/servicios");
+    expect(launch).toHaveBeenCalledWith(expect.anything(), blocs.loadingBloc, expect.anything());
     expect(logEvent).toHaveBeenCalledWith("Pagar_servicios", {
       action_name: "servicios_click",
       description: "servicios",

@@ -63,7 +63,8 @@ export const SERVICES_PANEL: readonly PayTile[] = [
     activationCheck: true,
     analytics: ["servicios", "servicios"],
     analyticsAfterOpen: true,
-    open: pushPage("/servicios"),
+    open: (context, target, tabScreen) =>
+      new Launcher().launchServicesScreen(context, target, tabScreen),
   },
   {
     id: "payCard",

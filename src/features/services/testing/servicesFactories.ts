@@ -9,6 +9,7 @@ import type {
 
 import { makeSchedule } from "#/features/favourites/testing";
 
+import type { PublicService } from "../models/findAll";
 import { readIsoDateTime } from "../models/isoDateTime";
 import type { PendingReceiptsResponseModel, Receipt } from "../models/pendingReceipts";
 import type {
@@ -17,6 +18,7 @@ import type {
 } from "../models/servicePayment";
 import { PayServicesBloc } from "../PayServicesBloc";
 import { RechargeBloc } from "../RechargeBloc";
+import { CATEGORY_ICONS } from "../widgets/categoryIcons";
 
 function isoDate(text: string) {
   const date = readIsoDateTime(text);
@@ -103,6 +105,21 @@ export function makeService(overrides: Partial<PublicServiceList> = {}): PublicS
     publicServiceId: 2101,
     keys: [{ description: "Número de NIS", keyType: 1 }],
     quantityOfKeys: 1,
+    paymentType: "E",
+    ...overrides,
+  };
+}
+
+/** A catalogue entry of the search: the water bill, of category 3 (the telephone's icon). */
+export function makeCatalogueEntry(overrides: Partial<PublicService> = {}): PublicService {
+  return {
+    id: 2101,
+    code: 5101,
+    description: "Recibo de agua",
+    exceptionPayment: 0,
+    publicServiceCategory: { id: 3, name: "Agua", icon: CATEGORY_ICONS.get(3) ?? null },
+    quantityOfKeys: 1,
+    keys: [{ description: "Número de NIS", keyType: 1 }],
     paymentType: "E",
     ...overrides,
   };
@@ -209,6 +226,11 @@ export function makePayServicesBloc() {
       makeReceiptAnswer(),
     ),
     servicePayment: vi.fn(async (_request: ServicePaymentRequestModel) => makePaymentAnswer()),
+    findAll: vi.fn(async () => ({
+      ...success,
+      status: 200,
+      publicServiceList: [makeCatalogueEntry()],
+    })),
   };
   const favoritesProvider = {
     getUserFavoritePublicServiceList: vi.fn(async () => ({

@@ -26,7 +26,7 @@ export function CompanyList({ bloc, texts, exitPage }: CompanyListProps): ReactE
   const navigator = useNavigator();
   const snapshot = useStream(bloc.companyListStream);
   const category = useStream(bloc.categorySelectedStream);
-  if (snapshot.kind !== "data") return null;
+  if (snapshot.kind !== "data" || snapshot.value === null) return null;
   const categoryId =
     category.kind === "data" ? (category.value?.publicServiceCategoryId ?? null) : null;
   return (

@@ -2,10 +2,9 @@ import "#/test/appShell";
 
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import { routeTableTestSeam } from "#/core/routes/routeResolver";
 import { TagsByFunctionality } from "#/core/functionality";
 import { DEFAULT_SERVICES_TEXTS } from "#/kit/tabs";
 
@@ -13,30 +12,15 @@ import { makeCompany, makePayServicesBloc, makeService } from "../testing/servic
 
 import { CategoryIconBox } from "./CategoryIconBox";
 import { CompanyList } from "./CompanyList";
-import { COMPANY_SERVICES_ROUTE, type CompanyServicesArguments } from "./payService";
+import { COMPANY_SERVICES_ROUTE } from "./payService";
 import { SearchFormField } from "./SearchFormField";
 import { getTagsServices } from "./servicesTexts";
 
 const TEXTS = TagsByFunctionality.fromJson(DEFAULT_SERVICES_TEXTS);
 
-let removeRows: () => void = () => undefined;
-let opened: CompanyServicesArguments[] = [];
-
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  opened = [];
-  removeRows = routeTableTestSeam.addRows([
-    {
-      name: COMPANY_SERVICES_ROUTE,
-      page: (argument) => {
-        opened.push(argument as CompanyServicesArguments);
-        return <h1>Servicios de la compañía</h1>;
-      },
-    },
-  ]);
 });
-
-afterEach(() => removeRows());
 
 describe("the category icons", () => {
   it.each([
@@ -97,11 +81,14 @@ describe("the company list", () => {
   });
 
   it("opens a company's services with the company, the bloc and the texts", async () => {
-    const { bloc, provider } = await showCompanies(1);
+    const { bloc, provider, navigator } = await showCompanies(1);
     await userEvent.click(screen.getByTestId("services.company.210"));
-    expect(await screen.findByText("Servicios de la compañía")).toBeInTheDocument();
+    expect(await screen.findByTestId("services.services")).toHaveTextContent("Recibo de agua");
     expect(provider.publicServiceListbyEnterpriseId).toHaveBeenCalledWith(210);
-    expect(opened).toEqual([{ category_company: makeCompany(), bloc, tagsObject: TEXTS }]);
+    expect(navigator.currentRoute?.settings).toEqual({
+      name: COMPANY_SERVICES_ROUTE,
+      arguments: { category_company: makeCompany(), bloc, tagsObject: TEXTS },
+    });
     expect(bloc.publicServiceByEnterpriseIdList).toEqual([makeService()]);
   });
 
@@ -112,7 +99,7 @@ describe("the company list", () => {
     ],
     ["whose services cannot be fetched", () => Promise.reject(new Error("offline"))],
   ])("stays on a company %s, which is nevertheless chosen", async (_label, answer) => {
-    const { bloc, provider } = await showCompanies(3);
+    const { bloc, provider, navigator } = await showCompanies(3);
     provider.publicServiceListbyEnterpriseId.mockImplementationOnce(answer);
     await userEvent.click(screen.getByTestId("services.company.231"));
     const tigo = makeCompany({
@@ -121,7 +108,7 @@ describe("the company list", () => {
     });
     // The company is chosen once its services' answer is in, right before any push.
     await vi.waitFor(() => expect(bloc.companySelectedValue).toEqual(tigo));
-    expect(opened).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
     expect(screen.getByTestId("services.companies")).toBeInTheDocument();
     expect(bloc.publicServiceEnterpriseByCategorySelected).toEqual(tigo);
   });

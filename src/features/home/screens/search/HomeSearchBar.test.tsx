@@ -86,7 +86,8 @@ describe("which results can be opened", () => {
     ["/paymentPlaceDetail", false],
     ["/cambiarpin", false],
     ["/aumentolimite", false],
-    ["/servicios", false],
+    ["/servicios", true],
+    ["/marchamo", false],
     ["/login", false],
     ["/result", false],
     ["/prize_detail", false],
@@ -145,7 +146,7 @@ describe("the home search page", () => {
     const { field } = await openSearch([
       record("Cambiar PIN", "Gestiones", { link: "/cambiarpin" }),
       record("Aumentar límite", "Gestiones", { link: "/aumentolimite" }),
-      record("Servicios", "Pagar", { link: "/servicios" }),
+      record("Marchamo", "Pagar", { link: "/marchamo" }),
       record("Mis tarjetas", "Gestiones", { link: "/card_information" }),
     ]);
     await user.type(field, "a");
@@ -184,6 +185,17 @@ describe("the home search page", () => {
     expect(await screen.findByTestId("cardInformation.page")).toBeInTheDocument();
     expect(getCardList).toHaveBeenCalledTimes(1);
     expect(loading).toEqual([true, false]);
+  });
+
+  it("opens the services hub through its entry, with the search's loading flag", async () => {
+    const user = userEvent.setup();
+    const { field, blocs } = await openSearch([
+      record("Servicios", "Pagar", { link: "/servicios" }),
+    ]);
+    const launch = vi.spyOn(Launcher.prototype, "launchServicesScreen").mockReturnValue();
+    await user.type(field, "serv");
+    await user.click(screen.getByTestId("search.row"));
+    expect(launch).toHaveBeenCalledWith(expect.anything(), blocs.searchHomeBloc, expect.anything());
   });
 
   it("opens the movements through their entry, with the app-wide loading flag", async () => {

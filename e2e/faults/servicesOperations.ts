@@ -1,0 +1,215 @@
+import { demoFavouritesInputs } from "../../sandbox/favouritesWorld";
+import { expect } from "../fixtures";
+import { PayHubPage } from "../pages/payPages";
+import { CatalogueListPage, ServiceSearchPage, ServicesHubPage } from "../pages/servicesPages";
+
+import type { AfterFault, FaultOperation } from "./faultOperation";
+import { FAULT_TIMEOUT_MS, type MatrixApp } from "./matrixApp";
+import { answeredAfter } from "./matrixRoads";
+
+/** Only reads here: the services cardholder's lists are never changed. */
+const CARDHOLDER = demoFavouritesInputs.ownLists.services;
+const NO_DATA = "No existen datos.";
+/** A failure shows once the app has stopped waiting: after its time-out on a slow answer. */
+const AFTER_TIME_OUT = { timeout: FAULT_TIMEOUT_MS + 10_000 };
+
+const hubOf = (app: MatrixApp) => new ServicesHubPage(app.page);
+const listsOf = (app: MatrixApp) => new CatalogueListPage(app.page);
+
+async function signIn(app: MatrixApp): Promise<void> {
+  await app.open();
+  await app.signIn(CARDHOLDER);
+  await app.expectHome();
+}
+
+/** "Pagar" → "Servicios", from the tab screen. */
+async function tapServices(app: MatrixApp): Promise<void> {
+  await app.byTestId("menu.bar.tab1").click();
+  await new PayHubPage(app.page).tile("Servicios").click();
+}
+
+async function openHub(app: MatrixApp): Promise<ServicesHubPage> {
+  await tapServices(app);
+  const hub = hubOf(app);
+  await expect(hub.root).toBeVisible();
+  await expect(app.byTestId("kit.loading")).toHaveCount(0);
+  return hub;
+}
+
+/** The hub afresh: left by its back arrow and opened again, or after a new sign-in. */
+async function hubAgain(app: MatrixApp, after: AfterFault): Promise<ServicesHubPage> {
+  if (after.sessionEnded) {
+    await app.signIn(CARDHOLDER);
+    await app.expectHome();
+    return openHub(app);
+  }
+  const hub = hubOf(app);
+  await hub.back.click();
+  await expect(hub.root).toHaveCount(0);
+  return openHub(app);
+}
+
+/** Closes the "Oops…" dialog of a failed list. */
+async function closeOops(app: MatrixApp): Promise<void> {
+  const oops = listsOf(app).oops;
+  await oops.getByRole("button", { name: "Listo" }).click();
+  await expect(oops).toHaveCount(0);
+}
+
+/** One of the three lists the hub's launcher entry loads before the page opens. */
+function preloadedList(
+  name: string,
+  operation: string,
+  body: FaultOperation["target"]["body"],
+  tab: 0 | 1 | 2,
+  failed: (hub: ServicesHubPage, app: MatrixApp) => Promise<void>,
+  loaded: (hub: ServicesHubPage) => Promise<void>,
+): FaultOperation {
+  return {
+    name,
+    writes: false,
+    target: body ? { operation, body } : { operation },
+    endsSessionOn401: true,
+    prepare: signIn,
+    // A 401 ends the session during the preload: the page then never opens.
+    run: tapServices,
+    // The hub opens all the same, its tab as a list that did not load shows it.
+    failed: async (app) => {
+      const hub = hubOf(app);
+      await expect(hub.root).toBeVisible(AFTER_TIME_OUT);
+      await hub.showTab(tab);
+      await failed(hub, app);
+      await expect(app.errorSheet).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      const hub = await hubAgain(app, after);
+      await hub.showTab(tab);
+      await loaded(hub);
+    },
+  };
+}
+
+/**
+ * The services road: the hub's three lists, the catalogue of its search, the companies of a
+ * category and the services of a company.
+ */
+export const servicesOperations: FaultOperation[] = [
+  preloadedList(
+    "services: categories",
+    "publicservice/publicservicecategory",
+    { userId: null, channelId: 101 },
+    0,
+    async (_hub, app) => {
+      await expect(app.byTestId("services.all")).toContainText(NO_DATA);
+    },
+    async (hub) => {
+      await expect(hub.category(3)).toBeVisible();
+    },
+  ),
+  preloadedList(
+    "services: favourites",
+    "publicservice/findallpublicservicefavoritebyuser",
+    undefined,
+    1,
+    async (hub) => {
+      await expect(hub.favorites).toHaveCount(0);
+    },
+    async (hub) => {
+      await expect(hub.favorites).toHaveCount(4);
+    },
+  ),
+  preloadedList(
+    "services: automatic payments",
+    "schedulerpayment/getscheduledpays",
+    undefined,
+    2,
+    async (hub) => {
+      await expect(hub.scheduled).toHaveCount(0);
+    },
+    async (hub) => {
+      await expect(hub.scheduled).toHaveCount(4);
+    },
+  ),
+  {
+    name: "services: catalogue",
+    target: { operation: "publicservice/findAll" },
+    writes: false,
+    endsSessionOn401: true,
+    // The hub's own request is answered before the fault.
+    prepare: async (app) => {
+      await signIn(app);
+      await answeredAfter(app, "publicservice/findAll", async () => {
+        await openHub(app);
+      });
+    },
+    run: (app) => hubOf(app).searchIcon.click(),
+    // The search asks again, and without a catalogue it has nothing to offer.
+    failed: async (app) => {
+      const search = new ServiceSearchPage(app.page);
+      await expect(search.root).toContainText(NO_DATA, AFTER_TIME_OUT);
+      await expect(app.errorSheet).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) {
+        await hubAgain(app, after);
+      } else {
+        await app.page.goBack();
+        await expect(new ServiceSearchPage(app.page).root).toHaveCount(0);
+      }
+      await hubOf(app).searchIcon.click();
+      const search = new ServiceSearchPage(app.page);
+      await search.field.fill("agua");
+      await expect(search.matches).toHaveCount(2);
+    },
+  },
+  {
+    name: "services: companies of a category",
+    target: { operation: "publicservice/publicserviceenterpriselistbycategory" },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await signIn(app);
+      await openHub(app);
+    },
+    run: (app) => hubOf(app).category(3).click(),
+    // "Oops…" over the hub, which stays.
+    failed: async (app) => {
+      await expect(listsOf(app).oops).toBeVisible(AFTER_TIME_OUT);
+      await expect(listsOf(app).companiesPage).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) await hubAgain(app, after);
+      else await closeOops(app);
+      await hubOf(app).category(3).click();
+      await listsOf(app).expectCompanies("Telefonía");
+      await expect(listsOf(app).company(230)).toBeVisible();
+    },
+  },
+  {
+    name: "services: services of a company",
+    target: { operation: "publicservice/publicservicelistbyenterpriseid" },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await signIn(app);
+      await (await openHub(app)).category(3).click();
+      await listsOf(app).expectCompanies("Telefonía");
+    },
+    run: (app) => listsOf(app).company(230).click(),
+    // "Oops…" over the companies, which stay.
+    failed: async (app) => {
+      await expect(listsOf(app).oops).toBeVisible(AFTER_TIME_OUT);
+      await expect(listsOf(app).servicesPage).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) {
+        await (await hubAgain(app, after)).category(3).click();
+      } else {
+        await closeOops(app);
+      }
+      await listsOf(app).company(230).click();
+      await listsOf(app).expectServices("kölbi hogar");
+      await expect(listsOf(app).services).toHaveText("Telefonía fija");
+    },
+  },
+];

@@ -1,0 +1,83 @@
+import { demoFavouritesInputs } from "../sandbox/favouritesWorld";
+
+import { expect, test } from "./fixtures";
+import { HomeTab } from "./pages/homeTab";
+import { LoginPage } from "./pages/loginPage";
+import { PayHubPage } from "./pages/payPages";
+import { CatalogueListPage, ServiceSearchPage, ServicesHubPage } from "./pages/servicesPages";
+
+/** Screenshots stay outside the repository. */
+const SHOTS = "/tmp/milumeno-services-shots";
+const { ownLists, failingCategory, failingCompany } = demoFavouritesInputs;
+
+test("the services hub leads to a company's services, its tabs and the catalogue's search", async ({
+  page,
+}) => {
+  test.slow();
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(ownLists.services);
+  await expect(new HomeTab(page).body).toBeVisible();
+
+  await page.getByTestId("menu.bar.tab1").click();
+  await new PayHubPage(page).tile("Servicios").click();
+  const hub = new ServicesHubPage(page);
+  await hub.expectOpen();
+  await expect(hub.title).toHaveText("Servicios");
+  await expect(hub.tab(0)).toHaveAttribute("aria-selected", "true");
+  await page.screenshot({ path: `${SHOTS}/hub.png` });
+
+  // Companies that cannot be fetched: "Oops…" over the hub, which stays.
+  await hub.category(failingCategory).click();
+  const lists = new CatalogueListPage(page);
+  await expect(lists.oops).toBeVisible();
+  await lists.oops.getByRole("button", { name: "Listo" }).click();
+  await expect(lists.oops).toHaveCount(0);
+
+  await hub.category(3).click();
+  await lists.expectCompanies("Telefonía");
+  await page.screenshot({ path: `${SHOTS}/companies.png` });
+  // Services that cannot be fetched: "Oops…" over the companies.
+  await lists.company(failingCompany).click();
+  await expect(lists.oops).toBeVisible();
+  await lists.oops.getByRole("button", { name: "Listo" }).click();
+  await lists.company(230).click();
+  await lists.expectServices("kölbi hogar");
+  await expect(lists.services).toHaveText("Telefonía fija");
+  await page.screenshot({ path: `${SHOTS}/services.png` });
+
+  await lists.back.click();
+  await expect(lists.servicesPage).toHaveCount(0);
+  await lists.back.click();
+  await expect(lists.companiesPage).toHaveCount(0);
+
+  await hub.showTab(1);
+  await expect(hub.favorites).toHaveCount(4);
+  const telefonia = hub.favorites.filter({ hasText: "Teléfono de la casa" });
+  await expect(telefonia).toContainText("Telefonía fija - 22334455");
+  await expect(telefonia.getByTestId("services.category.icon")).toBeEmpty();
+  await hub.showTab(2);
+  await expect(hub.scheduled).toHaveCount(4);
+  await expect(hub.scheduled.filter({ hasText: "Cuota del colegio" })).toContainText("Colegio");
+  await page.screenshot({ path: `${SHOTS}/automatic.png` });
+
+  await hub.searchIcon.click();
+  const search = new ServiceSearchPage(page);
+  await search.expectOpen();
+  await search.field.fill("agua");
+  await expect(search.matches).toHaveText([/Recibo de agua/, /Agua ESPH/]);
+  await expect(search.emphasised).toHaveText(["agua", "Agua"]);
+  await page.screenshot({ path: `${SHOTS}/search.png` });
+
+  await page.goBack();
+  await expect(search.root).toHaveCount(0);
+  await hub.searchIcon.click();
+  await search.expectOpen();
+  await expect(search.field).toHaveValue("agua");
+  await expect(search.matches).toHaveCount(2);
+  await search.close.click();
+  await expect(search.root).toHaveCount(0);
+  await hub.searchIcon.click();
+  await expect(search.field).toHaveValue("");
+  await expect(search.matches).toHaveCount(0);
+});

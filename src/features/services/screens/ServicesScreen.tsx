@@ -1,0 +1,67 @@
+import { type ReactElement, useMemo } from "react";
+
+import { useBlocs } from "#/core/container/BlocContainer";
+import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { ErrorAlertDialog } from "#/kit/errors";
+import { LoadingWidget } from "#/kit/loading";
+import { type TabBloc, TabBlocWidget } from "#/kit/tabs";
+import { useScreenTexts } from "#/kit/texts/useScreenTexts";
+
+import {
+  AUTOMATIC_DETAIL_FUNCTIONALITY_ID,
+  AUTOMATIC_DETAIL_TEXTS,
+  SERVICES_FUNCTIONALITY_ID,
+  SERVICES_TEXTS,
+} from "./servicesScreenTexts";
+import styles from "./services.module.css";
+import { AllServices } from "./tabs/AllServices";
+import { AutomaticServices } from "./tabs/AutomaticServices";
+import { FavoriteServices } from "./tabs/FavoriteServices";
+import { useEachShowing } from "./useEachShowing";
+
+/**
+ * "/servicios": the categories, the favourite services and the automatic payments on three
+ * tabs, with the catalogue's search in the app bar. Its launcher entry loads the three lists
+ * first; each showing asks for the catalogue again, for the search. Going back drains the
+ * bloc's payment flow.
+ */
+export function ServicesScreen(): ReactElement {
+  const { payServicesBloc: bloc } = useBlocs();
+  const page = useCurrentPage();
+  const texts = useScreenTexts(SERVICES_FUNCTIONALITY_ID, SERVICES_TEXTS);
+  const automaticTexts = useScreenTexts(AUTOMATIC_DETAIL_FUNCTIONALITY_ID, AUTOMATIC_DETAIL_TEXTS);
+  useEachShowing(() => void bloc.findAll());
+
+  const tabBloc = useMemo<TabBloc>(
+    () => ({ tabSelected: bloc.tabToOpen, drain: () => bloc.drain() }),
+    [bloc],
+  );
+  const tab = (key: string) => <span className={styles.tab}>{texts.text(key)}</span>;
+
+  return (
+    <div className={styles.screen} data-testid="services.page">
+      <TabBlocWidget
+        bloc={tabBloc}
+        title={<span className={styles.title}>{texts.text("servicios.title")}</span>}
+        tabs={
+          new Map([
+            ["all", tab("servicios.tab1")],
+            ["favorites", tab("servicios.tab2")],
+            ["automatic", tab("servicios.tab3")],
+          ])
+        }
+        pages={
+          new Map([
+            ["all", <AllServices bloc={bloc} exitPage={page} />],
+            ["favorites", <FavoriteServices bloc={bloc} />],
+            ["automatic", <AutomaticServices bloc={bloc} texts={automaticTexts} />],
+          ])
+        }
+        search={texts.record}
+        testId="services.tabs"
+      />
+      <LoadingWidget stream={bloc.loadingStream} />
+      <ErrorAlertDialog stream={bloc.companyListStream} onChanged={bloc.changeCompanyList} />
+    </div>
+  );
+}
