@@ -1,3 +1,4 @@
+import { cardPinSignIns } from "./cardPinWorld";
 import { productsSignIns } from "./productsWorld";
 
 /** What the device check answers after a demo sign-in. */
@@ -193,6 +194,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       // Buying without the card: one enabled card, one disabled, one of two disabled, and
       // the cards whose PIN requests fail (sandbox/productsWorld.ts).
       ...productsSignIns(),
+      // The card PIN list: a card of each PIN state and a disabled one (sandbox/cardPinWorld.ts).
+      ...cardPinSignIns(),
     ],
     sessionOwners: new Map(),
     issued: 0,

@@ -1,5 +1,6 @@
 import { createAdditionalCardsWorld, type DemoAdditionalCardsWorld } from "./additionalCardsWorld";
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
+import { createCardPinWorld, type DemoCardPinWorld } from "./cardPinWorld";
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
@@ -91,6 +92,8 @@ export interface DemoWorld {
   additionalCards: DemoAdditionalCardsWorld;
   /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
   products: DemoProductsWorld;
+  /** The card PIN's answers by card (sandbox/cardPinWorld.ts). */
+  cardPin: DemoCardPinWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -154,6 +157,7 @@ export function createWorld(): DemoWorld {
     sinpe: createSinpeWorld(),
     additionalCards: createAdditionalCardsWorld(),
     products: createProductsWorld(),
+    cardPin: createCardPinWorld(),
   };
 }
 

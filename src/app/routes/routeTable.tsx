@@ -136,6 +136,24 @@ export const AdditionalCardScreen = lazyPage(() =>
   ]).then(([module]) => module.AdditionalCardScreen),
 );
 
+/** The card PIN's three pages: one chunk, with the code of their bloc and of the texts' bloc. */
+function cardPinPage(
+  pick: (
+    module: typeof import("#/features/cards/pin/screens/cardPinPages"),
+  ) => ComponentType<{ readonly argument: unknown }>,
+) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/cards/pin/screens/cardPinPages"),
+      CustomInheritedWidget.load("cardPin", "home"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** The card PIN list; its launcher entry fetches the chunk beside its preload. */
+export const CardPinScreen = cardPinPage((module) => module.CardPinPage);
+const ChangePinScreen = cardPinPage((module) => module.ChangePinPage);
+const ResultPinBlockScreen = cardPinPage((module) => module.ResultPinBlockPage);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -215,5 +233,23 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   {
     name: "/comprasintarjeta",
     page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
+  },
+  // The argument is true when the list follows a request for a new PIN.
+  {
+    name: "/pintarjetas",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <CardPinScreen argument={argument} />,
+  },
+  {
+    name: "/result_block",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <ResultPinBlockScreen argument={argument} />,
+  },
+  {
+    name: "/cambiarpin",
+    takesArgument: true,
+    page: (argument) => <ChangePinScreen argument={argument} />,
   },
 ];
