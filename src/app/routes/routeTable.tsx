@@ -4,6 +4,7 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
+import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 
@@ -138,9 +139,7 @@ export const AdditionalCardScreen = lazyPage(() =>
 
 /** The card PIN's three pages: one chunk, with the code of their bloc and of the texts' bloc. */
 function cardPinPage(
-  pick: (
-    module: typeof import("#/features/cards/pin/screens/cardPinPages"),
-  ) => ComponentType<{ readonly argument: unknown }>,
+  pick: (module: typeof CardPinPages) => ComponentType<{ readonly argument: unknown }>,
 ) {
   return lazyPage(() =>
     Promise.all([
