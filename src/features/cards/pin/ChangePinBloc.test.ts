@@ -63,7 +63,7 @@ describe("the card list with PINs", () => {
       3: pinAnswer({ pinStatus: "2" }),
     };
     const { bloc } = makeBloc(stored(1, 2, 3), {
-      getPinByCardId: vi.fn(async ({ crdId }) => answers[crdId]!),
+      getPinByCardId: vi.fn(async ({ crdId }) => answers[crdId] ?? pinAnswer()),
     });
     const lists = record(bloc.cardListNumberStream);
     bloc.changeLoading(true);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { CardNumberModel } from "#/features/profile";
+import { captureConsole } from "#/test/consoleCapture";
 import { planted } from "#/test/msw";
 import { providerDeps, recordRequests, stopRecording } from "#/test/providerDeps";
 
@@ -15,11 +16,15 @@ import {
 import { PinChangeProvider } from "./PinChangeProvider";
 
 const { cards } = demoCardPinInputs;
+function pinDataOf(card: CardNumberModel): CardsPinResponseModel {
+  if (!card.cardPinData) throw new Error("the card has no PIN answer");
+  return card.cardPinData;
+}
 const makeProvider = () => new PinChangeProvider(providerDeps().deps);
 
+let printed: () => string;
 beforeEach(() => {
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  printed = captureConsole().printed;
 });
 afterEach(stopRecording);
 
@@ -57,7 +62,7 @@ describe("the card PIN formats", () => {
     }).withPinData(CardsPinResponseModel.fromJson({ pin: "9182", pinStatus: "1" }));
     expect(card.toJson().cardPinData).toMatchObject({ pin: "9182", pinStatus: "1" });
     expect(card.toString()).not.toContain("9182");
-    expect(CardsPinResponseModel.toString(card.cardPinData!)).not.toContain("9182");
+    expect(CardsPinResponseModel.toString(pinDataOf(card))).not.toContain("9182");
   });
 });
 
@@ -145,10 +150,7 @@ describe("PinChangeProvider against the sandbox", () => {
         cardId: cards.shown,
       })
       .catch(() => undefined);
-    const logged = [vi.mocked(console.warn), vi.mocked(console.error)]
-      .flatMap((spy) => spy.mock.calls)
-      .map((call) => call.map(String).join(" "))
-      .join("\n");
+    const logged = printed();
     for (const secret of [planted.cardPin, planted.newCardPin, "500500"]) {
       expect(logged).not.toContain(secret);
     }
