@@ -1,6 +1,7 @@
 import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
 import { cardDataOperations } from "./cardDataOperations";
+import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
 import { inboxOperations } from "./inboxOperations";
@@ -35,4 +36,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...additionalCardsOperations,
   ...favouritesOperations,
   ...productsOperations,
+  ...cardPinOperations,
 ];
