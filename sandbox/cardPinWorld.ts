@@ -27,8 +27,11 @@ export const demoCardPinInputs = {
   /** Signs in with the cards below; the planted code is accepted as hers. */
   holder: "117890021",
   cards: {
-    /** "pinStatus" "1": the planted PIN; its change succeeds. */
-    shown: 30501,
+    /**
+     * The principal card (the demo cardholder's, whose home the sandbox knows), answered as
+     * any other card: "pinStatus" "1" with the planted PIN; its change succeeds.
+     */
+    shown: 30451,
     /** "pinStatus" "2": "En proceso"; its change blocks the PIN, the new PIN is granted. */
     inProcess: 30502,
     /** "pinStatus" "3": "En proceso", no change offered. */
@@ -100,7 +103,6 @@ export function createCardPinWorld(): DemoCardPinWorld {
   ): DemoPinCard => ({ state, change, unlock });
   return {
     cards: {
-      [cards.shown]: card("shown"),
       [cards.inProcess]: card("inProcess", "blocked"),
       [cards.blocked]: card("blocked"),
       [cards.forbidden]: card("forbidden"),
