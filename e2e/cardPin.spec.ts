@@ -4,6 +4,7 @@ import { demoCardPinInputs } from "../sandbox/cardPinWorld";
 import { planted } from "../sandbox/secrets";
 
 import { scanAccessibility } from "./accessibility";
+import { secureKeys } from "./faults/matrixApp";
 import { expect, test } from "./fixtures";
 import { CardPinPage, ChangePinPage, PinBlockPage } from "./pages/cardPinPages";
 import { HomeTab } from "./pages/homeTab";
@@ -16,27 +17,6 @@ const { holder, cards } = demoCardPinInputs;
 const LISTED = 7;
 /** A text only the card PIN's code holds: its chunk is not the login page's. */
 const CARD_PIN_MARKER = "Solicitar nuevo PIN";
-
-/** The keys of the encrypted storage (the values stay sealed). */
-function secureKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open("lumeno-secure");
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("values")) {
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction("values").objectStore("values").getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String).sort());
-          keys.onerror = () => resolve([]);
-        };
-      }),
-  );
-}
 
 /** Counts the PIN look-ups the page sends. */
 function countPinLookUps(page: Page): () => number {
@@ -118,5 +98,5 @@ test("PIN de compra → each card's PIN, a change, a blocked PIN and a new one",
   await expect(new ProfileMenu(page).root.last()).toBeVisible();
 
   // No PIN went to the encrypted storage.
-  expect(await secureKeys(page)).toEqual(keysAtHome);
+  expect((await secureKeys(page)).sort()).toEqual(keysAtHome.sort());
 });

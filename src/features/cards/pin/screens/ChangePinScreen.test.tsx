@@ -284,4 +284,29 @@ describe("the blocked-PIN page", () => {
     );
     expect(navigator.routes.some((route) => route.settings.name === "/result")).toBe(false);
   });
+
+  it("says nothing when the session ended while the request ran (the bloc drained)", async () => {
+    let fail: () => void = () => undefined;
+    const { bloc } = makeBloc({
+      requestUnlockPin: vi.fn(
+        () =>
+          new Promise<DefaultMessageModel>((_resolve, reject) => {
+            fail = () => reject(ErrorModel.general());
+          }),
+      ),
+    });
+    const { navigator } = await renderPage(
+      <ResultPinBlockScreen argument={blockArguments} />,
+      bloc,
+    );
+    await userEvent.click(screen.getByTestId("pinBlock.request"));
+    bloc.drain();
+    fail();
+    await waitFor(() =>
+      expect(bloc.loadingStream.snapshot).toEqual({ kind: "data", value: false }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByTestId("kit.errorSheet")).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+  });
 });

@@ -4,7 +4,7 @@ import { useAppContext } from "#/core/container/AppContext";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
-import { GENERIC_ERROR_TEXT, sheetErrorOf, showGeneralError } from "#/kit/errors";
+import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 import { FilledButton } from "#/kit/modals/SurfaceButtons";
 import {
   isPresent,
@@ -69,13 +69,10 @@ export function ResultPinBlockScreen({ argument }: { readonly argument: unknown 
     try {
       const answer = await bloc.requestUnlockPin();
       if (!answer) {
+        // A failure is an error on the answer stream; a drained bloc (the session ended
+        // meanwhile) holds none, and nothing is said over the login page.
         const failure = bloc.responseStream.snapshot;
-        void showGeneralError(
-          context,
-          failure.kind === "error"
-            ? sheetErrorOf(failure.error)
-            : { error: GENERIC_ERROR_TEXT, errorType: "error" },
-        );
+        if (failure.kind === "error") void showGeneralError(context, sheetErrorOf(failure.error));
         return;
       }
       const result = unlockResultArguments(answer, screenHeight());
