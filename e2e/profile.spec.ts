@@ -43,12 +43,13 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await expect(menu.root).toBeVisible();
   await expect(menu.root.getByRole("heading", { name: "Gestiones" })).toBeVisible();
   // Only entries whose pages exist: the other features of the menu are not built yet.
-  await expect(menu.entries).toHaveCount(4);
+  await expect(menu.entries).toHaveCount(5);
   await expect(menu.entry("cardInformation")).toHaveText("Mis tarjetas");
   await expect(menu.entry("favourites")).toHaveText("Gestionar favoritos");
   await expect(menu.entry("cardInformation.picture")).toBeVisible();
   await expect(menu.entry("changePassword")).toHaveText("Cambiar clave");
   await expect(menu.entry("additionalCards")).toHaveText("Tarjetas adicionales");
+  await expect(menu.entry("cardPins")).toHaveText("Cambiar PIN");
   await page.screenshot({ path: `${SHOTS}/menu.png` });
 
   await menu.entry("changePassword").click();
@@ -110,7 +111,7 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
 
   const menu = new ProfileMenu(page);
   await menu.openTab();
-  await expect(menu.entries).toHaveCount(4);
+  await expect(menu.entries).toHaveCount(5);
   expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual([
     "row",
     "hr",
@@ -118,8 +119,8 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
     "hr",
     "row",
   ]);
-  // "Tarjetas adicionales" stands alone in its panel: no divider after it.
-  expect(await rowsAndDividers(page.getByTestId("profile.panel2"))).toEqual(["row"]);
+  // "Tarjetas adicionales" and the card PINs, with the divider after the first only.
+  expect(await rowsAndDividers(page.getByTestId("profile.panel2"))).toEqual(["row", "hr", "row"]);
 
   await page.getByTestId("menu.bar.tab1").click();
   const services = page.getByTestId("pay.services");

@@ -26,6 +26,12 @@ export const planted = {
   oneTimeCode: "731946",
   /** The purchase PIN "touchandpay/generatepin" issues: shown on the ticket, nowhere else. */
   purchasePin: "48271903",
+  /** The current PIN "account/findpincardbycrdid" answers for a card: on the holder's screen only. */
+  cardPin: "8352",
+  /** The new PIN typed in the card PIN change. */
+  newCardPin: "6094",
+  /** A confirmation typed to differ from `newCardPin`. */
+  otherCardPin: "7140",
   /** Full number of the colones card: only where the app must decrypt it. */
   fullCardNumber: "4539778104628816",
   /** Full number of the dollars card (a Visa, as every card of the demo cardholder). */

@@ -1,4 +1,5 @@
 import { anticipatedCancellationSignIns } from "./anticipatedCancellationWorld";
+import { cardPinSignIns } from "./cardPinWorld";
 import { productsSignIns } from "./productsWorld";
 import { termExtensionSignIns } from "./termExtensionWorld";
 
@@ -205,6 +206,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       ...termExtensionSignIns(),
       // The anticipated cancellation's special answers (sandbox/anticipatedCancellationWorld.ts).
       ...anticipatedCancellationSignIns(),
+      // The card PIN list: a card of each PIN state and a disabled one (sandbox/cardPinWorld.ts).
+      ...cardPinSignIns(),
     ],
     sessionOwners: new Map(),
     issued: 0,

@@ -4,6 +4,7 @@ import {
   type DemoAnticipatedCancellationWorld,
 } from "./anticipatedCancellationWorld";
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
+import { createCardPinWorld, type DemoCardPinWorld } from "./cardPinWorld";
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
@@ -100,6 +101,8 @@ export interface DemoWorld {
   termExtension: DemoTermExtensionWorld;
   /** Pending instalment purchases and their payoff (sandbox/anticipatedCancellationWorld.ts). */
   anticipatedCancellation: DemoAnticipatedCancellationWorld;
+  /** The card PIN's answers by card (sandbox/cardPinWorld.ts). */
+  cardPin: DemoCardPinWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -165,6 +168,7 @@ export function createWorld(): DemoWorld {
     products: createProductsWorld(),
     termExtension: createTermExtensionWorld(),
     anticipatedCancellation: createAnticipatedCancellationWorld(),
+    cardPin: createCardPinWorld(),
   };
 }
 

@@ -12,7 +12,7 @@ export const FAULT_TIMEOUT_MS = Number(process.env.FAULT_TIMEOUT_MS ?? "3000");
 export const SLOW_ANSWER_MS = FAULT_TIMEOUT_MS + 4_000;
 
 /** The keys the encrypted storage holds (their values stay sealed). */
-async function secureKeys(page: Page): Promise<string[]> {
+export async function secureKeys(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
       new Promise<string[]>((resolve) => {

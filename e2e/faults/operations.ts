@@ -2,6 +2,7 @@ import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
 import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
 import { cardDataOperations } from "./cardDataOperations";
+import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
 import { inboxOperations } from "./inboxOperations";
@@ -39,4 +40,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...productsOperations,
   ...anticipatedCancellationOperations,
   ...servicesOperations,
+  ...cardPinOperations,
 ];

@@ -9,6 +9,8 @@ import {
   readJsonObject,
   sessionEnded,
 } from "../http";
+import { pinAnswerOf, pinCardOf } from "../cardPinWorld";
+import { demoMessage, outcomeAnswer } from "../demoOutcomes";
 import { isUserId, readLosslessObject } from "../losslessBody";
 import type { DemoDestinationAccount } from "../sendMoneyWorld";
 import { world } from "../world";
@@ -105,7 +107,25 @@ function lateHoursNoticeDue(request: Request, hasSeen: unknown): boolean {
   return owner !== undefined && world.paymentPlaces.lateHoursNotice.has(owner) && hasSeen !== true;
 }
 
-/** The channels back end's account operations: IBAN accounts, modals and the IBAN check. */
+const NOT_JSON = () =>
+  new HttpResponse("<html><body>Bad gateway</body></html>", {
+    status: 200,
+    headers: { "content-type": "text/html" },
+  });
+
+/** A whole-number card id, as the card PIN operations send it. */
+const isCardId = (value: unknown): value is number => Number.isSafeInteger(value);
+
+const UNLOCK_REFUSAL = demoMessage(
+  "error",
+  "error",
+  "No fue posible solicitar un nuevo PIN. Llámenos para ayudarle.",
+);
+
+/**
+ * The channels back end's account operations: IBAN accounts, modals, the IBAN check and the
+ * card PIN's look-up and new-PIN request.
+ */
 export const accountHandlers = [
   http.post(channelsPath("account/getinformationibanaccount"), async ({ request }) => {
     if (!hasSession(request)) return sessionEnded();
@@ -157,6 +177,35 @@ export const accountHandlers = [
         : "Consulte las nuevas condiciones de su tarjeta.",
       status: 200,
       omitModal: answer.omitModal,
+    });
+  }),
+
+  // Bodies never logged: the answer carries the card's PIN.
+  http.post(channelsPath("account/findpincardbycrdid"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || !isCardId(body.crdId)) return badRequest();
+    const { state } = pinCardOf(world.cardPin, body.crdId);
+    if (state === "malformed") return NOT_JSON();
+    return HttpResponse.json(pinAnswerOf(state));
+  }),
+
+  http.post(channelsPath("account/ticketunlockpin"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (body?.channelId !== 101 || !isCardId(body.cardId)) return badRequest();
+    const { unlock } = pinCardOf(world.cardPin, body.cardId);
+    if (unlock !== "success") {
+      return outcomeAnswer(unlock, { warn: UNLOCK_REFUSAL, error: UNLOCK_REFUSAL });
+    }
+    return HttpResponse.json({
+      type: "success",
+      titleOne: "¡Solicitud enviada!",
+      titleTwo: "",
+      descriptionOne: "Le enviaremos un nuevo PIN por mensaje de texto en las próximas 24 horas.",
+      message: "",
+      buttonText: "Ver mis tarjetas",
+      status: 200,
     });
   }),
 ];

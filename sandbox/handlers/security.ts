@@ -1,6 +1,8 @@
 import { http, HttpResponse } from "msw";
 
 import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
+import { pinCardOf } from "../cardPinWorld";
+import { demoMessage, outcomeAnswer, outcomeOfCode } from "../demoOutcomes";
 import { planted } from "../secrets";
 import { world } from "../world";
 
@@ -19,6 +21,23 @@ function knowsCodes(identification: unknown): boolean {
     (account) => account.identification === identification && account.acceptsCode === true,
   );
 }
+
+const PIN_CHANGE_REFUSALS = {
+  warn: demoMessage(
+    "warn",
+    "Cambio pendiente",
+    "Ya hay un cambio de PIN en trámite para esta tarjeta.",
+  ),
+  error: demoMessage(
+    "error",
+    "error",
+    "El código ingresado es incorrecto. Genere uno nuevo en MiCódigo.",
+  ),
+};
+
+/** A new PIN is four digits. */
+const isNewPin = (value: unknown): value is string =>
+  typeof value === "string" && /^[0-9]{4}$/.test(value);
 
 /** The channels back end's security operations. */
 export const securityHandlers = [
@@ -72,5 +91,40 @@ export const securityHandlers = [
     const body = await readJsonObject(request);
     if (body?.channelId !== 101) return badRequest();
     return HttpResponse.json({ type: "success", titleOne: "Notificación enviada", status: 200 });
+  }),
+
+  // Bodies never logged: the request carries the new PIN and the one-time code.
+  http.post(channelsPath("security/modifysecuritykey"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (
+      body?.channelId !== 101 ||
+      !isNewPin(body.newSecurityKey) ||
+      !Number.isSafeInteger(body.cardId)
+    ) {
+      return badRequest();
+    }
+    const outcome = outcomeOfCode(body.codeLumeno);
+    if (outcome !== "success") return outcomeAnswer(outcome, PIN_CHANGE_REFUSALS);
+    if (pinCardOf(world.cardPin, body.cardId).change === "blocked") {
+      return HttpResponse.json({
+        type: "error",
+        titleOne: "PIN bloqueado",
+        titleTwo: "",
+        descriptionOne: "Su PIN quedó bloqueado por seguridad. Puede solicitar uno nuevo.",
+        message: "PIN bloqueado",
+        buttonText: "Entendido",
+        status: 99,
+      });
+    }
+    return HttpResponse.json({
+      type: "success",
+      titleOne: "¡Su PIN fue cambiado!",
+      titleTwo: "",
+      descriptionOne: "Ya puede usar su nuevo PIN en los datáfonos.",
+      message: "",
+      buttonText: "Entendido",
+      status: 200,
+    });
   }),
 ];

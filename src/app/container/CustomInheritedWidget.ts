@@ -6,6 +6,7 @@ import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { AdditionalCardBloc } from "#/features/cards/additionalCards/index";
 import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
+import type { ChangePinBloc } from "#/features/cards/pin/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 import type { AnticipatedCancelationBloc } from "#/features/credit/anticipatedCancelation/index";
 import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
@@ -164,6 +165,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get generalAddressBloc(): GeneralAddressBloc {
     return this.bloc("generalAddressBloc");
   }
+  /** 31 */
+  get changePinBloc(): ChangePinBloc {
+    return this.bloc("changePinBloc");
+  }
   /** 20 */
   get payServicesBloc(): PayServicesBloc {
     return this.bloc("payServicesBloc");
@@ -288,6 +293,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static generalAddressBloc(context: AppContext): GeneralAddressBloc {
     return context.blocs.generalAddressBloc;
+  }
+
+  static changePinBloc(context: AppContext): ChangePinBloc {
+    return context.blocs.changePinBloc;
   }
 
   static payServicesBloc(context: AppContext): PayServicesBloc {

@@ -49,6 +49,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   newDeviceBloc: "onboarding", // 28
   prizeBloc: "prizes", // 29
   searchHomeBloc: "home", // 30
+  changePinBloc: "cardPin", // 31
   bottomMenuBarBloc: "shell", // 32
   loadingBloc: "shell", // 33
   inactivityBloc: "session", // 34

@@ -34,6 +34,7 @@ export const GROUPS = {
     import("./groups/additionalCardsBlocs").then((module) => module.additionalCardsBlocs),
   deliveryAddress: () =>
     import("./groups/deliveryAddressBlocs").then((module) => module.deliveryAddressBlocs),
+  cardPin: () => import("./groups/cardPinBlocs").then((module) => module.cardPinBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),

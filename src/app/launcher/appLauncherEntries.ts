@@ -5,6 +5,7 @@ import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScre
 import {
   AdditionalCardScreen,
   ManageAntipatedCancelationScreen,
+  CardPinScreen,
   ManageFavoritesScreen,
   MovementsScreen,
   PaymentPlaceScreen,
@@ -105,6 +106,14 @@ async function preloadAnticipatedPayments(context: AppContext): Promise<void> {
     throw failure;
   }
 }
+
+/** Every stored card's PIN, loaded into the card PIN bloc. */
+async function preloadCardPins(context: AppContext): Promise<void> {
+  await CustomInheritedWidget.load("cardPin");
+  await CustomInheritedWidget.changePinBloc(context).getCardList();
+}
+
+const CARD_PIN_ROUTE = "/pintarjetas";
 
 /** The shell's launcher entries, over the app's container and route table. */
 export const appLauncherEntries: LauncherEntries = {
@@ -246,6 +255,42 @@ export const appLauncherEntries: LauncherEntries = {
       await preloadAdditionalCards(context);
     } catch (failure) {
       logger.error(`AdditionalCard: a preload failed: ${messageOf(failure)}`);
+    } finally {
+      target.changeLoading(false);
+    }
+  },
+
+  launchCardPinScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+    argument?: unknown,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(CARD_PIN_ROUTE)) return;
+    // The page's chunk comes beside the preload.
+    CardPinScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "CardPin",
+      target,
+      preload: () => preloadCardPins(context),
+      open: () => {
+        void context.navigator.push(
+          new RightTransitionRoute(getEnterPage(CARD_PIN_ROUTE, argument), {
+            exitPage,
+            settings: { name: CARD_PIN_ROUTE, arguments: argument },
+          }),
+        );
+      },
+    });
+  },
+
+  async loadCardPinScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadCardPins(context);
+    } catch (failure) {
+      logger.error(`CardPin: a preload failed: ${messageOf(failure)}`);
     } finally {
       target.changeLoading(false);
     }

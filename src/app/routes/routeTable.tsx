@@ -4,6 +4,7 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
+import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
@@ -161,6 +162,22 @@ export const AdditionalCardScreen = lazyPage(() =>
   ]).then(([module]) => module.AdditionalCardScreen),
 );
 
+/** The card PIN's three pages: one chunk, with the code of their bloc and of the texts' bloc. */
+function cardPinPage(
+  pick: (module: typeof CardPinPages) => ComponentType<{ readonly argument: unknown }>,
+) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/cards/pin/screens/cardPinPages"),
+      CustomInheritedWidget.load("cardPin", "home"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** The card PIN list; its launcher entry fetches the chunk beside its preload. */
+export const CardPinScreen = cardPinPage((module) => module.CardPinPage);
+const ChangePinScreen = cardPinPage((module) => module.ChangePinPage);
+const ResultPinBlockScreen = cardPinPage((module) => module.ResultPinBlockPage);
+
 /**
  * The anticipated cancellation, with its bloc's code and the texts' bloc; its launcher entry
  * fetches the chunk beside its preload.
@@ -268,6 +285,24 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/public_services_by_enterprise_id",
     takesArgument: true,
     page: (argument) => <PublicServicesEnterpriseByIdScreen argument={argument} />,
+  },
+  // The argument is true when the list follows a request for a new PIN.
+  {
+    name: "/pintarjetas",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <CardPinScreen argument={argument} />,
+  },
+  {
+    name: "/result_block",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <ResultPinBlockScreen argument={argument} />,
+  },
+  {
+    name: "/cambiarpin",
+    takesArgument: true,
+    page: (argument) => <ChangePinScreen argument={argument} />,
   },
 ];
 

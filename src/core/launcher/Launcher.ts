@@ -100,6 +100,18 @@ export interface LauncherEntries {
    * slides in from the right over `exitPage` after the frame.
    */
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /**
+   * The card PIN list, once every card's PIN is loaded; after the frame it slides in from
+   * the right over `exitPage`, given `argument` (true when it follows a new-PIN request).
+   */
+  launchCardPinScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+    argument?: unknown,
+  ): void;
+  /** The card PIN list's load alone, with the target's flag up; never rejects. */
+  loadCardPinScreen(context: AppContext, target: LoadingTarget): Promise<void>;
 }
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
@@ -236,5 +248,18 @@ export class Launcher implements LauncherEntries {
 
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     void withEntries((entries) => entries.launchServicesScreen(context, target, exitPage));
+  }
+
+  launchCardPinScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+    argument?: unknown,
+  ): void {
+    void withEntries((entries) => entries.launchCardPinScreen(context, target, exitPage, argument));
+  }
+
+  loadCardPinScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadCardPinScreen(context, target));
   }
 }

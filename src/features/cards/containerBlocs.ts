@@ -1,6 +1,7 @@
 import type { AdditionalCardBloc } from "./additionalCards/AdditionalCardBloc";
 import type { GeneralAddressBloc } from "./deliveryAddress/GeneralAddressBloc";
 import type { ManagementBloc } from "./ManagementBloc";
+import type { ChangePinBloc } from "./pin/ChangePinBloc";
 
 // The blocs this feature keeps in the app's container (made by the shell on first access).
 declare module "#/core/container/AppBlocs" {
@@ -11,5 +12,7 @@ declare module "#/core/container/AppBlocs" {
     readonly additionalCardBloc: AdditionalCardBloc;
     /** 23: the delivery-address service, shared by every flow that delivers something. */
     readonly generalAddressBloc: GeneralAddressBloc;
+    /** 31: the card PIN list and the PIN change. */
+    readonly changePinBloc: ChangePinBloc;
   }
 }

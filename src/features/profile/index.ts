@@ -36,3 +36,10 @@ export {
   PasswordChangeStep,
 } from "./PasswordChangeBloc";
 export { PasswordChangeProvider, type PasswordChangeProviderDeps } from "./PasswordChangeProvider";
+
+// The cards stored at sign-in, as the card features read them.
+export {
+  CardListByIdentificationModel,
+  cardListByIdentificationFromText,
+  CardNumberModel,
+} from "./models/cardList";

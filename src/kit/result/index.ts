@@ -7,6 +7,7 @@ export {
   type ResultArguments,
   type ResultMessage,
 } from "./resultArguments";
+export { ResultOutcomeIcon } from "./OutcomeIcon";
 export { ResultScreen } from "./ResultScreen";
 export { ShareButton, type ShareButtonProps } from "./ShareButton";
 export { connectResultScreen, type ResultScreenSteps } from "./resultSteps";

@@ -1,8 +1,11 @@
 import { type ReactElement, useEffect } from "react";
 
 import { homeAnalytic } from "#/core/analytics";
+import { myAccountAnalytic } from "#/core/analytics/accountAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import type { TagsHome } from "#/core/functionality";
+import { Launcher } from "#/core/launcher/Launcher";
+import { hasRoute } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
 import { useCreditIncreaseResult } from "#/features/credit";
 
@@ -14,6 +17,9 @@ import { showActivationModal } from "./ActivationModal";
 import { askForLimitIncrease, INCREASE_RESULT_TITLE } from "./creditIncrease";
 import { openSupportChat } from "./homeActions";
 
+/** The card PIN list the purchase-PIN link opens. */
+const CARD_PIN_ROUTE = "/pintarjetas";
+
 export interface AvailableAmountPanelProps {
   readonly texts: TagsHome;
   readonly data: TagHomeResponseModel;
@@ -23,8 +29,8 @@ export interface AvailableAmountPanelProps {
 
 /**
  * Wires the available amount panel: the account summary, the detail state, the switched-on
- * links and the credit-limit increase. The purchase PIN and "Solicitar crédito" stay hidden
- * until their screens exist.
+ * links, the card PIN list and the credit-limit increase. "Solicitar crédito" stays hidden
+ * until its screen exists.
  */
 export function AvailableAmountPanel({
   texts,
@@ -48,6 +54,8 @@ export function AvailableAmountPanel({
   const expanded = expandedSnapshot.kind === "data" && expandedSnapshot.value;
   const increaseSnapshot = useStream(searchHomeBloc.enabledIncresStream);
   const increaseOn = increaseSnapshot.kind === "data" && increaseSnapshot.value === true;
+  const pinSnapshot = useStream(searchHomeBloc.currentPinStream);
+  const pinOn = pinSnapshot.kind === "data" && pinSnapshot.value && hasRoute(CARD_PIN_ROUTE);
   // Re-rendered when the list changes; the bloc keeps the previous list after a failed reload.
   useStream(searchHomeBloc.searchHomeStream);
   const json = (summary ?? PLACEHOLDER_SUMMARY).json;
@@ -60,6 +68,12 @@ export function AvailableAmountPanel({
     }
     void askForLimitIncrease(context);
     void homeAnalytic("aumentarLimiteCredito", increaseLabel);
+  };
+
+  const pinLabel = context.localizations.translate("PIN de compra");
+  const onPurchasePin = (): void => {
+    new Launcher().launchCardPinScreen(context, context.blocs.loadingBloc, tabScreen);
+    void myAccountAnalytic("pinDeTarjetas", "Pin de tarjetas");
   };
 
   return (
@@ -76,6 +90,7 @@ export function AvailableAmountPanel({
       }}
       personalCredit={personalCreditValue(searchHomeBloc.searchHomeValue, json)}
       withoutToday={data.fechaActual === ""}
+      purchasePin={pinOn ? { label: pinLabel, onTap: onPurchasePin } : undefined}
       increaseLimit={increaseOn ? { label: increaseLabel, onTap: onIncrease } : undefined}
     />
   );

@@ -5,6 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { analytics } from "#/core/analytics";
 import { Launcher } from "#/core/launcher/Launcher";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
@@ -94,6 +95,33 @@ describe("the movements card", () => {
       blocs.loadingBloc,
       undefined,
     );
+  });
+});
+
+describe("the purchase-PIN link", () => {
+  it("opens the card PIN list through its launcher entry with the loading bloc, and logs it", async () => {
+    const launch = vi
+      .spyOn(Launcher.prototype, "launchCardPinScreen")
+      .mockImplementation(() => undefined);
+    const logEvent = vi.spyOn(analytics, "logEvent");
+    const { blocs } = await renderLoadedHome(<HomeScreen />);
+    await userEvent.click(await screen.findByTestId("home.available.purchasePin"));
+    expect(launch).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ blocs }),
+      blocs.loadingBloc,
+      undefined,
+    );
+    expect(logEvent).toHaveBeenCalledWith("MiCuenta_pinDeTarjetas", {
+      action_name: "pinDeTarjetas_click",
+      description: "Pin de tarjetas",
+      route: "/profile",
+    });
+  });
+
+  it("stays an empty slot while the functionality list does not enable the PIN change", async () => {
+    const { blocs } = await renderLoadedHome(<HomeScreen />);
+    act(() => blocs.searchHomeBloc.changeCurrentPin(false));
+    expect(screen.queryByTestId("home.available.purchasePin")).toBeNull();
   });
 });
 

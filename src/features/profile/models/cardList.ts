@@ -1,15 +1,19 @@
 import * as z from "zod/mini";
 
 import { CardNumberListSchema } from "#/core/models/CardNumberList";
+import {
+  CardsPinResponseModel,
+  CardsPinResponseModelSchema,
+} from "#/core/models/CardsPinResponseModel";
 
 import type { DetailCardModel } from "./informationCard";
 
 /** One card as the setting "cardList" keeps it; "cardPinData" is absent there. */
 export const CardNumberModelSchema = z.extend(CardNumberListSchema, {
-  /** The card PIN feature's record, kept as it came; null when absent. */
+  /** The card's PIN answer, which the card PIN list attaches; null when absent. */
   cardPinData: z.pipe(
-    z.optional(z.nullable(z.unknown())),
-    z.transform((value: unknown): unknown => value ?? null),
+    z.optional(z.nullable(CardsPinResponseModelSchema)),
+    z.transform((value): CardsPinResponseModel | null => value ?? null),
   ),
 });
 export type CardNumberJson = z.output<typeof CardNumberModelSchema>;
@@ -33,7 +37,7 @@ export class CardNumberModel {
   /** As stored at sign-in (only its last four characters are shown), or the revealed number. */
   readonly cardNumber: string;
   readonly enabled: boolean;
-  readonly cardPinData: unknown;
+  readonly cardPinData: CardsPinResponseModel | null;
   /** Attached from the card-information answer when the list is loaded. */
   readonly detailCardModel: DetailCardModel | null;
   readonly expirationDate: string | null;
@@ -71,6 +75,18 @@ export class CardNumberModel {
     return `${this.typeCard}  ****  ${this.cardNumber.slice(-4)}`;
   }
 
+  /** The same card with its PIN answer attached. */
+  withPinData(pinData: CardsPinResponseModel): CardNumberModel {
+    return new CardNumberModel(
+      { ...this.storedFields(), cardPinData: pinData },
+      {
+        detailCardModel: this.detailCardModel,
+        expirationDate: this.expirationDate,
+        codeCVV: this.codeCVV,
+      },
+    );
+  }
+
   /** The same card with its card-information detail attached. */
   withDetail(detail: DetailCardModel): CardNumberModel {
     return new CardNumberModel(this.storedFields(), {
@@ -96,7 +112,7 @@ export class CardNumberModel {
       name: this.name,
       category: this.category,
       cardNumber: this.cardNumber,
-      cardPinData: this.cardPinData,
+      cardPinData: this.cardPinData && CardsPinResponseModel.toJson(this.cardPinData),
       enabled: this.enabled,
     };
   }

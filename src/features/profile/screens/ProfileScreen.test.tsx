@@ -75,7 +75,7 @@ function panelLayout(panel: 1 | 2): string[] {
 }
 
 describe("the profile menu's entries", () => {
-  it("shows only the entries whose page exists: card information, favourites, password, additional cards", () => {
+  it("shows only the entries whose page exists: card information, favourites, password, additional cards, card PINs", () => {
     renderMenu(ALL_LINKS.map((link) => functionality(link)));
     expect(screen.getByRole("heading", { name: "Gestiones" })).toBeVisible();
     expect(screen.getByTestId("appBar")).toBeInTheDocument();
@@ -84,6 +84,7 @@ describe("the profile menu's entries", () => {
       "favourites",
       "changePassword",
       "additionalCards",
+      "cardPins",
     ]);
   });
 
@@ -284,11 +285,22 @@ describe("tapping an entry", () => {
     );
   });
 
-  it("opens the card PINs from the entry that the PIN change's link enables", async () => {
+  it("opens the card PINs through their launcher entry, from the entry the PIN change's link enables", async () => {
     removeStandIns = standInRoutes();
-    const { navigator } = renderMenu([functionality("/cambiarpin")]);
+    const launch = vi
+      .spyOn(Launcher.prototype, "launchCardPinScreen")
+      .mockImplementation(() => undefined);
+    const parent = <div />;
+    const blocs = makeTestBlocs();
+    holdList(blocs.searchHomeBloc, [functionality("/cambiarpin")]);
+    renderNavigator(<ProfileScreen parent={parent} />, blocs);
+
     await userEvent.click(screen.getByTestId("profile.entry.cardPins"));
-    expect(navigator.currentRoute?.settings.name).toBe("/pintarjetas");
+    expect(launch).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ blocs }),
+      blocs.loadingBloc,
+      parent,
+    );
   });
 });
 

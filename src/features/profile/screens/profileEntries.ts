@@ -161,7 +161,9 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     divider: "none",
     textOnly: false,
     analytics: ["pinDeTarjetas", "Pin de tarjetas"],
-    open: pushPage("/pintarjetas"),
+    open: (context, target, parent) => {
+      new Launcher().launchCardPinScreen(context, target, parent);
+    },
   },
 ];
 
