@@ -14,7 +14,7 @@ import { FAULTS_URL } from "./ports";
 // A cell's road and its end are the screens its feature's own browser tests scan: only the
 // failure each operation shows is scanned, once, in its first cell (scanning all 400-odd cells
 // would add about a tenth to the whole browser run for screens scanned already).
-test.use({ baseURL: FAULTS_URL, accessibilityScan: false });
+test.use({ baseURL: FAULTS_URL, accessibilityScan: false, reducedMotion: "reduce" });
 
 for (const operation of MATRIX_OPERATIONS) {
   test.describe(operation.name, () => {
