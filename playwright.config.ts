@@ -23,10 +23,12 @@ process.env.FAULT_TIMEOUT_MS = String(FAULT_TIMEOUT_MS);
 export { ports };
 
 /**
- * Each worker drives a Chromium beside the shared servers: half the cores this process may
- * use (what `taskset` leaves it) keep every page's timing steady on a busy machine.
+ * Each worker drives a Chromium beside the shared servers, and keeps some two thirds of a core
+ * busy (a cell mostly waits for its page): two workers for three of the cores this process
+ * may use (what `taskset` leaves it) fill them and keep every page's timing steady on a busy
+ * machine.
  */
-const WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
+const WORKERS = Math.max(2, Math.round((availableParallelism() * 2) / 3));
 
 export default defineConfig({
   testDir: "e2e",

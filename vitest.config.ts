@@ -23,6 +23,10 @@ export default mergeConfig(
             name: "logic",
             include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
             environment: "node",
+            // Logic files share a worker's modules (the sandbox's handlers, the decoders) rather
+            // than load them again for each file: the set-up was most of their time. They keep
+            // no state between files that the per-test resets (sandbox world, handlers) leave.
+            isolate: false,
           },
         },
       ],

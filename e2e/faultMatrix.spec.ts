@@ -14,7 +14,16 @@ import { FAULTS_URL } from "./ports";
 // A cell's road and its end are the screens its feature's own browser tests scan: only the
 // failure each operation shows is scanned, once, in its first cell (scanning all 400-odd cells
 // would add about a tenth to the whole browser run for screens scanned already).
-test.use({ baseURL: FAULTS_URL, accessibilityScan: false });
+// The cells ask for reduced motion, which the app honours: no tap waits for a sheet or a page
+// to end its animation (the road tests run the animations).
+// Drawn at one device pixel per CSS pixel: the cells look at no picture, and the phone's
+// 2.6 × density is most of what their Chromium draws.
+test.use({
+  baseURL: FAULTS_URL,
+  accessibilityScan: false,
+  reducedMotion: "reduce",
+  deviceScaleFactor: 1,
+});
 
 for (const operation of MATRIX_OPERATIONS) {
   test.describe(operation.name, () => {

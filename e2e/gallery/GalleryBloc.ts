@@ -1,10 +1,5 @@
-import {
-  BlocSubject,
-  combineStreams,
-  combineValid,
-  transformStream,
-  type ValueStream,
-} from "#/core/stream";
+import { BlocSubject, combineValid, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
 import { ValidatorsUtils } from "#/core/validators";
 
 interface IdType {

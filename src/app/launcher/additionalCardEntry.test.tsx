@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
@@ -74,13 +74,13 @@ describe("the additional cards' launcher entry", () => {
     const { context, navigator } = renderNavigator(<h1>menu</h1>, blocs);
 
     act(() => new Launcher().launchAdditionalCardScreen(context, blocs.loadingBloc, undefined));
-    await vi.waitFor(() => expect(steps).toEqual(["cards"]));
+    await waitFor(() => expect(steps).toEqual(["cards"]));
     expect(additionalCardBloc.listAditionalCardsControllerStream.snapshot).toEqual({
       kind: "data",
       value: null,
     });
     await act(async () => cards.resolve(LIST));
-    await vi.waitFor(() => expect(steps).toEqual(["cards", "provinces"]));
+    await waitFor(() => expect(steps).toEqual(["cards", "provinces"]));
     expect(screen.queryByTestId("additionalCards.page")).toBeNull();
 
     await act(async () => provinces.resolve({ provinceList: [] }));

@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
@@ -45,7 +45,7 @@ describe("the favourites' launcher entry", () => {
     const { context, navigator } = renderNavigator(<h1>menu</h1>, blocs);
 
     act(() => new Launcher().launchManageFavoritesScreen(context, blocs.loadingBloc, undefined));
-    await vi.waitFor(() => expect(loads.iban).toHaveBeenCalled());
+    await waitFor(() => expect(loads.iban).toHaveBeenCalled());
     expect(loads.favourites).not.toHaveBeenCalled();
     expect(blocs.loadingBloc.isLoading).toBe(true);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
-import { isAppContext } from "#/core/container/AppContext";
+import { isAppContext } from "#/core/container/isAppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { SessionEnd } from "#/core/inactivity/SessionEnd";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";

@@ -24,14 +24,3 @@ export function useAppContext(): AppContext {
   const localizations = useLocalizations();
   return useMemo(() => ({ navigator, blocs, localizations }), [navigator, blocs, localizations]);
 }
-
-/** Whether a value (such as `NavigationService.getActualContext()`) is an `AppContext`. */
-export function isAppContext(value: unknown): value is AppContext {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    "navigator" in value &&
-    "blocs" in value &&
-    "localizations" in value
-  );
-}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 
-import { CardNumberList, cardListToJsonText, parseCardList } from "./CardNumberList";
+import { CardNumberList, cardListToJsonText } from "./CardNumberList";
+import { parseCardList } from "./parseCardList";
 
 const CARD = {
   typeCard: "VISA",

@@ -51,23 +51,6 @@ export class CardNumberList {
   }
 }
 
-const CardListSchema = z.object({ cardNumberList: z.optional(z.array(z.unknown())) });
-
-/**
- * The cards of the setting "cardList" ({"cardNumberList":[...]}). A text that is not
- * such JSON, or a card that does not parse, gives an error rather than a partial list.
- */
-export function parseCardList(
-  text: string,
-): { readonly ok: true; readonly cards: CardNumberList[] } | { readonly ok: false } {
-  try {
-    const parsed = CardListSchema.parse(JSON.parse(text));
-    return { ok: true, cards: (parsed.cardNumberList ?? []).map(CardNumberList.fromJson) };
-  } catch {
-    return { ok: false };
-  }
-}
-
 /** The text the setting "cardList" holds for a list of cards. */
 export function cardListToJsonText(cards: readonly CardNumberList[]): string {
   return JSON.stringify({ cardNumberList: cards.map((card) => card.toJson()) });

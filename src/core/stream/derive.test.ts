@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 
 import { BlocSubject } from "./BlocSubject";
-import { combineStreams, combineValid, mapStream, presentValues, transformStream } from "./derive";
+import { combineStreams, presentValues } from "./combine";
+import { combineValid, mapStream, transformStream } from "./derive";
 import type { Snapshot } from "./Snapshot";
 import type { ValueStream } from "./ValueStream";
 

@@ -1,13 +1,6 @@
 export { BlocSubject } from "./BlocSubject";
 export { type Call, CallGuard } from "./CallGuard";
-export {
-  combineStreams,
-  combineValid,
-  mapStream,
-  presentValues,
-  transformStream,
-  type StreamSink,
-} from "./derive";
+export { combineValid, mapStream, transformStream, type StreamSink } from "./derive";
 export { Epoch } from "./Epoch";
 export { eventKey } from "./eventKey";
 export { useStream, useStreamEffect } from "./react";

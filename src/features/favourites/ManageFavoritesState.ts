@@ -1,13 +1,7 @@
 import type { IdentificationType } from "#/core/identification";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import {
-  BlocSubject,
-  combineValid,
-  Epoch,
-  mapStream,
-  presentValues,
-  type ValueStream,
-} from "#/core/stream";
+import { BlocSubject, combineValid, Epoch, mapStream, type ValueStream } from "#/core/stream";
+import { presentValues } from "#/core/stream/combine";
 import { validateIban, validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
 import type {
   PublicServiceEnterpriseList,

@@ -1,14 +1,8 @@
 import { type IdentificationType, IdentificationTypesProvider } from "#/core/identification";
 import { logger } from "#/core/logger";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
-import {
-  BlocSubject,
-  CallGuard,
-  combineStreams,
-  Epoch,
-  transformStream,
-  type ValueStream,
-} from "#/core/stream";
+import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
 import { validateCode } from "#/core/validators";
 
 import { OTPErrorModel } from "./models/otpError";

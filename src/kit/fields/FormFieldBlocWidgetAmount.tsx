@@ -5,7 +5,8 @@ import { useStream, type ValueStream } from "#/core/stream";
 import { digitLimit, wholePartOnly } from "./amountFilters";
 import { AmountInput } from "./AmountInput";
 import { amountDisplayText, cursorPosition } from "./amountMask";
-import { getlabelValue, presentValue, textErrorOf } from "./labels";
+import { getlabelValue, presentValue } from "./labels";
+import { textErrorOf } from "./textErrorOf";
 import { useFieldText } from "./useFieldText";
 
 export interface FormFieldBlocWidgetAmountProps {

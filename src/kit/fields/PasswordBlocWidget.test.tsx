@@ -2,7 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
-import { BlocSubject, combineStreams, transformStream, type ValueStream } from "#/core/stream";
+import { BlocSubject, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
 
 import { PasswordBlocWidget } from "./PasswordBlocWidget";
 

@@ -8,7 +8,7 @@ import { BlocSubject } from "#/core/stream";
 import { FormFieldBlocWidgetAmount } from "./FormFieldBlocWidgetAmount";
 import { FormFieldBlocWidgetAmountMoney } from "./FormFieldBlocWidgetAmountMoney";
 import { FormFieldBlocWidgetAmountMoneyAuto } from "./FormFieldBlocWidgetAmountMoneyAuto";
-import { THEME_ERROR_COLOR } from "./kitColors";
+import { THEME_ERROR_COLOR } from "./errorColor";
 
 type Kind = "amount" | "money" | "auto";
 

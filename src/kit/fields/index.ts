@@ -28,7 +28,7 @@ export {
   type IdentificationFieldInitilizedBlocWidgetProps,
 } from "./IdentificationFieldInitilizedBlocWidget";
 export { type ActionKey, type KeyboardType } from "./keyboard";
-export { isErrorColor, kitColors, THEME_ERROR_COLOR } from "./kitColors";
+export { kitColors } from "./kitColors";
 export { getlabelValue } from "./labels";
 export { PasswordBlocWidget, type PasswordBlocWidgetProps } from "./PasswordBlocWidget";
 export { SearchFieldWidget, type SearchFieldWidgetProps } from "./SearchFieldWidget";

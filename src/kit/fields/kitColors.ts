@@ -15,13 +15,3 @@ export const kitColors = {
   text: "var(--text-color, #3e3e3e)",
   readOnlyText: "#bdbdbd",
 } as const;
-
-/** The theme's error colour as a value, for screens that push it on a colour stream. */
-export const THEME_ERROR_COLOR = colorRoles.error;
-
-/** Whether a colour from a colour stream is the theme's error colour. */
-export function isErrorColor(color: string | null | undefined): boolean {
-  return (
-    typeof color === "string" && color.trim().toLowerCase() === THEME_ERROR_COLOR.toLowerCase()
-  );
-}

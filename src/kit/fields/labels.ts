@@ -13,13 +13,6 @@ export function getlabelValue(
   return !focused && text === "" ? hintText : labelText;
 }
 
-/** The error text only when the error is a text; other errors show nothing. */
-export function textErrorOf<T>(snapshot: Snapshot<T>): string | undefined {
-  return snapshot.kind === "error" && typeof snapshot.error === "string"
-    ? snapshot.error
-    : undefined;
-}
-
 /** The value of a data event that is not null; undefined for null, none or an error. */
 export function presentValue<T>(snapshot: Snapshot<T | null>): T | undefined {
   return snapshot.kind === "data" && snapshot.value !== null ? snapshot.value : undefined;

@@ -1,6 +1,7 @@
 import type { Snapshot } from "#/core/stream";
 
-import { isErrorColor, kitColors } from "./kitColors";
+import { isErrorColor } from "./errorColor";
+import { kitColors } from "./kitColors";
 
 /**
  * The money fields' colours from the latest event of their colour stream: both underlines

@@ -2,7 +2,8 @@ import { act, render, type RenderResult } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 
 import type { AppBlocs } from "#/core/container/AppBlocs";
-import { type AppContext, isAppContext } from "#/core/container/AppContext";
+import type { AppContext } from "#/core/container/AppContext";
+import { isAppContext } from "#/core/container/isAppContext";
 import { BlocContainer } from "#/core/container/BlocContainer";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations, LocalizationsProvider } from "#/core/localization";

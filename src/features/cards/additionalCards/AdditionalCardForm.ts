@@ -1,5 +1,6 @@
 import type { IdentificationType } from "#/core/identification";
-import { BlocSubject, combineStreams, Epoch, type ValueStream } from "#/core/stream";
+import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
 import { presentText, validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
 
 /** Only these identification types have a pattern of their own; others keep the one in force. */

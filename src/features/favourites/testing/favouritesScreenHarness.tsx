@@ -1,17 +1,13 @@
 import { readFileSync } from "node:fs";
 
-import { act, configure } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { AppLocalizations } from "#/core/localization";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 
 import { makeFavouritesBloc } from "./favouritesFactories";
-
-configure({ asyncUtilTimeout: 5_000 });
-vi.setConfig({ testTimeout: 20_000 });
 
 const spanishTexts = new AppLocalizations(
   { languageCode: "es" },
@@ -44,5 +40,10 @@ export async function renderFavourites(
   Object.defineProperty(blocs.homeBloc, "tagsHome", { get: () => answer });
   const rendered = renderNavigator(page(favourites.bloc), blocs, spanishTexts);
   await settle();
+  // A page whose code loads lazily shows its loading fallback until the chunk is in: the
+  // tests query the page itself at once.
+  await waitFor(() => {
+    if (screen.queryByTestId("page.loading")) throw new Error("The page is still loading.");
+  });
   return { ...rendered, ...favourites, blocs };
 }

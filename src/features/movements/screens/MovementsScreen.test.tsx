@@ -114,6 +114,8 @@ describe("the movements page", () => {
   it("a hand opening or closing the panel writes the flag", async () => {
     const { bloc } = fakeMovementsBloc();
     await renderMovements(bloc);
+    // The selected card's header opens the panel as it shows: the hand's taps come after it.
+    await screen.findByTestId("movements.header");
     const toggle = screen.getByTestId("movements.panel.toggle");
     await userEvent.click(toggle);
     expect(snapshotValue(bloc.expansionStream.snapshot)).toBe(false);

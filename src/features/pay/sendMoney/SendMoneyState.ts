@@ -2,13 +2,13 @@ import type { IdentificationType } from "#/core/identification";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import {
   BlocSubject,
-  combineStreams,
   combineValid,
   Epoch,
   mapStream,
   transformStream,
   type ValueStream,
 } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
 import { validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
 import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
 import type { HomeIbanAccountResponseModel } from "#/features/home";

@@ -4,13 +4,8 @@ import { CHANNEL_ID } from "#/core/http/channel";
 import { type IdentificationType, IdentificationTypesProvider } from "#/core/identification";
 import { logger } from "#/core/logger";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import {
-  BlocSubject,
-  combineStreams,
-  mapStream,
-  transformStream,
-  type ValueStream,
-} from "#/core/stream";
+import { BlocSubject, mapStream, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
 import { validateCode, validateIdentificationByType } from "#/core/validators";
 
 import { CODE_NOT_SENT, OtpBloc } from "../otp/OtpBloc";

@@ -1,5 +1,6 @@
 import { logger } from "#/core/logger";
-import { type CardNumberList, parseCardList } from "#/core/models/CardNumberList";
+import type { CardNumberList } from "#/core/models/CardNumberList";
+import { parseCardList } from "#/core/models/parseCardList";
 import type { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 
 /** The cards sign-in stored; none when the setting is absent or does not read. */

@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { THEME_ERROR_COLOR } from "#/kit/fields";
+import { THEME_ERROR_COLOR } from "#/kit/fields/errorColor";
 import { server, world } from "#/test/msw";
 import { recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
 

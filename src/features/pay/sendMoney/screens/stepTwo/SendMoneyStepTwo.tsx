@@ -4,11 +4,8 @@ import { useAppContext } from "#/core/container/AppContext";
 import { colorRoles } from "#/core/theme";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { GENERIC_ERROR_TEXT, showGeneralError } from "#/kit/errors";
-import {
-  FormFieldBlocWidget,
-  FormFieldBlocWidgetAmountMoney,
-  THEME_ERROR_COLOR,
-} from "#/kit/fields";
+import { FormFieldBlocWidget, FormFieldBlocWidgetAmountMoney } from "#/kit/fields";
+import { THEME_ERROR_COLOR } from "#/kit/fields/errorColor";
 import { useElementWidth } from "#/kit/slider";
 
 import { COLONES_ID } from "../../sendMoneyFigures";
