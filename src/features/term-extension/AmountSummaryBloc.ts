@@ -1,4 +1,5 @@
-import { BlocSubject, combineStreams, type ValueStream } from "#/core/stream";
+import { BlocSubject, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
 import { COLONES_CURRENCY_ID } from "#/core/utils";
 
 /** The amount card's value: the ticked total and its currency. */

@@ -1,7 +1,8 @@
 import { messageOf } from "#/core/http/sendJson";
 import { logger } from "#/core/logger";
 import { toMinorUnits } from "#/core/money";
-import { BlocSubject, combineStreams, Epoch, type ValueStream } from "#/core/stream";
+import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
 import { stringFormatToDouble } from "#/core/utils";
 import { ValidatorsUtils } from "#/core/validators";
 import type { QuotaPayResponseModel } from "#/features/favourites";

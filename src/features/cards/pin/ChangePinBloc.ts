@@ -3,15 +3,8 @@ import { logger } from "#/core/logger";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import {
-  BlocSubject,
-  combineStreams,
-  Epoch,
-  mapStream,
-  presentValues,
-  transformStream,
-  type ValueStream,
-} from "#/core/stream";
+import { BlocSubject, Epoch, mapStream, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams, presentValues } from "#/core/stream/combine";
 import { validateCode, validatePin } from "#/core/validators";
 import {
   cardListByIdentificationFromText,
