@@ -8,6 +8,7 @@ import type { AdditionalCardBloc } from "#/features/cards/additionalCards/index"
 import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
+import type { PersonalCreditBloc } from "#/features/credit/personalCredit/index";
 import type { ManageFavoritesBloc } from "#/features/favourites/ManageFavoritesBloc";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
@@ -130,6 +131,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get transferReportBloc(): TransferReportBloc {
     return this.bloc("transferReportBloc");
   }
+  /** 11 */
+  get personalCreditBloc(): PersonalCreditBloc {
+    return this.bloc("personalCreditBloc");
+  }
   /** 12 */
   get increaseCreditBloc(): IncreaseCreditBloc {
     return this.bloc("increaseCreditBloc");
@@ -238,6 +243,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static transferReportBlocOf(context: AppContext): TransferReportBloc {
     return context.blocs.transferReportBloc;
+  }
+
+  static personalCreditBlocOf(context: AppContext): PersonalCreditBloc {
+    return context.blocs.personalCreditBloc;
   }
 
   static creditBloc(context: AppContext): IncreaseCreditBloc {

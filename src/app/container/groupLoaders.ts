@@ -26,6 +26,8 @@ export const GROUPS = {
   services: () => import("./groups/servicesBlocs").then((module) => module.servicesBlocs),
   buyWithoutCard: () =>
     import("./groups/buyWithoutCardBlocs").then((module) => module.buyWithoutCardBlocs),
+  personalCredit: () =>
+    import("./groups/personalCreditBlocs").then((module) => module.personalCreditBlocs),
   additionalCards: () =>
     import("./groups/additionalCardsBlocs").then((module) => module.additionalCardsBlocs),
   deliveryAddress: () =>

@@ -126,6 +126,17 @@ const BuyWithoutCardScreen = lazyPage(() =>
 );
 
 /**
+ * Personal credit, with its bloc's code and the home's (the available credit, the texts); its
+ * launcher entry fetches the chunk beside its loads.
+ */
+export const PersonalCreditScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/credit/personalCredit/screens/PersonalCreditScreen"),
+    CustomInheritedWidget.load("personalCredit", "home"),
+  ]).then(([module]) => module.PersonalCreditScreen),
+);
+
+/**
  * The additional cards, with the code of their bloc, of the delivery-address service and of
  * the texts' bloc; their launcher entry fetches the chunk beside its preloads.
  */
@@ -216,4 +227,5 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/comprasintarjeta",
     page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
   },
+  { name: "/creditopersonal", page: () => <PersonalCreditScreen /> },
 ];

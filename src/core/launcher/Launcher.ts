@@ -83,6 +83,18 @@ export interface LauncherEntries {
   ): void;
   /** The additional cards' loads alone, with the target's flag up; never rejects. */
   loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
+   * Personal credit, once the figures for 100 000 and then the terms are loaded, each only
+   * while it is not held; the page shows at once over `exitPage` after the frame. A failed
+   * load opens nothing.
+   */
+  launchPersonalCreditScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void;
+  /** Personal credit's loads alone, with the target's flag up; never rejects. */
+  loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void>;
 }
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
@@ -201,5 +213,17 @@ export class Launcher implements LauncherEntries {
     exitPage?: ReactElement,
   ): void {
     void withEntries((entries) => entries.launchManageFavoritesScreen(context, target, exitPage));
+  }
+
+  launchPersonalCreditScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchPersonalCreditScreen(context, target, exitPage));
+  }
+
+  loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadPersonalCreditScreen(context, target));
   }
 }

@@ -216,9 +216,9 @@ describe("the products hub's offers", () => {
     expect(screen.getByTestId("products.offer.extendTotalTerm")).toHaveTextContent("TotalTodo");
   });
 
-  it('shows only "Compra sin tarjeta" with this build\'s actions', async () => {
+  it('shows only "Crédito personal" and "Compra sin tarjeta" with this build\'s actions', async () => {
     await renderHub({ built: true });
-    expect(shownOffers()).toEqual(["buyWithoutCard"]);
+    expect(shownOffers()).toEqual(["personalCredit", "buyWithoutCard"]);
   });
 
   it("asks for a fresh cut date once per showing", async () => {

@@ -3,6 +3,9 @@ import { type ReactElement, useEffect } from "react";
 import { homeAnalytic } from "#/core/analytics";
 import { useAppContext } from "#/core/container/AppContext";
 import type { TagsHome } from "#/core/functionality";
+import { Launcher } from "#/core/launcher/Launcher";
+import { logger } from "#/core/logger";
+import { hasRoute } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
 import { useCreditIncreaseResult } from "#/features/credit";
 
@@ -14,6 +17,8 @@ import { showActivationModal } from "./ActivationModal";
 import { askForLimitIncrease, INCREASE_RESULT_TITLE } from "./creditIncrease";
 import { openSupportChat } from "./homeActions";
 
+const PERSONAL_CREDIT_ROUTE = "/creditopersonal";
+
 export interface AvailableAmountPanelProps {
   readonly texts: TagsHome;
   readonly data: TagHomeResponseModel;
@@ -23,8 +28,8 @@ export interface AvailableAmountPanelProps {
 
 /**
  * Wires the available amount panel: the account summary, the detail state, the switched-on
- * links and the credit-limit increase. The purchase PIN and "Solicitar crédito" stay hidden
- * until their screens exist.
+ * links, the credit-limit increase and the personal credit's "Solicitar crédito". The purchase
+ * PIN stays hidden until its screen exists.
  */
 export function AvailableAmountPanel({
   texts,
@@ -51,6 +56,19 @@ export function AvailableAmountPanel({
   // Re-rendered when the list changes; the bloc keeps the previous list after a failed reload.
   useStream(searchHomeBloc.searchHomeStream);
   const json = (summary ?? PLACEHOLDER_SUMMARY).json;
+  // Re-rendered when the flag changes; read as its current value.
+  useStream(searchHomeBloc.personalCreditStream);
+  const requestCreditOn = searchHomeBloc.personalCreditValue && hasRoute(PERSONAL_CREDIT_ROUTE);
+  const onRequestCredit = (): void => {
+    // The available credit is asked afresh; the page follows it when it comes.
+    homeBloc.getAmountAvailableCredit().catch((failure: unknown) => {
+      logger.warn(
+        "The available credit could not be reloaded",
+        failure instanceof Error ? failure.message : String(failure),
+      );
+    });
+    new Launcher().launchPersonalCreditScreen(context, context.blocs.loadingBloc, tabScreen);
+  };
 
   const increaseLabel = context.localizations.translate("home.text.increase_limit");
   const onIncrease = (): void => {
@@ -75,6 +93,7 @@ export function AvailableAmountPanel({
         void homeAnalytic("flecha", "flecha ver límite de crédito y consumido");
       }}
       personalCredit={personalCreditValue(searchHomeBloc.searchHomeValue, json)}
+      onRequestCredit={requestCreditOn ? onRequestCredit : undefined}
       withoutToday={data.fechaActual === ""}
       increaseLimit={increaseOn ? { label: increaseLabel, onTap: onIncrease } : undefined}
     />
