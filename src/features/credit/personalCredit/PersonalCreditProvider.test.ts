@@ -22,8 +22,7 @@ beforeEach(() => {
 afterEach(stopRecording);
 
 function makeProvider() {
-  const { deps, secure } = providerDeps();
-  return new PersonalCreditProvider({ ...deps, secure });
+  return new PersonalCreditProvider(providerDeps().deps);
 }
 
 const ROW = {
@@ -111,20 +110,16 @@ describe("the personal credit's formats", () => {
 });
 
 describe("PersonalCreditProvider", () => {
-  it.each([
+  it.each<[string, Record<string, string>, boolean]>([
     ["titleOne error, type success", { titleOne: "error", type: "success" }, true],
     ["type error", { type: "error" }, true],
-    ["no titleOne (read as null)", { message: "x" }, false],
+    ["no titleOne (read as null)", { type: "success" }, false],
     ["type success", { type: "success", titleOne: "ok" }, false],
   ])("the terms' refusal test: %s", async (_name, head, refused) => {
-    server.use(
-      http.post(LIST_QUOTA, () =>
-        HttpResponse.json({ ...head, type: head.type ?? "success", listQuota: [] }),
-      ),
-    );
+    server.use(http.post(LIST_QUOTA, () => HttpResponse.json({ ...head, listQuota: [] })));
     const answer = await makeProvider().listQuotaByProduct(1);
     if (refused) expect(answer).toBeNull();
-    else expect(answer).toEqual({ type: head.type ?? "success", listQuota: [] });
+    else expect(answer).toEqual({ type: "success", listQuota: [] });
   });
 
   it("gives null for the figures' refusal by titleOne and fails an answer without the list", async () => {
