@@ -7,6 +7,7 @@ import { inboxOperations } from "./inboxOperations";
 import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
+import { personalCreditOperations } from "./personalCreditOperations";
 import { passwordChangeOperations } from "./passwordChangeOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
@@ -35,4 +36,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...additionalCardsOperations,
   ...favouritesOperations,
   ...productsOperations,
+  ...personalCreditOperations,
 ];
