@@ -26,6 +26,16 @@ async function openFlow(app: MatrixApp): Promise<PersonalCreditPage> {
   return flow;
 }
 
+/** Taps the hub's offer from the home, until `operation` is asked for. */
+async function tapOffer(app: MatrixApp, operation: string): Promise<void> {
+  const asked = app.page.waitForRequest((request) =>
+    request.url().endsWith(`/api/canalesbe/${operation}`),
+  );
+  await app.byTestId("menu.bar.tab2").click();
+  await new ProductsHubPage(app.page).offer("Crédito personal").click();
+  await asked;
+}
+
 /** The wizard on step 1 with its card, from the home. */
 async function openWizard(app: MatrixApp): Promise<PersonalCreditPage> {
   const flow = await openFlow(app);
@@ -75,9 +85,7 @@ export const personalCreditOperations: FaultOperation[] = [
     writes: false,
     endsSessionOn401: true,
     prepare: openHome,
-    run: async (app) => {
-      await openFlow(app);
-    },
+    run: (app) => tapOffer(app, "channels/getamountavailablecredit"),
     // The page says the general error in place of the wizard, and can be closed.
     failed: async (app) => {
       await expect(app.byTestId("personalCredit.failed")).toContainText(GENERAL_ERROR);
@@ -94,9 +102,7 @@ export const personalCreditOperations: FaultOperation[] = [
     writes: false,
     endsSessionOn401: true,
     prepare: openHome,
-    run: async (app) => {
-      await openFlow(app);
-    },
+    run: (app) => tapOffer(app, "customerservice/personalcreditcommission"),
     // The wizard opens without its card; step 1 still works.
     failed: async (app) => {
       await expect(flowOf(app).step(1)).toHaveAttribute("aria-current", "step");
@@ -116,9 +122,7 @@ export const personalCreditOperations: FaultOperation[] = [
     writes: false,
     endsSessionOn401: true,
     prepare: openHome,
-    run: async (app) => {
-      await openFlow(app);
-    },
+    run: (app) => tapOffer(app, "customerservice/listquotabyproduct"),
     // No terms: no term slider, and no card, which needs a term.
     failed: async (app) => {
       await expect(flowOf(app).step(1)).toHaveAttribute("aria-current", "step");
