@@ -7,6 +7,7 @@ import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { Launcher } from "#/core/launcher/Launcher";
 import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import { PopTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { PersonalCreditBloc } from "#/features/credit/personalCredit/index";
 import { captureConsole } from "#/test/consoleCapture";
 import { deferred } from "#/test/deferred";
@@ -63,7 +64,7 @@ describe("the personal credit's launcher entry", () => {
       await screen.findByTestId("personalCredit.page", {}, { timeout: 5_000 }),
     ).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe("/creditopersonal");
-    expect(navigator.currentRoute?.transition).toMatchObject({ openMs: 0 });
+    expect(navigator.currentRoute).toBeInstanceOf(PopTransitionRoute);
     expect(blocs.loadingBloc.loadingStream.snapshot).toEqual({ kind: "data", value: false });
   });
 

@@ -31,10 +31,6 @@ export const IconCode = {
   additionalCards: 59423,
   /** Arrow of an open dropdown. */
   arrowUp: 59431,
-  /** The marker of an amount card whose detail is closed (it opens upwards). */
-  detailClosed: 59426,
-  /** The marker of an amount card whose detail is open. */
-  detailOpen: 59422,
   /** End mark of a challenge's progress bar (a flag). */
   goalMark: 59421,
   /** Search in the services tab bar. */
@@ -59,8 +55,6 @@ const registry: Record<number, IconShape> = {
   [IconCode.chevronLeft]: { name: "chevronLeft", strokes: ["M15 5l-7 7 7 7"] },
   [IconCode.arrowDown]: { name: "arrowDown", fills: ["M3 7h18l-9 11Z"] },
   [IconCode.arrowUp]: { name: "arrowUp", fills: ["M3 17h18L12 6Z"] },
-  [IconCode.detailClosed]: { name: "detailClosed", strokes: ["M6 15l6-6 6 6"] },
-  [IconCode.detailOpen]: { name: "detailOpen", strokes: ["M6 9l6 6 6-6"] },
   [IconCode.calendar]: {
     name: "calendar",
     strokes: ["M4 6h16v14H4Z", "M4 10h16", "M8 3v5", "M16 3v5", "M8 14h2", "M14 14h2", "M8 17h2"],

@@ -3,7 +3,8 @@ import type { ReactElement } from "react";
 import { readAmountText } from "#/core/money/minorUnits";
 import { snapshotValue, useStream } from "#/core/stream";
 import { getAmount, getValueLocalformat } from "#/core/utils";
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AmountCardIconCode } from "#/kit/icons/amountCardIcons";
 import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import { chosenRow } from "../chosenRow";
@@ -71,7 +72,7 @@ export function PersonalCreditCommissionWidget({
   return (
     <div className={styles.commissionCard} onClick={toggle} data-testid="personalCredit.card">
       <CustomIcon
-        codePoint={open ? IconCode.detailOpen : IconCode.detailClosed}
+        codePoint={open ? AmountCardIconCode.detailOpen : AmountCardIconCode.detailClosed}
         size={20}
         className={styles.cardMarker}
       />
