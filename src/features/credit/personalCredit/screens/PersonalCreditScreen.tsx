@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactElement, useLayoutEffect, useRef } from "react";
+import { type ReactElement, useLayoutEffect, useRef } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { afterFrame, messageOf } from "#/core/launcher/entryFrame";
@@ -9,6 +9,7 @@ import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { EmptyContainerWidget, GENERIC_ERROR_TEXT } from "#/kit/errors";
+import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
@@ -27,17 +28,6 @@ import { PersonalCreditWizard } from "./PersonalCreditWizard";
 
 const TAB_SCREEN = "/bottom_menu";
 const RESULT_ROUTE = "/result";
-
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
-
-function blurOutsideFields(event: PointerEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  unfocus();
-}
 
 function screenHeight(): number {
   return window.visualViewport?.height ?? window.innerHeight;

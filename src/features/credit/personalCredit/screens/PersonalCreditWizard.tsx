@@ -5,6 +5,7 @@ import { useAppContext } from "#/core/container/AppContext";
 import type { MinorUnits } from "#/core/money/minorUnits";
 import { snapshotValue, useStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 import { StepWidget } from "#/kit/steps";
 import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
@@ -29,11 +30,6 @@ const LABELS = [
   PersonalCreditKey.stepTwo,
   PersonalCreditKey.stepThree,
 ] as const;
-
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 export interface PersonalCreditWizardProps {
   readonly bloc: PersonalCreditBloc;
