@@ -568,6 +568,38 @@ const ROADS = [
       `of which the card list ${ms(of("list"))}, the provinces ${ms(of("provinces"))}, the chunks ${ms(of("chunk"))}; the branches and the address on file answered after the page in ${runs.filter((run) => run.unwaitedAfterPage > 0).length} of ${runs.length} runs`,
     ],
   },
+  {
+    name: "personalCredit",
+    title: "Productos → personal credit wizard",
+    record: { press: "products.offer.personalCredit", shows: "personalCredit.page" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab2" },
+      { tap: "products.offer.personalCredit" },
+    ],
+    // The figures for the first amount and then the terms are waited for, in turn; the
+    // available credit, asked afresh by the tap, is not.
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const ending = (path) => after.find((e) => e.name.endsWith(path));
+      const figures = ending("/customerservice/personalcreditcommission");
+      const terms = ending("/customerservice/listquotabyproduct");
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        figures: figures?.duration ?? NaN,
+        terms: terms?.duration ?? NaN,
+        chunk: window.__span(chunks),
+      };
+    },
+    needed: (run) => run.figures + run.terms + run.chunk + FRAME_MS,
+    terms: "figures + terms in turn + chunks + one frame",
+    details: (runs, of) => [
+      `of which the figures ${ms(of("figures"))}, the terms ${ms(of("terms"))}, the chunks ${ms(of("chunk"))}`,
+    ],
+  },
 ];
 
 /** Walks the road once in a fresh phone-sized context and times press → end. */
