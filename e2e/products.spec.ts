@@ -21,8 +21,12 @@ async function openBuyWithoutCard(page: Page, identification: string): Promise<B
   await page.getByTestId("menu.bar.tab2").click();
   const hub = new ProductsHubPage(page);
   await expect(hub.title).toHaveText("Productos");
-  // Only the offer whose feature is built, whatever else the list switches on.
-  await expect(hub.offers).toHaveText([/^Compra sin tarjeta/, /^Cancelación anticipada/]);
+  // Only the offers whose features are built, whatever else the list switches on.
+  await expect(hub.offers).toHaveText([
+    /^Crédito personal/,
+    /^Compra sin tarjeta/,
+    /^Cancelación anticipada/,
+  ]);
   await page.screenshot({ path: `${SHOTS}/hub.png` });
   await hub.offer("Compra sin tarjeta").click();
   const flow = new BuyWithoutCardPage(page);

@@ -108,6 +108,10 @@ export const demoHomeCards = {
   lateAccount: 30471,
   refused: 30481,
   warned: 30491,
+  /** 99.999,99 available for instalment purchases: below the personal credit's minimum. */
+  shortOfCredit: 30501,
+  /** Exactly the personal credit's minimum available: 100.000,00. */
+  leastCredit: 30511,
 } as const;
 
 function functionality(
@@ -220,6 +224,14 @@ export function createHomeWorld(): DemoHomeWorld {
       },
       [demoHomeCards.refused]: { ...normalProfile, answers: "refused", limitIncrease: "error" },
       [demoHomeCards.warned]: { ...normalProfile, answers: "warn" },
+      [demoHomeCards.shortOfCredit]: {
+        ...normalProfile,
+        consumed: normalProfile.creditLimit - 9_999_999,
+      },
+      [demoHomeCards.leastCredit]: {
+        ...normalProfile,
+        consumed: normalProfile.creditLimit - 10_000_000,
+      },
     },
     activeCardId: demoHomeCards.normal,
     activeCardBySession: new Map(),

@@ -155,6 +155,21 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         activeElsewhere: false,
         mainCardId: 30471,
       },
+      // The personal credit's available amounts: 99.999,99 and 100.000,00 (sandbox/homeWorld.ts).
+      {
+        identification: "110450323",
+        aplicantName: "Silvia Quesada Mora",
+        device: "known",
+        activeElsewhere: false,
+        mainCardId: 30501,
+      },
+      {
+        identification: "110450324",
+        aplicantName: "Óscar Quesada Mora",
+        device: "known",
+        activeElsewhere: false,
+        mainCardId: 30511,
+      },
       // The additional cards' holders (sandbox/additionalCardsWorld.ts).
       {
         identification: "116540321",

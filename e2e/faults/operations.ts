@@ -9,6 +9,7 @@ import { inboxOperations } from "./inboxOperations";
 import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
+import { personalCreditOperations } from "./personalCreditOperations";
 import { passwordChangeOperations } from "./passwordChangeOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
@@ -41,4 +42,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...anticipatedCancellationOperations,
   ...servicesOperations,
   ...cardPinOperations,
+  ...personalCreditOperations,
 ];

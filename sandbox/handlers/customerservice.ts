@@ -9,11 +9,35 @@ import {
   sessionEnded,
 } from "../http";
 import { formatDemoAmount } from "../homeWorld";
+import {
+  demoCommissionList,
+  demoPersonalCreditInputs,
+  demoQuotaOptions,
+} from "../personalCreditWorld";
 import { demoTerms } from "../sendMoneyWorld";
 import { world } from "../world";
 
-/** The product whose terms the sandbox knows: sending money. */
-const SEND_MONEY_PRODUCT = 3;
+/** The products whose terms the sandbox knows. */
+const PRODUCTS = { personalCredit: 1, vehicleTax: 2, sendMoney: 3 } as const;
+
+/** The application's thirteen keys, each a text. */
+const APPLICATION_KEYS = [
+  "amount",
+  "commission",
+  "quota",
+  "term",
+  "method",
+  "bankAccount",
+  "total",
+  "ads",
+  "otherAds",
+  "channelId",
+  "commissionRate",
+  "customerType",
+  "ticketTypeId",
+] as const;
+
+const { amounts, accounts } = demoPersonalCreditInputs;
 
 /** The channels back end's customer-service operations. */
 export const customerserviceHandlers = [
@@ -21,7 +45,14 @@ export const customerserviceHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (body?.channelId !== 101 || typeof body.productId !== "number") return badRequest();
-    if (body.productId !== SEND_MONEY_PRODUCT) {
+    if (body.productId === PRODUCTS.personalCredit || body.productId === PRODUCTS.vehicleTax) {
+      const months =
+        body.productId === PRODUCTS.personalCredit
+          ? demoPersonalCreditInputs.terms
+          : demoPersonalCreditInputs.vehicleTaxTerms;
+      return HttpResponse.json({ type: "success", listQuota: demoQuotaOptions(months) });
+    }
+    if (body.productId !== PRODUCTS.sendMoney) {
       return HttpResponse.json({
         type: "error",
         titleOne: "error",
@@ -33,6 +64,78 @@ export const customerserviceHandlers = [
       return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
     }
     return HttpResponse.json({ IVA: 0.13, type: "success", listQuota: demoTerms(answer) });
+  }),
+
+  // The figures per term; a few amounts reach the other answers (see sandbox/README.md).
+  http.post(channelsPath("customerservice/personalcreditcommission"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    const amount = body?.amount;
+    if (
+      body?.channelId !== 101 ||
+      body.typeId !== 2 ||
+      typeof amount !== "number" ||
+      !Number.isInteger(amount) ||
+      amount < 100_000
+    ) {
+      return badRequest();
+    }
+    switch (amount) {
+      case amounts.refused:
+        return HttpResponse.json({
+          type: "success",
+          titleOne: "error",
+          message: "No es posible calcular el crédito.",
+        });
+      case amounts.serverFailure:
+        return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
+      case amounts.sessionEnded:
+        return HttpResponse.json({ status: 401, message: "Sesión vencida." });
+      case amounts.withoutList:
+        return HttpResponse.json({ type: "success", message: "Cálculo exitoso." });
+      default:
+        return HttpResponse.json({
+          message: "Cálculo exitoso.",
+          type: "success",
+          commissionList: demoCommissionList(amount),
+        });
+    }
+  }),
+
+  // The application; its answer depends on the payout account (see sandbox/README.md).
+  http.post(channelsPath("customerservice/savePersonalCredit"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    if (
+      !body ||
+      APPLICATION_KEYS.some((key) => typeof body[key] !== "string") ||
+      body.channelId !== "101" ||
+      !/^\d+\.0$/.test(String(body.amount))
+    ) {
+      return badRequest();
+    }
+    switch (body.bankAccount) {
+      case accounts.warned:
+        return HttpResponse.json({
+          type: "warn",
+          titleOne: "Solicitud en revisión",
+          descriptionOne: "Revisaremos su solicitud y le avisaremos por correo.",
+        });
+      case accounts.refused:
+        return HttpResponse.json({
+          type: "error",
+          titleOne: "Solicitud rechazada",
+          descriptionOne: "Por ahora no es posible aprobar el crédito solicitado.",
+        });
+      case accounts.serverFailure:
+        return HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 });
+      default:
+        return HttpResponse.json({
+          type: "success",
+          titleOne: "¡Solicitud enviada!",
+          descriptionOne: "El dinero será transferido en un plazo máximo de 48 horas hábiles.",
+        });
+    }
   }),
 
   // The answer depends on the session's active card (see sandbox/README.md).

@@ -16,3 +16,4 @@ export { demoPaymentPlacesInputs } from "../../sandbox/paymentPlacesWorld";
 export { demoSinpeInputs } from "../../sandbox/sinpeWorld";
 export { type Fault, FAULT_KINDS, type FaultKind, faultHandler } from "../../sandbox/faults";
 export { demoProductsInputs } from "../../sandbox/productsWorld";
+export { demoPersonalCreditInputs } from "../../sandbox/personalCreditWorld";

@@ -10,6 +10,7 @@ import type { ChangePinBloc } from "#/features/cards/pin/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 import type { AnticipatedCancelationBloc } from "#/features/credit/anticipatedCancelation/index";
 import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
+import type { PersonalCreditBloc } from "#/features/credit/personalCredit/index";
 import type { ManageFavoritesBloc } from "#/features/favourites/ManageFavoritesBloc";
 // Types alone: these features' code loads on first need, never with the container.
 import type { HomeBloc, PrizeBloc, SearchHomeBloc } from "#/features/home";
@@ -136,6 +137,10 @@ export class CustomInheritedWidget implements AppBlocs {
   /** 10 */
   get transferReportBloc(): TransferReportBloc {
     return this.bloc("transferReportBloc");
+  }
+  /** 11 */
+  get personalCreditBloc(): PersonalCreditBloc {
+    return this.bloc("personalCreditBloc");
   }
   /** 12 */
   get increaseCreditBloc(): IncreaseCreditBloc {
@@ -265,6 +270,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static transferReportBlocOf(context: AppContext): TransferReportBloc {
     return context.blocs.transferReportBloc;
+  }
+
+  static personalCreditBlocOf(context: AppContext): PersonalCreditBloc {
+    return context.blocs.personalCreditBloc;
   }
 
   static creditBloc(context: AppContext): IncreaseCreditBloc {

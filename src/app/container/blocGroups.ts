@@ -34,6 +34,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   payBloc: "payPlaces", // 8
   buyWithoutCardBloc: "buyWithoutCard", // 9
   transferReportBloc: "transferReport", // 10
+  personalCreditBloc: "personalCredit", // 11
   increaseCreditBloc: "credit", // 12
   manageFavoritesBloc: "favourites", // 13
   managementBloc: "cards", // 14

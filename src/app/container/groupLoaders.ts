@@ -30,6 +30,8 @@ export const GROUPS = {
     import("./groups/anticipatedCancelationBlocs").then(
       (module) => module.anticipatedCancelationBlocs,
     ),
+  personalCredit: () =>
+    import("./groups/personalCreditBlocs").then((module) => module.personalCreditBlocs),
   additionalCards: () =>
     import("./groups/additionalCardsBlocs").then((module) => module.additionalCardsBlocs),
   deliveryAddress: () =>

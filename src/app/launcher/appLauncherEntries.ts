@@ -7,6 +7,7 @@ import {
   ManageAntipatedCancelationScreen,
   CardPinScreen,
   ManageFavoritesScreen,
+  PersonalCreditScreen,
   MovementsScreen,
   PaymentPlaceScreen,
   ServicesScreen,
@@ -24,7 +25,11 @@ import {
 import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
-import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
+import {
+  LeftTransitionRoute,
+  PopTransitionRoute,
+  RightTransitionRoute,
+} from "#/core/navigation/transitionRoutes";
 import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
 
 import * as home from "./homeEntry";
@@ -114,6 +119,30 @@ async function preloadCardPins(context: AppContext): Promise<void> {
 }
 
 const CARD_PIN_ROUTE = "/pintarjetas";
+
+const PERSONAL_CREDIT = "/creditopersonal";
+/** The amount every personal credit starts at. */
+const FIRST_CREDIT_AMOUNT = 100_000;
+
+/**
+ * Personal credit's loads, in turn, each only while its subject holds nothing: the figures
+ * for the first amount, then the terms. A load the back end refuses or fails leaves its
+ * subject empty and the page, which asks again, opens all the same.
+ */
+async function preloadPersonalCredit(context: AppContext): Promise<void> {
+  await CustomInheritedWidget.load("personalCredit");
+  const bloc = CustomInheritedWidget.personalCreditBlocOf(context);
+  await inTurn([
+    async () => {
+      if (bloc.personalCreditCommission === null) {
+        await bloc.getPersonalCreditCommission(FIRST_CREDIT_AMOUNT);
+      }
+    },
+    async () => {
+      if (bloc.listQuotaByProduct === null) await bloc.getListQuotaByProduct();
+    },
+  ]);
+}
 
 /** The shell's launcher entries, over the app's container and route table. */
 export const appLauncherEntries: LauncherEntries = {
@@ -365,6 +394,40 @@ export const appLauncherEntries: LauncherEntries = {
       },
       open: () => pushPage(context, "/servicios", exitPage),
     });
+  },
+
+  launchPersonalCreditScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(PERSONAL_CREDIT)) return;
+    // The page's chunk comes beside the loads.
+    PersonalCreditScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "PersonalCredit",
+      target,
+      preload: () => preloadPersonalCredit(context),
+      open: () => {
+        void context.navigator.push(
+          new PopTransitionRoute(getEnterPage(PERSONAL_CREDIT), exitPage, {
+            name: PERSONAL_CREDIT,
+          }),
+        );
+      },
+    });
+  },
+
+  async loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadPersonalCredit(context);
+    } catch (failure) {
+      logger.error(`PersonalCredit: a preload failed: ${messageOf(failure)}`);
+    } finally {
+      target.changeLoading(false);
+    }
   },
 };
 

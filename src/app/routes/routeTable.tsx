@@ -152,6 +152,17 @@ const BuyWithoutCardScreen = lazyPage(() =>
 );
 
 /**
+ * Personal credit, with its bloc's code and the home's (the available credit, the texts); its
+ * launcher entry fetches the chunk beside its loads.
+ */
+export const PersonalCreditScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/credit/personalCredit/screens/PersonalCreditScreen"),
+    CustomInheritedWidget.load("personalCredit", "home"),
+  ]).then(([module]) => module.PersonalCreditScreen),
+);
+
+/**
  * The additional cards, with the code of their bloc, of the delivery-address service and of
  * the texts' bloc; their launcher entry fetches the chunk beside its preloads.
  */
@@ -304,6 +315,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     takesArgument: true,
     page: (argument) => <ChangePinScreen argument={argument} />,
   },
+  { name: "/creditopersonal", page: () => <PersonalCreditScreen /> },
 ];
 
 // The tab pages' search icon leads to the services search, now on the table.

@@ -112,6 +112,18 @@ export interface LauncherEntries {
   ): void;
   /** The card PIN list's load alone, with the target's flag up; never rejects. */
   loadCardPinScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
+   * Personal credit, once the figures for 100 000 and then the terms are loaded, each only
+   * while it is not held; the page shows at once over `exitPage` after the frame. A failed
+   * load opens nothing.
+   */
+  launchPersonalCreditScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void;
+  /** Personal credit's loads alone, with the target's flag up; never rejects. */
+  loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void>;
 }
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
@@ -261,5 +273,17 @@ export class Launcher implements LauncherEntries {
 
   loadCardPinScreen(context: AppContext, target: LoadingTarget): Promise<void> {
     return withEntries((entries) => entries.loadCardPinScreen(context, target));
+  }
+
+  launchPersonalCreditScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchPersonalCreditScreen(context, target, exitPage));
+  }
+
+  loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadPersonalCreditScreen(context, target));
   }
 }

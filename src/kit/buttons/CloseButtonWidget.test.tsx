@@ -4,13 +4,14 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
+import type { Navigator } from "#/core/navigation/Navigator";
 import { DatePickerProvider } from "#/kit/datePicker/DatePickerProvider";
 import { DatePickerProviderScope } from "#/kit/datePicker/DatePickerProviderScope";
 
 import { CloseButtonWidget, type CloseButtonWidgetProps } from "./CloseButtonWidget";
-import { renderOnNavigator } from "./navigatorForTests";
+import { makeTestNavigator, renderOnNavigator } from "./navigatorForTests";
 
-function setup(props: CloseButtonWidgetProps) {
+function setup(props: CloseButtonWidgetProps, navigator?: Navigator) {
   const datePicker = new DatePickerProvider();
   datePicker.isDatePickedInit();
   datePicker.updateInitDateSelected(new Date(2024, 2, 5));
@@ -18,6 +19,7 @@ function setup(props: CloseButtonWidgetProps) {
     <DatePickerProviderScope provider={datePicker}>
       <CloseButtonWidget {...props} />
     </DatePickerProviderScope>,
+    navigator,
   );
   return { datePicker, ...view };
 }
@@ -60,6 +62,17 @@ describe("CloseButtonWidget", () => {
       expect(view.navigator.currentRoute?.settings.arguments).toEqual(args);
     },
   );
+
+  it("pops back to a page of its route already below, never stacking a second one", async () => {
+    const navigator = makeTestNavigator();
+    void navigator.pushNamed("/bottom_menu");
+    void navigator.pushNamed("/creditopersonal");
+    const bloc = { drain: vi.fn() };
+    const view = setup({ bloc, route: "/bottom_menu" }, navigator);
+    await userEvent.click(screen.getByTestId("kit.close"));
+    expect(bloc.drain).toHaveBeenCalledOnce();
+    await waitFor(() => expect(names(view)).toEqual(["/", "/bottom_menu"]));
+  });
 
   it("closes the page instead when its route is not built yet, never showing the login page", async () => {
     const view = setup({ route: "/datospersonales", index: 1 });

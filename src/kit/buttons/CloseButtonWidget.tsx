@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
 import { useNavigator } from "#/core/navigation/navigatorContext";
+import { withName } from "#/core/navigation/Route";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { useDatePickerProvider } from "#/kit/datePicker/DatePickerProviderScope";
 import { STANDARD_ICONS } from "#/kit/icons/customIcons";
@@ -13,7 +14,10 @@ export interface CloseButtonWidgetProps {
   readonly bloc?: { drain(): void };
   /** Called after the bloc is drained. */
   readonly onBeforeClose?: () => void;
-  /** Replaces the current page; without it the current page is closed. */
+  /**
+   * Replaces the current page; a page of that name already below is popped back to instead,
+   * so there is never a second one. Without it the current page is closed.
+   */
   readonly route?: string;
   /** When given, the only action besides the date-picker reset. */
   readonly onOverride?: () => void;
@@ -43,6 +47,7 @@ export function CloseButtonWidget({
     onBeforeClose?.();
     // A route not built yet would resolve to the login page over a live session.
     if (route === undefined || !hasRoute(route)) void navigator.maybePop();
+    else if (navigator.routes.some(withName(route))) navigator.popUntil(withName(route));
     else void navigator.pushReplacementNamed(route, { index: index ?? null });
   };
   return (

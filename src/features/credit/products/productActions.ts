@@ -25,6 +25,7 @@ export type ProductAction = (
 export type ProductActions = Readonly<Partial<Record<ProductLink, ProductAction>>>;
 
 const BUY_WITHOUT_CARD = "/comprasintarjeta";
+const PERSONAL_CREDIT = "/creditopersonal";
 
 /**
  * One action per offer. An offer shows only once its action is here: a feature adds its
@@ -43,5 +44,8 @@ export const PRODUCT_ACTIONS: ProductActions = {
         settings: { name: BUY_WITHOUT_CARD },
       }),
     );
+  },
+  [PERSONAL_CREDIT]: (context, target, tabScreen) => {
+    new Launcher().launchPersonalCreditScreen(context, target, tabScreen);
   },
 };

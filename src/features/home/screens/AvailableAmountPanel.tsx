@@ -5,6 +5,7 @@ import { myAccountAnalytic } from "#/core/analytics/accountAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import type { TagsHome } from "#/core/functionality";
 import { Launcher } from "#/core/launcher/Launcher";
+import { logger } from "#/core/logger";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
 import { useCreditIncreaseResult } from "#/features/credit";
@@ -19,6 +20,7 @@ import { openSupportChat } from "./homeActions";
 
 /** The card PIN list the purchase-PIN link opens. */
 const CARD_PIN_ROUTE = "/pintarjetas";
+const PERSONAL_CREDIT_ROUTE = "/creditopersonal";
 
 export interface AvailableAmountPanelProps {
   readonly texts: TagsHome;
@@ -29,8 +31,8 @@ export interface AvailableAmountPanelProps {
 
 /**
  * Wires the available amount panel: the account summary, the detail state, the switched-on
- * links, the card PIN list and the credit-limit increase. "Solicitar crédito" stays hidden
- * until its screen exists.
+ * links, the card PIN list, the credit-limit increase and the personal credit's "Solicitar
+ * crédito".
  */
 export function AvailableAmountPanel({
   texts,
@@ -59,6 +61,19 @@ export function AvailableAmountPanel({
   // Re-rendered when the list changes; the bloc keeps the previous list after a failed reload.
   useStream(searchHomeBloc.searchHomeStream);
   const json = (summary ?? PLACEHOLDER_SUMMARY).json;
+  // Re-rendered when the flag changes; read as its current value.
+  useStream(searchHomeBloc.personalCreditStream);
+  const requestCreditOn = searchHomeBloc.personalCreditValue && hasRoute(PERSONAL_CREDIT_ROUTE);
+  const onRequestCredit = (): void => {
+    // The available credit is asked afresh; the page follows it when it comes.
+    homeBloc.getAmountAvailableCredit().catch((failure: unknown) => {
+      logger.warn(
+        "The available credit could not be reloaded",
+        failure instanceof Error ? failure.message : String(failure),
+      );
+    });
+    new Launcher().launchPersonalCreditScreen(context, context.blocs.loadingBloc, tabScreen);
+  };
 
   const increaseLabel = context.localizations.translate("home.text.increase_limit");
   const onIncrease = (): void => {
@@ -89,6 +104,7 @@ export function AvailableAmountPanel({
         void homeAnalytic("flecha", "flecha ver límite de crédito y consumido");
       }}
       personalCredit={personalCreditValue(searchHomeBloc.searchHomeValue, json)}
+      onRequestCredit={requestCreditOn ? onRequestCredit : undefined}
       withoutToday={data.fechaActual === ""}
       purchasePin={pinOn ? { label: pinLabel, onTap: onPurchasePin } : undefined}
       increaseLimit={increaseOn ? { label: increaseLabel, onTap: onIncrease } : undefined}

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactElement, useLayoutEffect, useRef } from "react";
+import { type ReactElement, useLayoutEffect, useRef } from "react";
 
 import { buyWithoutCardAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
@@ -9,6 +9,7 @@ import { eventKey, snapshotValue, useStream, useStreamEffect } from "#/core/stre
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { sheetErrorOf, showGeneralError } from "#/kit/errors";
+import { blurOutsideFields, unfocus } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
@@ -21,7 +22,7 @@ import {
 } from "./buyWithoutCardTexts";
 import styles from "./BuyWithoutCardScreen.module.css";
 import { BuyWithoutCardStepHeader } from "./BuyWithoutCardStepHeader";
-import { BuyWithoutCardStepOne, unfocus } from "./BuyWithoutCardStepOne";
+import { BuyWithoutCardStepOne } from "./BuyWithoutCardStepOne";
 import { BuyWithoutCardStepTwo } from "./BuyWithoutCardStepTwo";
 import { CardNotActiveOverlay } from "./CardNotActiveOverlay";
 import { storedCards } from "./storedCards";
@@ -31,12 +32,6 @@ const TAB_SCREEN = "/bottom_menu";
 export interface BuyWithoutCardScreenProps {
   /** Where sign-in stored the holder's cards. */
   readonly prefs: Pick<LumenoSharedPreferences, "cardList">;
-}
-
-function blurOutsideFields(event: PointerEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  unfocus();
 }
 
 /**

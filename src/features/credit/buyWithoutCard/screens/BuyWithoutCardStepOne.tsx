@@ -2,16 +2,11 @@ import type { ReactElement } from "react";
 
 import { ErrorBlocWidget, MiCodigoLumenoLauncher } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { BuyWithoutCardBloc } from "../BuyWithoutCardBloc";
 
 import styles from "./BuyWithoutCardScreen.module.css";
-
-/** Drops the keyboard: the focused field gives up its focus. */
-export function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 /** Step 1: the code of the code-generator app, with the wrong-code line under it. */
 export function BuyWithoutCardStepOne({

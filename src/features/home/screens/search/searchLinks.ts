@@ -70,6 +70,15 @@ export const SEARCH_LINKS: ReadonlyMap<string, SearchLinkEntry> = new Map<string
     },
   ],
   [
+    // Through its entry, so the page opens on the figures and terms it shows.
+    "/creditopersonal",
+    {
+      holder: "searchHomeBloc",
+      open: (context, target, exitPage) =>
+        new Launcher().launchPersonalCreditScreen(context, target, exitPage),
+    },
+  ],
+  [
     // Through its entry, so the page opens with the card list it shows.
     "/card_information",
     {

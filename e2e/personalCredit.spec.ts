@@ -1,0 +1,114 @@
+import type { Page } from "@playwright/test";
+
+import { demoSendMoneyInputs } from "../sandbox/sendMoneyWorld";
+import { demoPersonalCreditInputs } from "../sandbox/personalCreditWorld";
+
+import { scanAccessibility } from "./accessibility";
+import { expect, test } from "./fixtures";
+import { HomeTab } from "./pages/homeTab";
+import { LoginPage } from "./pages/loginPage";
+import { PersonalCreditPage } from "./pages/personalCreditPage";
+import { ProductsHubPage } from "./pages/productsPages";
+
+const COMMISSION = "/api/canalesbe/customerservice/personalcreditcommission";
+
+async function signIn(page: Page, identification = "109870654"): Promise<void> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(identification);
+  await expect(new HomeTab(page).body).toBeVisible();
+}
+
+/** From the home, "Productos" and its "Crédito personal". */
+async function openFromHub(page: Page): Promise<PersonalCreditPage> {
+  await page.getByTestId("menu.bar.tab2").click();
+  const hub = new ProductsHubPage(page);
+  await expect(hub.offer("Crédito personal")).toBeVisible();
+  await hub.offer("Crédito personal").click();
+  const flow = new PersonalCreditPage(page);
+  await expect(flow.root).toBeVisible();
+  return flow;
+}
+
+test("the hub's personal credit: amount, panel, account checks, summary, application, result", async ({
+  page,
+}) => {
+  test.slow();
+  await signIn(page);
+  const flow = await openFromHub(page);
+  await flow.expectStep(1);
+  await expect(flow.amount).toHaveText("₡100.000,00");
+  await expect(flow.card).toContainText("6 Cuotas de");
+  await expect(flow.cardQuota).toHaveText("₡17.083,33");
+
+  // One drag, one request of its figures; the card follows the new amount.
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(COMMISSION)) asked.push(request.postData() ?? "");
+  });
+  await flow.dragAmount(0.5);
+  await expect.poll(() => asked.length).toBe(1);
+  const amount = Number(JSON.parse(asked[0] ?? "{}").amount);
+  expect(amount).toBeGreaterThan(100_000);
+  await expect(flow.amount).not.toHaveText("₡100.000,00");
+  await expect(flow.cardQuota).not.toHaveText("₡17.083,33");
+
+  await flow.openPanel();
+  await expect(flow.panel).toContainText("Comisión (2,5%)");
+  await expect(flow.panel).toContainText("Interés (0% mensual)");
+  await flow.card.click();
+  await expect(flow.cardToggle).toHaveAttribute("aria-expanded", "false");
+
+  await flow.continue.click();
+  await flow.expectStep(2);
+  await expect(flow.continue).toBeDisabled();
+  await flow.typeAccount("CR0012");
+  await expect(page.getByText("Cuenta IBAN inválida")).toBeVisible();
+  await flow.typeAccount(demoSendMoneyInputs.ibans.refused);
+  await expect(
+    page.getByText("La cuenta no pertenece a la identificación indicada."),
+  ).toBeVisible();
+  await expect(flow.continue).toBeDisabled();
+  await flow.typeAccount(demoPersonalCreditInputs.acceptedAccount);
+  await expect(flow.continue).toBeEnabled();
+
+  await flow.continue.click();
+  await flow.expectStep(3);
+  await expect(flow.summary).toContainText("6 meses");
+  await expect(flow.continue).toHaveText("Solicitar");
+  await flow.continue.click();
+  const question = page.getByTestId("kit.confirmation");
+  await expect(question).toContainText("¿Desea solicitar este crédito personal?");
+  await scanAccessibility(page);
+  await page.getByRole("button", { name: "Sí" }).click();
+
+  const result = page.getByTestId("result.page");
+  await expect(result).toContainText("Crédito personal");
+  await expect(result).toContainText("¡Solicitud enviada!");
+  await scanAccessibility(page);
+  await page.getByRole("button", { name: "Listo" }).click();
+  await expect(flow.root).toHaveCount(0);
+});
+
+test('the home\'s "Solicitar crédito" opens the wizard, and its close button goes back to the tabs', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId("home.available.toggle").click();
+  await page.getByTestId("home.available.requestCredit").click();
+  const flow = new PersonalCreditPage(page);
+  await flow.expectStep(1);
+  await flow.close.click();
+  await expect(flow.root).toHaveCount(0);
+  await expect(new HomeTab(page).body).toBeVisible();
+});
+
+test("a holder with 99.999,99 available gets the notice, and Listo leaves it", async ({ page }) => {
+  await signIn(page, "110450323");
+  const flow = await openFromHub(page);
+  await expect(flow.notice).toContainText("Oops...");
+  await scanAccessibility(page);
+  await flow.noticeDone.click();
+  await expect(flow.root).toHaveCount(0);
+  await expect(new ProductsHubPage(page).root).toBeVisible();
+});

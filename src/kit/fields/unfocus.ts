@@ -1,0 +1,14 @@
+import type { PointerEvent } from "react";
+
+/** Drops the keyboard: the focused field gives up its focus. */
+export function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** A page's pointer-down handler: a tap anywhere outside a field drops the keyboard. */
+export function blurOutsideFields(event: PointerEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  unfocus();
+}
