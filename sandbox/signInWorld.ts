@@ -1,3 +1,4 @@
+import { personalDataSignIns } from "./personalDataWorld";
 import { productsSignIns } from "./productsWorld";
 
 /** What the device check answers after a demo sign-in. */
@@ -190,6 +191,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      // Personal data of their own (sandbox/personalDataWorld.ts, `demoPersonalDataInputs`).
+      ...personalDataSignIns(),
       // Buying without the card: one enabled card, one disabled, one of two disabled, and
       // the cards whose PIN requests fail (sandbox/productsWorld.ts).
       ...productsSignIns(),

@@ -7,6 +7,7 @@ import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld"
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { createPaymentPlacesWorld, type DemoPaymentPlacesWorld } from "./paymentPlacesWorld";
 import { createPasswordChangeWorld, type DemoPasswordChangeWorld } from "./passwordChangeWorld";
+import { createPersonalDataWorld, type DemoPersonalDataWorld } from "./personalDataWorld";
 import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { createProductsWorld, type DemoProductsWorld } from "./productsWorld";
 import { planted } from "./secrets";
@@ -89,6 +90,8 @@ export interface DemoWorld {
   sinpe: DemoSinpeWorld;
   /** Address catalogues, branches, addresses on file, additional cards (sandbox/additionalCardsWorld.ts). */
   additionalCards: DemoAdditionalCardsWorld;
+  /** Applicant records, the form's catalogues, the photograph (sandbox/personalDataWorld.ts). */
+  personalData: DemoPersonalDataWorld;
   /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
   products: DemoProductsWorld;
 }
@@ -153,6 +156,7 @@ export function createWorld(): DemoWorld {
     transferReport: createTransferReportWorld(),
     sinpe: createSinpeWorld(),
     additionalCards: createAdditionalCardsWorld(),
+    personalData: createPersonalDataWorld(),
     products: createProductsWorld(),
   };
 }

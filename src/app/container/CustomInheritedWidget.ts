@@ -19,6 +19,7 @@ import type { PayBloc } from "#/features/pay/places/index";
 import type { SinpeMovilBloc } from "#/features/pay/sinpe/index";
 import type { TransferReportBloc } from "#/features/pay/transferReport/index";
 import type { PasswordChangeBloc } from "#/features/profile";
+import type { PersonalDataBloc } from "#/features/profile/personalData/index";
 import type { PayServicesBloc, RechargeBloc } from "#/features/services";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
@@ -154,6 +155,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get generalAddressBloc(): GeneralAddressBloc {
     return this.bloc("generalAddressBloc");
   }
+  /** 24 */
+  get personalDataBloc(): PersonalDataBloc {
+    return this.bloc("personalDataBloc");
+  }
   /** 20 */
   get payServicesBloc(): PayServicesBloc {
     return this.bloc("payServicesBloc");
@@ -262,6 +267,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static generalAddressBloc(context: AppContext): GeneralAddressBloc {
     return context.blocs.generalAddressBloc;
+  }
+
+  static personalDataBloc(context: AppContext): PersonalDataBloc {
+    return context.blocs.personalDataBloc;
   }
 
   static payServicesBloc(context: AppContext): PayServicesBloc {

@@ -30,6 +30,8 @@ export const GROUPS = {
     import("./groups/additionalCardsBlocs").then((module) => module.additionalCardsBlocs),
   deliveryAddress: () =>
     import("./groups/deliveryAddressBlocs").then((module) => module.deliveryAddressBlocs),
+  personalData: () =>
+    import("./groups/personalDataBlocs").then((module) => module.personalDataBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),

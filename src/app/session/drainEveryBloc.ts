@@ -49,4 +49,6 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   // Services keep their lists, favourites and choices across flows; none outlives the session.
   container.madeBloc("payServicesBloc")?.clearSession();
   container.madeBloc("rechargeBloc")?.clearSession();
+  // The applicant record, the photo answer and the form's texts outlive a drain.
+  container.madeBloc("personalDataBloc")?.clearSession();
 }
