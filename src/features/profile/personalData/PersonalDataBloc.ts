@@ -558,10 +558,13 @@ export class PersonalDataBloc {
     this._updateUserInfo.add(null);
   }
 
-  /** The end of a session: the drain, and the cardholder's record, photo and texts forgotten. */
+  /**
+   * The end of a session, after `drain`: the cardholder's record, photo answer and texts are
+   * forgotten, and their answers still on the way dropped.
+   */
   clearSession(): void {
-    this.drain();
     this.session.advance();
+    this.visit.advance();
     this._applicant.add(null);
     this._profilePhoto.add(null);
     this._email.reset();
