@@ -124,7 +124,8 @@ describe("the applicant record", () => {
     [
       "with a phone as text",
       (inner: Record<string, unknown>) => {
-        (inner.phoneApplicant as Record<string, unknown>[])[0]!.phone = "8810-2233";
+        const [phone] = inner.phoneApplicant as Record<string, unknown>[];
+        inner.phoneApplicant = [{ ...phone, phone: "8810-2233" }];
       },
     ],
     [
