@@ -2,66 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { snapshotValue } from "#/core/stream";
-import { ProvinceListModelResponse } from "#/features/cards/models/addressCatalogue";
 
-import { type DemoApplicant, demoPersonalDataInputs } from "../../../../sandbox/personalDataWorld";
-import { createWorld } from "../../../../sandbox/world";
+import { demoPersonalDataInputs } from "../../../../sandbox/personalDataWorld";
 
-import {
-  CountryListResponseModel,
-  OccupationListResponseModel,
-  TypeIncomeListResponseModel,
-} from "./models/catalogues";
-import type { UpdateApplicationDataRequestModel } from "./models/requests";
-import { PersonalDataBloc, UNDEFINED_ERROR } from "./PersonalDataBloc";
-import { makeApplicant } from "./testing/applicantFixtures";
-
-const world = createWorld();
-const { cantons, districts, provinces } = world.additionalCards;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-/** A bloc over fake providers answering from the demo world; `record` changes the applicant. */
-function makeBloc(record: Partial<DemoApplicant> = {}, identification?: string) {
-  const applicant = makeApplicant(record, identification);
-  const provider = {
-    findUserApplicationAccountNumber: vi.fn(async () => applicant),
-    getProfilePhotoApplicant: vi.fn(async () => ({
-      type: "success",
-      titleOne: "Foto",
-      descriptionOne: null,
-      imgBase64: "AA==",
-    })),
-    getCountryList: vi.fn(async () =>
-      CountryListResponseModel.fromJson(world.personalData.countries),
-    ),
-    getTypeIncomeList: vi.fn(async () =>
-      TypeIncomeListResponseModel.fromJson({ typeIncome: world.personalData.incomes }),
-    ),
-    getOccupationList: vi.fn(async () =>
-      OccupationListResponseModel.fromJson(world.personalData.occupations),
-    ),
-    updateApplicantData: vi.fn(
-      async (_request: UpdateApplicationDataRequestModel) =>
-        ({ type: "success", titleOne: "¡Listo!" }) as { type?: string | null },
-    ),
-  };
-  const addressProvider = {
-    getProvinceList: vi.fn(async () => ProvinceListModelResponse.fromJson(provinces)),
-    getCantonList: vi.fn(async (provinceId: number) => ({
-      cantonList: cantons.filter((canton) => canton.provinceId === provinceId),
-    })),
-    getDistrictList: vi.fn(async (cantonId: number) => ({
-      districtList: districts.filter((district) => district.cantonId === cantonId),
-    })),
-  };
-  const bloc = new PersonalDataBloc({ provider, addressProvider });
-  return { bloc, provider, addressProvider, applicant };
-}
+import { type PersonalDataBloc, UNDEFINED_ERROR } from "./PersonalDataBloc";
+import { cantons, deferred, makeBloc } from "./testing/personalDataFakes";
 
 /** What the launcher does, then the cascade's last answer. */
 async function open(bloc: PersonalDataBloc): Promise<void> {
