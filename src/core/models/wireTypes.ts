@@ -26,26 +26,6 @@ export const optionalInt = z.pipe(
   z.transform((value) => value ?? null),
 );
 
-/**
- * A JSON integer of any size as its decimal digits. The lossless decoder hands integers
- * beyond 2^53 on as their text; a text that a number could have carried exactly is refused
- * like any other text.
- */
-export const wholeNumberText = z.union([
-  z.pipe(
-    z.number().check(z.int()),
-    z.transform((value: number) => String(value)),
-  ),
-  z.pipe(
-    z.string(),
-    z.transform((text: string, context) => {
-      if (/^-?\d+$/.test(text) && !Number.isSafeInteger(Number(text))) return text;
-      context.issues.push({ code: "custom", message: "not an integer", input: text });
-      return z.NEVER;
-    }),
-  ),
-]);
-
 /** A whole number; a real is cut toward zero (2.9 gives 2, -2.9 gives -2), a text refused. */
 export const truncatedInt = z.pipe(z.number(), z.transform(Math.trunc));
 

@@ -6,7 +6,7 @@ export const optionalBoolean = z.pipe(
   z.transform((value) => value ?? null),
 );
 
-export { wholeNumberText } from "#/core/models/wireTypes";
+export { wholeNumberText } from "#/core/models/wholeNumberText";
 
 /**
  * Any JSON value held as its text, as the quote answers' amounts are: the number 1500.5 as

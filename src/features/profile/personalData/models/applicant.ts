@@ -4,12 +4,8 @@ import * as z from "zod/mini";
 import { jsonWholeNumber } from "#/core/http/jsonWholeNumber";
 import { IdentificationTypeSchema } from "#/core/identification";
 import { readModel } from "#/core/models/readModel";
-import {
-  anyJsonSchema,
-  formatIsoDay,
-  isoDateTimeSchema,
-  wholeNumberText,
-} from "#/core/models/wireTypes";
+import { wholeNumberText } from "#/core/models/wholeNumberText";
+import { anyJsonSchema, formatIsoDay, isoDateTimeSchema } from "#/core/models/wireTypes";
 import {
   Canton,
   CantonSchema,

@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { wholeNumberText } from "#/core/models/wireTypes";
+import { wholeNumberText } from "#/core/models/wholeNumberText";
 
 import { jsonWholeNumber } from "#/core/http/jsonWholeNumber";
 
