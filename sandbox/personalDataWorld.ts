@@ -21,6 +21,8 @@ export const demoPersonalDataInputs = {
   recordFails: "118230545",
   /** The photograph's request answers HTTP 500. */
   photoFails: "118230546",
+  /** The fault matrix's own: its saves never meet another test's. */
+  matrix: "118230547",
 } as const;
 
 const SIGN_IN_NAMES: Record<keyof typeof demoPersonalDataInputs, string> = {
@@ -30,6 +32,7 @@ const SIGN_IN_NAMES: Record<keyof typeof demoPersonalDataInputs, string> = {
   editing: "Daniela Vargas Pérez",
   recordFails: "Ernesto Calvo Ruiz",
   photoFails: "Fabiola Rojas Chaves",
+  matrix: "Gerardo Mena Salas",
 };
 
 /** The sign-ins of the identifications above: known devices, no other session. */

@@ -8,6 +8,7 @@ import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
 import { passwordChangeOperations } from "./passwordChangeOperations";
+import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
@@ -35,4 +36,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...additionalCardsOperations,
   ...favouritesOperations,
   ...productsOperations,
+  ...personalDataOperations,
 ];
