@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { snapshotValue } from "#/core/stream";
+import { deferred } from "#/test/deferred";
 
 import { demoPersonalDataInputs } from "../../../../sandbox/personalDataWorld";
 
 import { type PersonalDataBloc, UNDEFINED_ERROR } from "./PersonalDataBloc";
-import { cantons, deferred, makeBloc } from "./testing/personalDataFakes";
+import { cantons, makeBloc } from "./testing/personalDataFakes";
 
 /** What the launcher does, then the cascade's last answer. */
 async function open(bloc: PersonalDataBloc): Promise<void> {

@@ -1,7 +1,9 @@
+import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 
 import { decodeJson } from "#/core/http/json";
 import { ErrorModel } from "#/core/models/ErrorModel";
+import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 
 import { applicantJson, makeApplicant } from "../testing/applicantFixtures";
 
@@ -169,4 +171,30 @@ describe("the update request", () => {
         '"districtId":10203,"addressApplicant":"Casa 12","lumenoCode":"123456","channelId":101}',
     );
   });
+});
+
+describeDecoderFamily({
+  name: "The personal data's",
+  models: [
+    decoded({
+      name: "FindUserApplicationAccountNumberResponseModel",
+      decode: FindUserApplicationAccountNumberResponseModel.fromJson,
+      valid: fc.constantFrom(applicantJson(), applicantJson({ address: null })),
+    }),
+    decoded({
+      name: "CountryListResponseModel",
+      decode: CountryListResponseModel.fromJson,
+      valid: fc.constant([country("Perú", 170), country("Argentina", 32)]),
+    }),
+    decoded({
+      name: "TypeIncomeListResponseModel",
+      decode: TypeIncomeListResponseModel.fromJson,
+      valid: fc.constant({ typeIncome: [{ id: 1, description: "Salario" }] }),
+    }),
+    decoded({
+      name: "OccupationListResponseModel",
+      decode: OccupationListResponseModel.fromJson,
+      valid: fc.constant([{ id: 11, description: "Docente", externalCode: 2310 }]),
+    }),
+  ],
 });

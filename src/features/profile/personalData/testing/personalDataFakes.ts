@@ -18,12 +18,6 @@ import { makeApplicant } from "./applicantFixtures";
 const world = createWorld();
 export const { cantons, districts, provinces } = world.additionalCards;
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 /** A bloc over fake providers answering from the demo world; `record` changes the applicant. */
 export function makeBloc(record: Partial<DemoApplicant> = {}, identification?: string) {
   const applicant = makeApplicant(record, identification);
