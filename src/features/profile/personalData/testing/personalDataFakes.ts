@@ -1,7 +1,6 @@
 import { vi } from "vitest";
 
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import { ProvinceListModelResponse } from "#/features/cards/models/addressCatalogue";
 
 import type { DemoApplicant } from "../../../../../sandbox/personalDataWorld";
 import { createWorld } from "../../../../../sandbox/world";
@@ -47,7 +46,7 @@ export function makeBloc(record: Partial<DemoApplicant> = {}, identification?: s
     ),
   };
   const addressProvider = {
-    getProvinceList: vi.fn(async () => ProvinceListModelResponse.fromJson(provinces)),
+    getProvinceList: vi.fn(async () => ({ provinceList: provinces })),
     getCantonList: vi.fn(async (provinceId: number) => ({
       cantonList: cantons.filter((canton) => canton.provinceId === provinceId),
     })),
