@@ -43,7 +43,8 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await expect(menu.root).toBeVisible();
   await expect(menu.root.getByRole("heading", { name: "Gestiones" })).toBeVisible();
   // Only entries whose pages exist: the other features of the menu are not built yet.
-  await expect(menu.entries).toHaveCount(5);
+  await expect(menu.entries).toHaveCount(6);
+  await expect(menu.entry("personalData")).toHaveText("Datos personales");
   await expect(menu.entry("cardInformation")).toHaveText("Mis tarjetas");
   await expect(menu.entry("favourites")).toHaveText("Gestionar favoritos");
   await expect(menu.entry("cardInformation.picture")).toBeVisible();
@@ -111,8 +112,10 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
 
   const menu = new ProfileMenu(page);
   await menu.openTab();
-  await expect(menu.entries).toHaveCount(5);
+  await expect(menu.entries).toHaveCount(6);
   expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual([
+    "row",
+    "hr",
     "row",
     "hr",
     "row",

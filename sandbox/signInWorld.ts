@@ -1,5 +1,6 @@
 import { anticipatedCancellationSignIns } from "./anticipatedCancellationWorld";
 import { cardPinSignIns } from "./cardPinWorld";
+import { personalDataSignIns } from "./personalDataWorld";
 import { productsSignIns } from "./productsWorld";
 import { termExtensionSignIns } from "./termExtensionWorld";
 
@@ -214,6 +215,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      // Personal data of their own (sandbox/personalDataWorld.ts, `demoPersonalDataInputs`).
+      ...personalDataSignIns(),
       // Buying without the card: one enabled card, one disabled, one of two disabled, and
       // the cards whose PIN requests fail (sandbox/productsWorld.ts).
       ...productsSignIns(),

@@ -12,6 +12,7 @@ import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld"
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
 import { createPaymentPlacesWorld, type DemoPaymentPlacesWorld } from "./paymentPlacesWorld";
 import { createPasswordChangeWorld, type DemoPasswordChangeWorld } from "./passwordChangeWorld";
+import { createPersonalDataWorld, type DemoPersonalDataWorld } from "./personalDataWorld";
 import { createPrizesWorld, type DemoPrizesWorld } from "./prizesWorld";
 import { createProductsWorld, type DemoProductsWorld } from "./productsWorld";
 import { planted } from "./secrets";
@@ -95,6 +96,8 @@ export interface DemoWorld {
   sinpe: DemoSinpeWorld;
   /** Address catalogues, branches, addresses on file, additional cards (sandbox/additionalCardsWorld.ts). */
   additionalCards: DemoAdditionalCardsWorld;
+  /** Applicant records, the form's catalogues, the photograph (sandbox/personalDataWorld.ts). */
+  personalData: DemoPersonalDataWorld;
   /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
   products: DemoProductsWorld;
   /** Purchases to extend, quotations and saves of term extension (sandbox/termExtensionWorld.ts). */
@@ -165,6 +168,7 @@ export function createWorld(): DemoWorld {
     transferReport: createTransferReportWorld(),
     sinpe: createSinpeWorld(),
     additionalCards: createAdditionalCardsWorld(),
+    personalData: createPersonalDataWorld(),
     products: createProductsWorld(),
     termExtension: createTermExtensionWorld(),
     anticipatedCancellation: createAnticipatedCancellationWorld(),

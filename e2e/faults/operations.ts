@@ -11,6 +11,7 @@ import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
 import { personalCreditOperations } from "./personalCreditOperations";
 import { passwordChangeOperations } from "./passwordChangeOperations";
+import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
@@ -43,4 +44,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...servicesOperations,
   ...cardPinOperations,
   ...personalCreditOperations,
+  ...personalDataOperations,
 ];

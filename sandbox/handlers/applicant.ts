@@ -1,6 +1,16 @@
 import { http, HttpResponse } from "msw";
 
 import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
+import { isUserId, losslessJson, readLosslessObject } from "../losslessBody";
+import {
+  applicantAnswer,
+  applicantOf,
+  type DemoApplicant,
+  demoPersonalDataEmails,
+  demoPersonalDataInputs,
+  REFUSED_CODE_MESSAGE,
+} from "../personalDataWorld";
+import { planted } from "../secrets";
 import { world } from "../world";
 
 /** E-mail addresses that reach the refusals of the data update (see sandbox/README.md). */
@@ -10,12 +20,119 @@ export const demoApplicantEmails = {
   empty: "vacio@demo.lumeno.test",
 } as const;
 
-/** The channels back end's applicant operations: the data update and the document photos. */
+/** Who signed in with the request's session; the demo cardholder when the sandbox cannot tell. */
+function ownerOf(request: Request): { identification: string; name: string } {
+  const token = request.headers.get("x-auth-token") ?? "";
+  const identification = world.signIn.sessionOwners.get(token) ?? world.cardholder.identification;
+  const account = world.signIn.accounts.find((entry) => entry.identification === identification);
+  return { identification, name: account?.aplicantName ?? world.cardholder.aplicantName };
+}
+
+function recordOf(request: Request): { identification: string; applicant: DemoApplicant } {
+  const { identification, name } = ownerOf(request);
+  return {
+    identification,
+    applicant: applicantOf(world.personalData, identification, name, world.cardholder),
+  };
+}
+
+/** The answers the personal-data form's e-mail reaches; null: the update goes on. */
+function personalDataAnswer(email: unknown): Response | null {
+  const emails = demoPersonalDataEmails;
+  switch (email) {
+    case emails.refusedWithMessage:
+      return HttpResponse.json({
+        type: "error",
+        titleOne: "No pudimos actualizar sus datos",
+        message: "Sus datos no se pudieron actualizar en este momento.",
+        descriptionOne: "Revise la información e intente de nuevo.",
+      });
+    case emails.refusedWithoutText:
+      return HttpResponse.json({ type: "error", titleOne: "No pudimos actualizar sus datos" });
+    case emails.serverFailure:
+      return HttpResponse.json({ error: "Error interno." }, { status: 500 });
+    case emails.sessionEnded:
+      return sessionEnded();
+    case emails.malformed:
+      return new HttpResponse("<html>Servicio no disponible</html>", {
+        headers: { "content-type": "text/html" },
+      });
+    default:
+      return null;
+  }
+}
+
+/** What the personal-data form changes: the e-mail, the choices and the home address. */
+function keepUpdate(applicant: DemoApplicant, body: Record<string, unknown>): void {
+  const { email, countryId, incomeOriginId, occupationId, provinceId, cantonId, districtId } = body;
+  if (typeof email === "string") applicant.email = email;
+  if (typeof countryId === "number") applicant.countryId = countryId;
+  if (typeof incomeOriginId === "number") applicant.incomeId = incomeOriginId;
+  if (typeof occupationId === "number") applicant.occupationId = occupationId;
+  const district = world.additionalCards.districts.find((entry) => entry.id === districtId);
+  if (typeof provinceId === "number" && typeof cantonId === "number" && district) {
+    applicant.address = {
+      provinceId,
+      cantonId,
+      districtId: district.id,
+      districtName: district.description ?? "",
+      detail: typeof body.addressApplicant === "string" ? body.addressApplicant : "",
+    };
+  }
+}
+
+/**
+ * The channels back end's applicant operations: the applicant record, the profile photograph,
+ * the data update (of the personal-data form, with a one-time code, and of the applicant-data
+ * update, without) and the document photos.
+ */
 export const applicantHandlers = [
+  http.post(channelsPath("applicant/finduserapplicantaccountnumber"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readLosslessObject(request);
+    if (body?.channelId !== 101 || !isUserId(body.accountNumber, world.cardholder.accountNumber)) {
+      return badRequest();
+    }
+    const { identification, applicant } = recordOf(request);
+    if (identification === demoPersonalDataInputs.recordFails) {
+      return HttpResponse.json({ error: "Error interno." }, { status: 500 });
+    }
+    return losslessJson(
+      applicantAnswer(world.personalData, applicant, identification, world.additionalCards),
+    );
+  }),
+
+  http.post(channelsPath("applicant/getProfilePhotoApplicant"), async ({ request }) => {
+    if (!hasSession(request)) return sessionEnded();
+    const body = await readJsonObject(request);
+    const { identification } = ownerOf(request);
+    if (body?.channelId !== 101 || body.identification !== identification) return badRequest();
+    if (identification === demoPersonalDataInputs.photoFails) {
+      return HttpResponse.json({ error: "Error interno." }, { status: 500 });
+    }
+    return HttpResponse.json({
+      type: "success",
+      titleOne: "Foto de perfil",
+      imgBase64: world.personalData.photo,
+    });
+  }),
+
   http.post(channelsPath("applicant/updateapplicantdata"), async ({ request }) => {
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (body?.channelId !== 101) return badRequest();
+    // Only the personal-data form sends a code; the applicant-data update sends none.
+    if ("lumenoCode" in body) {
+      const answer = personalDataAnswer(body.email);
+      if (answer) return answer;
+      if (body.lumenoCode !== planted.oneTimeCode) {
+        return HttpResponse.json({
+          type: "error",
+          titleOne: "Código incorrecto",
+          message: REFUSED_CODE_MESSAGE,
+        });
+      }
+    }
     if (body.email === demoApplicantEmails.empty) return HttpResponse.json({});
     if (body.email === demoApplicantEmails.refused) {
       return HttpResponse.json({
@@ -31,7 +148,8 @@ export const applicantHandlers = [
         descriptionOne: "Validaremos sus datos antes de actualizarlos.",
       });
     }
-    if (typeof body.email === "string") world.cardholder.email = body.email;
+    if ("lumenoCode" in body) keepUpdate(recordOf(request).applicant, body);
+    else if (typeof body.email === "string") world.cardholder.email = body.email;
     return HttpResponse.json({
       type: "success",
       titleOne: "¡Datos actualizados!",

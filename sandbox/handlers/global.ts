@@ -45,6 +45,22 @@ export const globalHandlers = [
     );
   }),
 
+  // The form's catalogues: the app posts exactly "{}" and no channel code.
+  http.post(channelsPath("global/listcountries"), async ({ request }) => {
+    if ((await request.text()) !== "{}") return badRequest();
+    return HttpResponse.json(world.personalData.countries);
+  }),
+
+  http.post(channelsPath("global/getTypeIncome"), async ({ request }) => {
+    if ((await request.text()) !== "{}") return badRequest();
+    return HttpResponse.json({ typeIncome: world.personalData.incomes });
+  }),
+
+  http.post(channelsPath("global/findalloccupation"), async ({ request }) => {
+    if ((await request.text()) !== "{}") return badRequest();
+    return HttpResponse.json(world.personalData.occupations);
+  }),
+
   // The app posts the literal "{}".
   http.post(channelsPath("global/deliveryplace"), async ({ request }) => {
     if (!hasSession(request)) return sessionEnded();

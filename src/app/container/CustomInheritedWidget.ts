@@ -22,6 +22,7 @@ import type { PayBloc } from "#/features/pay/places/index";
 import type { SinpeMovilBloc } from "#/features/pay/sinpe/index";
 import type { TransferReportBloc } from "#/features/pay/transferReport/index";
 import type { PasswordChangeBloc } from "#/features/profile";
+import type { PersonalDataBloc } from "#/features/profile/personalData/index";
 import type { PayServicesBloc, RechargeBloc } from "#/features/services";
 import type {
   AmountSummaryBloc,
@@ -174,6 +175,11 @@ export class CustomInheritedWidget implements AppBlocs {
   get changePinBloc(): ChangePinBloc {
     return this.bloc("changePinBloc");
   }
+
+  /** 24 */
+  get personalDataBloc(): PersonalDataBloc {
+    return this.bloc("personalDataBloc");
+  }
   /** 20 */
   get payServicesBloc(): PayServicesBloc {
     return this.bloc("payServicesBloc");
@@ -306,6 +312,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static changePinBloc(context: AppContext): ChangePinBloc {
     return context.blocs.changePinBloc;
+  }
+
+  static personalDataBloc(context: AppContext): PersonalDataBloc {
+    return context.blocs.personalDataBloc;
   }
 
   static payServicesBloc(context: AppContext): PayServicesBloc {

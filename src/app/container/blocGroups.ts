@@ -42,6 +42,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   additionalCardBloc: "additionalCards", // 18
   sinpeMovilBloc: "sinpe", // 19
   generalAddressBloc: "deliveryAddress", // 23
+  personalDataBloc: "personalData", // 24
   payServicesBloc: "services", // 20
   rechargeBloc: "services", // 22
   messagesBloc: "messages", // 25

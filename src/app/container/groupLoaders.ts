@@ -37,6 +37,8 @@ export const GROUPS = {
   deliveryAddress: () =>
     import("./groups/deliveryAddressBlocs").then((module) => module.deliveryAddressBlocs),
   cardPin: () => import("./groups/cardPinBlocs").then((module) => module.cardPinBlocs),
+  personalData: () =>
+    import("./groups/personalDataBlocs").then((module) => module.personalDataBlocs),
   movements: () => import("./groups/movementsBlocs").then((module) => module.movementsBlocs),
   passwordChange: () =>
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),

@@ -7,6 +7,7 @@ import {
   ManageAntipatedCancelationScreen,
   CardPinScreen,
   ManageFavoritesScreen,
+  PersonalDataScreen,
   PersonalCreditScreen,
   MovementsScreen,
   PaymentPlaceScreen,
@@ -31,6 +32,7 @@ import {
   RightTransitionRoute,
 } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
+import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
 import * as home from "./homeEntry";
 
@@ -141,6 +143,25 @@ async function preloadPersonalCredit(context: AppContext): Promise<void> {
     async () => {
       if (bloc.listQuotaByProduct === null) await bloc.getListQuotaByProduct();
     },
+  ]);
+}
+
+/**
+ * The personal data's loads: the step back to the form and no record, then the photo, the
+ * record and the four catalogues in turn (the record's own load skips the catalogues held).
+ */
+async function preloadPersonalData(context: AppContext): Promise<void> {
+  await CustomInheritedWidget.load("personalData");
+  const bloc = CustomInheritedWidget.personalDataBloc(context);
+  bloc.changeSteps(1);
+  bloc.changeFindUserApplicationData(null);
+  await inTurn([
+    () => bloc.getProfilePhotoApplicant(),
+    () => bloc.finUserApplicantData(),
+    () => bloc.getCountryList(),
+    () => bloc.getTypeIncomeList(),
+    () => bloc.getOccupationList(),
+    () => bloc.getProvinceList(),
   ]);
 }
 
@@ -320,6 +341,45 @@ export const appLauncherEntries: LauncherEntries = {
       await preloadCardPins(context);
     } catch (failure) {
       logger.error(`CardPin: a preload failed: ${messageOf(failure)}`);
+    } finally {
+      target.changeLoading(false);
+    }
+  },
+
+  launchPersonalDataScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute("/datospersonales")) return;
+    // The page's chunk comes beside the preloads.
+    PersonalDataScreen.preload().catch(() => undefined);
+    const sessionStillOpen = new ToolsForInactivity().watchSession();
+    let failure: unknown = null;
+    void runEntry({
+      name: "PersonalData",
+      target,
+      preload: () =>
+        preloadPersonalData(context).catch((reason: unknown) => {
+          failure = reason ?? new Error("failed");
+          throw reason;
+        }),
+      open: () => pushPage(context, "/datospersonales", exitPage),
+    }).then(() => {
+      // A failed load opens nothing: the cardholder is told so, unless the session ended.
+      if (failure !== null && sessionStillOpen()) {
+        void showGeneralError(context, sheetErrorOf(failure));
+      }
+    });
+  },
+
+  async loadPersonalDataScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadPersonalData(context);
+    } catch (failure) {
+      logger.error(`PersonalData: a preload failed: ${messageOf(failure)}`);
     } finally {
       target.changeLoading(false);
     }

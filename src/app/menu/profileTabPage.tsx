@@ -2,8 +2,11 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import type { BlocGroup } from "#/app/container/blocGroups";
 import { lazyPage } from "#/core/routes/lazyPage";
 
-/** The blocs the profile menu reads: the functionality list, the increase, the managements. */
-const PROFILE_BLOC_GROUPS: readonly BlocGroup[] = ["home", "credit", "cards"];
+/**
+ * The blocs the profile menu reads: the functionality list, the increase, the managements,
+ * and the personal data's, the app bar's loading target.
+ */
+const PROFILE_BLOC_GROUPS: readonly BlocGroup[] = ["home", "credit", "cards", "personalData"];
 
 /**
  * The "Gestiones" menu, the tab page and the page of "/profile": its code in a chunk of its

@@ -201,6 +201,17 @@ export const ManageAntipatedCancelationScreen = lazyPage(() =>
 );
 
 /**
+ * The personal data and their edit sheet, with the code of their bloc and of the texts' bloc;
+ * their launcher entry fetches the chunk beside its preloads.
+ */
+export const PersonalDataScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/profile/personalData/screens/PersonalDataScreen"),
+    CustomInheritedWidget.load("personalData", "home"),
+  ]).then(([module]) => module.PersonalDataScreen),
+);
+
+/**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
  * pages here when it is built. "/login" and every unknown name give the login page. The
@@ -226,6 +237,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     preload: ResultScreen.preload,
   },
   { name: "/tarjetasadicionales", host: true, page: () => <AdditionalCardScreen /> },
+  { name: "/datospersonales", host: true, page: () => <PersonalDataScreen /> },
   // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
   { name: "/bottom_menu", page: () => <TabScreenPage /> },
   {

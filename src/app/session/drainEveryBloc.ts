@@ -54,4 +54,6 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("extendTermProductsBloc")?.clearSession();
   container.madeBloc("amountSummaryBloc")?.clearSession();
   container.madeBloc("detailAmountSummaryBloc")?.clearSession();
+  // The applicant record, the photo answer and the form's texts outlive a drain.
+  container.madeBloc("personalDataBloc")?.clearSession();
 }

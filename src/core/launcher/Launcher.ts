@@ -84,6 +84,18 @@ export interface LauncherEntries {
   /** The additional cards' loads alone, with the target's flag up; never rejects. */
   loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void>;
   /**
+   * The personal data: the step back to 1 and no applicant record, then the photo, the
+   * record and the four catalogues in turn; the page slides in from the right over `exitPage`
+   * after the frame. A load that fails opens nothing and shows the error sheet.
+   */
+  launchPersonalDataScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void;
+  /** The personal data's loads alone, with the target's flag up; never rejects. */
+  loadPersonalDataScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
    * The anticipated cancellation, once its purchases are loaded (or their load failed: the
    * page opens all the same); it slides in from the right over `exitPage` after the frame.
    */
@@ -234,6 +246,18 @@ export class Launcher implements LauncherEntries {
 
   loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void> {
     return withEntries((entries) => entries.loadAdditionalCardScreen(context, target));
+  }
+
+  launchPersonalDataScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchPersonalDataScreen(context, target, exitPage));
+  }
+
+  loadPersonalDataScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadPersonalDataScreen(context, target));
   }
 
   launchManageFavoritesScreen(

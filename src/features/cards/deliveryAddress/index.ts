@@ -1,6 +1,13 @@
 // The delivery-address service, loaded alone by every flow that delivers something.
 export { AdditionalCardProvider, type AdditionalCardProviderDeps } from "./AdditionalCardProvider";
 export { GeneralAddressBloc, type GeneralAddressBlocDeps } from "./GeneralAddressBloc";
-export type { Canton, District, Province } from "../models/addressCatalogue";
+export {
+  Canton,
+  CantonSchema,
+  District,
+  DistrictSchema,
+  Province,
+  ProvinceSchema,
+} from "../models/addressCatalogue";
 export type { AddressTH, GetAddressThResponseModel } from "../models/addressTh";
 export type { DeliveryPlace } from "../models/deliveryFormats";

@@ -75,11 +75,12 @@ function panelLayout(panel: 1 | 2): string[] {
 }
 
 describe("the profile menu's entries", () => {
-  it("shows only the entries whose page exists: card information, favourites, password, additional cards, card PINs", () => {
+  it("shows only the entries whose page exists: personal data, card information, favourites, password, additional cards, card PINs", () => {
     renderMenu(ALL_LINKS.map((link) => functionality(link)));
     expect(screen.getByRole("heading", { name: "Gestiones" })).toBeVisible();
     expect(screen.getByTestId("appBar")).toBeInTheDocument();
     expect(shownIds()).toEqual([
+      "personalData",
       "cardInformation",
       "favourites",
       "changePassword",

@@ -54,7 +54,7 @@ function Mark({ shown }: { readonly shown: ShownEntry }): ReactElement {
  */
 export function ProfileScreen({ parent }: ProfileScreenProps): ReactElement {
   const context = useAppContext();
-  const { searchHomeBloc, managementBloc, loadingBloc } = context.blocs;
+  const { searchHomeBloc, managementBloc, loadingBloc, personalDataBloc } = context.blocs;
   // Built afresh whenever the list changes.
   useStream(searchHomeBloc.searchHomeStream);
   const managementsChanged =
@@ -103,7 +103,7 @@ export function ProfileScreen({ parent }: ProfileScreenProps): ReactElement {
 
   return (
     <div className={styles.page} data-testid="profile.page">
-      <CustomAppBar exitPage={parent ?? <div />} loadingTarget={loadingBloc} />
+      <CustomAppBar exitPage={parent ?? <div />} loadingTarget={personalDataBloc} />
       <h1 className={styles.title}>Gestiones</h1>
       <div className={styles.panel} data-testid="profile.panel1">
         {panel(1)}

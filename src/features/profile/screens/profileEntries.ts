@@ -81,7 +81,9 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     divider: "none",
     textOnly: false,
     analytics: ["datosPersonales", "Datos Personales"],
-    open: pushPage("/datospersonales"),
+    open: (context, target, parent) => {
+      new Launcher().launchPersonalDataScreen(context, target, parent);
+    },
   },
   {
     id: "cardInformation",

@@ -79,6 +79,14 @@ export const SEARCH_LINKS: ReadonlyMap<string, SearchLinkEntry> = new Map<string
     },
   ],
   [
+    "/datospersonales",
+    {
+      holder: "searchHomeBloc",
+      open: (context, target, exitPage) =>
+        new Launcher().launchPersonalDataScreen(context, target, exitPage),
+    },
+  ],
+  [
     // Through its entry, so the page opens with the card list it shows.
     "/card_information",
     {
