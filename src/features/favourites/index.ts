@@ -76,3 +76,4 @@ export {
   ManageFavoritesProvider,
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
+export { monthsText, termIndexOf } from "./scheduleAmounts";
