@@ -116,6 +116,16 @@ const SuccessAddFavoritePay = favouritesPage(() =>
     (module) => module.SuccessAddFavoritePay,
   ),
 );
+const AddSchedulePaymentScreen = favouritesPage(() =>
+  import("#/features/favourites/screens/addSchedule/AddSchedulePaymentScreen").then(
+    (module) => module.AddSchedulePaymentScreen,
+  ),
+);
+const SuccessEditAutomaticPay = favouritesPage(() =>
+  import("#/features/favourites/screens/SuccessEditAutomaticPay").then(
+    (module) => module.SuccessEditAutomaticPay,
+  ),
+);
 
 /** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
 const BuyWithoutCardScreen = lazyPage(() =>
@@ -211,6 +221,17 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/success_favorite_pay",
     takesArgument: true,
     page: (argument) => <SuccessAddFavoritePay argument={argument} />,
+  },
+  {
+    name: "/add_schedule_payment",
+    takesArgument: true,
+    page: (argument) => <AddSchedulePaymentScreen argument={argument} />,
+  },
+  // Registered only: no page opens it; it is reached by its name.
+  {
+    name: "/succes_edit_automatic",
+    takesArgument: true,
+    page: (argument) => <SuccessEditAutomaticPay argument={argument} />,
   },
   {
     name: "/comprasintarjeta",

@@ -333,6 +333,16 @@ export class ManageFavoritesState {
   get quotaAmountsResponseStream(): ValueStream<RechargeAmountsResponseModel> {
     return this.rechargeAmountsSubject;
   }
+  get categoryIdSelectedStream(): ValueStream<number | null> {
+    return this.categoryIdSelectedSubject;
+  }
+  /** Whether step one of the wizard offers the recharge amounts. */
+  get showRBStream(): ValueStream<boolean | null> {
+    return this.showRBSubject;
+  }
+  get rechargeIndexSelectedStream(): ValueStream<number | null> {
+    return this.rechargeIndexSubject;
+  }
   get colorStream(): ValueStream<string> {
     return this.colorSubject;
   }

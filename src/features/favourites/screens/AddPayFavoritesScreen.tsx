@@ -5,8 +5,8 @@ import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorConte
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { DropdownBlocWidget, LabelledDropdownBlocWidget } from "#/kit/dropdown";
-import { askConfirmation, ErrorBlocWidget, MiCodigoLumenoLauncher } from "#/kit/errors";
-import { CodeFieldBlocWidget, FormFieldBlocWidget } from "#/kit/fields";
+import { askConfirmation, OneTimeCodeEntry } from "#/kit/errors";
+import { FormFieldBlocWidget } from "#/kit/fields";
 import { LoadingWidget } from "#/kit/loading";
 import { textOrBuiltIn } from "#/core/functionality";
 import { sheetErrorOf } from "#/kit/errors";
@@ -205,15 +205,13 @@ export function AddPayFavoritesScreen({ argument }: { readonly argument: unknown
           onEditingComplete={() => undefined}
           testId="favourites.addPayment.name"
         />
-        <MiCodigoLumenoLauncher trailingText="." />
-        <CodeFieldBlocWidget
+        <OneTimeCodeEntry
           bloc={bloc}
           onChanged={bloc.changeCode}
           stream={bloc.codeStream}
           onEditingComplete={unfocus}
           testId="favourites.addPayment.code"
         />
-        <ErrorBlocWidget stream={bloc.codeStream} />
       </div>
       <div className={styles.bottomBar}>
         <ButtonBlocWidget

@@ -3,10 +3,8 @@ import * as z from "zod/mini";
 
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
-import { afterFrame } from "#/core/launcher/entryFrame";
 import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
-import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
+import { hasRoute } from "#/core/routes/routeResolver";
 import { LoadingWidget } from "#/kit/loading";
 import { FilledButton } from "#/kit/modals";
 import { outcomeKind, readMessage } from "#/kit/result";
@@ -16,10 +14,12 @@ import { unfocus } from "#/features/home";
 import { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import styles from "../widgets/favourites.module.css";
 
-import { backToManagement } from "./favouritesNavigation";
+import {
+  ADD_SCHEDULE_ROUTE,
+  backToManagement,
+  openScheduleWizardAfterFrame,
+} from "./favouritesNavigation";
 
-/** The wizard the link opens, shown once its page exists. */
-const ADD_SCHEDULE_ROUTE = "/add_schedule_payment";
 /** The tab of the favourite services: the only one whose page offers the link. */
 const PAYMENTS_TAB = 1;
 
@@ -36,26 +36,17 @@ const ArgumentsSchema = z.object({
 type SuccessArguments = z.infer<typeof ArgumentsSchema>;
 
 /**
- * Schedules the new favourite: the code is emptied, this page closes (uncovering the page
- * below the management screen) and the wizard opens with what the favourite was saved with,
- * which the bloc still holds.
+ * Schedules the new favourite: this page closes (uncovering the page below the management
+ * screen) and the wizard opens with what the favourite was saved with, which the bloc still
+ * holds.
  */
 function addToAutoPay(context: AppContext, args: SuccessArguments): void {
-  void afterFrame().then(() => {
-    args.bloc.changeCode("");
-    context.navigator.pop();
-    const argument = {
-      bloc: args.bloc,
-      fromFavorite: true,
-      referenceSel: args.referenceSelected ?? null,
-      favoriteRef: args.reference ?? null,
-      refState: args.refState ?? null,
-    };
-    void context.navigator.push(
-      new RightTransitionRoute(getEnterPage(ADD_SCHEDULE_ROUTE, argument), {
-        settings: { name: ADD_SCHEDULE_ROUTE, arguments: argument },
-      }),
-    );
+  openScheduleWizardAfterFrame(context, args.bloc, {
+    bloc: args.bloc,
+    fromFavorite: true,
+    referenceSel: args.referenceSelected ?? null,
+    favoriteRef: args.reference ?? null,
+    refState: args.refState ?? null,
   });
 }
 
