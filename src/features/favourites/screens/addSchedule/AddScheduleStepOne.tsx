@@ -157,6 +157,15 @@ export function AddScheduleStepOne({
     void bloc.getPeriodicityList();
   }, [bloc, args]);
   usePrefills(bloc, args);
+  // The operators' amounts, once each time recharge mode begins.
+  const amountsAsked = useRef(false);
+  useEffect(() => {
+    if (!rechargeMode) amountsAsked.current = false;
+    else if (!amountsAsked.current) {
+      amountsAsked.current = true;
+      void bloc.getRechargeAmounts();
+    }
+  }, [bloc, rechargeMode]);
 
   return (
     <div className={styles.card} data-testid="addSchedule.step1">

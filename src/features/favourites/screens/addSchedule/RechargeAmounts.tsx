@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from "react";
+import type { ReactElement } from "react";
 
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { Utils } from "#/core/utils";
@@ -18,8 +18,8 @@ function choose(index: number, bloc: ManageFavoritesBloc): void {
 }
 
 /**
- * The recharge amounts of step one in recharge mode: asked once when the mode begins, one row
- * per amount on offer (in "₡" for "COL", else "$"), then "Otro" with its amount field.
+ * The recharge amounts of step one in recharge mode (step one asks for them): one row per
+ * amount on offer (in "₡" for "COL", else "$"), then "Otro" with its amount field.
  */
 export function RechargeAmounts({
   bloc,
@@ -29,9 +29,6 @@ export function RechargeAmounts({
   const answer = snapshotValue(useStream(bloc.quotaAmountsResponseStream));
   const index = snapshotValue(useStream(bloc.rechargeIndexSelectedStream)) ?? null;
 
-  useEffect(() => {
-    void bloc.getRechargeAmounts();
-  }, [bloc]);
   useStreamEffect(bloc.quotaAmountsResponseStream, (snapshot) => {
     if (snapshot.kind === "data") bloc.changeRechargeAmountList(snapshot.value.amounts);
   });
