@@ -160,7 +160,7 @@ describe("leaving the wizard", () => {
   ] as const)("%s and returns to its tab", async (_, how, index) => {
     const { bloc, navigator } = await openWizard();
     await typist.type(input("name"), "Agua casa");
-    if (how === "back") await act(async () => pressBack(navigator));
+    if (how === "back") await pressBack();
     else await userEvent.click(byId("close"));
     await settle();
     expect(navigator.currentRoute?.settings.name).toBe("/gestionfavoritos");
