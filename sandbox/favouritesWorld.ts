@@ -116,6 +116,8 @@ export interface DemoFavouritesWorld {
   /** The companies of each category id. */
   companies: Record<number, DemoCategoryCompanies>;
   rechargeAmounts: string[];
+  /** The currency code of the recharge amounts ("COL"; another code shows them in "$"). */
+  rechargeCurrencyCode: string;
   answers: DemoFavouritesAnswers;
   /** Every payment accepted, as posted. */
   payments: Record<string, unknown>[];
@@ -134,6 +136,12 @@ export const demoFavouritesInputs = {
   singleOptionBelow: 5000,
   /** A quote amount with no option: the diluted list is empty, the plain one has one. */
   noOptionsAmount: 3333,
+  /** A plain quote of 3, 6 and 12 months whose options all start at 1 month. */
+  quoteFromOneAmount: 36000,
+  /** A plain quote with a monthly interest ("feePercentage" 1,50). */
+  quoteWithFeeAmount: 15150,
+  /** A plain quote without any option ("listQuota":[]). */
+  emptyQuoteAmount: 7777,
   /** The favourite, IBAN favourite or schedule whose rename or delete is refused without "message". */
   refusedWithoutMessage: 333,
   /** Cardholders with favourites of their own (the demo password signs each in). */
@@ -427,6 +435,7 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
       },
     },
     rechargeAmounts: ["1.000,00", "2.000,00", "5.000,00", "10.000,00"],
+    rechargeCurrencyCode: "COL",
     answers: {
       favoriteList: "success",
       categories: "success",
