@@ -152,6 +152,8 @@ export const demoFavouritesInputs = {
     empty: "116780433",
     /** Copies of the demo lists; the fault matrix's changes are answered and not kept. */
     matrix: "116780434",
+    /** Copies of the demo lists, which the automatic payments' browser test adds to. */
+    schedules: "116780435",
   },
 } as const;
 
@@ -458,6 +460,7 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
       [ownLists.road]: copies(true),
       [ownLists.empty]: { services: [], scheduledPays: [], ibanFavorites: [], keepsChanges: true },
       [ownLists.matrix]: copies(false),
+      [ownLists.schedules]: copies(true),
     },
   };
 }

@@ -190,6 +190,12 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      {
+        identification: "116780435",
+        aplicantName: "Laura Vargas Mora",
+        device: "known",
+        activeElsewhere: false,
+      },
       // Buying without the card: one enabled card, one disabled, one of two disabled, and
       // the cards whose PIN requests fail (sandbox/productsWorld.ts).
       ...productsSignIns(),

@@ -2,13 +2,12 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { DatePickerWithDisableBlocWidget } from "#/kit/datePicker";
-import { DropdownBlocWidget, LabelledDropdownBlocWidget } from "#/kit/dropdown";
+import { LabelledDropdownBlocWidget } from "#/kit/dropdown";
 import { FormFieldBlocWidget, FormFieldBlocWidgetAmountMoneyAuto } from "#/kit/fields";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type {
   PublicServiceEnterpriseList,
-  PublicServiceKey,
   PublicServiceList,
 } from "../../models/publicServiceCatalogue";
 import type { PublicServiceCategory } from "../../models/publicServiceCategory";
@@ -18,11 +17,11 @@ import styles from "./addSchedule.module.css";
 
 import type { AddScheduleArguments } from "./addScheduleArguments";
 import type { AutomaticTexts } from "./automaticTexts";
+import { asksKind, chooseCompany, ReferencePart } from "../catalogueChoices";
+
 import { RechargeAmounts } from "./RechargeAmounts";
 import {
-  asksKind,
-  chooseCategory,
-  chooseCompany,
+  chooseScheduleCategory,
   isRechargeName,
   paidKind,
   paidReference,
@@ -83,41 +82,6 @@ function usePrefills(bloc: ManageFavoritesBloc, args: AddScheduleArguments): voi
   });
 }
 
-/** The reference: its kind first when the chosen service has several, then the field. */
-function ReferencePart({ bloc }: { readonly bloc: ManageFavoritesBloc }): ReactElement {
-  const service = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdSelectedStream)) ?? null;
-  const kind = snapshotValue(useStream(bloc.referenceSelectedStream)) ?? null;
-  return (
-    <>
-      {service !== null && asksKind(service) && (
-        <DropdownBlocWidget<PublicServiceKey>
-          items={service.keys}
-          stream={bloc.referenceSelectedStream}
-          onChanged={bloc.changeReferenceSelected}
-          hintText="Tipo de referencia"
-          testId="addSchedule.kind"
-        />
-      )}
-      <FormFieldBlocWidget
-        key={kind?.description ?? ""}
-        hintText={
-          kind === null
-            ? "Digite el número de referencia"
-            : `Digite el número de ${kind.description}`
-        }
-        labelText={kind === null ? "Número" : kind.description}
-        keyboardType="text"
-        textInputAction="next"
-        padding="0"
-        stream={bloc.favoriteReferenceStream}
-        onChanged={bloc.changeFavoriteReference}
-        onEditingComplete={() => undefined}
-        testId="addSchedule.reference"
-      />
-    </>
-  );
-}
-
 /**
  * Step one of the add-automatic-payment wizard: category, company and service of the
  * catalogue, the reference, a name, the maximum amount (a recharge amount for a phone
@@ -173,7 +137,7 @@ export function AddScheduleStepOne({
         items={categories}
         stream={bloc.categoryListSelectedStream}
         onChanged={(category) => {
-          chooseCategory(bloc, category);
+          chooseScheduleCategory(bloc, category);
           setName(category.publicServiceCategory);
         }}
         labelOf={categoryName}
@@ -197,7 +161,7 @@ export function AddScheduleStepOne({
         hintText="Servicio"
         testId="addSchedule.service"
       />
-      <ReferencePart bloc={bloc} />
+      <ReferencePart bloc={bloc} testId="addSchedule" />
       <FormFieldBlocWidget
         hintText="Nombre del pago automático"
         labelText="Nombre del pago automático"

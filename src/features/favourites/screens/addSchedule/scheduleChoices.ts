@@ -6,6 +6,8 @@ import type {
 } from "../../models/publicServiceCatalogue";
 import type { PublicServiceCategory } from "../../models/publicServiceCategory";
 
+import { chooseCategory } from "../catalogueChoices";
+
 import type { AddScheduleArguments } from "./addScheduleArguments";
 
 /** The category name that puts step one in recharge mode, in lower case. */
@@ -13,11 +15,6 @@ export const RECHARGES_NAME = "recargas";
 
 export const isRechargeName = (name: string | null | undefined): boolean =>
   (name ?? "").toLowerCase() === RECHARGES_NAME;
-
-/** A service with more than one kind of reference asks which one; any other has its first. */
-export function asksKind(service: PublicServiceList): boolean {
-  return (service.quantityOfKeys ?? 0) > 1;
-}
 
 /** The last of `items` that `matches`, or null. */
 function lastMatch<T>(items: readonly T[], matches: (item: T) => boolean): T | null {
@@ -28,27 +25,16 @@ function lastMatch<T>(items: readonly T[], matches: (item: T) => boolean): T | n
  * Another category: its companies load, everything below it starts again, and a recharge
  * category offers the recharge amounts with none ticked.
  */
-export function chooseCategory(bloc: ManageFavoritesBloc, category: PublicServiceCategory): void {
-  bloc.changePublicServiceByEnterpriseIdList(null);
-  bloc.changeCategorySelected(category);
-  void bloc.publicServiceEnterpriseListByCategory();
-  bloc.drainAddFavorite();
-  bloc.changeReferenceSelected(null);
+export function chooseScheduleCategory(
+  bloc: ManageFavoritesBloc,
+  category: PublicServiceCategory,
+): void {
+  chooseCategory(bloc, category);
   bloc.changeCategoryIdSelected(category.publicServiceCategoryId);
   if (isRechargeName(category.publicServiceCategory)) {
     bloc.changeShowRB(true);
     bloc.changeRechargeIndex(null);
   }
-}
-
-/** Another company: its services load and the kind of reference goes. */
-export function chooseCompany(
-  bloc: ManageFavoritesBloc,
-  company: PublicServiceEnterpriseList,
-): void {
-  bloc.changePublicServiceeEnterpriseByCategorySelected(company);
-  void bloc.publicServiceListbyEnterpriseId(company.publicServiceEnterpriseId);
-  bloc.changeReferenceSelected(null);
 }
 
 /** The category of the payment just made, by its name, once the categories are there. */
