@@ -5,14 +5,12 @@ import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
 import { hasRoute } from "#/core/routes/routeResolver";
-import { LoadingWidget } from "#/kit/loading";
-import { FilledButton } from "#/kit/modals";
 import { outcomeKind, readMessage } from "#/kit/result";
 import { ResultOutcomeIcon } from "#/kit/result/OutcomeIcon";
-import { unfocus } from "#/features/home";
 
 import { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import styles from "../widgets/favourites.module.css";
+import { SuccessPageLayout } from "../widgets/SuccessPageLayout";
 
 import {
   ADD_SCHEDULE_ROUTE,
@@ -75,35 +73,25 @@ export function SuccessAddFavoritePay({ argument }: { readonly argument: unknown
   });
 
   return (
-    <div
-      className={styles.page}
-      data-testid="favourites.success"
-      onPointerDown={(event) => {
-        if (event.target === event.currentTarget) unfocus();
-      }}
+    <SuccessPageLayout
+      title={args.title}
+      onDone={done}
+      loadingStream={args.bloc.loadingStream}
+      testId="favourites.success"
     >
-      <header className={styles.titleRow}>
-        <h1 className={styles.pageTitle}>{args.title}</h1>
-      </header>
-      <div className={styles.result}>
-        <ResultOutcomeIcon kind={outcomeKind(message)} />
-        <h2 className={styles.resultTitle}>{message.titleOne ?? ""}</h2>
-        <p className={styles.resultText}>{message.descriptionOne ?? ""}</p>
-        {args.index === PAYMENTS_TAB && hasRoute(ADD_SCHEDULE_ROUTE) && (
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => addToAutoPay(context, args)}
-            data-testid="favourites.success.autoPay"
-          >
-            Agregar a pagos automáticos
-          </button>
-        )}
-      </div>
-      <div className={styles.bottom}>
-        <FilledButton caption="Listo" onPress={done} testId="favourites.success.done" />
-      </div>
-      <LoadingWidget stream={args.bloc.loadingStream} />
-    </div>
+      <ResultOutcomeIcon kind={outcomeKind(message)} />
+      <h2 className={styles.resultTitle}>{message.titleOne ?? ""}</h2>
+      <p className={styles.resultText}>{message.descriptionOne ?? ""}</p>
+      {args.index === PAYMENTS_TAB && hasRoute(ADD_SCHEDULE_ROUTE) && (
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => addToAutoPay(context, args)}
+          data-testid="favourites.success.autoPay"
+        >
+          Agregar a pagos automáticos
+        </button>
+      )}
+    </SuccessPageLayout>
   );
 }

@@ -6,13 +6,11 @@ import { useBlocs } from "#/core/container/BlocContainer";
 import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
 import { OutcomeIcon } from "#/kit/errors";
 import { roleColors } from "#/kit/errors/roleColors";
-import { LoadingWidget } from "#/kit/loading";
-import { FilledButton } from "#/kit/modals";
 import { readMessage } from "#/kit/result";
-import { unfocus } from "#/features/home";
 
 import { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import styles from "../widgets/favourites.module.css";
+import { SuccessPageLayout } from "../widgets/SuccessPageLayout";
 
 import { backToManagement, openScheduleWizardAfterFrame } from "./favouritesNavigation";
 
@@ -70,40 +68,30 @@ export function SuccessEditAutomaticPay({
   });
 
   return (
-    <div
-      className={styles.page}
-      data-testid="favourites.editSuccess"
-      onPointerDown={(event) => {
-        if (event.target === event.currentTarget) unfocus();
-      }}
+    <SuccessPageLayout
+      title={args.title}
+      onDone={done}
+      loadingStream={args.bloc.loadingStream}
+      testId="favourites.editSuccess"
     >
-      <header className={styles.titleRow}>
-        <h1 className={styles.pageTitle}>{args.title}</h1>
-      </header>
-      <div className={styles.result}>
-        <OutcomeIcon shape={icon.shape} color={icon.color} testId="favourites.editSuccess.icon" />
-        <h2 className={styles.resultTitle}>¡Éxito!</h2>
-        <p className={styles.resultText}>Ha editado un pago automático</p>
-        {args.index === PAYMENTS_TAB && (
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() =>
-              openScheduleWizardAfterFrame(context, args.bloc, {
-                bloc: args.bloc,
-                fromFavorite: true,
-              })
-            }
-            data-testid="favourites.editSuccess.autoPay"
-          >
-            Agregar a pagos automáticos
-          </button>
-        )}
-      </div>
-      <div className={styles.bottom}>
-        <FilledButton caption="Listo" onPress={done} testId="favourites.editSuccess.done" />
-      </div>
-      <LoadingWidget stream={args.bloc.loadingStream} />
-    </div>
+      <OutcomeIcon shape={icon.shape} color={icon.color} testId="favourites.editSuccess.icon" />
+      <h2 className={styles.resultTitle}>¡Éxito!</h2>
+      <p className={styles.resultText}>Ha editado un pago automático</p>
+      {args.index === PAYMENTS_TAB && (
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() =>
+            openScheduleWizardAfterFrame(context, args.bloc, {
+              bloc: args.bloc,
+              fromFavorite: true,
+            })
+          }
+          data-testid="favourites.editSuccess.autoPay"
+        >
+          Agregar a pagos automáticos
+        </button>
+      )}
+    </SuccessPageLayout>
   );
 }
