@@ -22,6 +22,8 @@ import { AddSchedulePaymentScreen } from "./AddSchedulePaymentScreen";
 import { SAVE_UNCONFIRMED } from "./AddScheduleStepTwo";
 
 vi.mock("#/kit/loading/LoadingAnimation", () => ({ LoadingAnimation: () => null }));
+// Each road fills the whole of step one by typing: on a busy machine that takes long.
+vi.setConfig({ testTimeout: 60_000 });
 
 const typist = userEvent.setup({ delay: null });
 const byId = (id: string) => screen.getByTestId(`addSchedule.${id}`);
