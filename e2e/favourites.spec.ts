@@ -107,7 +107,7 @@ test("Gestionar favoritos: an IBAN account added, renamed and deleted, a service
   await expect(favourites.item("automatic", "Agua casa")).toBeVisible();
   await expect(favourites.item("automatic", "Recarga Sofía")).toBeVisible();
   await expect(favourites.items("automatic")).toHaveCount(3);
-  await expect(favourites.add("automatic")).toHaveCount(0);
+  await expect(favourites.add("automatic")).toContainText("Añadir pago automático");
   await page.screenshot({ path: `${SHOTS}/automatic.png` });
 
   // The next cardholder, with lists of their own.

@@ -368,15 +368,41 @@ describe("the favourites demo world", () => {
     ["general/diluidaquotacalculator", 15000, [1, 3, 6, 12]],
     ["general/diluidaquotacalculator", 1000, [1]],
     ["general/diluidaquotacalculator", demoFavouritesInputs.noOptionsAmount, []],
+    ["general/quotacalculator", demoFavouritesInputs.emptyQuoteAmount, []],
+    ["general/quotacalculator", demoFavouritesInputs.quoteFromOneAmount, [3, 6, 12]],
   ])("%s quotes %s in %j months", async (operation, amount, months) => {
     const answer = JSON.parse(await text(payments(operation), quote(amount))) as {
-      listQuota: { quotaTo?: number; timeLimit?: { quotaTo: number }; IVA?: unknown }[];
+      listQuota: {
+        quotaTo?: number;
+        quotaFrom?: number;
+        timeLimit?: { quotaTo: number };
+        IVA?: unknown;
+      }[];
     };
     expect(answer.listQuota.map((o) => o.quotaTo ?? o.timeLimit?.quotaTo)).toEqual(months);
+    if (amount === demoFavouritesInputs.quoteFromOneAmount) {
+      expect(answer.listQuota.map((o) => o.quotaFrom)).toEqual([1, 1, 1]);
+    }
     // The single payment has no IVA line in the diluted answer, and no commission in the plain.
     if (operation.includes("diluida") && months.length > 1) {
       expect(answer.listQuota.map((o) => "IVA" in o)).toEqual([false, true, true, true]);
     }
+  });
+
+  it("the recharge amounts carry the world's currency code", async () => {
+    world.favourites.rechargeCurrencyCode = "USD";
+    const answer = await text(payments("publicservicebncr/amountsrecharge"), '{"channelId":101}');
+    expect(answer).toContain('"currencyCode":"USD"');
+  });
+
+  it("a plain quote of its demo amount carries a monthly interest of 1,50", async () => {
+    const answer = JSON.parse(
+      await text(
+        payments("general/quotacalculator"),
+        quote(demoFavouritesInputs.quoteWithFeeAmount),
+      ),
+    ) as { listQuota: { feePercentage: string }[] };
+    expect(new Set(answer.listQuota.map((o) => o.feePercentage))).toEqual(new Set(["1,50"]));
   });
 
   it("renames and deletes in the one list of favourite IBAN accounts", async () => {

@@ -141,6 +141,8 @@ export interface DemoFavouritesWorld {
   rechargeAmounts: string[];
   /** The whole catalogue of the search, in the back end's order. */
   catalogue: DemoCatalogueEntry[];
+  /** The currency code of the recharge amounts ("COL"; another code shows them in "$"). */
+  rechargeCurrencyCode: string;
   answers: DemoFavouritesAnswers;
   /** Every payment accepted, as posted. */
   payments: Record<string, unknown>[];
@@ -159,6 +161,12 @@ export const demoFavouritesInputs = {
   singleOptionBelow: 5000,
   /** A quote amount with no option: the diluted list is empty, the plain one has one. */
   noOptionsAmount: 3333,
+  /** A plain quote of 3, 6 and 12 months whose options all start at 1 month. */
+  quoteFromOneAmount: 36000,
+  /** A plain quote with a monthly interest ("feePercentage" 1,50). */
+  quoteWithFeeAmount: 15150,
+  /** A plain quote without any option ("listQuota":[]). */
+  emptyQuoteAmount: 7777,
   /** The favourite, IBAN favourite or schedule whose rename or delete is refused without "message". */
   refusedWithoutMessage: 333,
   /** Cardholders with favourites of their own (the demo password signs each in). */
@@ -174,6 +182,8 @@ export const demoFavouritesInputs = {
      * so without icon) and a schedule of a category the icons lack; changes are not kept.
      */
     services: "116780435",
+    /** Copies of the demo lists, which the automatic payments' browser test adds to. */
+    schedules: "116780436",
   },
   /** A category whose companies fail (HTTP 500), and a company whose services fail. */
   failingCategory: 500,
@@ -510,6 +520,7 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
         paymentType: "E",
       },
     ],
+    rechargeCurrencyCode: "COL",
     answers: {
       catalogue: "success",
       favoriteList: "success",
@@ -574,6 +585,7 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
           },
         ],
       },
+      [ownLists.schedules]: copies(true),
     },
   };
 }

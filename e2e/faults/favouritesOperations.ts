@@ -3,7 +3,11 @@ import { type Locator, test } from "@playwright/test";
 import { demoFavouritesInputs } from "../../sandbox/favouritesWorld";
 import { planted } from "../../sandbox/secrets";
 import { expect } from "../fixtures";
-import { AddServiceFavouritePage, ManageFavoritesPage } from "../pages/favouritesPages";
+import {
+  AddSchedulePage,
+  AddServiceFavouritePage,
+  ManageFavoritesPage,
+} from "../pages/favouritesPages";
 import { ProfileMenu } from "../pages/profileMenu";
 
 import type { AfterFault, FaultOperation } from "./faultOperation";
@@ -106,6 +110,48 @@ async function closeAddService(app: MatrixApp): Promise<void> {
 /** The error sheet with `text`, over the page the failure left. */
 async function expectSheet(app: MatrixApp, text: string): Promise<void> {
   await expect(app.errorSheet).toContainText(text);
+}
+
+const wizardOf = (app: MatrixApp) => new AddSchedulePage(app.page);
+/** What a failed create shows under the code: the schedule may exist all the same. */
+const SAVE_UNCONFIRMED =
+  "No pudimos confirmar el pago automático. Revise sus pagos automáticos antes de intentarlo de nuevo.";
+
+/** The add-automatic-payment wizard from the automatic tab, with step one `filled` or not. */
+async function toWizard(
+  favourites: ManageFavoritesPage,
+  app: MatrixApp,
+  filled: boolean,
+): Promise<AddSchedulePage> {
+  await favourites.showTab(2);
+  await favourites.add("automatic").click();
+  const wizard = wizardOf(app);
+  await expect(wizard.stepOne).toBeVisible();
+  if (filled) {
+    await wizard.fillService({
+      category: "Agua",
+      company: "Acueductos y Alcantarillados",
+      service: "Recibo de agua",
+      kind: "Número de NIS",
+      reference: "31024567",
+      name: "Agua matriz",
+      amount: "25000",
+      periodicity: "Mensual",
+    });
+  }
+  return wizard;
+}
+
+/** Step two with its quote and the code typed, from the management screen. */
+async function toScheduleCode(favourites: ManageFavoritesPage, app: MatrixApp): Promise<void> {
+  const wizard = await toWizard(favourites, app, true);
+  await wizard.toStepTwo();
+  await wizard.input("code").pressSequentially(planted.oneTimeCode);
+}
+
+async function addSchedule(app: MatrixApp): Promise<void> {
+  await wizardOf(app).add.click();
+  await app.byTestId("kit.confirmation.accept").click();
 }
 
 type ListName = "iban" | "payments" | "automatic";
@@ -394,6 +440,73 @@ const OPERATIONS: FaultOperation[] = [
     SCHEDULE,
     GENERAL_ERROR,
   ),
+  {
+    name: "favourites: automatic payment quote",
+    target: { operation: "general/quotacalculator" },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await toWizard(await signedInFavourites(app), app, true);
+    },
+    run: (app) => wizardOf(app).continue.click(),
+    // The notice in place of the wizard; its "Listo" brings step one back as it was.
+    failed: async (app) => {
+      const notice = app.byTestId("kit.errorAlert");
+      await expect(notice).toContainText("Oops…");
+      await notice.getByRole("button", { name: "Listo" }).click();
+      await expect(wizardOf(app).input("name")).toHaveValue("Agua matriz");
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) await toWizard(await favouritesAgain(app, after), app, true);
+      await wizardOf(app).toStepTwo();
+      await expect(wizardOf(app).testId("term")).toContainText("mes");
+    },
+  },
+  {
+    name: "favourites: recharge amounts",
+    target: { operation: "publicservicebncr/amountsrecharge" },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await toWizard(await signedInFavourites(app), app, false);
+    },
+    run: (app) => wizardOf(app).choose("category", "Recargas"),
+    // No amount to tick; the form stays.
+    failed: async (app) => {
+      await expect(wizardOf(app).stepOne).toBeVisible();
+      await expect(wizardOf(app).testId("recharge")).toHaveCount(0);
+      await expect(app.errorSheet).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      const wizard = after.sessionEnded
+        ? await toWizard(await favouritesAgain(app, after), app, false)
+        : wizardOf(app);
+      // Recharge mode asks again each time it begins.
+      await wizard.choose("category", "Agua");
+      await wizard.choose("category", "Recargas");
+      await expect(wizard.testId("recharge")).toContainText("Monto de recarga");
+    },
+  },
+  {
+    name: "favourites: automatic payment create",
+    target: { operation: "schedulerpayment/createschedulerpayment" },
+    writes: true,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await toScheduleCode(await signedInFavourites(app), app);
+    },
+    run: addSchedule,
+    // Step two stays, with the notice to check the list before trying again.
+    failed: async (app) => {
+      await expect(wizardOf(app).testId("saveError")).toHaveText(SAVE_UNCONFIRMED);
+      await expect(wizardOf(app).add).toBeEnabled();
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) await toScheduleCode(await favouritesAgain(app, after), app);
+      await addSchedule(app);
+      await expect(app.byTestId("favourites.success")).toContainText("¡Pago automático creado!");
+    },
+  },
 ];
 
 export const favouritesOperations: readonly FaultOperation[] = OPERATIONS.map(longRoad);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
+import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
 /** The favourites area's pages share the dropdowns and the code field of the kit. */
@@ -162,5 +163,90 @@ export class FavouriteSuccessPage {
   }
   get done() {
     return this.page.getByTestId("favourites.success.done");
+  }
+  /** "Agregar a pagos automáticos", on the page of a new favourite service. */
+  get autoPay() {
+    return this.page.getByTestId("favourites.success.autoPay");
+  }
+}
+
+/** "/add_schedule_payment": the two steps of a new automatic payment. */
+export class AddSchedulePage {
+  constructor(private readonly page: Page) {}
+
+  testId(id: string) {
+    return this.page.getByTestId(`addSchedule.${id}`);
+  }
+  get root() {
+    return this.testId("page");
+  }
+  get stepOne() {
+    return this.testId("step1");
+  }
+  get stepTwo() {
+    return this.testId("step2");
+  }
+  get continue() {
+    return this.testId("continue");
+  }
+  get add() {
+    return this.testId("add");
+  }
+  input(name: "reference" | "name" | "amount" | "code" | "recharge.other") {
+    return this.testId(`${name}.input`);
+  }
+  dropdown(name: "category" | "company" | "service" | "kind" | "periodicity") {
+    return this.testId(`${name}.button`);
+  }
+
+  /** Waits for step one and scans it. */
+  async expectStepOne(): Promise<void> {
+    await expect(this.stepOne).toBeVisible();
+    await scanAccessibility(this.page, { once: "automatic payment step one" });
+  }
+
+  async choose(
+    name: "category" | "company" | "service" | "kind" | "periodicity",
+    option: string,
+  ): Promise<void> {
+    await choose(this.page, this.dropdown(name), option);
+  }
+
+  /** Step one of a service, every field filled (the first date stays tomorrow). */
+  async fillService(entry: {
+    category: string;
+    company: string;
+    service: string;
+    kind?: string;
+    reference: string;
+    name: string;
+    amount: string;
+    periodicity: string;
+  }): Promise<void> {
+    await this.choose("category", entry.category);
+    await this.choose("company", entry.company);
+    await this.choose("service", entry.service);
+    if (entry.kind !== undefined) await this.choose("kind", entry.kind);
+    await this.input("reference").fill(entry.reference);
+    await this.input("name").fill(entry.name);
+    await this.input("amount").pressSequentially(entry.amount);
+    await this.choose("periodicity", entry.periodicity);
+  }
+
+  /** "Continuar": step two with its quote, scanned. */
+  async toStepTwo(): Promise<void> {
+    await this.continue.click();
+    await expect(this.stepTwo).toBeVisible();
+    await scanAccessibility(this.page, { once: "automatic payment step two" });
+  }
+
+  /** The code, "Añadir" and "Sí" on its question. */
+  async save(code: string): Promise<void> {
+    await this.input("code").pressSequentially(code);
+    await this.add.click();
+    const question = this.page.getByTestId("kit.confirmation.accept");
+    await expect(question).toBeVisible();
+    await scanAccessibility(this.page, { once: "automatic payment question" });
+    await question.click();
   }
 }

@@ -36,6 +36,18 @@ function termsFor(amount: number): readonly Term[] {
   return amount < demoFavouritesInputs.singleOptionBelow ? TERMS.slice(0, 1) : TERMS;
 }
 
+/** The plain calculator's options: its demo amounts change their number, start or interest. */
+function plainOptions(amount: number) {
+  const inputs = demoFavouritesInputs;
+  if (amount === inputs.emptyQuoteAmount) return [];
+  if (amount === inputs.quoteFromOneAmount) {
+    return TERMS.slice(1).map((term) => ({ ...plainOption(amount, term), quotaFrom: 1 }));
+  }
+  const options = termsFor(amount).map((term) => plainOption(amount, term));
+  if (amount !== inputs.quoteWithFeeAmount) return options;
+  return options.map((option) => ({ ...option, feePercentage: percent(1.5) }));
+}
+
 /** Céntimos of the commission, its IVA and each instalment. */
 function figures(amount: number, term: Term) {
   const minor = Math.round(amount * 100);
@@ -106,7 +118,7 @@ export const generalHandlers = [
       purchaseAmount: formatDemoAmount(Math.round(amount * 100)),
       minimumPayment: formatDemoAmount(Math.round(amount * 10)),
       infoText: "Montos aproximados.",
-      listQuota: termsFor(amount).map((term) => plainOption(amount, term)),
+      listQuota: plainOptions(amount),
     });
   }),
 

@@ -199,6 +199,6 @@ function rechargeAmountsAnswer() {
     currencyId: 188,
     type: "success",
     message: "Montos de recarga",
-    currencyCode: "COL",
+    currencyCode: world.favourites.rechargeCurrencyCode,
   };
 }

@@ -118,6 +118,16 @@ const SuccessAddFavoritePay = favouritesPage(() =>
     (module) => module.SuccessAddFavoritePay,
   ),
 );
+const AddSchedulePaymentScreen = favouritesPage(() =>
+  import("#/features/favourites/screens/addSchedule/AddSchedulePaymentScreen").then(
+    (module) => module.AddSchedulePaymentScreen,
+  ),
+);
+const SuccessEditAutomaticPay = favouritesPage(() =>
+  import("#/features/favourites/screens/SuccessEditAutomaticPay").then(
+    (module) => module.SuccessEditAutomaticPay,
+  ),
+);
 
 /** The services' pages, each with the code of the blocs it reads. */
 function servicesPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -287,6 +297,17 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/success_favorite_pay",
     takesArgument: true,
     page: (argument) => <SuccessAddFavoritePay argument={argument} />,
+  },
+  {
+    name: "/add_schedule_payment",
+    takesArgument: true,
+    page: (argument) => <AddSchedulePaymentScreen argument={argument} />,
+  },
+  // Registered only: no page opens it; it is reached by its name.
+  {
+    name: "/succes_edit_automatic",
+    takesArgument: true,
+    page: (argument) => <SuccessEditAutomaticPay argument={argument} />,
   },
   {
     name: "/comprasintarjeta",

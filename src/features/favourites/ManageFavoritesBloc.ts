@@ -26,8 +26,15 @@ import type {
   PublicServiceEnterpriseList,
   PublicServiceList,
 } from "./models/publicServiceCatalogue";
-import type { GetScheduledPaysResponseModel, ScheduledPayList } from "./models/schedulePayment";
+import type {
+  CreateSchedulerPaymentRequestModel,
+  GetScheduledPaysResponseModel,
+  ScheduledPayList,
+} from "./models/schedulePayment";
+import { RECHARGE_CATEGORY_ID, rechargeAmountAt, wholeColones } from "./scheduleAmounts";
 
+/** Automatic payments are charged in colones. */
+const COLONES_ID = 188;
 /** What the IBAN check's refusals carry (an "error" answer's own text). */
 const REFUSED_STATUS = 400;
 /** What the automatic-payments tab takes as a refused delete. */
@@ -53,10 +60,13 @@ export interface ManageFavoritesBlocDeps {
     | "getScheduledPays"
     | "getPeriodicityList"
     | "deleteSchedulerPayment"
+    | "createSchedulerPayment"
+    | "getRechargeAmounts"
+    | "getQuotaCalculatorPay"
   >;
   identificationTypesProvider?: Pick<IdentificationTypesProvider, "getIdentificationTypes">;
   ibanProvider?: Pick<IbanAccountInformationProvider, "getInformationIbanAccount">;
-  prefs?: Pick<LumenoSharedPreferences, "actId" | "userId">;
+  prefs?: Pick<LumenoSharedPreferences, "actId" | "userId" | "cardId">;
 }
 
 /** The failure itself when it is an `ErrorModel`; any other failure goes on to the caller. */
@@ -101,6 +111,8 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     companies: new CallGuard(this.epoch),
     services: new CallGuard(this.epoch),
     types: new CallGuard(this.epoch),
+    rechargeAmounts: new CallGuard(this.epoch),
+    quotes: new CallGuard(this.epoch),
   };
 
   constructor(deps: ManageFavoritesBlocDeps = {}) {
@@ -503,5 +515,115 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
       },
       () => SCHEDULE_DELETE_REFUSED,
     );
+  }
+
+  /**
+   * The amount of a scheduled recharge, as digits: the amount typed under "Otro" without its
+   * ".", else the chosen amount on offer (its part before ","). Null when neither holds one
+   * ("Otro" ticked with nothing typed).
+   */
+  getAmount(): string | null {
+    const typed = this.newRechargeAmount;
+    if (typed !== null && typed !== "") return typed.replaceAll(".", "");
+    return rechargeAmountAt(this.rechargeAmountList, this.rechargeIndex);
+  }
+
+  /** The request of the schedule the wizard holds; null while any part of it is missing. */
+  private scheduleRequest(): CreateSchedulerPaymentRequestModel | null {
+    const serviceId = this.publicServiceSelected?.publicServiceId;
+    const periodicity = this.periodicitySelected;
+    const kind = this.getReferenceSelected;
+    const startDate = this.date;
+    const key = this.favoriteReference;
+    const aliasName = this.favoriteName;
+    const lumenoCode = this.code;
+    const recharge = this.categoryListSelected?.publicServiceCategoryId === RECHARGE_CATEGORY_ID;
+    const maxAmount = wholeColones(recharge ? this.getAmount() : this.maxAmount);
+    if (
+      serviceId === null ||
+      serviceId === undefined ||
+      periodicity === null ||
+      kind === null ||
+      startDate === null ||
+      !key ||
+      !aliasName ||
+      !lumenoCode ||
+      maxAmount === null
+    ) {
+      return null;
+    }
+    return {
+      channelId: CHANNEL_ID,
+      cardId: this.prefs.cardId,
+      transactionTypeId: 1,
+      publicServiceId: serviceId,
+      periodicityId: periodicity.id,
+      currencyId: COLONES_ID,
+      startDate,
+      key,
+      maxAmount,
+      lumenoCode,
+      aliasName,
+      publicServiceAccessKeyId: kind.keyType,
+      quota: this.quotaValue,
+    };
+  }
+
+  /**
+   * Schedules the automatic payment the wizard holds, authorised by the code; nothing is sent
+   * while a part of it is missing. A "success" is published on `savedFavoriteStream`; a
+   * refusal's "descriptionOne" (its "message" without one) and a failure are its errors. In
+   * every case the automatic payments load again without waiting: a failed request may still
+   * have created the schedule.
+   */
+  async createSchedulerPayment(): Promise<void> {
+    const request = this.scheduleRequest();
+    if (request === null) return;
+    const ticket = this.ticket();
+    this.changeLoading(true);
+    try {
+      const answer = await this.provider.createSchedulerPayment(request);
+      if (ticket.inFlow()) {
+        if (answer.type === "success") this.savedFavoriteSubject.add(answer);
+        else this.savedFavoriteSubject.addError(answer.descriptionOne ?? answer.message ?? "");
+      }
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) this.savedFavoriteSubject.addError(error);
+    } finally {
+      if (ticket.inSession()) {
+        this.scheduledPaysSubject.add(null);
+        void this.getScheduledPaysFavorites();
+      }
+      this.loadingOff(ticket.inSession);
+    }
+  }
+
+  /** The recharge amounts the operators offer, asked on every call. */
+  async getRechargeAmounts(): Promise<void> {
+    await this.load(
+      this.calls.rechargeAmounts,
+      () => this.provider.getRechargeAmounts(),
+      this.rechargeAmountsSubject,
+      (answer) => answer,
+    );
+  }
+
+  /**
+   * The plain instalment quote of `amount`, on `quotaPayResponseModelStream` (a failure as
+   * its error). The instalment count is not part of the question.
+   */
+  async getQuotaPay(amount: number, _quota?: number): Promise<void> {
+    await this.load(
+      this.calls.quotes,
+      () => this.provider.getQuotaCalculatorPay(amount),
+      this.quotaPaySubject,
+      (answer) => answer,
+    );
+  }
+
+  /** The first instalment option. */
+  initIndexBar(): void {
+    this.changeTerm(0);
   }
 }

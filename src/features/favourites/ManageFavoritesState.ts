@@ -1,7 +1,7 @@
 import type { IdentificationType } from "#/core/identification";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { BlocSubject, combineValid, Epoch, mapStream, type ValueStream } from "#/core/stream";
-import { presentValues } from "#/core/stream/combine";
+import { combineStreams, presentValues } from "#/core/stream/combine";
 import { validateIban, validateIdentificationByType, ValidatorsUtils } from "#/core/validators";
 import type {
   PublicServiceEnterpriseList,
@@ -19,6 +19,7 @@ import type {
   GetPeriodicityListResponseModel,
   GetScheduledPaysResponseModel,
 } from "./models/schedulePayment";
+import { rechargeAmountAt, wholeColones } from "./scheduleAmounts";
 
 /** Identification types with a pattern of their own; any other leaves the one in force. */
 const VALIDATED_TYPE_IDS = new Set([1, 2, 3]);
@@ -128,6 +129,17 @@ export class ManageFavoritesState {
    * kind of reference, without which nothing could be saved.
    */
   readonly validDataStream: ValueStream<boolean>;
+  /**
+   * "Continuar" of the add-automatic-payment wizard for a service: reference, name, first
+   * date, periodicity and maximum amount, and a chosen category, company, service and kind of
+   * reference, without which nothing could be saved.
+   */
+  readonly validAddSchedulePaymentStream: ValueStream<boolean>;
+  /**
+   * The same for a phone recharge, with a recharge amount in place of the maximum amount: a
+   * listed one ticked, or "Otro" with an amount typed.
+   */
+  readonly validRecharge: ValueStream<boolean>;
 
   constructor() {
     const presentText = (subject: BlocSubject<string | null>) =>
@@ -171,6 +183,32 @@ export class ManageFavoritesState {
       presentValues(this.serviceSelectedSubject),
       presentValues(this.referenceSelectedSubject),
     );
+    const scheduleChoices = [
+      this.favoriteReferenceStream,
+      this.favoriteNameStream,
+      this.dateStream,
+      this.periodicitySelectedStream,
+      presentValues(this.categorySelectedSubject),
+      presentValues(this.companySelectedSubject),
+      presentValues(this.serviceSelectedSubject),
+      presentValues(this.referenceSelectedSubject),
+    ];
+    this.validAddSchedulePaymentStream = combineValid(...scheduleChoices, this.amountStream);
+    const rechargeAmount = combineStreams(
+      [
+        this.rechargeIndexStream,
+        this.rechargeAmountListSubject,
+        this.newRechargeAmountSubject,
+      ] as const,
+      (index, amounts, typed) => {
+        // A listed amount, or "Otro" (the index after the list) with a whole amount typed.
+        const listed = rechargeAmountAt(amounts, index);
+        const chosen = listed ?? (index === (amounts ?? []).length ? typed : null);
+        if (wholeColones(chosen) === null) throw new Error("no recharge amount");
+        return index;
+      },
+    );
+    this.validRecharge = combineValid(...scheduleChoices, this.rechargeIndexStream, rechargeAmount);
   }
 
   // Sinks.
@@ -287,6 +325,16 @@ export class ManageFavoritesState {
   }
   get quotaAmountsResponseStream(): ValueStream<RechargeAmountsResponseModel> {
     return this.rechargeAmountsSubject;
+  }
+  get categoryIdSelectedStream(): ValueStream<number | null> {
+    return this.categoryIdSelectedSubject;
+  }
+  /** Whether step one of the wizard offers the recharge amounts. */
+  get showRBStream(): ValueStream<boolean | null> {
+    return this.showRBSubject;
+  }
+  get rechargeIndexSelectedStream(): ValueStream<number | null> {
+    return this.rechargeIndexSubject;
   }
   get colorStream(): ValueStream<string> {
     return this.colorSubject;
@@ -453,6 +501,37 @@ export class ManageFavoritesState {
     this.favoriteNameUpdateSubject.add(null);
     this.tabSubject.add(1);
     this.rechargeIndexSubject.add(null);
+  }
+
+  /**
+   * Leaving the add-automatic-payment wizard by the back action: its fields and answer go,
+   * both steps start again at 1 and no recharge amount stays chosen.
+   */
+  drainAddScheduled(): void {
+    this.favoriteReferenceSubject.add(null);
+    this.favoriteNameSubject.add(null);
+    this.amountSubject.add(null);
+    this.periodicitySelectedSubject.add(null);
+    this.categorySelectedSubject.add(null);
+    this.serviceSelectedSubject.add(null);
+    this.companySelectedSubject.add(null);
+    this.dateSubject.add(null);
+    this.codeSubject.add(null);
+    this.savedFavoriteSubject.add(null);
+    this.quotaMontsSubject.add(null);
+    this.stepsSubject.add(1);
+    this.stepsAddSubject.add(1);
+    this.rechargeIndexSubject.add(null);
+    this.newRechargeAmountSubject.add(null);
+    this.showRBSubject.add(false);
+  }
+
+  /** After an automatic payment was added: the first instalment option, the automatic tab. */
+  drainAdd(): void {
+    this.termSubject.add(0);
+    this.tabSubject.add(2);
+    this.newRechargeAmountSubject.add(null);
+    this.showRBSubject.add(false);
   }
 
   /** After a favourite save's answer has been shown. */

@@ -77,3 +77,4 @@ export {
   ManageFavoritesProvider,
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
+export { monthsText, termIndexOf } from "./scheduleAmounts";

@@ -22,6 +22,7 @@ export {
   MiCodigoLumenoLauncher,
   type MiCodigoLumenoLauncherProps,
 } from "./MiCodigoLumenoLauncher";
+export { OneTimeCodeEntry, type OneTimeCodeEntryProps } from "./OneTimeCodeEntry";
 export { sheetErrorOf } from "./sheetErrorOf";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";

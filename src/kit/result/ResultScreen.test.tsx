@@ -166,12 +166,6 @@ describe("ResultScreen: what the map shows", () => {
       { buttons: ["Pagar otro"] },
     ],
     [
-      // The offer of an automatic payment waits until the favourites feature connects it.
-      "validateButton, before the automatic payment exists",
-      { title: "Pago", responseModel: success, validateButton: true },
-      { buttons: ["Listo"] },
-    ],
-    [
       "validateButton and a caption of the answer",
       {
         title: "Pago",
@@ -179,7 +173,8 @@ describe("ResultScreen: what the map shows", () => {
         validateButton: true,
         nextPayButton: "x",
       },
-      { buttons: ["Continuar"] },
+      // Both: the outlined accept and the offer of an automatic payment.
+      { buttons: ["Continuar", "Continuar"] },
     ],
   ])("%s", async (_label, args, expected) => {
     await openResult(args);
@@ -278,6 +273,13 @@ describe("ResultScreen: its buttons", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(reload).toHaveBeenCalledOnce();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/", undefined]);
+  });
+
+  it("validateButton shows Listo alone until the favourites feature connects the offer", async () => {
+    disconnect = connectResultScreen({ prepareAutomaticPayment: undefined });
+    await openResult({ title: "Pago", responseModel: success, validateButton: true });
+    expect(screen.getByRole("button", { name: "Listo" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Agregar a pagos automáticos" })).toBeNull();
   });
 
   it("the outlined Listo next to the offer closes the page with true", async () => {

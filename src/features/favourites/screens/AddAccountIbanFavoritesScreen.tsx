@@ -8,12 +8,8 @@ import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorConte
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { DropdownBlocWidget } from "#/kit/dropdown";
-import { askConfirmation, ErrorBlocWidget, MiCodigoLumenoLauncher } from "#/kit/errors";
-import {
-  CodeFieldBlocWidget,
-  FormFieldBlocWidget,
-  IdentificationFieldBlocWidget,
-} from "#/kit/fields";
+import { askConfirmation, OneTimeCodeEntry } from "#/kit/errors";
+import { FormFieldBlocWidget, IdentificationFieldBlocWidget } from "#/kit/fields";
 import { LoadingWidget } from "#/kit/loading";
 import { textOrBuiltIn } from "#/core/functionality";
 import { sheetErrorOf } from "#/kit/errors";
@@ -167,16 +163,14 @@ export function AddAccountIbanFavoritesScreen({
           onEditingComplete={() => undefined}
           testId="favourites.addIban.identification"
         />
-        <MiCodigoLumenoLauncher trailingText="." />
-        <div className={styles.codeGap} />
-        <CodeFieldBlocWidget
+        <OneTimeCodeEntry
           bloc={bloc}
           onChanged={bloc.changeCode}
           stream={bloc.codeStream}
           onEditingComplete={unfocus}
+          gap
           testId="favourites.addIban.code"
         />
-        <ErrorBlocWidget stream={bloc.codeStream} />
       </div>
       <div className={styles.bottomBar}>
         <ButtonBlocWidget

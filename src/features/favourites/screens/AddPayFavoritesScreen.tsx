@@ -4,16 +4,15 @@ import { useAppContext } from "#/core/container/AppContext";
 import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
-import { DropdownBlocWidget, LabelledDropdownBlocWidget } from "#/kit/dropdown";
-import { askConfirmation, ErrorBlocWidget, MiCodigoLumenoLauncher } from "#/kit/errors";
-import { CodeFieldBlocWidget, FormFieldBlocWidget } from "#/kit/fields";
+import { LabelledDropdownBlocWidget } from "#/kit/dropdown";
+import { askConfirmation, OneTimeCodeEntry } from "#/kit/errors";
+import { FormFieldBlocWidget } from "#/kit/fields";
 import { LoadingWidget } from "#/kit/loading";
 import { textOrBuiltIn } from "#/core/functionality";
 import { sheetErrorOf } from "#/kit/errors";
 import { unfocus } from "#/features/home";
 import type {
   PublicServiceEnterpriseList,
-  PublicServiceKey,
   PublicServiceList,
 } from "../models/publicServiceCatalogue";
 
@@ -22,6 +21,7 @@ import type { PublicServiceCategory } from "../models/publicServiceCategory";
 import styles from "../widgets/favourites.module.css";
 
 import { useAddScreenArguments } from "./addScreenArguments";
+import { asksKind, chooseCategory, chooseCompany, ReferencePart } from "./catalogueChoices";
 import { PAY_FAVORITES_TEXTS } from "./favouritesTexts";
 import { backToManagement, replaceWith, showErrorAfterFrame } from "./favouritesNavigation";
 
@@ -35,67 +35,10 @@ const companyName = (company: PublicServiceEnterpriseList) =>
   company.publicServiceEnterpriseDescription;
 const serviceName = (service: PublicServiceList) => service.publicServiceName ?? "";
 
-/** A service with more than one kind of reference asks which one; any other has its first. */
-function asksKind(service: PublicServiceList): boolean {
-  return (service.quantityOfKeys ?? 0) > 1;
-}
-
-/** Another category: its companies load and everything below the category starts again. */
-function chooseCategory(bloc: ManageFavoritesBloc, category: PublicServiceCategory): void {
-  bloc.changePublicServiceByEnterpriseIdList(null);
-  bloc.changeCategorySelected(category);
-  void bloc.publicServiceEnterpriseListByCategory();
-  bloc.drainAddFavorite();
-  bloc.changeReferenceSelected(null);
-}
-
-/** Another company: its services load; the reference and the name typed stay. */
-function chooseCompany(bloc: ManageFavoritesBloc, company: PublicServiceEnterpriseList): void {
-  bloc.changePublicServiceeEnterpriseByCategorySelected(company);
-  void bloc.publicServiceListbyEnterpriseId(company.publicServiceEnterpriseId);
-  bloc.changeReferenceSelected(null);
-}
-
 /** Another service: a service with one kind of reference takes it at once. */
 function chooseService(bloc: ManageFavoritesBloc, service: PublicServiceList): void {
   bloc.changePublicServiceByEnterpriseIdSelected(service);
   bloc.changeReferenceSelected(asksKind(service) ? null : (service.keys[0] ?? null));
-}
-
-/** The reference: its kind first when the chosen service has several, then the field. */
-function ReferencePart({ bloc }: { readonly bloc: ManageFavoritesBloc }): ReactElement {
-  const service = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdSelectedStream)) ?? null;
-  const kind = snapshotValue(useStream(bloc.referenceSelectedStream)) ?? null;
-  return (
-    <>
-      {service !== null && asksKind(service) && (
-        <DropdownBlocWidget<PublicServiceKey>
-          items={service.keys}
-          stream={bloc.referenceSelectedStream}
-          onChanged={bloc.changeReferenceSelected}
-          hintText="Tipo de referencia"
-          testId="favourites.addPayment.kind"
-        />
-      )}
-      <FormFieldBlocWidget
-        key={kind?.description ?? ""}
-        hintText={
-          kind === null
-            ? "Digite el número de referencia"
-            : `Digite el número de ${kind.description}`
-        }
-        labelText={kind === null ? "Número" : kind.description}
-        keyboardType="text"
-        textInputAction="next"
-        padding="0"
-        stream={bloc.favoriteReferenceStream}
-        value=""
-        onChanged={bloc.changeFavoriteReference}
-        onEditingComplete={() => undefined}
-        testId="favourites.addPayment.reference"
-      />
-    </>
-  );
 }
 
 /**
@@ -192,7 +135,7 @@ export function AddPayFavoritesScreen({ argument }: { readonly argument: unknown
           hintText="Servicio"
           testId="favourites.addPayment.service"
         />
-        <ReferencePart bloc={bloc} />
+        <ReferencePart bloc={bloc} testId="favourites.addPayment" />
         <FormFieldBlocWidget
           hintText="Nombre del favorito"
           labelText="Nombre del favorito"
@@ -205,15 +148,13 @@ export function AddPayFavoritesScreen({ argument }: { readonly argument: unknown
           onEditingComplete={() => undefined}
           testId="favourites.addPayment.name"
         />
-        <MiCodigoLumenoLauncher trailingText="." />
-        <CodeFieldBlocWidget
+        <OneTimeCodeEntry
           bloc={bloc}
           onChanged={bloc.changeCode}
           stream={bloc.codeStream}
           onEditingComplete={unfocus}
           testId="favourites.addPayment.code"
         />
-        <ErrorBlocWidget stream={bloc.codeStream} />
       </div>
       <div className={styles.bottomBar}>
         <ButtonBlocWidget

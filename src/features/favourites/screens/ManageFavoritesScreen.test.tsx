@@ -139,20 +139,26 @@ describe("the management screen", () => {
     const item = within(page(2)).getByTestId("favourites.automatic.item");
     expect(item.querySelector("p")).toHaveTextContent(/^$/);
     expect(item).toHaveTextContent("Recibo de agua - 400123987");
-    // Their sheet and wizard are not built yet.
+    // Their edit sheet is not built yet; the wizard is.
     expect(within(page(2)).queryByTestId("favourites.automatic.edit")).toBeNull();
-    expect(within(page(2)).queryByTestId("favourites.automatic.add")).toBeNull();
+    expect(within(page(2)).getByTestId("favourites.automatic.add")).toHaveTextContent(
+      "Añadir pago automático",
+    );
   });
 });
 
 describe("adding from the tabs", () => {
   it.each([
-    ["a card not active", true, "kit.modalUpdateDatas"],
-    ["an active card", false, "favourites.addPayment"],
-    ["no home answer yet", undefined, "favourites.addPayment"],
-  ])("'Añadir pago favorito' with %s opens what it should", async (_, cardNotActive, opened) => {
-    const { bloc } = await open({ index: 1 }, { cardNotActive });
-    await userEvent.click(screen.getByTestId("favourites.payments.add"));
+    ["pago favorito", "a card not active", true, "kit.modalUpdateDatas"],
+    ["pago favorito", "an active card", false, "favourites.addPayment"],
+    ["pago favorito", "no home answer yet", undefined, "favourites.addPayment"],
+    ["pago automático", "a card not active", true, "kit.modalUpdateDatas"],
+    ["pago automático", "an active card", false, "addSchedule.page"],
+  ])("'Añadir %s' with %s opens what it should", async (what, _, cardNotActive, opened) => {
+    const tabName = what === "pago favorito" ? "payments" : "automatic";
+    const { bloc } = await open({ index: tabName === "payments" ? 1 : 2 }, { cardNotActive });
+    await settle();
+    await userEvent.click(screen.getByTestId(`favourites.${tabName}.add`));
     await settle();
     expect(await screen.findByTestId(opened)).toBeVisible();
     if (cardNotActive) {

@@ -47,15 +47,35 @@ describe("the favourites' success page", () => {
     expect(screen.getByRole("heading", { level: 2 })).toHaveTextContent(/^$/);
   });
 
-  it("offers the automatic payment only for a favourite service, once the wizard exists", async () => {
-    await openSuccess(makeMessage("success"));
-    expect(screen.queryByTestId("favourites.success.autoPay")).toBeNull();
+  it("for a favourite service offers the wizard, which opens with what the favourite was kept with", async () => {
     const wizard: RouteRow = { name: "/add_schedule_payment", page: () => <h1>asistente</h1> };
     removeStandIn = routeTableTestSeam.addStandInRows([wizard]);
-    await openSuccess(makeMessage("success"), 1);
-    expect(screen.getByTestId("favourites.success.autoPay")).toHaveTextContent(
-      "Agregar a pagos automáticos",
-    );
+    const kind = { description: "Número de medidor", keyType: 2 };
+    const { navigator, bloc } = await renderFavourites((held) => (
+      <SuccessAddFavoritePay
+        argument={{
+          title: "Añadir pago favorito",
+          body: makeMessage("success"),
+          index: 1,
+          bloc: held,
+          referenceSelected: kind,
+          reference: "31024567",
+          refState: true,
+        }}
+      />
+    ));
+    bloc.changeCode("731946");
+    await userEvent.click(screen.getByTestId("favourites.success.autoPay"));
+    await settle();
+    expect(navigator.currentRoute?.settings.name).toBe("/add_schedule_payment");
+    expect(navigator.currentRoute?.settings.arguments).toEqual({
+      bloc,
+      fromFavorite: true,
+      referenceSel: kind,
+      favoriteRef: "31024567",
+      refState: true,
+    });
+    expect(bloc.code).toBe("");
   });
 
   it.each([0, 2])("'Listo' returns to the tab %i and drains the bloc", async (index) => {

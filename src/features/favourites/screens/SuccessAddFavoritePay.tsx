@@ -3,23 +3,21 @@ import * as z from "zod/mini";
 
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
-import { afterFrame } from "#/core/launcher/entryFrame";
 import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
-import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
-import { LoadingWidget } from "#/kit/loading";
-import { FilledButton } from "#/kit/modals";
+import { hasRoute } from "#/core/routes/routeResolver";
 import { outcomeKind, readMessage } from "#/kit/result";
 import { ResultOutcomeIcon } from "#/kit/result/OutcomeIcon";
-import { unfocus } from "#/features/home";
 
 import { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import styles from "../widgets/favourites.module.css";
+import { SuccessPageLayout } from "../widgets/SuccessPageLayout";
 
-import { backToManagement } from "./favouritesNavigation";
+import {
+  ADD_SCHEDULE_ROUTE,
+  backToManagement,
+  openScheduleWizardAfterFrame,
+} from "./favouritesNavigation";
 
-/** The wizard the link opens, shown once its page exists. */
-const ADD_SCHEDULE_ROUTE = "/add_schedule_payment";
 /** The tab of the favourite services: the only one whose page offers the link. */
 const PAYMENTS_TAB = 1;
 
@@ -36,26 +34,17 @@ const ArgumentsSchema = z.object({
 type SuccessArguments = z.infer<typeof ArgumentsSchema>;
 
 /**
- * Schedules the new favourite: the code is emptied, this page closes (uncovering the page
- * below the management screen) and the wizard opens with what the favourite was saved with,
- * which the bloc still holds.
+ * Schedules the new favourite: this page closes (uncovering the page below the management
+ * screen) and the wizard opens with what the favourite was saved with, which the bloc still
+ * holds.
  */
 function addToAutoPay(context: AppContext, args: SuccessArguments): void {
-  void afterFrame().then(() => {
-    args.bloc.changeCode("");
-    context.navigator.pop();
-    const argument = {
-      bloc: args.bloc,
-      fromFavorite: true,
-      referenceSel: args.referenceSelected ?? null,
-      favoriteRef: args.reference ?? null,
-      refState: args.refState ?? null,
-    };
-    void context.navigator.push(
-      new RightTransitionRoute(getEnterPage(ADD_SCHEDULE_ROUTE, argument), {
-        settings: { name: ADD_SCHEDULE_ROUTE, arguments: argument },
-      }),
-    );
+  openScheduleWizardAfterFrame(context, args.bloc, {
+    bloc: args.bloc,
+    fromFavorite: true,
+    referenceSel: args.referenceSelected ?? null,
+    favoriteRef: args.reference ?? null,
+    refState: args.refState ?? null,
   });
 }
 
@@ -84,35 +73,25 @@ export function SuccessAddFavoritePay({ argument }: { readonly argument: unknown
   });
 
   return (
-    <div
-      className={styles.page}
-      data-testid="favourites.success"
-      onPointerDown={(event) => {
-        if (event.target === event.currentTarget) unfocus();
-      }}
+    <SuccessPageLayout
+      title={args.title}
+      onDone={done}
+      loadingStream={args.bloc.loadingStream}
+      testId="favourites.success"
     >
-      <header className={styles.titleRow}>
-        <h1 className={styles.pageTitle}>{args.title}</h1>
-      </header>
-      <div className={styles.result}>
-        <ResultOutcomeIcon kind={outcomeKind(message)} />
-        <h2 className={styles.resultTitle}>{message.titleOne ?? ""}</h2>
-        <p className={styles.resultText}>{message.descriptionOne ?? ""}</p>
-        {args.index === PAYMENTS_TAB && hasRoute(ADD_SCHEDULE_ROUTE) && (
-          <button
-            type="button"
-            className={styles.link}
-            onClick={() => addToAutoPay(context, args)}
-            data-testid="favourites.success.autoPay"
-          >
-            Agregar a pagos automáticos
-          </button>
-        )}
-      </div>
-      <div className={styles.bottom}>
-        <FilledButton caption="Listo" onPress={done} testId="favourites.success.done" />
-      </div>
-      <LoadingWidget stream={args.bloc.loadingStream} />
-    </div>
+      <ResultOutcomeIcon kind={outcomeKind(message)} />
+      <h2 className={styles.resultTitle}>{message.titleOne ?? ""}</h2>
+      <p className={styles.resultText}>{message.descriptionOne ?? ""}</p>
+      {args.index === PAYMENTS_TAB && hasRoute(ADD_SCHEDULE_ROUTE) && (
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => addToAutoPay(context, args)}
+          data-testid="favourites.success.autoPay"
+        >
+          Agregar a pagos automáticos
+        </button>
+      )}
+    </SuccessPageLayout>
   );
 }

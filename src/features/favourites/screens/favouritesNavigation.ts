@@ -37,6 +37,29 @@ export function backToManagement(
   replaceWith(context, MANAGE_FAVORITES_ROUTE, { index }, exitPage);
 }
 
+/** The add-automatic-payment wizard. */
+export const ADD_SCHEDULE_ROUTE = "/add_schedule_payment";
+
+/**
+ * From a success page, after the current frame: the code is emptied, the success page closes
+ * and the wizard opens with `argument` (its bloc not drained, so it starts from what it holds).
+ */
+export function openScheduleWizardAfterFrame(
+  context: AppContext,
+  bloc: { changeCode(code: string): void },
+  argument: Record<string, unknown>,
+): void {
+  void afterFrame().then(() => {
+    bloc.changeCode("");
+    context.navigator.pop();
+    void context.navigator.push(
+      new RightTransitionRoute(getEnterPage(ADD_SCHEDULE_ROUTE, argument), {
+        settings: { name: ADD_SCHEDULE_ROUTE, arguments: argument },
+      }),
+    );
+  });
+}
+
 /** The general error sheet after the current frame, as a full page. */
 export function showErrorAfterFrame(context: AppContext, error: SheetError): void {
   void afterFrame().then(() => showGeneralError(context, error));

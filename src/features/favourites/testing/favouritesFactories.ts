@@ -6,6 +6,8 @@ import type { PublicServiceList } from "../models/publicServiceCatalogue";
 import { ManageFavoritesBloc, type ManageFavoritesBlocDeps } from "../ManageFavoritesBloc";
 import type { AccountIbanFavoriteList } from "../models/accountIbanFavorite";
 import type { PublicServiceFavoriteUser } from "../models/publicServiceFavorite";
+import type { ListQuota, QuotaPayResponseModel } from "../models/quotaPay";
+import type { RechargeAmountsResponseModel } from "../models/rechargeAmounts";
 import type { ScheduledPayList } from "../models/schedulePayment";
 
 export function makeFavorite(
@@ -93,6 +95,53 @@ export function makeMessage(
     message: `mensaje ${type}`,
     buttonText: null,
     status: 200,
+    ...overrides,
+  };
+}
+
+/** A plain-calculator option of `quotaTo` months; `quotaFrom` the same unless given. */
+export function makeQuotaOption(quotaTo: number, overrides: Partial<ListQuota> = {}): ListQuota {
+  return {
+    feeAmount: "0",
+    commissionPercentage: "1,25",
+    feePercentage: "0,00",
+    IVA: null,
+    quotaTo,
+    amountPerQuota: "8.333,33",
+    quotaFrom: quotaTo,
+    financedPlan: 1,
+    commissionAmount: "null",
+    commissionAmountDilute: null,
+    isCommissionMonthly: false,
+    ...overrides,
+  };
+}
+
+/** A plain quote with options of `months` (3, 6 and 12 unless given). */
+export function makeQuote(
+  months: readonly number[] = [3, 6, 12],
+  overrides: Partial<QuotaPayResponseModel> = {},
+): QuotaPayResponseModel {
+  return {
+    purchaseAmount: "25.000,00",
+    minimumPayment: null,
+    infoText: "Montos aproximados.",
+    listQuota: months.map((quotaTo) => makeQuotaOption(quotaTo)),
+    ...overrides,
+  };
+}
+
+export function makeRechargeAmounts(
+  overrides: Partial<RechargeAmountsResponseModel> = {},
+): RechargeAmountsResponseModel {
+  return {
+    descriptionOne: "",
+    amounts: ["1.000,00", "2.000,00", "2.500,00"],
+    titleOne: "",
+    currencyId: 188,
+    type: "success",
+    message: "",
+    currencyCode: "COL",
     ...overrides,
   };
 }
@@ -186,6 +235,11 @@ export function makeFavouritesBloc() {
     deleteSchedulerPayment: vi.fn<Provider["deleteSchedulerPayment"]>(async () =>
       makeMessage("success"),
     ),
+    createSchedulerPayment: vi.fn<Provider["createSchedulerPayment"]>(async () =>
+      makeMessage("success"),
+    ),
+    getRechargeAmounts: vi.fn<Provider["getRechargeAmounts"]>(async () => makeRechargeAmounts()),
+    getQuotaCalculatorPay: vi.fn<Provider["getQuotaCalculatorPay"]>(async () => makeQuote()),
   };
   const identificationTypesProvider = {
     getIdentificationTypes: vi.fn(async () => ID_TYPES),
@@ -201,7 +255,7 @@ export function makeFavouritesBloc() {
       type: "success",
     })),
   };
-  const prefs = { actId: 48213, userId: "9007199254740993" };
+  const prefs = { actId: 48213, userId: "9007199254740993", cardId: 188 };
   const bloc = new ManageFavoritesBloc({
     provider,
     identificationTypesProvider,

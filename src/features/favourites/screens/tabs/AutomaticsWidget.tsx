@@ -10,12 +10,10 @@ import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type { ScheduledPayList } from "../../models/schedulePayment";
 import { FavouriteList } from "../../widgets/FavouriteList";
-import { replaceWith, useDeleteOutcome } from "../favouritesNavigation";
+import { ADD_SCHEDULE_ROUTE, replaceWith, useDeleteOutcome } from "../favouritesNavigation";
 
 import { type GuardedTabProps, unlessCardNotActive } from "./tabProps";
 
-/** The add-automatic-payment wizard, shown once its page exists. */
-const ADD_SCHEDULE_ROUTE = "/add_schedule_payment";
 const DELETE_QUESTION = "¿Desea eliminar este pago automático?";
 const FAILED_DELETE = { error: GENERIC_ERROR_TEXT, errorType: "error" };
 
