@@ -2,6 +2,7 @@ import { createAdditionalCardsWorld, type DemoAdditionalCardsWorld } from "./add
 import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
+import { createIncidentWorld, type DemoIncidentWorld } from "./incidentWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
@@ -91,6 +92,8 @@ export interface DemoWorld {
   additionalCards: DemoAdditionalCardsWorld;
   /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
   products: DemoProductsWorld;
+  /** Delivery types, renewal tickets and replacements of the card incidents (sandbox/incidentWorld.ts). */
+  incident: DemoIncidentWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -154,6 +157,7 @@ export function createWorld(): DemoWorld {
     sinpe: createSinpeWorld(),
     additionalCards: createAdditionalCardsWorld(),
     products: createProductsWorld(),
+    incident: createIncidentWorld(),
   };
 }
 
