@@ -151,6 +151,9 @@ describe("drain", () => {
         getManagementDetails: async () => null,
         getTypeManagements: async () => [],
         getManagementCost: async () => null,
+        getDeliveryTypes: async () => null,
+        getDeliveryPlaces: async () => ({ deliveryPlace: [] }),
+        generateTicketRenewCard: async () => null,
       },
       prefs,
     });
