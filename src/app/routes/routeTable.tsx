@@ -136,6 +136,14 @@ export const AdditionalCardScreen = lazyPage(() =>
   ]).then(([module]) => module.AdditionalCardScreen),
 );
 
+/** A management's detail, with the code of the managements bloc; no bloc of its own. */
+const ManagementsDetailsScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/cards/incident/screens/ManagementsDetailsScreen"),
+    CustomInheritedWidget.load("cards"),
+  ]).then(([module]) => module.ManagementsDetailsScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -162,6 +170,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     preload: ResultScreen.preload,
   },
   { name: "/tarjetasadicionales", host: true, page: () => <AdditionalCardScreen /> },
+  // The detail comes from the managements list, through ManagementBloc.
+  { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },
   // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
   { name: "/bottom_menu", page: () => <TabScreenPage /> },
   {
