@@ -89,7 +89,7 @@ export function AddNewAddressAdditionalCardBottomSheet({
           textInputAction="next"
           padding="0"
           stream={bloc.reciveAddressStream}
-          value={bloc.reciveAddress ?? ""}
+          value=""
           onChanged={bloc.changeReciveAddress}
           onEditingComplete={() => undefined}
           testId="incident.addressSheet.address"
@@ -101,7 +101,7 @@ export function AddNewAddressAdditionalCardBottomSheet({
           textInputAction="next"
           padding="0"
           stream={bloc.reciveNameStream}
-          value={bloc.reciveName ?? ""}
+          value=""
           onChanged={bloc.changeReciveName}
           onEditingComplete={() => undefined}
           testId="incident.addressSheet.receiver"
@@ -113,7 +113,6 @@ export function AddNewAddressAdditionalCardBottomSheet({
           textInputAction="done"
           padding="0"
           stream={bloc.reciveTelephoneStream}
-          value={bloc.reciveTelephone ?? ""}
           inputFormaters={[PHONE_MASK]}
           onChanged={bloc.changeReciveTelephone}
           onEditingComplete={() => undefined}
