@@ -62,9 +62,9 @@ export function AddNewAddressAdditionalCardBottomSheet({
   };
 
   return (
-    <div
+    // A full page of its own (pushed as a route), not a modal over the opener.
+    <section
       className={styles.sheet}
-      role="dialog"
       aria-labelledby="new-address-title"
       data-testid="incident.addressSheet"
     >
@@ -126,7 +126,7 @@ export function AddNewAddressAdditionalCardBottomSheet({
         padding="16px"
         testId="incident.addressSheet.add"
       />
-    </div>
+    </section>
   );
 }
 

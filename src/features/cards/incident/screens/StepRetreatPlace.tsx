@@ -154,7 +154,7 @@ export function StepRetreatPlace({ onValid, onHomeDelivery }: StepRetreatPlacePr
   const firstLevel = snapshotValue(useStream(address.addressRadioButtonStream));
   const subOption = snapshotValue(useStream(address.homeRadioButtonStream));
   const newAddressAdded = snapshotValue(useStream(address.addNewAddressStream)) === true;
-  const types = management.deliveryTypes?.deliveryType;
+  const types = snapshotValue(useStream(management.deliveryTypesStream))?.deliveryType;
 
   useEffect(() => management.setRadioButtonItemsList(), [management]);
   // A held branch (on showing the step and on each change) completes the branch choice.
