@@ -14,21 +14,9 @@ test.use(TEXT_ZOOM_200);
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-text-zoom-shots";
 
-/**
- * The cuts still to mend at this size, by screen: a field's resting label keeps to one line,
- * and the send-money step header is wider than the screen. Any other cut fails, and so does
- * one of these once it is mended (then it leaves this list).
- */
-const STILL_CUT: Readonly<Record<string, readonly string[]>> = {
-  login: ["Número de identificación: ellipsis"],
-  "sendMoney-step1": ["Confirmación: cut at the side"],
-  "sendMoney-step2": ["Confirmación: cut at the side"],
-  "sendMoney-step3": ["Confirmación: cut at the side"],
-};
-
 async function expectTextsWhole(page: Page, screen: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${screen}.png` });
-  expect.soft(await textsCutOrCovered(page), screen).toEqual(STILL_CUT[screen] ?? []);
+  expect.soft(await textsCutOrCovered(page), screen).toEqual([]);
 }
 
 test("at 200 % text size no text is cut or covered on the login page, the home and the send-money steps", async ({

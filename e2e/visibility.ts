@@ -133,7 +133,8 @@ export function textsCutOrCovered(page: Page): Promise<string[]> {
       const style = getComputedStyle(element);
       if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
       const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
+      // A box of a pixel or less is text kept for screen readers only.
+      if (rect.width <= 1 || rect.height <= 1) continue;
       const scrollArea = clips(element, "y", true);
       const cy = rect.top + Math.min(rect.height / 2, 10);
       if (cy < scrollArea.top || cy > scrollArea.bottom) continue;

@@ -1,4 +1,5 @@
 import { productsSignIns } from "./productsWorld";
+import { termExtensionSignIns } from "./termExtensionWorld";
 
 /** What the device check answers after a demo sign-in. */
 export type DemoDeviceAnswer = "known" | "validate" | "register" | "error";
@@ -193,6 +194,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       // Buying without the card: one enabled card, one disabled, one of two disabled, and
       // the cards whose PIN requests fail (sandbox/productsWorld.ts).
       ...productsSignIns(),
+      // Term extension's other recent-purchase answers (sandbox/termExtensionWorld.ts).
+      ...termExtensionSignIns(),
     ],
     sessionOwners: new Map(),
     issued: 0,

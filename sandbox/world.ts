@@ -15,6 +15,7 @@ import { createSendMoneyWorld, type DemoSendMoneyWorld } from "./sendMoneyWorld"
 import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 import { createTransferReportWorld, type DemoTransferReportWorld } from "./transferReportWorld";
 import { createSinpeWorld, type DemoSinpeWorld } from "./sinpeWorld";
+import { createTermExtensionWorld, type DemoTermExtensionWorld } from "./termExtensionWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -94,6 +95,8 @@ export interface DemoWorld {
   products: DemoProductsWorld;
   /** Delivery types, renewal tickets and replacements of the card incidents (sandbox/incidentWorld.ts). */
   incident: DemoIncidentWorld;
+  /** Purchases to extend, quotations and saves of term extension (sandbox/termExtensionWorld.ts). */
+  termExtension: DemoTermExtensionWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -158,6 +161,7 @@ export function createWorld(): DemoWorld {
     additionalCards: createAdditionalCardsWorld(),
     products: createProductsWorld(),
     incident: createIncidentWorld(),
+    termExtension: createTermExtensionWorld(),
   };
 }
 

@@ -24,6 +24,7 @@ import { securityHandlers } from "./security";
 import { signInHandlers } from "./signIn";
 import { sinpeHandlers } from "./sinpe";
 import { tagsHandlers } from "./tags";
+import { termExtensionHandlers } from "./termExtension";
 import { touchandpayHandlers } from "./touchandpay";
 import { transferReportHandlers } from "./transferReport";
 import { usermanagementHandlers } from "./usermanagement";
@@ -61,4 +62,5 @@ export const handlers: RequestHandler[] = [
   ...transferReportHandlers,
   ...additionalCardsHandlers,
   ...touchandpayHandlers,
+  ...termExtensionHandlers,
 ];

@@ -20,6 +20,11 @@ import type { SinpeMovilBloc } from "#/features/pay/sinpe/index";
 import type { TransferReportBloc } from "#/features/pay/transferReport/index";
 import type { PasswordChangeBloc } from "#/features/profile";
 import type { PayServicesBloc, RechargeBloc } from "#/features/services";
+import type {
+  AmountSummaryBloc,
+  DetailAmountSummaryBloc,
+  ExtendTermProductsBloc,
+} from "#/features/term-extension";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -142,6 +147,10 @@ export class CustomInheritedWidget implements AppBlocs {
   get managementBloc(): ManagementBloc {
     return this.bloc("managementBloc");
   }
+  /** 17 */
+  get extendTermProductsBloc(): ExtendTermProductsBloc {
+    return this.bloc("extendTermProductsBloc");
+  }
   /** 18 */
   get additionalCardBloc(): AdditionalCardBloc {
     return this.bloc("additionalCardBloc");
@@ -198,6 +207,14 @@ export class CustomInheritedWidget implements AppBlocs {
   get updateApplicantDataBloc(): UpdateApplicantDataBloc {
     return this.bloc("updateApplicantDataBloc");
   }
+  /** 39 */
+  get amountSummaryBloc(): AmountSummaryBloc {
+    return this.bloc("amountSummaryBloc");
+  }
+  /** 40 */
+  get detailAmountSummaryBloc(): DetailAmountSummaryBloc {
+    return this.bloc("detailAmountSummaryBloc");
+  }
 
   static loginBlocOf(context: AppContext): LoginBloc {
     return context.blocs.loginBloc;
@@ -250,6 +267,10 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static managementBloc(context: AppContext): ManagementBloc {
     return context.blocs.managementBloc;
+  }
+
+  static extendTermProductsBloc(context: AppContext): ExtendTermProductsBloc {
+    return context.blocs.extendTermProductsBloc;
   }
 
   static additionalCardBloc(context: AppContext): AdditionalCardBloc {
@@ -306,5 +327,13 @@ export class CustomInheritedWidget implements AppBlocs {
 
   static updateApplicantDataBloc(context: AppContext): UpdateApplicantDataBloc {
     return context.blocs.updateApplicantDataBloc;
+  }
+
+  static amountSummaryBloc(context: AppContext): AmountSummaryBloc {
+    return context.blocs.amountSummaryBloc;
+  }
+
+  static detailAmountSummaryBloc(context: AppContext): DetailAmountSummaryBloc {
+    return context.blocs.detailAmountSummaryBloc;
   }
 }

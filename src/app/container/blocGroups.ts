@@ -37,6 +37,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   increaseCreditBloc: "credit", // 12
   manageFavoritesBloc: "favourites", // 13
   managementBloc: "cards", // 14
+  extendTermProductsBloc: "termExtension", // 17
   additionalCardBloc: "additionalCards", // 18
   sinpeMovilBloc: "sinpe", // 19
   generalAddressBloc: "deliveryAddress", // 23
@@ -51,6 +52,8 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   loadingBloc: "shell", // 33
   inactivityBloc: "session", // 34
   updateApplicantDataBloc: "profile", // 35
+  amountSummaryBloc: "termExtension", // 39
+  detailAmountSummaryBloc: "termExtension", // 40
 };
 
 /** The container's bloc names in its order. */

@@ -35,6 +35,8 @@ export const GROUPS = {
     import("./groups/passwordChangeBlocs").then((module) => module.passwordChangeBlocs),
   transferReport: () =>
     import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
+  termExtension: () =>
+    import("./groups/termExtensionBlocs").then((module) => module.termExtensionBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;

@@ -135,4 +135,22 @@ describe("draining the container at the end of a session", () => {
     expect(() => recharge.term).toThrow();
     expect(services.step).toBeNull();
   });
+
+  // Drain keeps the purchase lists and minimums for the next flow; the next cardholder
+  // must not see them, nor the summary cards' figures.
+  it("empties term extension's lists, minimums and summary figures", () => {
+    const container = new CustomInheritedWidget();
+    const bloc = container.extendTermProductsBloc;
+    bloc.minAmountColonesChange(50000);
+    bloc.changeTab(1);
+    container.amountSummaryBloc.amountChange(45500);
+    container.detailAmountSummaryBloc.quotaToChange("6");
+
+    drainEveryBloc(container);
+
+    expect(bloc.minAmountColonesStream.snapshot.kind).toBe("none");
+    expect(bloc.tabSelected).toBe(0);
+    expect(snapshotValue(container.amountSummaryBloc.amountStream.snapshot)).toBe(0);
+    expect(container.detailAmountSummaryBloc.quotaToStream.snapshot.kind).toBe("none");
+  });
 });

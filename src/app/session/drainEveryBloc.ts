@@ -49,4 +49,9 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   // Services keep their lists, favourites and choices across flows; none outlives the session.
   container.madeBloc("payServicesBloc")?.clearSession();
   container.madeBloc("rechargeBloc")?.clearSession();
+  // Term extension keeps its purchase lists, minimums and quotations across flows, and the
+  // summary cards their figures; none outlives the session.
+  container.madeBloc("extendTermProductsBloc")?.clearSession();
+  container.madeBloc("amountSummaryBloc")?.clearSession();
+  container.madeBloc("detailAmountSummaryBloc")?.clearSession();
 }

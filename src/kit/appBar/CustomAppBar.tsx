@@ -51,7 +51,9 @@ export function CustomAppBar({ exitPage, loadingTarget }: CustomAppBarProps): Re
       />
       <div className={`${styles.side} ${styles.end}`}>
         <button type="button" className={styles.exit} onClick={exit} data-testid="appBar.exit">
-          <span>{context.localizations.translate("home.text.exit")}</span>
+          <span className={styles.exitLabel}>
+            {context.localizations.translate("home.text.exit")}
+          </span>
           <CustomIcon codePoint={IconCode.exit} size={21} color="var(--icon-color)" />
         </button>
       </div>

@@ -1,4 +1,6 @@
-import { type KeyboardEvent, type ReactElement, useRef } from "react";
+import type { ReactElement } from "react";
+
+import { RadioGroup } from "#/kit/buttons/RadioGroup";
 
 import styles from "./movements.module.css";
 
@@ -15,39 +17,15 @@ export interface CurrencySwitchProps {
 
 /** The sliding two-segment control of the statement's currency: a radio group. */
 export function CurrencySwitch({ value, onChange }: CurrencySwitchProps): ReactElement {
-  const group = useRef<HTMLDivElement>(null);
   const current = SEGMENTS.findIndex((segment) => segment.value === value);
-
-  const choose = (index: number): void => {
-    const segment = SEGMENTS[index];
-    if (!segment) return;
-    onChange(segment.value);
-    group.current?.querySelectorAll<HTMLButtonElement>('[role="radio"]')[index]?.focus();
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number): void => {
-    const moves: Record<string, number> = {
-      ArrowRight: index + 1,
-      ArrowDown: index + 1,
-      ArrowLeft: index - 1,
-      ArrowUp: index - 1,
-    };
-    const next = moves[event.key];
-    if (next === undefined) return;
-    event.preventDefault();
-    choose((next + SEGMENTS.length) % SEGMENTS.length);
-  };
-
   return (
-    <div
-      ref={group}
-      className={styles.switch}
-      role="radiogroup"
-      aria-label="Moneda"
-      data-value={current}
-      data-testid="movements.currency"
-    >
-      <span className={styles.switchThumb} data-shown={current >= 0} aria-hidden="true" />
+    <RadioGroup className={styles.switch} label="Moneda" testId="movements.currency">
+      <span
+        className={styles.switchThumb}
+        data-shown={current >= 0}
+        data-value={current}
+        aria-hidden="true"
+      />
       {SEGMENTS.map((segment, index) => (
         <button
           key={segment.value}
@@ -55,16 +33,13 @@ export function CurrencySwitch({ value, onChange }: CurrencySwitchProps): ReactE
           role="radio"
           aria-checked={index === current}
           aria-label={segment.name}
-          // One stop in the tab order: the chosen segment, or the first while none is.
-          tabIndex={index === Math.max(current, 0) ? 0 : -1}
           className={styles.switchSegment}
-          onClick={() => choose(index)}
-          onKeyDown={(event) => onKeyDown(event, index)}
+          onClick={() => onChange(segment.value)}
           data-testid={`movements.currency.${segment.value}`}
         >
           {segment.label}
         </button>
       ))}
-    </div>
+    </RadioGroup>
   );
 }

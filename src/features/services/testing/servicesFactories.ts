@@ -5,8 +5,9 @@ import type {
   PublicServiceEnterpriseList,
   PublicServiceFavoriteUser,
   PublicServiceList,
-  ScheduledPayList,
 } from "#/features/favourites";
+
+import { makeSchedule } from "#/features/favourites/testing";
 
 import { readIsoDateTime } from "../models/isoDateTime";
 import type { PendingReceiptsResponseModel, Receipt } from "../models/pendingReceipts";
@@ -144,21 +145,8 @@ export function makeFavorite(
   };
 }
 
-export function makeScheduledPay(overrides: Partial<ScheduledPayList> = {}): ScheduledPayList {
-  return {
-    id: 8001,
-    alias: "Agua casa",
-    publicServiceDescription: "Recibo de agua",
-    publicServiceCategoryId: 1,
-    publicServiceCategoryName: "Agua",
-    maxAmount: 25000,
-    periodicityDescription: "Mensual",
-    startDate: new Date(2025, 2, 5),
-    key: "3102456789",
-    quota: 1,
-    ...overrides,
-  };
-}
+/** An automatic payment as the services screens list it: the favourites' own factory. */
+export const makeScheduledPay = makeSchedule;
 
 export function makePaymentAnswer(
   overrides: Partial<ServicePaymentResponseModel> = {},

@@ -1,0 +1,215 @@
+/**
+ * Term extension's side of the demo world: the recent purchases that may move into
+ * instalments, the purchases already in instalments, and how the quotations and saves
+ * answer. The demo sign-ins of `demoTermExtensionInputs.identifications` reach the other
+ * purchase lists; the ids of `demoOutcomeNumbers` reach the refusals and failures. See
+ * sandbox/README.md.
+ */
+import type { DemoOutcome } from "./demoOutcomes";
+import type { DemoSignInAccount } from "./signInWorld";
+
+/** Which recent-purchase answer a cardholder gets. */
+export type DemoRecentAnswer = "purchases" | "noDollarMinimum" | "nothingToExtend" | "outcomes";
+
+export interface DemoRecentPurchase {
+  movementId: string;
+  establishmentName: string;
+  /** In the amount form ("45.500,00"). */
+  originAmount: string;
+  currencyId: 188 | 840;
+  originDate: string;
+  totalPlanQuota: number;
+  promoApply?: boolean;
+  promoMessage?: string;
+}
+
+export interface DemoPreviousPurchase {
+  pdqId: string;
+  establishmentName: string;
+  originAmount: string;
+  currencyId: 188 | 840 | 978;
+  originDate: string;
+  totalPlanQuota: number;
+}
+
+export interface DemoTermExtensionWorld {
+  /** The answer of a session whose owner is not in `recentAnswerByHolder`. */
+  recentAnswer: DemoRecentAnswer;
+  /** The recent-purchase answer of the demo sign-ins below. */
+  recentAnswerByHolder: Map<string, DemoRecentAnswer>;
+  recentPurchases: DemoRecentPurchase[];
+  /** The purchases of the "outcomes" cardholder: each id reaches one answer of the quotation. */
+  outcomePurchases: DemoRecentPurchase[];
+  previousPurchases: DemoPreviousPurchase[];
+  /** How the whole-balance quotation answers (its request names nothing to choose by). */
+  totalQuotation: DemoOutcome;
+  /** How the whole-balance plan's save answers. */
+  totalSave: DemoOutcome;
+}
+
+/** Inputs that reach the special answers (see sandbox/README.md). */
+export const demoTermExtensionInputs = {
+  identifications: {
+    /** Its recent-purchase answer has "minAmountColones" and no "minAmountDollars". */
+    noDollarMinimum: "118900001",
+    /** Its recent-purchase answer is status 400 without "result": nothing to extend. */
+    nothingToExtend: "118900002",
+    /** Its recent purchases carry the ids that reach each answer of the quotation and saves. */
+    outcomes: "118900003",
+  },
+  minAmountColones: 50000.0,
+  minAmountDollars: "100,00",
+  promotions: {
+    electronics: "Tasa 0% en electrónica",
+    travel: "Cuotas sin interés en viajes",
+  },
+  nothingToExtendMessage: "No tiene consumos para ampliar en este momento",
+} as const;
+
+const RECENT_PURCHASES: DemoRecentPurchase[] = [
+  {
+    movementId: "880101",
+    establishmentName: "Supermercado La Colina",
+    originAmount: "45.500,00",
+    currencyId: 188,
+    originDate: "12/11/2026",
+    totalPlanQuota: 1,
+  },
+  {
+    movementId: "880102",
+    establishmentName: "Farmacia Central",
+    originAmount: "12.350,50",
+    currencyId: 188,
+    originDate: "14/11/2026",
+    totalPlanQuota: 1,
+  },
+  {
+    movementId: "880103",
+    establishmentName: "Electro Hogar",
+    originAmount: "189.900,00",
+    currencyId: 188,
+    originDate: "18/11/2026",
+    totalPlanQuota: 1,
+    promoApply: true,
+    promoMessage: demoTermExtensionInputs.promotions.electronics,
+  },
+  {
+    movementId: "880104",
+    establishmentName: "Viajes Pacífico",
+    originAmount: "320.000,00",
+    currencyId: 188,
+    originDate: "20/11/2026",
+    totalPlanQuota: 1,
+    promoApply: true,
+    promoMessage: demoTermExtensionInputs.promotions.travel,
+  },
+  {
+    movementId: "880105",
+    establishmentName: "Hotel Arenal",
+    originAmount: "250,00",
+    currencyId: 840,
+    originDate: "22/11/2026",
+    totalPlanQuota: 1,
+  },
+  {
+    movementId: "880106",
+    establishmentName: "Librería Internacional",
+    originAmount: "80,00",
+    currencyId: 840,
+    originDate: "25/11/2026",
+    totalPlanQuota: 1,
+  },
+];
+
+/** One purchase per special answer, its movement id the answer's demo number. */
+function outcomePurchases(): DemoRecentPurchase[] {
+  return [
+    ["111", "Comercio con aviso"],
+    ["222", "Comercio rechazado"],
+    ["401", "Comercio sesión vencida"],
+    ["500", "Comercio sin servicio"],
+    ["502", "Comercio respuesta inválida"],
+  ].map(([movementId = "", establishmentName = ""]) => ({
+    movementId,
+    establishmentName,
+    originAmount: "60.000,00",
+    currencyId: 188,
+    originDate: "01/12/2026",
+    totalPlanQuota: 1,
+  }));
+}
+
+const PREVIOUS_PURCHASES: DemoPreviousPurchase[] = [
+  {
+    pdqId: "PDQ-7781",
+    establishmentName: "Muebles Casa Linda",
+    originAmount: "450.000,00",
+    currencyId: 188,
+    originDate: "05/08/2026",
+    totalPlanQuota: 3,
+  },
+  {
+    pdqId: "PDQ-7782",
+    establishmentName: "Óptica Visión",
+    originAmount: "95.000,00",
+    currencyId: 188,
+    originDate: "10/09/2026",
+    totalPlanQuota: 1,
+  },
+  {
+    pdqId: "7783",
+    establishmentName: "Clínica Dental Sonrisa",
+    originAmount: "150.000,00",
+    currencyId: 188,
+    originDate: "15/09/2026",
+    totalPlanQuota: 3,
+  },
+  {
+    pdqId: "7784",
+    establishmentName: "Aerolínea Central",
+    originAmount: "620,00",
+    currencyId: 840,
+    originDate: "02/10/2026",
+    totalPlanQuota: 3,
+  },
+  {
+    pdqId: "7785",
+    establishmentName: "Hotel Madrid Centro",
+    originAmount: "310,00",
+    currencyId: 978,
+    originDate: "20/10/2026",
+    totalPlanQuota: 1,
+  },
+];
+
+export function createTermExtensionWorld(): DemoTermExtensionWorld {
+  const { identifications } = demoTermExtensionInputs;
+  return {
+    recentAnswer: "purchases",
+    recentAnswerByHolder: new Map<string, DemoRecentAnswer>([
+      [identifications.noDollarMinimum, "noDollarMinimum"],
+      [identifications.nothingToExtend, "nothingToExtend"],
+      [identifications.outcomes, "outcomes"],
+    ]),
+    recentPurchases: structuredClone(RECENT_PURCHASES),
+    outcomePurchases: outcomePurchases(),
+    previousPurchases: structuredClone(PREVIOUS_PURCHASES),
+    totalQuotation: "success",
+    totalSave: "success",
+  };
+}
+
+/** The demo sign-ins of term extension's other purchase lists. */
+export function termExtensionSignIns(): DemoSignInAccount[] {
+  const { identifications } = demoTermExtensionInputs;
+  return [
+    [identifications.noDollarMinimum, "Rodrigo Campos Vega"],
+    [identifications.nothingToExtend, "Elena Quesada Rojas"],
+    [identifications.outcomes, "Tomás Aguilar Mena"],
+  ].map(([identification = "", aplicantName = ""]) => ({
+    identification,
+    aplicantName,
+    device: "known",
+    activeElsewhere: false,
+  }));
+}

@@ -1,0 +1,2 @@
+// Test factories other features' tests share.
+export { makeSchedule } from "./favouritesFactories";
