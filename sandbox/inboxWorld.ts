@@ -119,6 +119,16 @@ export function createInboxWorld(): DemoInboxWorld {
         message: "Estamos analizando su solicitud.",
         dateAplication: "03/03/2026",
       },
+      {
+        managementNumber: 700204,
+        name: "Renovación de tarjeta",
+        managementReview: false,
+        closingDate: "",
+        status: "Recibida",
+        // Quotes the customer-service number (the default setting), followed by a point.
+        message: "Si necesita ayuda con su entrega llame al 4000-0000. Le atenderemos con gusto.",
+        dateAplication: "10/03/2026",
+      },
     ],
     managementReview: true,
     managementTypes: [

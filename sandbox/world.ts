@@ -7,6 +7,7 @@ import { createCardDataWorld, type DemoCardDataWorld } from "./cardDataWorld";
 import { createCardPinWorld, type DemoCardPinWorld } from "./cardPinWorld";
 import { createFavouritesWorld, type DemoFavouritesWorld } from "./favouritesWorld";
 import { createHomeWorld, type DemoHomeWorld } from "./homeWorld";
+import { createIncidentWorld, type DemoIncidentWorld } from "./incidentWorld";
 import { createInboxWorld, type DemoInboxWorld } from "./inboxWorld";
 import { createMovementsWorld, type DemoMovementsWorld } from "./movementsWorld";
 import { createOnboardingWorld, type DemoOnboardingWorld } from "./onboardingWorld";
@@ -100,6 +101,8 @@ export interface DemoWorld {
   personalData: DemoPersonalDataWorld;
   /** The purchase PIN's answers by card (sandbox/productsWorld.ts). */
   products: DemoProductsWorld;
+  /** Delivery types, renewal tickets and replacements of the card incidents (sandbox/incidentWorld.ts). */
+  incident: DemoIncidentWorld;
   /** Purchases to extend, quotations and saves of term extension (sandbox/termExtensionWorld.ts). */
   termExtension: DemoTermExtensionWorld;
   /** Pending instalment purchases and their payoff (sandbox/anticipatedCancellationWorld.ts). */
@@ -170,6 +173,7 @@ export function createWorld(): DemoWorld {
     additionalCards: createAdditionalCardsWorld(),
     personalData: createPersonalDataWorld(),
     products: createProductsWorld(),
+    incident: createIncidentWorld(),
     termExtension: createTermExtensionWorld(),
     anticipatedCancellation: createAnticipatedCancellationWorld(),
     cardPin: createCardPinWorld(),

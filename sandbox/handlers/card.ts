@@ -4,6 +4,7 @@ import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } fr
 import { isUserId, readLosslessObject } from "../losslessBody";
 import { world } from "../world";
 import { cardDataHandlers } from "./cardData";
+import { answerReplacement } from "./incident";
 
 /** The channels back end's card operations of the card-information page. */
 export const cardHandlers = [
@@ -45,6 +46,8 @@ export const cardHandlers = [
       type: "success",
     });
   }),
+
+  http.post(channelsPath("card/replacement"), ({ request }) => answerReplacement(request)),
 
   ...cardDataHandlers,
 ];

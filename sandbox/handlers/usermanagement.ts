@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 
 import { activeCardOf, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
 import { world } from "../world";
+import { answerDeliveryTypes, answerRenewalTicket } from "./incident";
 
 const refused = (message: string): Response => HttpResponse.json({ type: "error", message });
 
@@ -101,4 +102,12 @@ export const usermanagementHandlers = [
       title: "Cuenta con atraso",
     });
   }),
+
+  http.post(channelsPath("usermanagement/deliverytype"), ({ request }) =>
+    answerDeliveryTypes(request),
+  ),
+
+  http.post(channelsPath("usermanagement/generateticketrenewcard"), ({ request }) =>
+    answerRenewalTicket(request),
+  ),
 ];

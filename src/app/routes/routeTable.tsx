@@ -221,6 +221,14 @@ export const PersonalDataScreen = lazyPage(() =>
   ]).then(([module]) => module.PersonalDataScreen),
 );
 
+/** A management's detail, with the code of the managements bloc; no bloc of its own. */
+const ManagementsDetailsScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/cards/incident/screens/ManagementsDetailsScreen"),
+    CustomInheritedWidget.load("cards"),
+  ]).then(([module]) => module.ManagementsDetailsScreen),
+);
+
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
@@ -248,6 +256,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   },
   { name: "/tarjetasadicionales", host: true, page: () => <AdditionalCardScreen /> },
   { name: "/datospersonales", host: true, page: () => <PersonalDataScreen /> },
+  // The detail comes from the managements list, through ManagementBloc.
+  { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },
   // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
   { name: "/bottom_menu", page: () => <TabScreenPage /> },
   {

@@ -18,7 +18,7 @@ function makeBloc(accountNumber = world.cardholder.accountNumber) {
   const provider = new ManagementProvider({
     ...providerDeps(secure).deps,
     secure,
-    prefs: { accountNumber },
+    prefs: { accountNumber, identification: world.cardholder.identification },
   });
   const statusChecks = vi.spyOn(provider, "getStatusChange");
   return { bloc: new ManagementBloc({ provider, prefs }), statusChecks };
@@ -50,8 +50,8 @@ describe("the managements list", () => {
     });
     await bloc.getManagementsList();
     expect(published).toEqual([
-      [false, false],
-      [true, false],
+      [false, false, false],
+      [true, false, false],
     ]);
     expect(bloc.currentPage).toBe(1);
   });
@@ -97,7 +97,7 @@ describe("the managements list", () => {
     await bloc.getManagementsList();
     server.use(http.post("*/api/canalesbe/usermanagement/all", () => HttpResponse.error()));
     await bloc.getManagementsList();
-    expect(bloc.managementList).toHaveLength(2);
+    expect(bloc.managementList).toHaveLength(3);
     server.resetHandlers();
     world.cardholder.accountNumber = "otra";
     await bloc.getManagementsList();
@@ -151,6 +151,9 @@ describe("drain", () => {
         getManagementDetails: async () => null,
         getTypeManagements: async () => [],
         getManagementCost: async () => null,
+        getDeliveryTypes: async () => null,
+        getDeliveryPlaces: async () => ({ deliveryPlace: [] }),
+        generateTicketRenewCard: async () => null,
       },
       prefs,
     });

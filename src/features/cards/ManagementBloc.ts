@@ -1,11 +1,16 @@
 import { logger } from "#/core/logger";
+import { ErrorModel } from "#/core/models/ErrorModel";
+import { CHANNEL_ID } from "#/core/http/channel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
 
-import { ManagementProvider } from "./ManagementProvider";
+import type { GeneralAddressBloc } from "./deliveryAddress/GeneralAddressBloc";
+import { MANAGEMENT_QUERY_FAILED, ManagementProvider } from "./ManagementProvider";
+import type { AddressTH } from "./models/addressTh";
 import type {
   DeliveryPlace,
   DeliveryTypeJson,
+  TickerRenewCardRequest,
   TicketRenewCardResponse,
 } from "./models/deliveryFormats";
 import type {
@@ -23,9 +28,36 @@ export interface ManagementBlocDeps {
     | "getManagementDetails"
     | "getTypeManagements"
     | "getManagementCost"
+    | "getDeliveryTypes"
+    | "getDeliveryPlaces"
+    | "generateTicketRenewCard"
   >;
-  prefs?: Pick<LumenoSharedPreferences, "getReadManagements" | "saveReadManagement">;
+  prefs?: Pick<
+    LumenoSharedPreferences,
+    "getReadManagements" | "saveReadManagement" | "aplicantName"
+  >;
 }
+
+/** What the pick-up step and the renewal read and change of the delivery-address service. */
+export type PickUpAddressService = Pick<
+  GeneralAddressBloc,
+  | "getRadioButtonSelected"
+  | "isNewAddress"
+  | "provinceSelected"
+  | "cantonSelected"
+  | "districtSelected"
+  | "reciveName"
+  | "reciveTelephone"
+  | "reciveAddress"
+  | "drainAddressRadioButton"
+>;
+
+/** The pick-up choices, by position: a branch, an address, the address on file, another. */
+export const PICK_UP = { branch: 0, address: 1, addressOnFile: 2, otherAddress: 3 } as const;
+const PICK_UP_CHOICES = 4;
+
+/** The code the renewal asks delivery types for when no management type is chosen. */
+export const RENEWAL_CODE = "RCD";
 
 function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -66,6 +98,10 @@ export class ManagementBloc {
   private readonly markCalls = new CallGuard(this.epoch);
   private readonly statusCalls = new CallGuard(this.epoch);
   private readonly typeCalls = new CallGuard(this.epoch);
+  private readonly deliveryTypeCalls = new CallGuard(this.epoch);
+  private readonly ticketCalls = new CallGuard(this.epoch);
+  private deliveryPlacesPending: { readonly epoch: number; readonly done: Promise<void> } | null =
+    null;
 
   private readonly provider: NonNullable<ManagementBlocDeps["provider"]>;
   private readonly prefs: NonNullable<ManagementBlocDeps["prefs"]>;
@@ -263,6 +299,202 @@ export class ManagementBloc {
       logger.warn("getManagementCost failed", messageOf(failure));
       return null;
     }
+  }
+
+  /**
+   * The delivery types offered for a management type. None is held while they are asked for,
+   * so a failed load never leaves another type's codes and address behind; a refusal or
+   * failure is logged and leaves none.
+   */
+  async getDeliveryType(code: string): Promise<void> {
+    const call = this.deliveryTypeCalls.begin();
+    this.changeDeliveryTypes(null);
+    try {
+      const types = await this.provider.getDeliveryTypes(code);
+      if (types === null) logger.warn("getDeliveryType: refused");
+      else if (call.isLatest()) this.changeDeliveryTypes(types);
+    } catch (failure) {
+      logger.warn("getDeliveryType failed", messageOf(failure));
+    }
+  }
+
+  /** The branches, once; a failure is an error on them and the next call asks again. */
+  getDeliveryPlaces(): Promise<void> {
+    if (this.deliveryPlaces.valueOrUndefined) return Promise.resolve();
+    const epoch = this.epoch.token;
+    const pending = this.deliveryPlacesPending;
+    if (pending?.epoch === epoch) return pending.done;
+    const done = this.loadDeliveryPlaces(epoch).finally(() => {
+      if (this.deliveryPlacesPending?.done === done) this.deliveryPlacesPending = null;
+    });
+    this.deliveryPlacesPending = { epoch, done };
+    return done;
+  }
+
+  private async loadDeliveryPlaces(epoch: number): Promise<void> {
+    try {
+      const places = await this.provider.getDeliveryPlaces();
+      if (this.epoch.isCurrent(epoch)) this.changeDeliveryPlaces(places.deliveryPlace);
+    } catch (failure) {
+      if (this.epoch.isCurrent(epoch)) this.deliveryPlaces.addError(failure);
+    }
+  }
+
+  /** Four choices off, unless the step already has its flags (a choice survives a rebuild). */
+  setRadioButtonItemsList(): void {
+    if (this.radioButtonAddressStates.valueOrUndefined == null) {
+      this.changeRadioButtonAddressStateList(Array<boolean>(PICK_UP_CHOICES).fill(false));
+    }
+  }
+
+  /** A copy of `list` in which the entry at `index` is the only true one. */
+  updateBooleanList(list: readonly boolean[], index: number): boolean[] {
+    return list.map((_entry, position) => position === index);
+  }
+
+  /** Publishes a new list of pick-up flags with `changes` applied; the held one is never changed. */
+  updatePickUpFlags(changes: (flags: readonly boolean[]) => boolean[]): void {
+    this.setRadioButtonItemsList();
+    const flags = this.radioButtonAddressStates.valueOrUndefined ?? [];
+    this.changeRadioButtonAddressStateList(changes(flags));
+  }
+
+  /** Sets one pick-up flag (`PICK_UP`) in a new list. */
+  setPickUpFlag(index: number, on: boolean): void {
+    this.updatePickUpFlags((flags) =>
+      flags.map((flag, position) => (position === index ? on : flag)),
+    );
+  }
+
+  /**
+   * Whether the pick-up choice is complete, reported through `onResult`: the control used
+   * (`value`, 1 to 4) must be on; then the delivery option decides. An address on file is
+   * judged by the one the step shows and the requests send.
+   */
+  validRetreatPlaceStep(
+    generalAddressBloc: Pick<PickUpAddressService, "getRadioButtonSelected" | "isNewAddress">,
+    value: number,
+    onResult: (valid: boolean) => void,
+  ): void {
+    const option = generalAddressBloc.getRadioButtonSelected;
+    const flags = this.radioButtonAddressStates.valueOrUndefined;
+    if (option === null || !flags || flags[value - 1] !== true) {
+      onResult(false);
+      return;
+    }
+    switch (option) {
+      case 1:
+        onResult(true);
+        return;
+      case 2:
+        onResult(false);
+        this.changeRadioButtonAddressStateList(this.updateBooleanList(flags, value - 1));
+        return;
+      case 3:
+        onResult(this.getAddressManagementInLumeno() !== null);
+        return;
+      case 4:
+        onResult(generalAddressBloc.isNewAddress());
+        return;
+    }
+  }
+
+  /**
+   * The incident flows' address on file: the first contact address of the delivery types,
+   * whatever its kind, with the holder's phone, e-mail and name; none without one.
+   */
+  getAddressManagementInLumeno(): AddressTH | null {
+    const contact = this.deliveryTypes?.contactInformation;
+    const [address] = contact?.address ?? [];
+    if (!contact || !address) return null;
+    return {
+      country: address.country,
+      tadId: address.tadId,
+      province: address.province,
+      district: address.district,
+      canton: address.canton,
+      detail: address.detail,
+      addressId: address.addressId,
+      phoneNumber: String(contact.phone),
+      email: contact.email,
+      name: this.prefs.aplicantName,
+    };
+  }
+
+  /** The renewal's button starts disabled until the pick-up step reports a valid choice. */
+  validStepRenewCard(): void {
+    this.changeValidRenovationStep(false);
+  }
+
+  /**
+   * Requests the renewal ticket for the pick-up choice; the ticket is published before the
+   * done flag. A refusal, a failure or a choice no request can be built for is an error on
+   * the ticket. The loading flag is lowered on every path.
+   */
+  async saveTicketRenewCard(generalAddressBloc: PickUpAddressService): Promise<void> {
+    const call = this.ticketCalls.begin();
+    this.isLoadingChange(true);
+    try {
+      const request = this.renewalRequest(generalAddressBloc);
+      if (!request) throw new Error("the pick-up choice is not complete");
+      const ticket = await this.provider.generateTicketRenewCard(request);
+      if (!call.isLatest()) return;
+      if (ticket === null) throw new Error("the renewal ticket was refused");
+      this.saveRenewCardResponse(ticket);
+      this.changeValidRenewCard(true);
+    } catch (failure) {
+      logger.warn("saveTicketRenewCard failed", messageOf(failure));
+      if (call.isLatest()) {
+        this.renewCardResponse.addError(
+          failure instanceof ErrorModel
+            ? failure
+            : new ErrorModel({ statusCode: 500, error: MANAGEMENT_QUERY_FAILED }),
+        );
+      }
+    } finally {
+      if (call.inSession()) this.isLoadingChange(false);
+    }
+  }
+
+  private renewalRequest(address: PickUpAddressService): TickerRenewCardRequest | null {
+    const types = this.deliveryTypes?.deliveryType;
+    const flags = this.radioButtonAddressStates.valueOrUndefined;
+    if (!types || !flags) return null;
+    const channelId = CHANNEL_ID;
+    if (flags[PICK_UP.branch]) return { codeDeliveryType: types.sucursal.code, channelId };
+    if (!flags[PICK_UP.address]) return null;
+    const codeDeliveryType = types.domicile.code;
+    if (flags[PICK_UP.addressOnFile]) {
+      const onFile = this.getAddressManagementInLumeno();
+      return onFile?.addressId == null
+        ? null
+        : { codeDeliveryType, addressId: onFile.addressId, channelId };
+    }
+    if (!flags[PICK_UP.otherAddress]) return null;
+    const { provinceSelected, cantonSelected, districtSelected, reciveTelephone } = address;
+    if (!provinceSelected || !cantonSelected || !districtSelected || reciveTelephone == null) {
+      return null;
+    }
+    return {
+      codeDeliveryType,
+      receiverProvince: provinceSelected.id,
+      receiverCanton: cantonSelected.id,
+      receiverDistrict: districtSelected.id,
+      receiverAddress: address.reciveAddress ?? "",
+      receiverName: address.reciveName ?? "",
+      receiverPhone: reciveTelephone.replaceAll("-", ""),
+      channelId,
+    };
+  }
+
+  /** Clears the pick-up state of both holders when an incident flow is closed or finished. */
+  drainRadioButtons(
+    generalAddressBloc: Pick<PickUpAddressService, "drainAddressRadioButton">,
+  ): void {
+    this.changeRadioButtonAddressStateList(null);
+    this.changeDeliveryPlaceSelected(null);
+    this.saveRenewCardResponse(null);
+    generalAddressBloc.drainAddressRadioButton();
   }
 
   /**

@@ -16,7 +16,10 @@ function makeProvider(secure = memorySecureStorage(), timeoutMs?: number) {
     ...deps,
     ...(timeoutMs === undefined ? {} : { timeoutMs }),
     secure,
-    prefs: { accountNumber: world.cardholder.accountNumber },
+    prefs: {
+      accountNumber: world.cardholder.accountNumber,
+      identification: world.cardholder.identification,
+    },
   });
   return { provider, navigateToLogin };
 }
@@ -37,6 +40,7 @@ describe("managements back end", () => {
     expect(list.map((entry) => [entry.managementNumber, entry.isRead])).toEqual([
       [700123, false],
       [700187, false],
+      [700204, false],
     ]);
   });
 

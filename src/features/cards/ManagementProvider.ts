@@ -9,6 +9,15 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 
 import {
+  DeliveryTypeResponse,
+  type DeliveryTypeJson,
+  GetDeliverPlacesResponseModel,
+  ReplacementCardRequest,
+  ReplacementCardResponse,
+  TickerRenewCardRequest,
+  TicketRenewCardResponse,
+} from "./models/deliveryFormats";
+import {
   DelayAccountResponse,
   type DetailManagement,
   type Management,
@@ -26,7 +35,7 @@ export const MANAGEMENT_QUERY_FAILED =
 
 export interface ManagementProviderDeps extends HttpProviderDeps {
   secure?: Pick<SecureStorage, "read">;
-  prefs?: Pick<LumenoSharedPreferences, "accountNumber">;
+  prefs?: Pick<LumenoSharedPreferences, "accountNumber" | "identification">;
   baseUrl?: string;
 }
 
@@ -50,7 +59,7 @@ function messageOf(failure: unknown): string {
  */
 export class ManagementProvider extends HttpProvider {
   private readonly secure: Pick<SecureStorage, "read">;
-  private readonly prefs: Pick<LumenoSharedPreferences, "accountNumber">;
+  private readonly prefs: Pick<LumenoSharedPreferences, "accountNumber" | "identification">;
   private readonly baseUrl: string;
 
   constructor(deps: ManagementProviderDeps = {}) {
@@ -135,6 +144,63 @@ export class ManagementProvider extends HttpProvider {
     }
   }
 
+  /** The delivery types offered for a management type; null for a refusal. */
+  getDeliveryTypes(code: string): Promise<DeliveryTypeJson | null> {
+    return this.guarded("usermanagement/deliverytype", async () => {
+      const answer = await this.post("usermanagement/deliverytype", {
+        channelId: CHANNEL_ID,
+        identification: this.prefs.identification,
+        code,
+      });
+      if (isRefused(answer)) return null;
+      return DeliveryTypeResponse.fromJson(answer.json).json;
+    });
+  }
+
+  /** The branches, through the shared client; the body is the text "{}". */
+  getDeliveryPlaces(): Promise<GetDeliverPlacesResponseModel> {
+    return this.guarded("global/deliveryplace", async () => {
+      const answer = await this.getPostResponse(this.url("global/deliveryplace"), "{}");
+      return GetDeliverPlacesResponseModel.fromJson(answer.json);
+    });
+  }
+
+  /**
+   * The renewal ticket; null for "{}" or a refusal. The shared client's failure reaches the
+   * caller as it is.
+   */
+  async generateTicketRenewCard(
+    request: TickerRenewCardRequest,
+  ): Promise<TicketRenewCardResponse | null> {
+    const answer = await this.getPostResponse(
+      this.url("usermanagement/generateticketrenewcard"),
+      JSON.stringify(TickerRenewCardRequest.toJson(request)),
+    );
+    if (Object.keys(answer.json).length === 0 || answer.json["type"] === "error") return null;
+    return TicketRenewCardResponse.fromJson(answer.json);
+  }
+
+  /** A card replacement; null for a body "{}", a refusal or a "logError". */
+  replacementCard(request: ReplacementCardRequest): Promise<ReplacementCardResponse | null> {
+    return this.guarded("card/replacement", async () => {
+      const body = ReplacementCardRequest.toJson({ ...request, channelId: CHANNEL_ID });
+      const answer = await this.post("card/replacement", body);
+      const logError = answer.json["logError"];
+      if (
+        answer.text === "{}" ||
+        isRefused(answer) ||
+        (logError !== undefined && logError !== null)
+      ) {
+        return null;
+      }
+      return ReplacementCardResponse.fromJson(answer.json);
+    });
+  }
+
+  private url(path: string): string {
+    return `${this.baseUrl}/api/canalesbe/${path}`;
+  }
+
   private async guarded<T>(operation: string, run: () => Promise<T>): Promise<T> {
     try {
       return await run();
@@ -154,7 +220,7 @@ export class ManagementProvider extends HttpProvider {
     const headers = await this.getHeaders();
     let response: Response;
     try {
-      response = await fetch(`${this.baseUrl}/api/canalesbe/${path}`, {
+      response = await fetch(this.url(path), {
         method: "POST",
         headers,
         body: JSON.stringify(body),

@@ -1,4 +1,10 @@
-export { ManagementBloc, type ManagementBlocDeps } from "./ManagementBloc";
+export {
+  ManagementBloc,
+  type ManagementBlocDeps,
+  PICK_UP,
+  type PickUpAddressService,
+  RENEWAL_CODE,
+} from "./ManagementBloc";
 export {
   MANAGEMENT_QUERY_FAILED,
   ManagementProvider,
@@ -13,9 +19,13 @@ export {
   type DeliveryPlace,
   type DeliveryType,
   DeliveryTypeJson,
+  DeliveryTypeResponse,
   type Domicile,
+  type ReceiverFields,
+  ReplacementCardRequest,
   ReplacementCardResponse,
   type ReplacementData,
+  TickerRenewCardRequest,
   TicketRenewCardResponse,
 } from "./models/deliveryFormats";
 export {

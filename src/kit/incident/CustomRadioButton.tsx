@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import { type Snapshot, useStream, type ValueStream } from "#/core/stream";
 import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
 
+import { CustomCurrencyWidget } from "./amounts";
 import styles from "./incident.module.css";
 
 export interface CustomRadioButtonProps {
@@ -62,9 +63,11 @@ export function CustomRadioButton({
       <span className={styles.texts}>
         <span className={styles.label}>{label}</span>
         {amountText !== "" && (
-          <span className={styles.amount} data-testid={`${testId}.amount`}>
-            {`₡${amountText}`}
-          </span>
+          <CustomCurrencyWidget
+            className={styles.amount}
+            text={`₡${amountText}`}
+            testId={`${testId}.amount`}
+          />
         )}
       </span>
     </button>

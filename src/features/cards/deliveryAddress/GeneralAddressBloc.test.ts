@@ -399,3 +399,69 @@ describe("the resets", () => {
     expect(snapshotValue(bloc.homeRadioButtonStream.snapshot)).toBe(4);
   });
 });
+
+describe("the new-address form", () => {
+  function filled() {
+    const { bloc } = makeBloc();
+    bloc.changeProvinceSelected(province(1));
+    bloc.changeCantonSelected(canton(101));
+    bloc.changeDistrictSelected(district(10101, 101));
+    bloc.changeReciveName("Ana Mora");
+    bloc.changeReciveAddress("Casa azul");
+    bloc.changeReciveTelephone("8888-7777");
+    return bloc;
+  }
+  const valid = (bloc: GeneralAddressBloc) => snapshotValue(bloc.validNewAddresForm.snapshot);
+
+  it.each<[string, (bloc: GeneralAddressBloc) => void, boolean | undefined]>([
+    ["complete", () => undefined, true],
+    [
+      "without canton and district",
+      (bloc) => {
+        bloc.changeCantonSelected(null);
+        bloc.changeDistrictSelected(null);
+      },
+      false,
+    ],
+    ["with the name emptied after a valid one", (bloc) => bloc.changeReciveName(""), false],
+    ["with the address emptied", (bloc) => bloc.changeReciveAddress(""), false],
+    ["with an invalid phone", (bloc) => bloc.changeReciveTelephone("8888-77"), undefined],
+  ])("is valid only when it is whole: %s", (_label, change, expected) => {
+    const bloc = filled();
+    change(bloc);
+    expect(valid(bloc)).toBe(expected);
+    expect(valid(bloc) === true).toBe(bloc.isNewAddress() && expected === true);
+  });
+
+  it("judges the phone digit by digit until the mask is complete", () => {
+    const { bloc } = makeBloc();
+    const seen: string[] = [];
+    for (const typed of [
+      "8",
+      "88",
+      "888",
+      "8888",
+      "8888-",
+      "8888-7",
+      "8888-77",
+      "8888-777",
+      "8888-7777",
+    ]) {
+      bloc.changeReciveTelephone(typed);
+      const snapshot = bloc.reciveTelephoneStream.snapshot;
+      seen.push(snapshot.kind === "data" ? snapshot.value : String(snapshot.kind));
+    }
+    expect(seen).toEqual([...Array<string>(8).fill("error"), "8888-7777"]);
+    expect(bloc.reciveTelephoneStream.snapshot).toEqual({ kind: "data", value: "8888-7777" });
+  });
+
+  it('gives no event for an unset or "" text', () => {
+    const { bloc } = makeBloc();
+    bloc.changeReciveName("");
+    bloc.changeReciveTelephone("");
+    expect(bloc.reciveNameStream.snapshot.kind).toBe("none");
+    expect(bloc.reciveTelephoneStream.snapshot.kind).toBe("none");
+    expect(bloc.reciveAddressStream.snapshot.kind).toBe("none");
+    expect(bloc.validNewAddresForm.snapshot.kind).toBe("none");
+  });
+});

@@ -3,6 +3,8 @@ import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
+import { presentText, validatePhone } from "#/core/validators";
 
 import type { Canton, District, Province } from "../models/addressCatalogue";
 import type { AddressTH, GetAddressThResponseModel } from "../models/addressTh";
@@ -59,6 +61,38 @@ export class GeneralAddressBloc {
   private readonly reciveAddressSubject = new BlocSubject<string | null>();
   private readonly addNewAddress = new BlocSubject<boolean | null>(false);
   private readonly radioButtonSelected = new BlocSubject<number | null>();
+
+  /** The new address's texts as their fields judge them; unset and "" give no event. */
+  readonly reciveNameStream: ValueStream<string> = presentText(this.reciveNameSubject);
+  readonly reciveAddressStream: ValueStream<string> = presentText(this.reciveAddressSubject);
+  readonly reciveTelephoneStream: ValueStream<string> = validatePhone(
+    presentText(this.reciveTelephoneSubject),
+  );
+  /**
+   * Whether the new-address form can be added: province, canton and district chosen, and the
+   * latest name, address and phone valid texts. A field emptied after a valid text counts as
+   * empty, so the form agrees with `isNewAddress`.
+   */
+  readonly validNewAddresForm: ValueStream<boolean> = combineStreams(
+    [
+      this.provinceSelectedSubject,
+      this.cantonSelectedSubject,
+      this.districtSelectedSubject,
+      this.reciveNameStream,
+      this.reciveAddressStream,
+      this.reciveTelephoneStream,
+      this.reciveNameSubject,
+      this.reciveAddressSubject,
+      this.reciveTelephoneSubject,
+    ] as const,
+    (province, canton, district, _name, _address, _phone, name, address, phone) =>
+      province !== null &&
+      canton !== null &&
+      district !== null &&
+      isPresent(name) &&
+      isPresent(address) &&
+      isPresent(phone),
+  );
 
   /** Advanced by `drain`: an address on file asked for before it is dropped. */
   private readonly epoch = new Epoch();

@@ -136,3 +136,82 @@ export const TicketRenewCardResponse = {
   /** Every key is required, so the read record already has the wire's keys in order. */
   toJson: (model: TicketRenewCardResponse): Record<string, unknown> => writeBack(model),
 };
+
+/** The answer of usermanagement/deliverytype; "message" is required like every other key. */
+export const DeliveryTypeResponseSchema = z.object({
+  json: DeliveryTypeJsonSchema,
+  message: z.string(),
+  type: z.string(),
+});
+export type DeliveryTypeResponse = z.infer<typeof DeliveryTypeResponseSchema>;
+
+export const DeliveryTypeResponse = {
+  fromJson: (json: unknown): DeliveryTypeResponse =>
+    readModel(DeliveryTypeResponseSchema, json, "DeliveryTypeResponse"),
+  toJson: (model: DeliveryTypeResponse): Record<string, unknown> => writeBack(model),
+};
+
+/** Where a new card goes when it is not collected at a branch: an address on file or another. */
+export interface ReceiverFields {
+  addressId?: number;
+  receiverName?: string;
+  receiverPhone?: string;
+  receiverAddress?: string;
+  receiverDistrict?: number;
+  receiverCanton?: number;
+  receiverProvince?: number;
+}
+
+const RECEIVER_KEYS = [
+  "addressId",
+  "receiverName",
+  "receiverPhone",
+  "receiverAddress",
+  "receiverDistrict",
+  "receiverCanton",
+  "receiverProvince",
+] as const satisfies readonly (keyof ReceiverFields)[];
+
+/** The receiver's keys in the wire's order, each only when it is set. */
+function receiverJson(fields: ReceiverFields): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  for (const key of RECEIVER_KEYS) {
+    const value = fields[key];
+    if (value !== undefined) json[key] = value;
+  }
+  return json;
+}
+
+/** The body of a renewal ticket (so spelt); the channel goes last. */
+export interface TickerRenewCardRequest extends ReceiverFields {
+  codeDeliveryType: string;
+  channelId: number;
+}
+
+export const TickerRenewCardRequest = {
+  toJson: (request: TickerRenewCardRequest): Record<string, unknown> => ({
+    codeDeliveryType: request.codeDeliveryType,
+    ...receiverJson(request),
+    channelId: request.channelId,
+  }),
+};
+
+/** The body of a card replacement; the card identifiers may be none. */
+export interface ReplacementCardRequest extends ReceiverFields {
+  cardId: readonly number[];
+  reason: string;
+  codeManagementType: string;
+  codeDeliveryType: string;
+  channelId?: number;
+}
+
+export const ReplacementCardRequest = {
+  toJson: (request: ReplacementCardRequest): Record<string, unknown> => ({
+    cardId: [...request.cardId],
+    reason: request.reason,
+    codeManagementType: request.codeManagementType,
+    codeDeliveryType: request.codeDeliveryType,
+    ...receiverJson(request),
+    ...(request.channelId === undefined ? {} : { channelId: request.channelId }),
+  }),
+};
