@@ -11,7 +11,8 @@
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts;
 //                          0 leaves Lighthouse out)
 //   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
-//                          all: signin,movements,transfer,sinpe,cancel,personalCredit)
+//                          all: signin,movements,transfer,sinpe,cancel,personalCredit,
+//                          personalData)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
 //   --check                exit with 1 when a figure is over its target: a road over 1.10 × its
 //                          physical limit, the login page's paint or its JavaScript budget
@@ -715,6 +716,41 @@ async function main() {
         terms: "figures + terms in turn + chunks + one frame",
         details: (runs, of) => [
           `of which the figures ${ms(of("figures"))}, the terms ${ms(of("terms"))}, the chunks ${ms(of("chunk"))}`,
+        ],
+      },
+      {
+        name: "personalData",
+        title: "Gestiones → personal data page",
+        record: { press: "profile.entry.personalData.tap", shows: "personalData.page" },
+        steps: (planted) => [
+          ...homeSteps(planted),
+          { shown: "home.body" },
+          { tap: "menu.bar.tab3" },
+          { tap: "profile.entry.personalData.tap" },
+        ],
+        // The photo, the record and the four catalogues are asked in turn.
+        parts: ({ pressed }) => {
+          const after = performance
+            .getEntriesByType("resource")
+            .filter((entry) => entry.startTime >= pressed);
+          const loads = [
+            "/applicant/getProfilePhotoApplicant",
+            "/applicant/finduserapplicantaccountnumber",
+            "/global/listcountries",
+            "/global/getTypeIncome",
+            "/global/findalloccupation",
+            "/global/listprovinces",
+          ].map((path) => after.find((e) => e.name.endsWith(path)));
+          const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+          return {
+            loads: loads.reduce((sum, e) => sum + (e?.duration ?? NaN), 0),
+            chunk: window.__span(chunks),
+          };
+        },
+        needed: (run) => run.loads + run.chunk + FRAME_MS,
+        terms: "six loads in turn + chunks + one frame",
+        details: (runs, of) => [
+          `of which the six loads ${ms(of("loads"))}, the page's chunks ${ms(of("chunk"))}`,
         ],
       },
     ];
