@@ -11,8 +11,8 @@
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs of the login page (default 3; the median counts;
 //                          0 leaves Lighthouse out)
 //   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
-//                          all: signin,movements,transfer,sinpe,cancel,personalCredit,
-//                          personalData)
+//                          all: signin,movements,transfer,sinpe,additionalCards,cancel,
+//                          personalCredit,personalData)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
 //   --check                exit with 1 when a figure is over its target: a road over 1.10 × its
 //                          physical limit, the login page's paint or its JavaScript budget
@@ -535,6 +535,7 @@ const ROADS = [
     ],
   },
   {
+    name: "additionalCards",
     title: "Gestiones → additional cards page",
     record: { press: "profile.entry.additionalCards.tap", shows: "additionalCards.page" },
     steps: (planted) => [
