@@ -71,6 +71,7 @@ test("the keyboard alone signs in, opens and closes the first card's IBAN sheet 
   await expect(page.getByTestId("home.skeleton")).toHaveCount(0);
   await tabTo(page, "home.available.toggle");
   await expectTabOrder(page, [
+    "home.available.purchasePin",
     "home.available.increaseLimit",
     "home.activity.ibanAccounts",
     "home.activity.payCard",

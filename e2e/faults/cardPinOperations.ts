@@ -121,10 +121,10 @@ export const cardPinOperations: FaultOperation[] = [
       await expect(blockOf(app).root).toBeVisible();
     },
     run: (app) => blockOf(app).request.click(),
-    // The error sheet over the blocked-PIN page, which stays; no result opens.
+    // The error sheet over the blocked-PIN page, which stays under it; no result opens.
     failed: async (app) => {
       await expect(app.errorSheet).toContainText(GENERAL_ERROR);
-      await expect(blockOf(app).root).toBeVisible();
+      await expect(blockOf(app).root).toHaveCount(1);
       await expect(resultOf(app)).toHaveCount(0);
     },
     again: async (app, after) => {
