@@ -596,6 +596,73 @@ const ROADS = [
       `of which the pending purchases ${ms(of("pending"))}, the page's chunks ${ms(of("chunk"))}`,
     ],
   },
+  {
+    name: "personalCredit",
+    title: "Productos → personal credit wizard",
+    record: { press: "products.offer.personalCredit", shows: "personalCredit.page" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab2" },
+      { tap: "products.offer.personalCredit" },
+    ],
+    // The figures for the first amount and then the terms are waited for, in turn; the
+    // available credit, asked afresh by the tap, is not.
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const ending = (path) => after.find((e) => e.name.endsWith(path));
+      const figures = ending("/customerservice/personalcreditcommission");
+      const terms = ending("/customerservice/listquotabyproduct");
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        figures: figures?.duration ?? NaN,
+        terms: terms?.duration ?? NaN,
+        chunk: window.__span(chunks),
+      };
+    },
+    needed: (run) => run.figures + run.terms + run.chunk + FRAME_MS,
+    terms: "figures + terms in turn + chunks + one frame",
+    details: (runs, of) => [
+      `of which the figures ${ms(of("figures"))}, the terms ${ms(of("terms"))}, the chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
+    name: "personalData",
+    title: "Gestiones → personal data page",
+    record: { press: "profile.entry.personalData.tap", shows: "personalData.page" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab3" },
+      { tap: "profile.entry.personalData.tap" },
+    ],
+    // The photo, the record and the four catalogues are asked in turn.
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const loads = [
+        "/applicant/getProfilePhotoApplicant",
+        "/applicant/finduserapplicantaccountnumber",
+        "/global/listcountries",
+        "/global/getTypeIncome",
+        "/global/findalloccupation",
+        "/global/listprovinces",
+      ].map((path) => after.find((e) => e.name.endsWith(path)));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        loads: loads.reduce((sum, e) => sum + (e?.duration ?? NaN), 0),
+        chunk: window.__span(chunks),
+      };
+    },
+    needed: (run) => run.loads + run.chunk + FRAME_MS,
+    terms: "six loads in turn + chunks + one frame",
+    details: (runs, of) => [
+      `of which the six loads ${ms(of("loads"))}, the page's chunks ${ms(of("chunk"))}`,
+    ],
+  },
 ];
 
 /** Walks the road once in a fresh phone-sized context and times press → end. */
@@ -686,75 +753,7 @@ async function main() {
     }
 
     browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
-    const ratios = [
-      {
-        name: "personalCredit",
-        title: "Productos → personal credit wizard",
-        record: { press: "products.offer.personalCredit", shows: "personalCredit.page" },
-        steps: (planted) => [
-          ...homeSteps(planted),
-          { shown: "home.body" },
-          { tap: "menu.bar.tab2" },
-          { tap: "products.offer.personalCredit" },
-        ],
-        // The figures for the first amount and then the terms are waited for, in turn; the
-        // available credit, asked afresh by the tap, is not.
-        parts: ({ pressed }) => {
-          const after = performance
-            .getEntriesByType("resource")
-            .filter((entry) => entry.startTime >= pressed);
-          const ending = (path) => after.find((e) => e.name.endsWith(path));
-          const figures = ending("/customerservice/personalcreditcommission");
-          const terms = ending("/customerservice/listquotabyproduct");
-          const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-          return {
-            figures: figures?.duration ?? NaN,
-            terms: terms?.duration ?? NaN,
-            chunk: window.__span(chunks),
-          };
-        },
-        needed: (run) => run.figures + run.terms + run.chunk + FRAME_MS,
-        terms: "figures + terms in turn + chunks + one frame",
-        details: (runs, of) => [
-          `of which the figures ${ms(of("figures"))}, the terms ${ms(of("terms"))}, the chunks ${ms(of("chunk"))}`,
-        ],
-      },
-      {
-        name: "personalData",
-        title: "Gestiones → personal data page",
-        record: { press: "profile.entry.personalData.tap", shows: "personalData.page" },
-        steps: (planted) => [
-          ...homeSteps(planted),
-          { shown: "home.body" },
-          { tap: "menu.bar.tab3" },
-          { tap: "profile.entry.personalData.tap" },
-        ],
-        // The photo, the record and the four catalogues are asked in turn.
-        parts: ({ pressed }) => {
-          const after = performance
-            .getEntriesByType("resource")
-            .filter((entry) => entry.startTime >= pressed);
-          const loads = [
-            "/applicant/getProfilePhotoApplicant",
-            "/applicant/finduserapplicantaccountnumber",
-            "/global/listcountries",
-            "/global/getTypeIncome",
-            "/global/findalloccupation",
-            "/global/listprovinces",
-          ].map((path) => after.find((e) => e.name.endsWith(path)));
-          const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-          return {
-            loads: loads.reduce((sum, e) => sum + (e?.duration ?? NaN), 0),
-            chunk: window.__span(chunks),
-          };
-        },
-        needed: (run) => run.loads + run.chunk + FRAME_MS,
-        terms: "six loads in turn + chunks + one frame",
-        details: (runs, of) => [
-          `of which the six loads ${ms(of("loads"))}, the page's chunks ${ms(of("chunk"))}`,
-        ],
-      },
-    ];
+    const ratios = [];
     for (const road of roads) ratios.push([road, await benchRoad(browser, road, planted)]);
     console.log(`\nRoads (median time over physical limit, ${RUNS} runs each):`);
     for (const [road, ratio] of ratios) console.log(`  ${ratioLine(road, ratio)}`);
