@@ -337,7 +337,8 @@ function recordRoad({ press, shows, handsOffSms }) {
 }
 
 /**
- * One step of a road: `tap` a control (the first `hasText` one), `fill` or `type` (key by
+ * One step of a road: `tap` a control (the first `hasText` one; with `awaits`, until the
+ * answer to that address is in), `fill` or `type` (key by
  * key) a field, pick an `option` of an open list (`true`: the first), or wait until an
  * element is `shown` or `gone`.
  */
@@ -345,7 +346,12 @@ async function runStep(page, step) {
   const wait = { timeout: 30_000 };
   if (step.tap) {
     const control = page.getByTestId(step.tap);
+    // With `awaits`, the tap's answer to that address is waited for too.
+    const answered = step.awaits
+      ? page.waitForResponse((response) => response.url().endsWith(step.awaits), wait)
+      : null;
     await (step.hasText ? control.filter({ hasText: step.hasText }) : control).click();
+    await answered;
   } else if (step.fill) await page.getByTestId(step.fill).fill(step.text);
   else if (step.type) await page.getByTestId(step.type).pressSequentially(step.text);
   else if (step.option === true) await page.getByRole("option").first().click();
@@ -577,9 +583,8 @@ const ROADS = [
     steps: (planted) => [
       ...homeSteps(planted),
       { shown: "home.body" },
-      { tap: "menu.bar.tab2" },
       // The offer needs the cut date the tab's showing asks for.
-      { shown: "products.offer.anticipatedCancellation" },
+      { tap: "menu.bar.tab2", awaits: "/channels/cutdate" },
       { tap: "products.offer.anticipatedCancellation" },
     ],
     parts: ({ pressed }) => {
