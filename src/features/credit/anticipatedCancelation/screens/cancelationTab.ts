@@ -132,7 +132,6 @@ export function startOver(
   const ticks = purchases.map(() => 0);
   const remaining = balanceOf(answer, params) ?? 0n;
   state.changeTicks(ticks);
-  state.changeDisabled(purchases.map(() => false));
   bloc.changeSomeSelected(false);
   state.changeRemaining(remaining);
   publishDisabled(state, purchases, ticks, remaining);
