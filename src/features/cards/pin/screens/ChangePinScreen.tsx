@@ -11,7 +11,7 @@ import { unfocus } from "#/features/home";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import {
-  ConfirmationBottomSheet,
+  askConfirmation,
   MiCodigoLumenoLauncher,
   sheetErrorOf,
   showGeneralError,
@@ -19,7 +19,6 @@ import {
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
 import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import styles from "./cardPin.module.css";
@@ -161,16 +160,10 @@ export function ChangePinScreen({ argument }: { readonly argument: unknown }): R
  */
 async function askAndSend(context: AppContext, question: string): Promise<void> {
   unfocus();
-  const answer = await new ModalUtils().iosShowModal<boolean>(
-    context,
-    <ConfirmationBottomSheet title={question} />,
-  );
-  if (answer === false) {
-    void changePinAnalytic("no", question);
-    return;
-  }
-  if (answer !== true) return;
-  void changePinAnalytic("si", question);
+  const accepted = await askConfirmation(context, { title: question }, (yes) => {
+    void changePinAnalytic(yes ? "si" : "no", question);
+  });
+  if (!accepted) return;
   unfocus();
   const bloc = context.blocs.changePinBloc;
   await bloc.pinChange();
