@@ -27,7 +27,7 @@ import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import type { PasswordChangeResponseModel } from "../models/passwordChange";
 
 import { changePasswordRequest } from "./changePasswordRequest";
-import styles from "./ChangePasswordScreen.module.css";
+import styles from "#/kit/layout/codeFormPage.module.css";
 import { CHANGE_PASSWORD_TEXTS, serverText } from "./profileTexts";
 
 const RESULT_ROUTE = "/result";

@@ -21,7 +21,8 @@ import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
-import styles from "./cardPin.module.css";
+import page from "#/kit/layout/codeFormPage.module.css";
+
 import {
   BUILT_IN_CHANGE_PIN_TEXTS,
   CARD_PIN_FUNCTIONALITY_ID,
@@ -90,16 +91,12 @@ export function ChangePinScreen({ argument }: { readonly argument: unknown }): R
   };
 
   return (
-    <div
-      className={styles.changeScreen}
-      onPointerDown={blurOutsideFields}
-      data-testid="changePin.page"
-    >
-      <header className={styles.changeHeader}>
-        <h1 className={styles.changeTitle}>{texts.text(CHANGE_PIN_TITLE_KEY)}</h1>
+    <div className={page.screen} onPointerDown={blurOutsideFields} data-testid="changePin.page">
+      <header className={page.header}>
+        <h1 className={page.title}>{texts.text(CHANGE_PIN_TITLE_KEY)}</h1>
         <CloseButtonWidget bloc={bloc} testId="changePin.close" />
       </header>
-      <div className={styles.changeCard}>
+      <div className={page.card}>
         <PasswordBlocWidget
           keyboardType="number"
           hintText="Digite su nuevo PIN"
@@ -133,7 +130,7 @@ export function ChangePinScreen({ argument }: { readonly argument: unknown }): R
           testId="changePin.confirmation"
         />
         <MiCodigoLumenoLauncher trailingText="." />
-        <div className={styles.codeGap} />
+        <div className={page.codeGap} />
         <CodeFieldBlocWidget
           bloc={bloc}
           onChanged={bloc.changeCode}
