@@ -1,0 +1,105 @@
+import { type ReactElement, useState } from "react";
+
+import { useAppContext } from "#/core/container/AppContext";
+import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
+import { getEnterPage } from "#/core/routes/routeResolver";
+import { useStream } from "#/core/stream";
+import { EmptyContainerWidget } from "#/kit/errors";
+import { CustomElevatedButton } from "#/kit/incident";
+import { LoadingVeil } from "#/kit/loading";
+import { SimpleBackScaffold } from "#/kit/steps";
+
+import { EmptyManagementScreen } from "../../incident/screens/EmptyManagementScreen";
+import type { Management } from "../../models/managements";
+
+import { ManagementCard } from "./ManagementCard";
+import { NEW_MANAGEMENTS_ROUTE } from "./NewManagements";
+
+import styles from "./managements.module.css";
+
+const DETAILS_ROUTE = "/managements_details";
+const WARNING_COLOUR = "#f5c400";
+
+/**
+ * "/home/managements": the managements the home entry loaded, each opening its detail, and
+ * the way into the new-management menu. The list is never fetched here; while a detail or
+ * the types load, a veil takes every tap.
+ */
+export function ManagementsScreens(): ReactElement {
+  const context = useAppContext();
+  const bloc = context.blocs.managementBloc;
+  const [loading, setLoading] = useState(false);
+  const snapshot = useStream(bloc.managementsListStream);
+  const list = snapshot.kind === "data" ? snapshot.value : null;
+
+  const openDetail = async (management: Management): Promise<void> => {
+    setLoading(true);
+    const detail = await bloc.getManagementDetails(management);
+    setLoading(false);
+    bloc.changeManagementDetail(detail);
+    void context.navigator.push(
+      new RightTransitionRoute(getEnterPage(DETAILS_ROUTE), { settings: { name: DETAILS_ROUTE } }),
+    );
+  };
+
+  const addManagement = async (): Promise<void> => {
+    setLoading(true);
+    await bloc.getTypeManagement();
+    setLoading(false);
+    void context.navigator.push(
+      new RightTransitionRoute(getEnterPage(NEW_MANAGEMENTS_ROUTE), {
+        exitPage: <ManagementsScreens />,
+        settings: { name: NEW_MANAGEMENTS_ROUTE },
+      }),
+    );
+  };
+
+  const veil = loading && <LoadingVeil />;
+  if (list && list.length === 0) {
+    return (
+      <div className={styles.page}>
+        <EmptyManagementScreen onAdd={() => void addManagement()} />
+        {veil}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="managements.list">
+      <SimpleBackScaffold
+        title="Mis gestiones"
+        body={
+          list ? (
+            <div className={styles.list}>
+              {list.map((management) => (
+                <ManagementCard
+                  key={management.managementNumber}
+                  management={management}
+                  onTap={() => void openDetail(management)}
+                />
+              ))}
+              <div className={styles.listEnd} />
+            </div>
+          ) : (
+            <div className={styles.centred}>
+              <EmptyContainerWidget
+                title="No tiene gestiones en este momento."
+                iconColor={WARNING_COLOUR}
+                turned={false}
+              />
+            </div>
+          )
+        }
+        bottomBar={
+          <div className={styles.bottomButton}>
+            <CustomElevatedButton
+              text="Agregar nueva gestión"
+              onTap={() => void addManagement()}
+              testId="managements.add"
+            />
+          </div>
+        }
+      />
+      {veil}
+    </div>
+  );
+}
