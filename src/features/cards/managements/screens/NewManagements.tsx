@@ -31,10 +31,7 @@ export function NewManagements({ routeExists = hasRoute }: NewManagementsProps):
   const context = useAppContext();
   const { managementBloc, loadingBloc } = context.blocs;
   const snapshot = useStream(managementBloc.typeManagementStream);
-  const types = shownTypes(
-    snapshot.kind === "data" ? (snapshot.value ?? []) : [],
-    routeExists,
-  );
+  const types = shownTypes(snapshot.kind === "data" ? (snapshot.value ?? []) : [], routeExists);
 
   return (
     <div className={styles.page} data-testid="managements.menu">
