@@ -42,13 +42,14 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await menu.openTab();
   await expect(menu.root).toBeVisible();
   await expect(menu.root.getByRole("heading", { name: "Gestiones" })).toBeVisible();
-  // Only entries whose pages exist: the other features of the menu are not built yet.
-  await expect(menu.entries).toHaveCount(6);
+  // Every entry of the menu has its page now.
+  await expect(menu.entries).toHaveCount(7);
   await expect(menu.entry("personalData")).toHaveText("Datos personales");
   await expect(menu.entry("cardInformation")).toHaveText("Mis tarjetas");
   await expect(menu.entry("favourites")).toHaveText("Gestionar favoritos");
   await expect(menu.entry("cardInformation.picture")).toBeVisible();
   await expect(menu.entry("changePassword")).toHaveText("Cambiar clave");
+  await expect(menu.entry("managements")).toHaveText("Mis gestiones");
   await expect(menu.entry("additionalCards")).toHaveText("Tarjetas adicionales");
   await expect(menu.entry("cardPins")).toHaveText("Cambiar PIN");
   await page.screenshot({ path: `${SHOTS}/menu.png` });
@@ -112,7 +113,7 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
 
   const menu = new ProfileMenu(page);
   await menu.openTab();
-  await expect(menu.entries).toHaveCount(6);
+  await expect(menu.entries).toHaveCount(7);
   expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual([
     "row",
     "hr",
