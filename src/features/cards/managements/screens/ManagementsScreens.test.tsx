@@ -2,9 +2,10 @@ import "#/test/appShell";
 
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { MaterialPageRoute } from "#/core/navigation/MaterialPageRoute";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
@@ -149,6 +150,28 @@ describe("the managements list", () => {
     await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe("/managements_details"));
     expect(bloc.managementDetailValue).toBeNull();
     expect(await screen.findByText("Oops…")).toBeVisible();
+  });
+});
+
+describe("an answer that ends the session", () => {
+  afterEach(() => new ToolsForInactivity().reset());
+
+  it.each([
+    ["a detail", (n: number) => card(n)],
+    ["the types", () => screen.getByTestId("managements.add")],
+  ])("opens nothing after %s", async (_, control) => {
+    const tools = new ToolsForInactivity();
+    tools.sessionOpen = true;
+    const ended = async () => {
+      tools.sessionOpen = false;
+      return null;
+    };
+    const { navigator } = await renderList(
+      fakeProvider({ getManagementDetails: vi.fn(ended), getTypeManagements: vi.fn(ended) }),
+    );
+    await userEvent.click(control(11));
+    await waitFor(() => expect(screen.queryByTestId("kit.loading")).toBeNull());
+    expect(navigator.routes).toHaveLength(2);
   });
 });
 

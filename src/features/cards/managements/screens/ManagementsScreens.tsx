@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
@@ -32,20 +33,29 @@ export function ManagementsScreens(): ReactElement {
   const snapshot = useStream(bloc.managementsListStream);
   const list = snapshot.kind === "data" ? snapshot.value : null;
 
-  const openDetail = async (management: Management): Promise<void> => {
+  /**
+   * Runs `request` behind the veil; null when its answer ended the session, so that nothing
+   * opens over the login page.
+   */
+  const behindVeil = async <T,>(request: () => Promise<T>): Promise<{ value: T } | null> => {
+    const sessionStillOpen = new ToolsForInactivity().watchSession();
     setLoading(true);
-    const detail = await bloc.getManagementDetails(management);
+    const value = await request();
     setLoading(false);
-    bloc.changeManagementDetail(detail);
+    return sessionStillOpen() ? { value } : null;
+  };
+
+  const openDetail = async (management: Management): Promise<void> => {
+    const loaded = await behindVeil(() => bloc.getManagementDetails(management));
+    if (!loaded) return;
+    bloc.changeManagementDetail(loaded.value);
     void context.navigator.push(
       new RightTransitionRoute(getEnterPage(DETAILS_ROUTE), { settings: { name: DETAILS_ROUTE } }),
     );
   };
 
   const addManagement = async (): Promise<void> => {
-    setLoading(true);
-    await bloc.getTypeManagement();
-    setLoading(false);
+    if (!(await behindVeil(() => bloc.getTypeManagement()))) return;
     void context.navigator.push(
       new RightTransitionRoute(getEnterPage(NEW_MANAGEMENTS_ROUTE), {
         exitPage: <ManagementsScreens />,
