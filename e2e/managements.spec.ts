@@ -1,17 +1,13 @@
-import type { Page } from "@playwright/test";
-
 import { demoManagementsInputs } from "../sandbox/inboxWorld";
 
 import { expect, test } from "./fixtures";
-import { HomeTab } from "./pages/homeTab";
-import { LoginPage } from "./pages/loginPage";
+import { loadedScripts } from "./loadedScripts";
 import {
   ManagementDetailPage,
   ManagementsPage,
   NewManagementsPage,
 } from "./pages/managementsPages";
 import { ProfileMenu } from "./pages/profileMenu";
-import { TabScreen } from "./pages/tabScreen";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-managements-shots";
@@ -22,33 +18,11 @@ const MANAGEMENTS_MARKER = "No tiene gestiones en este momento.";
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-/** The scripts the page has fetched so far. */
-function scripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith(".js")),
-  );
-}
-
-async function signInToMenu(page: Page, identification: string) {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(identification);
-  await expect(new TabScreen(page).root).toBeVisible();
-  await expect(new HomeTab(page).body).toBeVisible();
-  const menu = new ProfileMenu(page);
-  await menu.openTab();
-  await expect(menu.root).toBeVisible();
-  return menu;
-}
-
 test("Gestiones → Mis gestiones: unread managements, a detail, the menu and the limit increase", async ({
   page,
 }) => {
-  const menu = await signInToMenu(page, CARDHOLDER);
-  for (const url of await scripts(page)) {
+  const menu = await ProfileMenu.signedIn(page, CARDHOLDER);
+  for (const url of await loadedScripts(page)) {
     expect(await (await page.request.get(url)).text()).not.toContain(MANAGEMENTS_MARKER);
   }
   await expect(menu.entry("managements")).toHaveText("Mis gestiones");
@@ -98,7 +72,7 @@ test("Gestiones → Mis gestiones: unread managements, a detail, the menu and th
 test("a holder with no managements sees the empty screen, whose close goes back to the tab screen", async ({
   page,
 }) => {
-  const menu = await signInToMenu(page, demoManagementsInputs.withoutManagements);
+  const menu = await ProfileMenu.signedIn(page, demoManagementsInputs.withoutManagements);
   await menu.entry("managements.tap").click();
   const list = new ManagementsPage(page);
   await list.expectEmpty();
@@ -112,7 +86,7 @@ test("a holder with no managements sees the empty screen, whose close goes back 
 test("types that cannot be loaded: the menu says so, and the next tap asks again", async ({
   page,
 }) => {
-  const menu = await signInToMenu(page, demoManagementsInputs.typesRefused);
+  const menu = await ProfileMenu.signedIn(page, demoManagementsInputs.typesRefused);
   await menu.entry("managements.tap").click();
   const list = new ManagementsPage(page);
   await list.expectShown(3);

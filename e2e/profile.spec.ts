@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { loadedScripts } from "./loadedScripts";
 import { ChangePasswordPage } from "./pages/changePasswordPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -24,13 +25,7 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
 }) => {
   const login = new LoginPage(page);
   await login.open();
-  const loginScripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith(".js")),
-  );
-  for (const url of loginScripts) {
+  for (const url of await loadedScripts(page)) {
     expect(await (await page.request.get(url)).text()).not.toContain(CHANGE_PASSWORD_MARKER);
   }
 
@@ -123,8 +118,15 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
     "hr",
     "row",
   ]);
-  // "Tarjetas adicionales" and the card PINs, with the divider after the first only.
-  expect(await rowsAndDividers(page.getByTestId("profile.panel2"))).toEqual(["row", "hr", "row"]);
+  // "Mis gestiones", "Tarjetas adicionales" and the card PINs, with a divider after each of
+  // the first two.
+  expect(await rowsAndDividers(page.getByTestId("profile.panel2"))).toEqual([
+    "row",
+    "hr",
+    "row",
+    "hr",
+    "row",
+  ]);
 
   await page.getByTestId("menu.bar.tab1").click();
   const services = page.getByTestId("pay.services");

@@ -5,12 +5,14 @@ import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
-import { EmptyContainerWidget } from "#/kit/errors";
 import { CustomElevatedButton } from "#/kit/incident";
 import { LoadingVeil } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps";
 
-import { EmptyManagementScreen } from "../../incident/screens/EmptyManagementScreen";
+import {
+  EmptyManagementScreen,
+  NoManagementsNotice,
+} from "../../incident/screens/EmptyManagementScreen";
 import type { Management } from "../../models/managements";
 
 import { ManagementCard } from "./ManagementCard";
@@ -19,7 +21,6 @@ import { NEW_MANAGEMENTS_ROUTE } from "./NewManagements";
 import styles from "./managements.module.css";
 
 const DETAILS_ROUTE = "/managements_details";
-const WARNING_COLOUR = "#f5c400";
 
 /**
  * "/home/managements": the managements the home entry loaded, each opening its detail, and
@@ -91,11 +92,7 @@ export function ManagementsScreens(): ReactElement {
             </div>
           ) : (
             <div className={styles.centred}>
-              <EmptyContainerWidget
-                title="No tiene gestiones en este momento."
-                iconColor={WARNING_COLOUR}
-                turned={false}
-              />
+              <NoManagementsNotice />
             </div>
           )
         }
