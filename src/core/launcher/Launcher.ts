@@ -318,7 +318,11 @@ export class Launcher implements LauncherEntries {
     return withEntries((entries) => entries.loadPersonalCreditScreen(context, target));
   }
 
-  launchManagementsScreens(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+  launchManagementsScreens(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
     void withEntries((entries) => entries.launchManagementsScreens(context, target, exitPage));
   }
 
