@@ -34,6 +34,13 @@ export class ExtendTermPage {
   get continue() {
     return this.page.getByTestId("extendTerm.continue");
   }
+  get empty() {
+    return this.page.getByTestId("extendTerm.empty");
+  }
+  /** The tabs' back arrow. */
+  get back() {
+    return this.page.getByTestId("extendTerm.tabs.back");
+  }
 
   /** Waits for the promotion's greeting, scans it and closes it. */
   async closePromo(): Promise<void> {
@@ -64,6 +71,19 @@ export class EditTermPage {
   }
   get question() {
     return this.page.getByTestId("kit.confirmation");
+  }
+  get close() {
+    return this.page.getByTestId("editTerm.close");
+  }
+  /** The "Oops…" card of a failed quotation or save. */
+  get oops() {
+    return this.page.getByRole("alertdialog");
+  }
+
+  /** "Ampliar plazo", then "Sí". */
+  async confirm(): Promise<void> {
+    await this.extend.click();
+    await this.question.getByTestId("kit.confirmation.accept").click();
   }
 
   /** Moves the slider `steps` stops to the right with the keyboard. */
