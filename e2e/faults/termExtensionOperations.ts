@@ -10,6 +10,8 @@ const PURCHASES = "channels/allowedmovements";
 const QUOTATION = "channels/quotacalculator";
 const ONE = "Supermercado La Colina";
 const TWO = "Farmacia Central";
+/** Over the colones minimum on its own. */
+const ALONE = "Electro Hogar";
 
 const flowOf = (app: MatrixApp) => new ExtendTermPage(app.page);
 const quotationOf = (app: MatrixApp) => new EditTermPage(app.page);
@@ -55,6 +57,10 @@ async function purchasesAgain(app: MatrixApp, after: AfterFault): Promise<void> 
       await quotation.oops.getByRole("button", { name: "Listo" }).click();
     }
     if (await quotation.root.isVisible()) await quotation.close.click();
+    // Closing the quotation drains the selection, which greets with the promotion again.
+    const greeting = flowOf(app).promo;
+    await greeting.getByRole("button", { name: "Listo" }).click();
+    await expect(greeting).toHaveCount(0);
     await flowOf(app).back.click();
     await expect(flowOf(app).root).toHaveCount(0);
   }
@@ -130,6 +136,6 @@ export const termExtensionOperations: FaultOperation[] = [
       await quote(app, [ONE, TWO]);
     },
   },
-  saveOperation("term extension: save one purchase", "channels/savequotification", [ONE]),
+  saveOperation("term extension: save one purchase", "channels/savequotification", [ALONE]),
   saveOperation("term extension: save several", "channels/savequotificationunified", [ONE, TWO]),
 ];

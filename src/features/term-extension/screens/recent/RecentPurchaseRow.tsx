@@ -82,7 +82,7 @@ export function RecentPurchaseRow({
           onChanged={(checked) => {
             if (rulesKnown && !disabled) onChange(checked, index);
           }}
-          testId="extendTerm.row.check"
+          testId={`extendTerm.row.${purchase.movementId}.check`}
         />
       </span>
       <div className={styles.rowTexts}>
