@@ -2,7 +2,6 @@ import { type ReactElement, useRef } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
-import { convertWidgetToImageAndShare } from "#/core/device/sharing";
 import { withName } from "#/core/navigation/Route";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
@@ -15,21 +14,15 @@ import {
   getAmountMask,
   lowerCaseFirstStringLetter,
 } from "#/core/utils";
-import { addCustomIcons } from "#/kit/icons/customIcons";
-import { CustomIcon } from "#/kit/icons/CustomIcon";
-import { OUTCOME_SHAPES } from "#/kit/errors/outcomeIcons";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { ResultOutcomeIcon } from "#/kit/result/OutcomeIcon";
 import { readMessage, resultArgumentsOf } from "#/kit/result/resultArguments";
+import { ShareButton } from "#/kit/result/ShareButton";
 
 import { amountNumber } from "../edit/termOptions";
 import styles from "../extendTerm.module.css";
 
 import { extendOutcomeKind, readExtendResult, sharedPictureName } from "./extendResult";
-
-/** The share glyph of the app's icon font, drawn as our own. */
-const SHARE_GLYPH = 59438;
-addCustomIcons({ [SHARE_GLYPH]: OUTCOME_SHAPES.shareGlyph });
 
 const TAB_SCREEN = "/bottom_menu";
 /** The main tab screen's products tab. */
@@ -83,16 +76,6 @@ export function NewResultExtendScreen({ argument }: NewResultExtendScreenProps):
   const previous = snapshotValue(useStream(bloc.itemsAnterioresStream)) ?? [];
   const purchases: readonly ExtendedPurchase[] = result.extendPreviousTerm ? previous : recent;
   const paddingTop = typeof args.btnDetailPaddingTop === "number" ? args.btnDetailPaddingTop : 0;
-
-  const sharePicture = (): void => {
-    bloc.changeLoading(true);
-    void convertWidgetToImageAndShare(capture, {
-      fileName: sharedPictureName(new Date()),
-      pixelRatio: 1,
-      title: "Compartir",
-    });
-    bloc.changeLoading(false);
-  };
 
   const done = async (): Promise<void> => {
     await bloc.restoreData();
@@ -154,16 +137,18 @@ export function NewResultExtendScreen({ argument }: NewResultExtendScreenProps):
               )}
             </div>
             {result.success && (
-              <button
-                type="button"
-                className={styles.share}
-                style={{ marginTop: paddingTop || undefined, color: INFORMATION_BLUE }}
-                onClick={sharePicture}
-                data-testid="extendResult.share"
-              >
-                <CustomIcon codePoint={SHARE_GLYPH} size={28} color={INFORMATION_BLUE} />
-                Compartir
-              </button>
+              <div style={{ paddingTop }}>
+                <ShareButton
+                  boundary={capture}
+                  color={INFORMATION_BLUE}
+                  options={() => ({
+                    fileName: sharedPictureName(new Date()),
+                    pixelRatio: 1,
+                    title: "Compartir",
+                  })}
+                  testId="extendResult.share"
+                />
+              </div>
             )}
           </div>
         </div>
