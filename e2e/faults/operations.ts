@@ -20,6 +20,7 @@ import { servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
+import { termExtensionOperations } from "./termExtensionOperations";
 
 /**
  * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
@@ -47,4 +48,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...personalCreditOperations,
   ...personalDataOperations,
   ...managementsOperations,
+  ...termExtensionOperations,
 ];

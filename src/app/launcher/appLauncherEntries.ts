@@ -13,6 +13,8 @@ import {
   MovementsScreen,
   PaymentPlaceScreen,
   ServicesScreen,
+  ExtendTermProductsScreen,
+  EditTermProductScreen,
 } from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
@@ -24,7 +26,11 @@ import {
   messageOf,
   runEntry,
 } from "#/core/launcher/entryFrame";
-import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/Launcher";
+import type {
+  EditTermArguments,
+  LauncherEntries,
+  MovementsEntryTab,
+} from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
 import {
@@ -80,6 +86,21 @@ function withMovementsCode(target: LoadingTarget) {
     Promise.all([
       import("./movementsEntry"),
       CustomInheritedWidget.load("movements", "home", "profile"),
+    ]).then(([entry]) => entry),
+  );
+}
+
+/**
+ * The term-extension entries' own code, with the blocs of term extension and of the texts
+ * (and of the movements, from a movement); the page's chunk is fetched beside it.
+ */
+function withTermExtensionCode(target: LoadingTarget, fromMovement = false) {
+  return withCode(target, "ExtendTerm", () =>
+    Promise.all([
+      import("./termExtensionEntry"),
+      fromMovement
+        ? CustomInheritedWidget.load("termExtension", "home", "movements")
+        : CustomInheritedWidget.load("termExtension", "home"),
     ]).then(([entry]) => entry),
   );
 }
@@ -515,6 +536,34 @@ export const appLauncherEntries: LauncherEntries = {
     target.changeLoading(true);
     target.changeLoading(false);
     return Promise.resolve();
+  },
+
+  launchExtendTermScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute("/ampliarplazo")) return;
+    // The page's chunk comes beside the loads.
+    ExtendTermProductsScreen.preload().catch(() => undefined);
+    void withTermExtensionCode(target).then((entry) =>
+      entry?.launchExtendTermScreen(context, target, exitPage),
+    );
+  },
+
+  launchEditTermScreen(
+    context: AppContext,
+    argument: EditTermArguments,
+    exitPage: ReactElement | undefined,
+    fromMovement: boolean,
+  ): void {
+    if (!hasRoute("/edit_term_product")) return;
+    EditTermProductScreen.preload().catch(() => undefined);
+    const loadingBloc = CustomInheritedWidget.loadingBloc(context);
+    void withTermExtensionCode(loadingBloc, fromMovement).then((entry) =>
+      entry?.launchEditTermScreen(context, argument, exitPage, fromMovement),
+    );
   },
 };
 

@@ -222,6 +222,32 @@ export const PersonalDataScreen = lazyPage(() =>
   ]).then(([module]) => module.PersonalDataScreen),
 );
 
+/** Term extension's pages of recent purchases, each with the code of the blocs it reads. */
+function extendTermPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyPage(() =>
+    Promise.all([load(), CustomInheritedWidget.load("termExtension", "home")]).then(
+      ([page]) => page,
+    ),
+  );
+}
+/** The purchases to extend; its launcher entry fetches the chunk beside its loads. */
+export const ExtendTermProductsScreen = extendTermPage(() =>
+  import("#/features/term-extension/screens/recent/ExtendTermProductsScreen").then(
+    (module) => module.ExtendTermProductsScreen,
+  ),
+);
+/** The new term of the chosen purchases; its launcher entry fetches the chunk beside. */
+export const EditTermProductScreen = extendTermPage(() =>
+  import("#/features/term-extension/screens/edit/EditTermProductScreen").then(
+    (module) => module.EditTermProductScreen,
+  ),
+);
+const NewResultExtendScreen = extendTermPage(() =>
+  import("#/features/term-extension/screens/result/NewResultExtendScreen").then(
+    (module) => module.NewResultExtendScreen,
+  ),
+);
+
 /** A management's detail, with the code of the managements bloc; no bloc of its own. */
 const ManagementsDetailsScreen = lazyPage(() =>
   Promise.all([
@@ -379,6 +405,17 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: (argument) => <ChangePinScreen argument={argument} />,
   },
   { name: "/creditopersonal", page: () => <PersonalCreditScreen /> },
+  { name: "/ampliarplazo", page: () => <ExtendTermProductsScreen /> },
+  {
+    name: "/edit_term_product",
+    takesArgument: true,
+    page: (argument) => <EditTermProductScreen argument={argument} />,
+  },
+  {
+    name: "/new_result_extend_screen",
+    takesArgument: true,
+    page: (argument) => <NewResultExtendScreen argument={argument} />,
+  },
 ];
 
 // The tab pages' search icon leads to the services search, now on the table.
