@@ -9,3 +9,4 @@ export { SimpleCloseScaffold, type SimpleCloseScaffoldProps } from "./SimpleClos
 export { StepList } from "./StepList";
 export { StepProgressRing } from "./StepProgressRing";
 export { stepWidth, StepWidget, type StepWidgetProps } from "./StepWidget";
+export { STEP_LOOKS, type StepLook, stepLookOf } from "./stepLooks";

@@ -36,16 +36,29 @@ export function chooseCompany(
   bloc.changeReferenceSelected(null);
 }
 
+/** What the reference of a catalogue service reads and writes in its bloc. */
+export type ReferenceBloc = Pick<
+  ManageFavoritesBloc,
+  | "publicServiceByEnterpriseIdSelectedStream"
+  | "referenceSelectedStream"
+  | "changeReferenceSelected"
+  | "favoriteReferenceStream"
+  | "changeFavoriteReference"
+>;
+
 /**
  * The reference of a catalogue service: its kind first when the chosen service has several,
  * then the field, labelled by the kind. `testId` names the page ("favourites.addPayment").
+ * Read-only, it shows the reference typed and cannot be changed.
  */
 export function ReferencePart({
   bloc,
   testId,
+  readOnly = false,
 }: {
-  readonly bloc: ManageFavoritesBloc;
+  readonly bloc: ReferenceBloc;
   readonly testId: string;
+  readonly readOnly?: boolean;
 }): ReactElement {
   const service = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdSelectedStream)) ?? null;
   const kind = snapshotValue(useStream(bloc.referenceSelectedStream)) ?? null;
@@ -75,6 +88,7 @@ export function ReferencePart({
         value=""
         onChanged={bloc.changeFavoriteReference}
         onEditingComplete={() => undefined}
+        readOnly={readOnly}
         testId={`${testId}.reference`}
       />
     </>
