@@ -1,8 +1,9 @@
+import type { Page } from "@playwright/test";
+
 import { demoOutcomeNumbers } from "../sandbox/demoOutcomes";
 import { demoFavouritesInputs } from "../sandbox/favouritesWorld";
 
 import { scanAccessibility } from "./accessibility";
-
 import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -18,19 +19,24 @@ import {
 const SHOTS = "/tmp/milumeno-services-shots";
 const { ownLists, failingCategory, failingCompany, referenceWithTotal } = demoFavouritesInputs;
 
-test("the services hub leads to a company's services, its tabs and the catalogue's search", async ({
-  page,
-}) => {
-  test.slow();
+/** Signs the services cardholder in and opens "Pagar" → "Servicios". */
+async function openServicesHub(page: Page): Promise<ServicesHubPage> {
   const login = new LoginPage(page);
   await login.open();
   await login.signIn(ownLists.services);
   await expect(new HomeTab(page).body).toBeVisible();
-
   await page.getByTestId("menu.bar.tab1").click();
   await new PayHubPage(page).tile("Servicios").click();
   const hub = new ServicesHubPage(page);
   await hub.expectOpen();
+  return hub;
+}
+
+test("the services hub leads to a company's services, its tabs and the catalogue's search", async ({
+  page,
+}) => {
+  test.slow();
+  const hub = await openServicesHub(page);
   await expect(hub.title).toHaveText("Servicios");
   await expect(hub.tab(0)).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: `${SHOTS}/hub.png` });
@@ -100,15 +106,7 @@ test("a service's payment asks for the reference, refuses one, and shows the rec
   page,
 }) => {
   test.slow();
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(ownLists.services);
-  await expect(new HomeTab(page).body).toBeVisible();
-
-  await page.getByTestId("menu.bar.tab1").click();
-  await new PayHubPage(page).tile("Servicios").click();
-  const hub = new ServicesHubPage(page);
-  await hub.expectOpen();
+  const hub = await openServicesHub(page);
   await hub.category(2).click();
   const lists = new CatalogueListPage(page);
   await lists.expectCompanies("Electricidad");

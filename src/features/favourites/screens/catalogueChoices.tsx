@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { DropdownBlocWidget } from "#/kit/dropdown";
-import { FormFieldBlocWidget } from "#/kit/fields";
+import { TextEntryField } from "#/kit/fields";
 
 import type { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import type {
@@ -73,21 +73,16 @@ export function ReferencePart({
           testId={`${testId}.kind`}
         />
       )}
-      <FormFieldBlocWidget
+      <TextEntryField
         key={kind?.description ?? ""}
-        hintText={
+        hint={
           kind === null
             ? "Digite el número de referencia"
             : `Digite el número de ${kind.description}`
         }
-        labelText={kind === null ? "Número" : kind.description}
-        keyboardType="text"
-        textInputAction="next"
-        padding="0"
+        label={kind === null ? "Número" : kind.description}
         stream={bloc.favoriteReferenceStream}
-        value=""
         onChanged={bloc.changeFavoriteReference}
-        onEditingComplete={() => undefined}
         readOnly={readOnly}
         testId={`${testId}.reference`}
       />

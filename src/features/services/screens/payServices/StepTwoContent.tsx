@@ -6,7 +6,7 @@ import { getDateFormate, getReceiptPeriod, getValueLocalformat } from "#/core/ut
 import { ReferencePart } from "#/features/favourites";
 import { CustomCheckBoxWidget } from "#/kit/buttons";
 import { EmptyContainerWidget } from "#/kit/errors";
-import { FormFieldBlocWidget, FormFieldBlocWidgetAmount } from "#/kit/fields";
+import { FormFieldBlocWidgetAmount, TextEntryField } from "#/kit/fields";
 
 import { receiptSign } from "../../amountRules";
 import type { PendingReceiptsResponseModel, Receipt } from "../../models/pendingReceipts";
@@ -20,6 +20,11 @@ import type { WizardTexts } from "./payServicesTexts";
 interface StepTwoProps {
   readonly bloc: PayServicesBloc;
   readonly text: WizardTexts;
+}
+
+interface ReceiptProps extends StepTwoProps {
+  readonly answer: PendingReceiptsResponseModel;
+  readonly receipt: Receipt;
 }
 
 const BODY = textRoles.bodyMedium;
@@ -90,16 +95,10 @@ function FavoriteSection({ bloc, text }: StepTwoProps): ReactElement {
         testId="payServices.favorite"
       />
       {save === 1 && (
-        <FormFieldBlocWidget
-          hintText="Nombre del favorito"
-          labelText="Nombre del favorito"
-          keyboardType="text"
-          textInputAction="next"
-          padding="0"
+        <TextEntryField
+          label="Nombre del favorito"
           stream={bloc.favoriteNameStream}
-          value=""
           onChanged={bloc.changeFavoriteName}
-          onEditingComplete={() => undefined}
           testId="payServices.favoriteName"
         />
       )}
@@ -108,15 +107,7 @@ function FavoriteSection({ bloc, text }: StepTwoProps): ReactElement {
 }
 
 /** The amount of a service not paid exactly: the total, or another amount within its rule. */
-function FreeAmount({
-  bloc,
-  text,
-  answer,
-  receipt,
-}: StepTwoProps & {
-  readonly answer: PendingReceiptsResponseModel;
-  readonly receipt: Receipt;
-}): ReactElement {
+function FreeAmount({ bloc, text, answer, receipt }: ReceiptProps): ReactElement {
   const choice = snapshotValue(useStream(bloc.amountChoiceStream)) ?? null;
   const option = (value: number, key: string) => (
     <AmountRadioButton
@@ -155,15 +146,7 @@ function FreeAmount({
 }
 
 /** The receipt found: the favourite box, the receipt's data and the amount to pay. */
-function ReceiptBody({
-  bloc,
-  text,
-  answer,
-  receipt,
-}: StepTwoProps & {
-  readonly answer: PendingReceiptsResponseModel;
-  readonly receipt: Receipt;
-}): ReactElement {
+function ReceiptBody({ bloc, text, answer, receipt }: ReceiptProps): ReactElement {
   const service = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdSelectedStream)) ?? null;
   return (
     <div className={styles.card} data-testid="payServices.receipt">
