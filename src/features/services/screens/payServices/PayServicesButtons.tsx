@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";
+import { StepBackButton } from "#/kit/steps";
 
 import type { PayServicesBloc } from "../../PayServicesBloc";
 import { EXACT_TOTAL } from "../../PayServicesState";
@@ -39,17 +40,10 @@ export function PayServicesButtons({
   return null;
 }
 
-function BackButton({ bloc, step }: { readonly bloc: PayServicesBloc; readonly step: number }) {
-  return (
-    <button
-      type="button"
-      className={styles.backButton}
-      onClick={() => bloc.changeSteps(step - 1)}
-      data-testid="payServices.back"
-    >
-      Atrás
-    </button>
-  );
+/** "Atrás": the step before, and nothing else changes. */
+function backOneStep(bloc: PayServicesBloc): void {
+  const step = bloc.step;
+  if (step !== null) bloc.changeSteps(step - 1);
 }
 
 function StepTwoButtons({
@@ -69,7 +63,9 @@ function StepTwoButtons({
   });
   return (
     <div className={styles.buttons}>
-      <BackButton bloc={bloc} step={2} />
+      <div className={styles.backward}>
+        <StepBackButton onPress={() => backOneStep(bloc)} testId="payServices.back" />
+      </div>
       {hasStepThree && (
         <div className={styles.forward}>
           <ButtonBlocWidget
