@@ -10,4 +10,4 @@ export { StepBackButton, type StepBackButtonProps } from "./StepBackButton";
 export { StepList } from "./StepList";
 export { StepProgressRing } from "./StepProgressRing";
 export { stepWidth, StepWidget, type StepWidgetProps } from "./StepWidget";
-export { STEP_LOOKS, type StepLook, stepLookOf } from "./stepLooks";
+export { lookedSteps, STEP_LOOKS, type StepLook } from "./stepLooks";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { STEP_LOOKS, StepList, stepLookOf } from "#/kit/steps";
+import { lookedSteps, StepList } from "#/kit/steps";
 
 import type { SinpeTexts } from "./sinpeTexts";
 import styles from "./sinpeMovil.module.css";
@@ -20,17 +20,11 @@ export function SinpeStepHeader({
       className={styles.stepHeader}
       testId="sinpe.steps"
       current={step}
-      steps={TITLES.map((key, index) => {
-        const look = stepLookOf(index + 1, step);
-        return {
-          label: texts.of(key),
-          barColor: STEP_LOOKS[look].bar,
-          labelColor: STEP_LOOKS[look].title,
-          stepCount: 2,
-          look,
-          testId: `sinpe.steps.${String(index + 1)}`,
-        };
-      })}
+      steps={lookedSteps(
+        TITLES.map((key) => texts.of(key)),
+        step,
+        "sinpe.steps",
+      )}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { STEP_LOOKS, StepList, stepLookOf } from "#/kit/steps";
+import { lookedSteps, StepList } from "#/kit/steps";
 
 import styles from "./payServices.module.css";
 import type { WizardTexts } from "./payServicesTexts";
@@ -21,18 +21,12 @@ export function PayServicesStepHeader({
       className={styles.stepHeader}
       testId="payServices.steps"
       current={step}
-      steps={TITLES.map((key, index) => {
-        const look = stepLookOf(index + 1, step);
-        return {
-          label: text(key),
-          barColor: STEP_LOOKS[look].bar,
-          labelColor: STEP_LOOKS[look].title,
-          stepCount: 3,
-          compact: true,
-          look,
-          testId: `payServices.steps.${String(index + 1)}`,
-        };
-      })}
+      steps={lookedSteps(
+        TITLES.map((key) => text(key)),
+        step,
+        "payServices.steps",
+        true,
+      )}
     />
   );
 }
