@@ -153,6 +153,11 @@ const PublicServicesEnterpriseByIdScreen = servicesPage(() =>
     (module) => module.PublicServicesEnterpriseByIdScreen,
   ),
 );
+const PayServicesScreen = servicesPage(() =>
+  import("#/features/services/screens/payServices/PayServicesScreen").then(
+    (module) => module.PayServicesScreen,
+  ),
+);
 
 /** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
 const BuyWithoutCardScreen = lazyPage(() =>
@@ -385,6 +390,11 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/public_services_by_enterprise_id",
     takesArgument: true,
     page: (argument) => <PublicServicesEnterpriseByIdScreen argument={argument} />,
+  },
+  {
+    name: "/pay_services",
+    takesArgument: true,
+    page: (argument) => <PayServicesScreen argument={argument} />,
   },
   // The argument is true when the list follows a request for a new PIN.
   {
