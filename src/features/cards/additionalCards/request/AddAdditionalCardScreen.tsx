@@ -127,9 +127,13 @@ export function AddAdditionalCardScreen({
   const area = useRef<HTMLElement>(null);
   useStepFocus(area, step);
 
-  useLayoutEffect(() => open(bloc, address), [bloc, address]);
+  useLayoutEffect(() => {
+    open(bloc, address);
+  }, [bloc, address]);
   // Each step starts scrolled to the top.
-  useLayoutEffect(() => area.current?.scrollTo?.({ top: 0 }), [step]);
+  useLayoutEffect(() => {
+    area.current?.scrollTo?.({ top: 0 });
+  }, [step]);
   useStreamEffect(
     bloc.saveAditionalCardControllerStream,
     requestAnswerListener(context, bloc, address, page, () => setLeaving(true)),

@@ -46,7 +46,9 @@ export function AdditionalCardStepOne({
   const panel = useRef<HTMLElement>(null);
   const sliderWidth = Math.max(0, useElementWidth(panel) - 32);
 
-  useEffect(() => bloc.changeLimitCard(SHARE.min), [bloc]);
+  useEffect(() => {
+    bloc.changeLimitCard(SHARE.min);
+  }, [bloc]);
 
   return (
     <section
@@ -63,7 +65,6 @@ export function AdditionalCardStepOne({
             keyboardType: "text",
             textInputAction: "next",
             stream: bloc.nameStream,
-            value: bloc.name ?? "",
             onChanged: bloc.changeName,
             autoComplete: "off",
             testId: "additionalCardRequest.name",
@@ -74,7 +75,6 @@ export function AdditionalCardStepOne({
             keyboardType: "text",
             textInputAction: "done",
             stream: bloc.lastNameStream,
-            value: bloc.lastName ?? "",
             onChanged: bloc.changeLastName,
             autoComplete: "off",
             testId: "additionalCardRequest.lastName",
@@ -108,7 +108,6 @@ export function AdditionalCardStepOne({
             keyboardType: "phone",
             textInputAction: "next",
             stream: bloc.telephoneStream,
-            value: bloc.telephone ?? "",
             onChanged: bloc.changeTelephone,
             inputFormaters: [PHONE_MASK],
             autoComplete: "off",
@@ -120,7 +119,6 @@ export function AdditionalCardStepOne({
             keyboardType: "email",
             textInputAction: "done",
             stream: bloc.emailStream,
-            value: bloc.email ?? "",
             onChanged: bloc.changeEmail,
             autoComplete: "off",
             testId: "additionalCardRequest.email",
