@@ -162,6 +162,10 @@ export class GeneralAddressBloc {
   get deliveryPlaceSelected(): DeliveryPlace | null {
     return this.deliveryPlaceSelectedSubject.valueOrUndefined ?? null;
   }
+  /** The signed-in holder's name, as the settings keep it. */
+  get applicantName(): string {
+    return this.prefs.aplicantName;
+  }
   /** Set by `getFinalAddres`: false for a branch, true for an address. */
   get ishomeAddress(): boolean | null {
     return this.isHomeAddress.valueOrUndefined ?? null;

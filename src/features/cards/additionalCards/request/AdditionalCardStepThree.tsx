@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
-import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { snapshotValue, useStream } from "#/core/stream";
 import { ErrorBlocWidget, OneTimeCodeEntry } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
@@ -45,7 +44,7 @@ export function AdditionalCardStepThree({
 }): ReactElement {
   const address = useAppContext().blocs.generalAddressBloc;
   const onFile = snapshotValue(useStream(address.getAddressThControllerStream)) ?? null;
-  const holderName = new LumenoSharedPreferences().aplicantName;
+  const holderName = address.applicantName;
   const holder = [bloc.name, bloc.lastName].filter((part) => part != null).join(" ");
   return (
     <section

@@ -40,7 +40,13 @@ export function choosePickUpOption(
   );
   if (option === 2) address.changeDeliveryPlaceSelected(null);
   if (option === 3 && address.addressTh === null) {
-    address.getAddressTh().catch(() => logger.warn("The address on file could not be loaded."));
+    // Judged again once the address comes, if it is still the one chosen.
+    address
+      .getAddressTh()
+      .then(() => {
+        if (address.getRadioButtonSelected === 3) card.validStepThree(address, 3);
+      })
+      .catch(() => logger.warn("The address on file could not be loaded."));
   }
   if (option === 4 && address.getAddNewAddress !== true) openSheet();
   card.validStepThree(address, option);
