@@ -6,6 +6,7 @@ export {
 } from "./CustomVerticalGradientWidget";
 export { SimpleBackScaffold, type SimpleBackScaffoldProps } from "./SimpleBackScaffold";
 export { SimpleCloseScaffold, type SimpleCloseScaffoldProps } from "./SimpleCloseScaffold";
-export { StepList } from "./StepList";
+export { lookedSteps, STEP_LOOKS, type StepLook, stepLookOf } from "./lookedSteps";
+export { StepList, type StepListItem } from "./StepList";
 export { StepProgressRing } from "./StepProgressRing";
 export { stepWidth, StepWidget, type StepWidgetProps } from "./StepWidget";
