@@ -7,6 +7,7 @@ import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { blurOutsideFields, unfocus } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
+import { StepBackButton } from "#/kit/steps";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
 import type { GeneralAddressBloc } from "../../deliveryAddress/GeneralAddressBloc";
@@ -59,14 +60,10 @@ function Buttons({
   return (
     <>
       <div className={styles.backPart}>
-        <button
-          type="button"
-          className={styles.backButton}
-          onClick={() => bloc.changeSteps(step - 1)}
-          data-testid="additionalCardRequest.back"
-        >
-          Atrás
-        </button>
+        <StepBackButton
+          onPress={() => bloc.changeSteps(step - 1)}
+          testId="additionalCardRequest.back"
+        />
       </div>
       <div className={styles.mainPart}>
         {step === 2 ? (
