@@ -6,6 +6,7 @@ import { planted } from "../sandbox/secrets";
 
 import { scanAccessibility } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { expectNotInLoginScripts } from "./loginScripts";
 import { AdditionalCardRequestPage } from "./pages/additionalCardRequestPage";
 import { AdditionalCardsPage } from "./pages/additionalCardsPage";
 import { HomeTab } from "./pages/homeTab";
@@ -161,15 +162,7 @@ test("Agregar tarjeta adicional: the holder, another address, the summary, the c
   test.slow();
   const login = new LoginPage(page);
   await login.open();
-  const loginScripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith(".js")),
-  );
-  for (const url of loginScripts) {
-    expect(await (await page.request.get(url)).text()).not.toContain(WIZARD_MARKER);
-  }
+  await expectNotInLoginScripts(page, WIZARD_MARKER);
   await login.signIn(cardholder);
   await expect(new HomeTab(page).body).toBeVisible();
   const wizard = await openWizard(page, false);

@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { expectNotInLoginScripts } from "./loginScripts";
 import { ChangePasswordPage } from "./pages/changePasswordPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -24,15 +25,7 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
 }) => {
   const login = new LoginPage(page);
   await login.open();
-  const loginScripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith(".js")),
-  );
-  for (const url of loginScripts) {
-    expect(await (await page.request.get(url)).text()).not.toContain(CHANGE_PASSWORD_MARKER);
-  }
+  await expectNotInLoginScripts(page, CHANGE_PASSWORD_MARKER);
 
   await login.signIn(IDENTIFICATION);
   const menu = new ProfileMenu(page);

@@ -1,0 +1,19 @@
+import type { Page } from "@playwright/test";
+
+import { expect } from "./fixtures";
+
+/**
+ * Checks that none of the scripts the login page loaded holds `marker`, a text only a
+ * feature's own chunk holds: the feature is not in the login page's JavaScript.
+ */
+export async function expectNotInLoginScripts(page: Page, marker: string): Promise<void> {
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith(".js")),
+  );
+  for (const url of scripts) {
+    expect(await (await page.request.get(url)).text()).not.toContain(marker);
+  }
+}
