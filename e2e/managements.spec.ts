@@ -1,7 +1,7 @@
 import { demoManagementsInputs } from "../sandbox/inboxWorld";
 
 import { expect, test } from "./fixtures";
-import { loadedScripts } from "./loadedScripts";
+import { expectNotInLoadedScripts } from "./loadedScripts";
 import {
   ManagementDetailPage,
   ManagementsPage,
@@ -22,9 +22,7 @@ test("Gestiones → Mis gestiones: unread managements, a detail, the menu and th
   page,
 }) => {
   const menu = await ProfileMenu.signedIn(page, CARDHOLDER);
-  for (const url of await loadedScripts(page)) {
-    expect(await (await page.request.get(url)).text()).not.toContain(MANAGEMENTS_MARKER);
-  }
+  await expectNotInLoadedScripts(page, MANAGEMENTS_MARKER);
   await expect(menu.entry("managements")).toHaveText("Mis gestiones");
   await expect(menu.entry("managements").getByTestId("kit.inProcessPoint")).toBeVisible();
 

@@ -1,7 +1,7 @@
 import type { Locator } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { loadedScripts } from "./loadedScripts";
+import { expectNotInLoadedScripts } from "./loadedScripts";
 import { ChangePasswordPage } from "./pages/changePasswordPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -25,9 +25,7 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
 }) => {
   const login = new LoginPage(page);
   await login.open();
-  for (const url of await loadedScripts(page)) {
-    expect(await (await page.request.get(url)).text()).not.toContain(CHANGE_PASSWORD_MARKER);
-  }
+  await expectNotInLoadedScripts(page, CHANGE_PASSWORD_MARKER);
 
   await login.signIn(IDENTIFICATION);
   const menu = new ProfileMenu(page);

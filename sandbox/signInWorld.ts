@@ -191,6 +191,12 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      {
+        identification: "116540324",
+        aplicantName: "Gabriela Salas Vargas",
+        device: "known",
+        activeElsewhere: false,
+      },
       // Favourites of their own (sandbox/favouritesWorld.ts, `demoFavouritesInputs.ownLists`).
       {
         identification: "116780432",

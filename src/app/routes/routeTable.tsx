@@ -189,6 +189,14 @@ export const AdditionalCardScreen = lazyPage(() =>
   ]).then(([module]) => module.AdditionalCardScreen),
 );
 
+/** The additional card request, with the code of its two blocs. */
+const AddAdditionalCardScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/cards/additionalCards/request/AddAdditionalCardScreen"),
+    CustomInheritedWidget.load("additionalCards", "deliveryAddress"),
+  ]).then(([module]) => module.AddAdditionalCardScreen),
+);
+
 /** The card PIN's three pages: one chunk, with the code of their bloc and of the texts' bloc. */
 function cardPinPage(
   pick: (module: typeof CardPinPages) => ComponentType<{ readonly argument: unknown }>,
@@ -303,6 +311,12 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     preload: ResultScreen.preload,
   },
   { name: "/tarjetasadicionales", host: true, page: () => <AdditionalCardScreen /> },
+  {
+    name: "/add_additional_card",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <AddAdditionalCardScreen argument={argument} />,
+  },
   { name: "/datospersonales", host: true, page: () => <PersonalDataScreen /> },
   // The detail comes from the managements list, through ManagementBloc.
   { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },

@@ -8,6 +8,7 @@ export { allowCharacters, capitalsWithoutBlanks, digitsOnly } from "./characterF
 export { lengthLimit, type EditingValue, type InputFilter } from "./editing";
 export { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
 export { TextEntryField, type TextEntryFieldProps } from "./TextEntryField";
+export { type FormFieldRow, FormFieldRows } from "./FormFieldRows";
 export {
   FormFieldBlocWidgetAmount,
   type FormFieldBlocWidgetAmountProps,

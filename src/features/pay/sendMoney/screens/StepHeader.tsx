@@ -36,7 +36,7 @@ export function StepHeader({
         return {
           label: texts.of(key),
           barColor: STEP_LOOKS[look].bar,
-          labelColor: STEP_LOOKS[look].title,
+          labelColor: STEP_LOOKS[look].label,
           stepCount: 3,
           look,
           testId: `sendMoney.steps.${index + 1}`,
