@@ -19,6 +19,7 @@ import { servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
+import { totalPlanOperations } from "./totalPlanOperations";
 
 /**
  * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
@@ -45,4 +46,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...cardPinOperations,
   ...personalCreditOperations,
   ...personalDataOperations,
+  ...totalPlanOperations,
 ];
