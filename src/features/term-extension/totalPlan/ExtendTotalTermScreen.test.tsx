@@ -2,7 +2,7 @@ import "#/test/appShell";
 
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 
 import { analytics } from "#/core/analytics";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
@@ -30,7 +30,7 @@ const QUOTATION = makeQuote([0, 6, 12, 0], {
 });
 QUOTATION.listQuota[1] = makeQuotaOption(6, { amountPerQuota: "120.888,43" });
 
-let logEvent: ReturnType<typeof vi.spyOn>;
+let logEvent: MockInstance<(typeof analytics)["logEvent"]>;
 beforeEach(() => {
   captureConsole();
   logEvent = vi.spyOn(analytics, "logEvent");
@@ -118,7 +118,9 @@ describe("ExtendTotalTermScreen", () => {
 
   it('a failed extension shows "Oops…"; its "Listo" keeps the screen for another try', async () => {
     const { provider } = await openScreen();
-    provider.payTotalConsumptions.mockRejectedValue(new ErrorModel(500, "offline"));
+    provider.payTotalConsumptions.mockRejectedValue(
+      new ErrorModel({ statusCode: 500, error: "offline" }),
+    );
     fireEvent.keyDown(slider(), { key: "ArrowRight" });
     await userEvent.click(extend());
     await userEvent.click(await screen.findByTestId("kit.confirmation.accept"));
@@ -132,7 +134,9 @@ describe("ExtendTotalTermScreen", () => {
 
   it("a quotation that fails twice shows the error card, never an owed total of 0", async () => {
     const provider = fakeTermProvider();
-    provider.getQuotaExtendAll.mockRejectedValue(new ErrorModel(500, "offline"));
+    provider.getQuotaExtendAll.mockRejectedValue(
+      new ErrorModel({ statusCode: 500, error: "offline" }),
+    );
     const { navigator } = renderNavigator(<div data-testid="hub" />, makeTestBlocs());
     await navigate(() =>
       navigator.push(
