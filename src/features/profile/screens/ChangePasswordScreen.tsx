@@ -14,7 +14,7 @@ import { NewPasswordFields } from "#/features/sign-in/onboarding";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import {
-  ConfirmationBottomSheet,
+  askConfirmation,
   ErrorBlocWidget,
   GENERIC_ERROR_TEXT,
   MiCodigoLumenoLauncher,
@@ -23,12 +23,11 @@ import {
 } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import type { PasswordChangeResponseModel } from "../models/passwordChange";
 
 import { changePasswordRequest } from "./changePasswordRequest";
-import styles from "./ChangePasswordScreen.module.css";
+import styles from "#/kit/layout/codeFormPage.module.css";
 import { CHANGE_PASSWORD_TEXTS, serverText } from "./profileTexts";
 
 const RESULT_ROUTE = "/result";
@@ -175,16 +174,10 @@ async function askAndSend(
   question: string,
 ): Promise<void> {
   unfocus();
-  const answer = await new ModalUtils().iosShowModal<boolean>(
-    context,
-    <ConfirmationBottomSheet title={question} />,
-  );
-  if (answer === false) {
-    void changePasswordAnalytic("no", question);
-    return;
-  }
-  if (answer !== true) return;
-  void changePasswordAnalytic("si", question);
+  const accepted = await askConfirmation(context, { title: question }, (yes) => {
+    void changePasswordAnalytic(yes ? "si" : "no", question);
+  });
+  if (!accepted) return;
   unfocus();
   const bloc = context.blocs.passwordChangeBloc;
   const request = changePasswordRequest(bloc, prefs);
