@@ -7,9 +7,8 @@ import { logger } from "#/core/logger";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
 import type { ListQuota } from "#/features/favourites";
-import { ConfirmationBottomSheet } from "#/kit/errors";
+import { askConfirmation } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import type { ExtendTermProductsBloc } from "../ExtendTermProductsBloc";
 import type { ExtendTotalTermResponseModel } from "../models/saves";
@@ -29,24 +28,20 @@ export async function confirmTotalTerm(
   option: ListQuota,
 ): Promise<void> {
   void extendTotalTermAnalytic("ampliarPlazo", "Ampliar Plazo");
-  let answer: boolean | undefined;
+  let accepted: boolean;
   try {
-    answer = await new ModalUtils().iosShowModal<boolean>(
-      context,
-      <ConfirmationBottomSheet title={CONFIRMATION_QUESTION} />,
-    );
+    accepted = await askConfirmation(context, { title: CONFIRMATION_QUESTION }, (yes) => {
+      const answer = yes ? "Sí" : "No";
+      void extendTotalTermAnalytic(answer, `${CONFIRMATION_QUESTION} ${answer}`);
+    });
   } catch (failure) {
     logger.warn("The total-balance plan's question failed", failure);
     return;
   }
-  if (answer === true) {
-    void extendTotalTermAnalytic("Sí", `${CONFIRMATION_QUESTION} Sí`);
-    unfocus();
-    void preloadRoute("/result");
-    void bloc.payTotalTerm(option.quotaTo);
-  } else if (answer === false) {
-    void extendTotalTermAnalytic("No", `${CONFIRMATION_QUESTION} No`);
-  }
+  if (!accepted) return;
+  unfocus();
+  void preloadRoute("/result");
+  void bloc.payTotalTerm(option.quotaTo);
 }
 
 function screenHeight(): number {
