@@ -27,6 +27,12 @@ async function openPlan(app: MatrixApp): Promise<void> {
   await new ProductsHubPage(app.page).offer("Ampliar plazo del total").click();
 }
 
+/** Signed in as the holder, the offer tapped. */
+async function openFromHolderHome(app: MatrixApp): Promise<void> {
+  await openHolderHome(app);
+  await openPlan(app);
+}
+
 /** After a cell: signed in again when the fault ended the session, else the page closed. */
 async function hubAgain(app: MatrixApp, after: AfterFault): Promise<void> {
   if (after.sessionEnded) {
@@ -61,10 +67,7 @@ export const totalPlanOperations: FaultOperation[] = [
     target: { operation: "channels/allowedmovements" },
     writes: false,
     endsSessionOn401: true,
-    run: async (app) => {
-      await openHolderHome(app);
-      await openPlan(app);
-    },
+    run: openFromHolderHome,
     // The page needs neither list: it opens all the same with its own quotation.
     failed: async (app) => {
       // A slow answer is waited for until the time-out before the page opens.
@@ -78,10 +81,7 @@ export const totalPlanOperations: FaultOperation[] = [
     target: { operation: QUOTATION, body: { productId: 2004 } },
     writes: false,
     endsSessionOn401: true,
-    run: async (app) => {
-      await openHolderHome(app);
-      await openPlan(app);
-    },
+    run: openFromHolderHome,
     // Asked twice and failed twice: the error card, and no debt of 0 behind it.
     failed: async (app) => {
       await expect(oops(app)).toBeVisible({ timeout: 15_000 });

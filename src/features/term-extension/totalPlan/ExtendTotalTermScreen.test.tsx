@@ -41,9 +41,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function openScreen(quotation: QuotaPayResponseModel = QUOTATION) {
-  const provider: FakeTermProvider = fakeTermProvider();
-  provider.getQuotaExtendAll.mockResolvedValue({ kind: "quotation", quotation });
+/** The page over a hub, each of its blocs over `provider`; resolves with the blocs made. */
+async function showPage(provider: FakeTermProvider) {
   const blocs: ExtendTermProductsBloc[] = [];
   const makeBloc = () => {
     const bloc = new ExtendTermProductsBloc(provider);
@@ -58,8 +57,16 @@ async function openScreen(quotation: QuotaPayResponseModel = QUOTATION) {
       }),
     ),
   );
+  return blocs;
+}
+
+/** The page with `quotation` shown. */
+async function openScreen(quotation: QuotaPayResponseModel = QUOTATION) {
+  const provider = fakeTermProvider();
+  provider.getQuotaExtendAll.mockResolvedValue({ kind: "quotation", quotation });
+  const blocs = await showPage(provider);
   await screen.findByTestId("totalPlan.owed");
-  return { provider, blocs, navigator };
+  return { provider, blocs };
 }
 
 const extend = () => screen.getByTestId("totalPlan.extend");
@@ -137,15 +144,7 @@ describe("ExtendTotalTermScreen", () => {
     provider.getQuotaExtendAll.mockRejectedValue(
       new ErrorModel({ statusCode: 500, error: "offline" }),
     );
-    const { navigator } = renderNavigator(<div data-testid="hub" />, makeTestBlocs());
-    await navigate(() =>
-      navigator.push(
-        new RightTransitionRoute(
-          <ExtendTotalTermScreen makeBloc={() => new ExtendTermProductsBloc(provider)} />,
-          { settings: { name: "/extend_total_term" } },
-        ),
-      ),
-    );
+    await showPage(provider);
     expect(await screen.findByText("Oops…")).toBeInTheDocument();
     expect(provider.getQuotaExtendAll).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId("totalPlan.owed")).toBeNull();
@@ -165,15 +164,7 @@ describe("ExtendTotalTermScreen", () => {
         message: "",
       },
     });
-    const { navigator } = renderNavigator(<div data-testid="hub" />, makeTestBlocs());
-    await navigate(() =>
-      navigator.push(
-        new RightTransitionRoute(
-          <ExtendTotalTermScreen makeBloc={() => new ExtendTermProductsBloc(provider)} />,
-          { settings: { name: "/extend_total_term" } },
-        ),
-      ),
-    );
+    await showPage(provider);
     const refusal = await screen.findByTestId("totalPlan.refusal");
     expect(refusal).toHaveTextContent("Plan liquidez");
     expect(refusal).toHaveTextContent("Plan no disponible");
