@@ -40,5 +40,4 @@ export const TotalPlanKey = {
   tax: "ampliarplazototal.iva",
 } as const;
 
-export const TOTAL_PLAN_ROUTE = "/extend_total_term";
 export const CONFIRMATION_QUESTION = "¿Desea ampliar el plazo de su total adeudado?";
