@@ -6,6 +6,7 @@ import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
 import { inboxOperations } from "./inboxOperations";
+import { managementsOperations } from "./managementsOperations";
 import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
@@ -47,4 +48,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...personalCreditOperations,
   ...personalDataOperations,
   ...totalPlanOperations,
+  ...managementsOperations,
 ];

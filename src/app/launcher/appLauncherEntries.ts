@@ -8,6 +8,7 @@ import {
   CardPinScreen,
   ExtendTotalTermScreen,
   ManageFavoritesScreen,
+  ManagementsScreens,
   PersonalDataScreen,
   PersonalCreditScreen,
   MovementsScreen,
@@ -122,6 +123,8 @@ async function preloadCardPins(context: AppContext): Promise<void> {
 }
 
 const CARD_PIN_ROUTE = "/pintarjetas";
+
+const MANAGEMENTS_ROUTE = "/home/managements";
 
 const PERSONAL_CREDIT = "/creditopersonal";
 /** The amount every personal credit starts at. */
@@ -517,6 +520,30 @@ export const appLauncherEntries: LauncherEntries = {
     } finally {
       target.changeLoading(false);
     }
+  },
+
+  launchManagementsScreens(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(MANAGEMENTS_ROUTE)) return;
+    // The page's chunk comes beside the frame.
+    ManagementsScreens.preload().catch(() => undefined);
+    void runEntry({
+      name: "Managements",
+      target,
+      // The home entry loaded the list: nothing to wait for.
+      preload: async () => undefined,
+      open: () => pushPage(context, MANAGEMENTS_ROUTE, exitPage),
+    });
+  },
+
+  loadManagementsScreens(_context: AppContext, target: LoadingBloc): Promise<void> {
+    target.changeLoading(true);
+    target.changeLoading(false);
+    return Promise.resolve();
   },
 };
 

@@ -5,6 +5,7 @@ import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
+import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
@@ -241,6 +242,22 @@ const ManagementsDetailsScreen = lazyPage(() =>
 );
 
 /**
+ * The managements list and the new-management menu: one chunk, with the code of the
+ * managements' bloc and of the limit increase's, which the menu starts.
+ */
+function managementsPage(pick: (module: typeof ManagementsPages) => ComponentType) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/cards/managements/screens/managementsPages"),
+      CustomInheritedWidget.load("cards", "credit"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** The managements list; its launcher entry fetches the chunk. */
+export const ManagementsScreens = managementsPage((module) => module.ManagementsScreens);
+const NewManagements = managementsPage((module) => module.NewManagements);
+
+/**
  * The app's map: every route name beside its page, in the table's order (resolution takes
  * the first match). Each page is a lazily loaded chunk; a feature adds the rows of its
  * pages here when it is built. "/login" and every unknown name give the login page. The
@@ -269,6 +286,9 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "/datospersonales", host: true, page: () => <PersonalDataScreen /> },
   // The detail comes from the managements list, through ManagementBloc.
   { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },
+  { name: "/home/managements", host: true, page: () => <ManagementsScreens /> },
+  // The list screen loads the types before it opens the menu.
+  { name: "/add_new_managements", page: () => <NewManagements /> },
   // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
   { name: "/bottom_menu", page: () => <TabScreenPage /> },
   {

@@ -146,6 +146,13 @@ export interface LauncherEntries {
   ): void;
   /** Personal credit's loads alone, with the target's flag up; never rejects. */
   loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
+   * The managements list: nothing to preload (the home entry loaded the list; the flag is
+   * raised and lowered at once); it slides in from the right over `exitPage` after the frame.
+   */
+  launchManagementsScreens(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /** The managements list's load: the flag raised and lowered; never rejects. */
+  loadManagementsScreens(context: AppContext, target: LoadingBloc): Promise<void>;
 }
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
@@ -327,5 +334,17 @@ export class Launcher implements LauncherEntries {
 
   loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void> {
     return withEntries((entries) => entries.loadPersonalCreditScreen(context, target));
+  }
+
+  launchManagementsScreens(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchManagementsScreens(context, target, exitPage));
+  }
+
+  loadManagementsScreens(context: AppContext, target: LoadingBloc): Promise<void> {
+    return withEntries((entries) => entries.loadManagementsScreens(context, target));
   }
 }

@@ -22,6 +22,7 @@ import {
   showGeneralError,
 } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 
 import type { PasswordChangeResponseModel } from "../models/passwordChange";
@@ -37,11 +38,6 @@ const RESULT_TITLE = "Cambiar clave";
 export interface ChangePasswordScreenProps {
   /** The stored identification and its type name the cardholder whose password changes. */
   readonly prefs: LumenoSharedPreferences;
-}
-
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 function blurOutsideFields(event: PointerEvent): void {
