@@ -4,6 +4,7 @@
  * credit-limit answer, the billing address and the applicant-data answers.
  */
 import { type DemoDeactivation, demoDeactivations, productsFunctionalities } from "./productsWorld";
+import { TOTAL_PLAN_CARD_ID, totalPlanFunctionality } from "./totalPlanWorld";
 import { profileMenuFunctionalities } from "./profileMenuWorld";
 
 /** How a profile's answers go: the normal road, a "warn" that is still read, or refusals. */
@@ -112,6 +113,8 @@ export const demoHomeCards = {
   shortOfCredit: 30501,
   /** Exactly the personal credit's minimum available: 100.000,00. */
   leastCredit: 30511,
+  /** The total-balance plan's holders: their cut date allows the plan. */
+  totalPlan: TOTAL_PLAN_CARD_ID,
 } as const;
 
 function functionality(
@@ -173,6 +176,8 @@ function createFunctionalities(): DemoFunctionality[] {
   return [
     pay,
     ...entries.map(([id, ...rest]) => functionality(DEMO_ENTRY_ID_OFFSET + id, ...rest)),
+    // The total-balance plan's entry is its screen's record, with its real id and texts.
+    totalPlanFunctionality(),
   ];
 }
 
@@ -231,6 +236,10 @@ export function createHomeWorld(): DemoHomeWorld {
       [demoHomeCards.leastCredit]: {
         ...normalProfile,
         consumed: normalProfile.creditLimit - 10_000_000,
+      },
+      [demoHomeCards.totalPlan]: {
+        ...normalProfile,
+        deactivations: demoDeactivations({ totalBalance: true }),
       },
     },
     activeCardId: demoHomeCards.normal,

@@ -120,14 +120,13 @@ export function createProductsWorld(): DemoProductsWorld {
 
 /**
  * The cut date's permissions of a home profile: term extension allowed, the total balance
- * refused, anticipated cancellation listed twice (the last entry counts): allowed, or refused
+ * refused (allowed for the total-balance plan's holders), anticipated cancellation listed twice (the last entry counts): allowed, or refused
  * for the late account.
  */
-export function demoDeactivations(
-  { anticipatedCancellation }: { anticipatedCancellation: boolean } = {
-    anticipatedCancellation: true,
-  },
-): DemoDeactivation[] {
+export function demoDeactivations({
+  anticipatedCancellation = true,
+  totalBalance = false,
+}: { anticipatedCancellation?: boolean; totalBalance?: boolean } = {}): DemoDeactivation[] {
   const cancellation = (allowed: boolean): DemoDeactivation =>
     allowed
       ? {
@@ -155,14 +154,23 @@ export function demoDeactivations(
       PSD_Description: "Ampliación de plazo de compras",
       status: true,
     },
-    {
-      type: "error",
-      descriptionOne: "Su cuenta no permite ampliar el plazo del total adeudado este mes.",
-      titleOne: "Plazo del total no disponible",
-      PSD_Id: 3,
-      PSD_Description: "Ampliación de plazo del total adeudado",
-      status: false,
-    },
+    totalBalance
+      ? {
+          type: "success",
+          descriptionOne: null,
+          titleOne: "Ampliar plazo del total",
+          PSD_Id: 3,
+          PSD_Description: "Ampliación de plazo del total adeudado",
+          status: true,
+        }
+      : {
+          type: "error",
+          descriptionOne: "Su cuenta no permite ampliar el plazo del total adeudado este mes.",
+          titleOne: "Plazo del total no disponible",
+          PSD_Id: 3,
+          PSD_Description: "Ampliación de plazo del total adeudado",
+          status: false,
+        },
     cancellation(!anticipatedCancellation),
     cancellation(anticipatedCancellation),
   ];
@@ -240,17 +248,6 @@ export function productsFunctionalities(): DemoFunctionality[] {
         [60107, "compra.stepper2.tag.nombre", "Nombre"],
         [60108, "compra.stepper2.tag.expira", "Expira en"],
       ]),
-    },
-    {
-      id: 91016,
-      level: 2,
-      description: "Ampliar plazo del total adeudado",
-      // Anything but 1 hides an offer.
-      status: 2,
-      link: "/extend_total_term",
-      superiorFuncionality: "Productos",
-      family: PAGO,
-      tags: [],
     },
   ];
 }

@@ -4,6 +4,7 @@ import { managementsSignIns } from "./inboxWorld";
 import { personalDataSignIns } from "./personalDataWorld";
 import { productsSignIns } from "./productsWorld";
 import { termExtensionSignIns } from "./termExtensionWorld";
+import { totalPlanSignIns } from "./totalPlanWorld";
 
 /** What the device check answers after a demo sign-in. */
 export type DemoDeviceAnswer = "known" | "validate" | "register" | "error";
@@ -235,6 +236,7 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       ...productsSignIns(),
       // Term extension's other recent-purchase answers (sandbox/termExtensionWorld.ts).
       ...termExtensionSignIns(),
+      ...totalPlanSignIns(),
       // The anticipated cancellation's special answers (sandbox/anticipatedCancellationWorld.ts).
       ...anticipatedCancellationSignIns(),
       // The card PIN list: a card of each PIN state and a disabled one (sandbox/cardPinWorld.ts).

@@ -21,6 +21,7 @@ import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
 import { termExtensionOperations } from "./termExtensionOperations";
+import { totalPlanOperations } from "./totalPlanOperations";
 
 /**
  * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
@@ -47,6 +48,7 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...cardPinOperations,
   ...personalCreditOperations,
   ...personalDataOperations,
+  ...totalPlanOperations,
   ...managementsOperations,
   ...termExtensionOperations,
 ];

@@ -9,6 +9,12 @@ import {
   type DemoRecentPurchase,
   demoTermExtensionInputs,
 } from "../termExtensionWorld";
+import {
+  type DemoTotalPlanHolder,
+  type DemoTotalQuotation,
+  totalPlanHolder,
+  totalPlanQuotation,
+} from "../totalPlanWorld";
 import { world } from "../world";
 
 const CURRENCIES = {
@@ -238,8 +244,27 @@ function previousQuotation(body: JsonBody): Response {
   );
 }
 
-function totalQuotation(body: JsonBody): Response {
+/** The total-balance plan's holder whose session the request carries, if any. */
+function totalPlanHolderOf(request: Request): DemoTotalPlanHolder | undefined {
+  const token = request.headers.get("x-auth-token") ?? "";
+  return totalPlanHolder(world.signIn.sessionOwners.get(token));
+}
+
+function holderQuotation(quotation: DemoTotalQuotation): Response {
+  switch (quotation) {
+    case "warn":
+    case "error":
+    case "failure":
+      return outcomeAnswer(quotation, TOTAL_QUOTATION_REFUSALS);
+    default:
+      return HttpResponse.json(totalPlanQuotation(quotation));
+  }
+}
+
+function totalQuotation(body: JsonBody, request: Request): Response {
   if (body.transaction !== "") return badRequest();
+  const holder = totalPlanHolderOf(request);
+  if (holder) return holderQuotation(holder.quotation);
   const outcome = world.termExtension.totalQuotation;
   if (outcome !== "success") return outcomeAnswer(outcome, TOTAL_QUOTATION_REFUSALS);
   return calculatorAnswer(
@@ -324,7 +349,7 @@ export const termExtensionHandlers = [
     const body = await readJsonObject(request);
     if (body?.channelId !== 101) return badRequest();
     if (body.productId === 1005) return previousQuotation(body);
-    if (body.productId === 2004) return totalQuotation(body);
+    if (body.productId === 2004) return totalQuotation(body, request);
     return badRequest();
   }),
 
@@ -370,7 +395,7 @@ export const termExtensionHandlers = [
     if (body?.channelId !== 101 || body.accountId !== world.cardholder.actId) return badRequest();
     if (body.productId !== 2004 || !isWholeNumber(body.quota)) return badRequest();
     return saved(
-      world.termExtension.totalSave,
+      totalPlanHolderOf(request)?.save ?? world.termExtension.totalSave,
       "Plan aplicado",
       `Su saldo quedó en ${String(body.quota)} cuotas.`,
     );

@@ -6,6 +6,7 @@ import {
   AdditionalCardScreen,
   ManageAntipatedCancelationScreen,
   CardPinScreen,
+  ExtendTotalTermScreen,
   ManageFavoritesScreen,
   ManagementsScreens,
   PersonalDataScreen,
@@ -457,6 +458,34 @@ export const appLauncherEntries: LauncherEntries = {
     } finally {
       target.changeLoading(false);
     }
+  },
+
+  launchExtendTotalTermScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    // The page's chunk comes beside the preloads.
+    ExtendTotalTermScreen.preload().catch(() => undefined);
+    void runEntry({
+      name: "ExtendTotalTerm",
+      target,
+      preload: async () => {
+        try {
+          await CustomInheritedWidget.load("termExtension");
+          const bloc = CustomInheritedWidget.extendTermProductsBloc(context);
+          await inParallel([
+            () => bloc.extendTermOfTheProduct(),
+            () => bloc.extendPayPurchasesProduct(),
+          ]);
+        } catch (failure) {
+          logger.error(`Este fue el error de ExtendTerm: ${messageOf(failure)}`);
+          throw failure;
+        }
+      },
+      guard: "guard",
+      open: () => pushPage(context, "/extend_total_term", exitPage),
+    });
   },
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     // Never fall through to the login page over a live session while the page is not built.

@@ -225,6 +225,17 @@ export const ManageAntipatedCancelationScreen = lazyPage(() =>
 );
 
 /**
+ * The total-balance plan, with the code of the term-extension and the texts' blocs; the page
+ * makes its own bloc. Its launcher entry fetches the chunk beside its preloads.
+ */
+export const ExtendTotalTermScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/term-extension/totalPlan/ExtendTotalTermScreen"),
+    CustomInheritedWidget.load("termExtension", "home"),
+  ]).then(([module]) => module.ExtendTotalTermScreen),
+);
+
+/**
  * The personal data and their edit sheet, with the code of their bloc and of the texts' bloc;
  * their launcher entry fetches the chunk beside its preloads.
  */
@@ -389,6 +400,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
   },
   { name: "/cancelacionanticipada", page: () => <ManageAntipatedCancelationScreen /> },
+  { name: "/extend_total_term", page: () => <ExtendTotalTermScreen /> },
   { name: "/servicios", page: () => <ServicesScreen /> },
   {
     name: "/pay_search",

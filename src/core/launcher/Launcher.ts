@@ -107,6 +107,16 @@ export interface LauncherEntries {
   /** The anticipated cancellation's load alone, with the target's flag up; never rejects. */
   loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void>;
   /**
+   * The total-balance plan, once the recent and previous purchases are loaded into the
+   * app-wide term-extension bloc, in parallel (a failure is logged and the page opens all the
+   * same); it slides in from the right over `exitPage` after the frame.
+   */
+  launchExtendTotalTermScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void;
+  /**
    * The services hub on its first tab, once the categories (asked only while none are
    * held), the favourite services and the automatic payments are loaded, in parallel; it
    * slides in from the right over `exitPage` after the frame.
@@ -307,6 +317,14 @@ export class Launcher implements LauncherEntries {
 
   loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void> {
     return withEntries((entries) => entries.loadAnticipatedPaymentsScreen(context, target));
+  }
+
+  launchExtendTotalTermScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchExtendTotalTermScreen(context, target, exitPage));
   }
 
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {

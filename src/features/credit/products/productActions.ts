@@ -40,6 +40,9 @@ export const PRODUCT_ACTIONS: ProductActions = {
   "/cancelacionanticipada": (context, target, tabScreen) => {
     new Launcher().launchAnticipatedPaymentsScreen(context, target, tabScreen);
   },
+  "/extend_total_term": (context, target, tabScreen) => {
+    new Launcher().launchExtendTotalTermScreen(context, target, tabScreen);
+  },
   [BUY_WITHOUT_CARD]: (context, _target, tabScreen) => {
     void context.navigator.push(
       new RightTransitionRoute(getEnterPage(BUY_WITHOUT_CARD), {

@@ -1,2 +1,2 @@
 // Test factories other features' tests share.
-export { makeSchedule } from "./favouritesFactories";
+export { makeQuotaOption, makeQuote, makeSchedule } from "./favouritesFactories";

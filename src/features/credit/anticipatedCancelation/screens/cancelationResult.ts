@@ -1,3 +1,5 @@
+import { resultLayoutKeys } from "#/kit/result/resultLayout";
+
 import type {
   CancelationRequestModel,
   CancelationResponseModel,
@@ -38,14 +40,6 @@ export function cancelationResultArguments(
         },
       ],
     },
-    titlePadding: true,
-    detailTitleTopPadding: 0.0,
-    detailTitleBottomPadding: 24.0,
-    paddingTopDivider: 16.5,
-    paddingBottomDivider: 17.5,
-    detailGeneralTopPadding: 0.0,
-    btnDetailPaddingTop: 0.02 * screenHeight,
-    iconPaddings: { top: 0.05 * screenHeight, bottom: 8.0 },
-    subtitlePaddings: { top: 16.0, bottom: 0.0, right: 16.0, left: 16.0 },
+    ...resultLayoutKeys(screenHeight),
   };
 }
