@@ -250,3 +250,66 @@ export class AddSchedulePage {
     await question.click();
   }
 }
+
+/** The edit sheet of an automatic payment, over the automatic tab. */
+export class EditSchedulePage {
+  constructor(private readonly page: Page) {}
+
+  testId(id: string) {
+    return this.page.getByTestId(`editSchedule.${id}`);
+  }
+  get root() {
+    return this.page.getByTestId("editSchedule");
+  }
+  get save() {
+    return this.testId("save");
+  }
+  get slider() {
+    return this.root.getByRole("slider");
+  }
+  input(name: "name" | "amount" | "code" | "date" | "recharge.other") {
+    return this.testId(`${name}.input`);
+  }
+  /** The recharge row whose label holds `text` ("Otro" for the other amount). */
+  rechargeRow(text: string) {
+    return this.testId("recharge").getByRole("radio", { name: text });
+  }
+
+  /** Taps the edit icon of the payment `first` and waits for its sheet, scanned. */
+  async open(favourites: ManageFavoritesPage, first: string): Promise<void> {
+    await favourites.settled("automatic");
+    await favourites.item("automatic", first).getByTestId("favourites.automatic.edit").click();
+    await expect(this.root).toBeVisible();
+    await scanAccessibility(this.page, { once: "automatic payment edit sheet" });
+  }
+
+  async choosePeriodicity(option: string): Promise<void> {
+    await choose(this.page, this.testId("periodicity.button"), option);
+  }
+
+  /** Opens the calendar, goes `days` on from the held date and accepts. */
+  async pickDaysLater(days: number): Promise<void> {
+    await this.input("date").click();
+    const dialog = this.page.getByTestId("editSchedule.date.calendar");
+    await expect(dialog).toBeVisible();
+    for (let i = 0; i < days; i += 1) await this.page.keyboard.press("ArrowRight");
+    await this.page.keyboard.press("Enter");
+    await dialog.getByRole("button", { name: "Aceptar" }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  /** Moves the slider `steps` stops up with the keyboard. */
+  async slide(steps: number): Promise<void> {
+    await this.slider.focus();
+    for (let i = 0; i < steps; i += 1) await this.slider.press("ArrowRight");
+  }
+
+  /** The code, "Guardar" and "Sí" on its question. */
+  async saveWith(code: string): Promise<void> {
+    await this.input("code").pressSequentially(code);
+    await this.save.click();
+    const question = this.page.getByTestId("kit.confirmation.accept");
+    await expect(question).toBeVisible();
+    await question.click();
+  }
+}
