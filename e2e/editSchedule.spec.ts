@@ -4,26 +4,18 @@ import { demoFavouritesInputs } from "../sandbox/favouritesWorld";
 import { planted } from "../sandbox/secrets";
 
 import { expect, test } from "./fixtures";
-import { EditSchedulePage, ManageFavoritesPage } from "./pages/favouritesPages";
-import { HomeTab } from "./pages/homeTab";
-import { LoginPage } from "./pages/loginPage";
-import { ProfileMenu } from "./pages/profileMenu";
-import { TabScreen } from "./pages/tabScreen";
+import {
+  EditSchedulePage,
+  type ManageFavoritesPage,
+  openFavouritesAs,
+} from "./pages/favouritesPages";
 
 /** Keeps what this test changes, apart from the other cardholders' lists. */
 const CARDHOLDER = demoFavouritesInputs.ownLists.edits;
 
-/** From the login page to the automatic tab of "Gestionar favoritos" through "Gestiones". */
+/** From the login page to the automatic tab of "Gestionar favoritos". */
 async function openAutomatics(page: Page): Promise<ManageFavoritesPage> {
-  await new LoginPage(page).open();
-  await new LoginPage(page).signIn(CARDHOLDER);
-  await expect(new TabScreen(page).root).toBeVisible();
-  await expect(new HomeTab(page).body).toBeVisible();
-  const menu = new ProfileMenu(page);
-  await menu.openTab();
-  await menu.entry("favourites").click();
-  const favourites = new ManageFavoritesPage(page);
-  await favourites.expectOpen();
+  const favourites = await openFavouritesAs(page, CARDHOLDER);
   await favourites.showTab(2);
   return favourites;
 }

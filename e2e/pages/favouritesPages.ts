@@ -3,10 +3,32 @@ import type { Locator, Page } from "@playwright/test";
 import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
+import { HomeTab } from "./homeTab";
+import { LoginPage } from "./loginPage";
+import { ProfileMenu } from "./profileMenu";
+import { TabScreen } from "./tabScreen";
+
 /** The favourites area's pages share the dropdowns and the code field of the kit. */
 async function choose(page: Page, dropdown: Locator, option: string): Promise<void> {
   await dropdown.click();
   await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+/** From the login page, signed in as `identification`, to "Gestionar favoritos" through "Gestiones". */
+export async function openFavouritesAs(
+  page: Page,
+  identification: string,
+): Promise<ManageFavoritesPage> {
+  await new LoginPage(page).open();
+  await new LoginPage(page).signIn(identification);
+  await expect(new TabScreen(page).root).toBeVisible();
+  await expect(new HomeTab(page).body).toBeVisible();
+  const menu = new ProfileMenu(page);
+  await menu.openTab();
+  await menu.entry("favourites").click();
+  const favourites = new ManageFavoritesPage(page);
+  await favourites.expectOpen();
+  return favourites;
 }
 
 /** "Gestionar favoritos": the three tabs and their lists. */

@@ -135,6 +135,27 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     };
   }
 
+  /**
+   * A change sent with `dialog` up until its answer is in (the dialog goes before the answer
+   * is told: a sheet then closes itself at once); `told` handles the answer, and a failure is
+   * the error of `result` while the flow lasts.
+   */
+  private async withDialog<A>(
+    dialog: RenameDialog,
+    ask: () => Promise<A>,
+    result: { addError(error: unknown): void },
+    told: (answer: A, ticket: ReturnType<ManageFavoritesBloc["ticket"]>) => void,
+  ): Promise<void> {
+    const ticket = this.ticket();
+    void dialog.show();
+    try {
+      told(await ask().finally(() => dialog.hide()), ticket);
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) result.addError(error);
+    }
+  }
+
   private loadingOff(inSession: () => boolean): void {
     if (inSession()) this.changeLoading(false);
   }
@@ -247,28 +268,24 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     favourite: PublicServiceFavoriteUser,
     dialog: RenameDialog,
   ): Promise<void> {
-    const ticket = this.ticket();
     const name = this.favoriteNameUpdate ?? "";
     const id = favourite.publicServiceFavoriteId;
-    void dialog.show();
-    try {
-      // The dialog goes before the answer is told: the sheet then closes itself at once.
-      const answer = await this.provider
-        .updatePublicServiceFavorite(String(id), name)
-        .finally(() => dialog.hide());
-      if (answer.type === "success" && ticket.inSession()) {
-        const at = favourites.findIndex((item) => item.publicServiceFavoriteId === id);
-        this.favoriteListSubject.add(
-          favourites.map((item, index) =>
-            index === at ? { ...item, publicServiceFavoriteName: name } : item,
-          ),
-        );
-      }
-      if (ticket.inFlow()) this.updateFavoriteSubject.add(answer);
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (ticket.inFlow()) this.updateFavoriteSubject.addError(error);
-    }
+    await this.withDialog(
+      dialog,
+      () => this.provider.updatePublicServiceFavorite(String(id), name),
+      this.updateFavoriteSubject,
+      (answer, ticket) => {
+        if (answer.type === "success" && ticket.inSession()) {
+          const at = favourites.findIndex((item) => item.publicServiceFavoriteId === id);
+          this.favoriteListSubject.add(
+            favourites.map((item, index) =>
+              index === at ? { ...item, publicServiceFavoriteName: name } : item,
+            ),
+          );
+        }
+        if (ticket.inFlow()) this.updateFavoriteSubject.add(answer);
+      },
+    );
   }
 
   /**
@@ -377,36 +394,35 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     request: UpdateAccountIbanFavoriteRequestModel,
     dialog: RenameDialog,
   ): Promise<void> {
-    const ticket = this.ticket();
-    void dialog.show();
-    try {
-      const answer = await this.provider
-        .updateAccountIbanFavorite(request)
-        .finally(() => dialog.hide());
-      if (answer.type === "error") {
-        if (ticket.inFlow()) {
-          this.savedFavoriteSubject.addError(
-            new ErrorModel({ statusCode: 404, error: refusalText(answer) }),
-          );
+    await this.withDialog(
+      dialog,
+      () => this.provider.updateAccountIbanFavorite(request),
+      this.savedFavoriteSubject,
+      (answer, ticket) => {
+        if (answer.type === "error") {
+          if (ticket.inFlow()) {
+            this.savedFavoriteSubject.addError(
+              new ErrorModel({ statusCode: 404, error: refusalText(answer) }),
+            );
+          }
+          return;
         }
-        return;
-      }
-      const held = this.accountIbanFavoriteSubject.valueOrUndefined;
-      if (held && ticket.inSession()) {
-        const list = held.AccountIbanFavoriteList;
-        const at = list.findIndex((entry) => entry.IdAccountFavorite === request.IdAccountFavorite);
-        this.accountIbanFavoriteSubject.add({
-          ...held,
-          AccountIbanFavoriteList: list.map((entry, index) =>
-            index === at ? { ...entry, aliasName: request.name } : entry,
-          ),
-        });
-      }
-      if (ticket.inFlow()) this.savedFavoriteSubject.add(answer);
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (ticket.inFlow()) this.savedFavoriteSubject.addError(error);
-    }
+        const held = this.accountIbanFavoriteSubject.valueOrUndefined;
+        if (held && ticket.inSession()) {
+          const list = held.AccountIbanFavoriteList;
+          const at = list.findIndex(
+            (entry) => entry.IdAccountFavorite === request.IdAccountFavorite,
+          );
+          this.accountIbanFavoriteSubject.add({
+            ...held,
+            AccountIbanFavoriteList: list.map((entry, index) =>
+              index === at ? { ...entry, aliasName: request.name } : entry,
+            ),
+          });
+        }
+        if (ticket.inFlow()) this.savedFavoriteSubject.add(answer);
+      },
+    );
   }
 
   /**
@@ -640,33 +656,29 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     request: UpdateSchedulerPaymentRequestModel,
     dialog: RenameDialog,
   ): Promise<void> {
-    const ticket = this.ticket();
-    void dialog.show();
-    try {
-      // The dialog goes before the answer is told: the sheet then closes itself at once.
-      const answer = await this.provider
-        .updateSchedulerPayment(request)
-        .finally(() => dialog.hide());
-      if (answer.type !== "success") {
-        if (ticket.inFlow()) {
-          this.savedFavoriteSubject.addError(
-            answer.descriptionOne ?? answer.message ?? GENERIC_ERROR_TEXT,
-          );
+    await this.withDialog(
+      dialog,
+      () => this.provider.updateSchedulerPayment(request),
+      this.savedFavoriteSubject,
+      (answer, ticket) => {
+        if (answer.type !== "success") {
+          if (ticket.inFlow()) {
+            this.savedFavoriteSubject.addError(
+              answer.descriptionOne ?? answer.message ?? GENERIC_ERROR_TEXT,
+            );
+          }
+          return;
         }
-        return;
-      }
-      if (ticket.inSession()) {
-        this.changeSteps(2);
-        this.publishUpdatedSchedule(request);
-      }
-      if (ticket.inFlow()) {
-        this.savedFavoriteSubject.add(answer);
-        this.codeSubject.add(null);
-      }
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (ticket.inFlow()) this.savedFavoriteSubject.addError(error);
-    }
+        if (ticket.inSession()) {
+          this.changeSteps(2);
+          this.publishUpdatedSchedule(request);
+        }
+        if (ticket.inFlow()) {
+          this.savedFavoriteSubject.add(answer);
+          this.codeSubject.add(null);
+        }
+      },
+    );
   }
 
   /** The held schedules again, the one `request` changed with its new values. */

@@ -1,8 +1,5 @@
 import type { ManageFavoritesBloc } from "./ManageFavoritesBloc";
-import type {
-  GetPeriodicityListResponseModel,
-  ScheduledPayList,
-} from "./models/schedulePayment";
+import type { GetPeriodicityListResponseModel, ScheduledPayList } from "./models/schedulePayment";
 
 /** Descriptions compared as a cardholder reads them: case and outer blanks aside. */
 const comparable = (text: string): string => text.toLowerCase().trim();

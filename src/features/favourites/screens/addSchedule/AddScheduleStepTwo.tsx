@@ -2,9 +2,7 @@ import { type ReactElement, useRef } from "react";
 
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { getAmountFormatString, Utils } from "#/core/utils";
-import { OneTimeCodeEntry } from "#/kit/errors";
 import { SliderScreen, useElementWidth } from "#/kit/slider";
-import { unfocus } from "#/features/home";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type { ListQuota, QuotaPayResponseModel } from "../../models/quotaPay";
@@ -13,7 +11,7 @@ import styles from "./addSchedule.module.css";
 
 import type { AutomaticTexts } from "./automaticTexts";
 import { isRechargeName } from "./scheduleChoices";
-import { END_LABELS, QuoteRow as Row, SaveError, slides } from "./scheduleParts";
+import { END_LABELS, QuoteRow as Row, ScheduleCodeEntry, slides } from "./scheduleParts";
 
 /** What a failed save shows: the schedule may exist, so a blind retry could make two. */
 export const SAVE_UNCONFIRMED =
@@ -123,20 +121,7 @@ export function AddScheduleStepTwo({
       )}
       {!noticeHidden && <p className={styles.notice}>{quote?.infoText ?? ""}</p>}
       <hr className={styles.divider} />
-      <OneTimeCodeEntry
-        bloc={bloc}
-        onChanged={bloc.changeCode}
-        stream={bloc.codeStream}
-        onEditingComplete={unfocus}
-        error={
-          <SaveError
-            stream={bloc.savedFavoriteStream}
-            failedText={SAVE_UNCONFIRMED}
-            testId="addSchedule.saveError"
-          />
-        }
-        testId="addSchedule.code"
-      />
+      <ScheduleCodeEntry bloc={bloc} failedText={SAVE_UNCONFIRMED} testId="addSchedule" />
     </div>
   );
 }

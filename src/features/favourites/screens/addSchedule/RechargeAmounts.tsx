@@ -47,11 +47,7 @@ export function RechargeAmounts({
   const other = answer.amounts.length;
   const font = { family: "inherit", color: "var(--text-color, #3e3e3e)", size: 16 } as const;
   return (
-    <section
-      className={styles.recharge}
-      aria-labelledby={`${testId}-heading`}
-      data-testid={testId}
-    >
+    <section className={styles.recharge} aria-labelledby={`${testId}-heading`} data-testid={testId}>
       <h2 id={`${testId}-heading`} className={styles.rechargeHeading}>
         {HEADING}
       </h2>

@@ -5,21 +5,13 @@ import { CHANNEL_ID } from "#/core/http/channel";
 import { useBackHandler, useRoute } from "#/core/navigation/navigatorContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
-import { DatePickerWithDisableBlocWidget } from "#/kit/datePicker";
-import { LabelledDropdownBlocWidget } from "#/kit/dropdown";
-import {
-  askConfirmation,
-  ErrorBlocWidget,
-  GENERIC_ERROR_TEXT,
-  OneTimeCodeEntry,
-} from "#/kit/errors";
+import { askConfirmation, GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { FormFieldBlocWidget, FormFieldBlocWidgetAmountMoneyAuto } from "#/kit/fields";
 import type { ProgressDialog } from "#/kit/loading";
 import { unfocus } from "#/features/home";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type {
-  GetPeriodicityListResponseModel,
   ScheduledPayList,
   UpdateSchedulerPaymentRequestModel,
 } from "../../models/schedulePayment";
@@ -28,7 +20,7 @@ import styles from "../../widgets/favourites.module.css";
 import wizard from "../addSchedule/addSchedule.module.css";
 import type { AutomaticTexts } from "../addSchedule/automaticTexts";
 import { RechargeAmounts } from "../addSchedule/RechargeAmounts";
-import { SaveError } from "../addSchedule/scheduleParts";
+import { ScheduleCodeEntry, ScheduleTiming } from "../addSchedule/scheduleParts";
 import { showErrorAfterFrame } from "../favouritesNavigation";
 import { useRenameDialog } from "../renameDialog";
 
@@ -38,7 +30,6 @@ import { EditSchedulePlan } from "./EditSchedulePlan";
 /** Both so spelt: the label of the empty name field, and its hint. */
 const NAME_EMPTY = "Nombre del pago automáticoo";
 const NAME = "Nombre del pago automático";
-const periodicityName = (periodicity: GetPeriodicityListResponseModel) => periodicity.description;
 
 export interface EditSchedulePaymentFavoriteBottomSheetProps {
   readonly bloc: ManageFavoritesBloc;
@@ -131,7 +122,6 @@ function FormEditSchedulePaymentFavoriteBottomSheet({
   const context = useAppContext();
   const route = useRoute();
   const dialog = useRenameDialog(context);
-  const periodicities = snapshotValue(useStream(bloc.periodicityListStream)) ?? null;
   const recharge = payment.publicServiceCategoryId === RECHARGE_CATEGORY_ID;
   const alias = payment.alias ?? "";
 
@@ -192,23 +182,7 @@ function FormEditSchedulePaymentFavoriteBottomSheet({
             testId="editSchedule.amount"
           />
         )}
-        <DatePickerWithDisableBlocWidget
-          stream={bloc.dateStream}
-          onChanged={(date) => bloc.changeDate(date)}
-          bloc={bloc}
-          hintText="Fecha inicial de pago"
-          labelText="Fecha inicial de pago"
-          testId="editSchedule.date"
-        />
-        <LabelledDropdownBlocWidget
-          items={periodicities}
-          stream={bloc.periodicitySelectedStream}
-          onChanged={bloc.changePeriodicitySelected}
-          labelOf={periodicityName}
-          hintText="Periocidad"
-          topPadding={5}
-          testId="editSchedule.periodicity"
-        />
+        <ScheduleTiming bloc={bloc} testId="editSchedule" />
         {recharge && (
           <RechargeAmounts
             bloc={bloc}
@@ -218,22 +192,11 @@ function FormEditSchedulePaymentFavoriteBottomSheet({
         )}
         <EditSchedulePlan bloc={bloc} payment={payment} texts={texts} />
         <hr className={wizard.divider} />
-        <OneTimeCodeEntry
+        <ScheduleCodeEntry
           bloc={bloc}
-          onChanged={bloc.changeCode}
-          stream={bloc.codeStream}
-          onEditingComplete={unfocus}
-          error={
-            <>
-              <ErrorBlocWidget stream={bloc.codeStream} />
-              <SaveError
-                stream={bloc.savedFavoriteStream}
-                failedText={GENERIC_ERROR_TEXT}
-                testId="editSchedule.saveError"
-              />
-            </>
-          }
-          testId="editSchedule.code"
+          failedText={GENERIC_ERROR_TEXT}
+          codeError
+          testId="editSchedule"
         />
       </div>
       <div className={styles.sheetButton}>
