@@ -276,11 +276,14 @@ describe("preparing the edit sheet", () => {
     });
     bloc.changeSteps(2);
     bloc.changeQuotaFill(6);
+    // What an earlier flow left: the sheet would take that answer for its own.
+    bloc.changeCode("731946");
+    bloc.changeSavedFavorite(makeMessage("success"));
     const payment = makeSchedule({ periodicityDescription: " quincenal", maxAmount: 15000 });
     await expect(prepareScheduleEdit(bloc, payment, loading)).resolves.toBe(true);
     expect(order).toEqual(["amounts step 1 2", "quote 15000"]);
     expect(bloc.date).toEqual(payment.startDate);
-    expect(bloc.quotaFill).toBeNull();
+    expect([bloc.quotaFill, bloc.code, bloc.savedFavorite]).toEqual([null, null, null]);
     expect(loading.mock.calls).toEqual([[true], [false]]);
   });
 

@@ -16,7 +16,8 @@ export function periodicityOf(
 /**
  * Prepares the bloc for the edit sheet of `payment`, with `loading` up meanwhile: its
  * periodicity chosen (none when no description matches), step 1, its start date, the
- * instalment placement and the amount typed emptied, then the recharge amounts and the
+ * instalment placement, the amount typed, a code and an earlier flow's answer emptied (the
+ * sheet would take that answer for its own), then the recharge amounts and the
  * instalment quote of its maximum amount, each awaited (an answer or an error). Resolves
  * false, with nothing asked, when the periodicities cannot be loaded: no schedule can be
  * saved without one.
@@ -36,6 +37,8 @@ export async function prepareScheduleEdit(
     bloc.changeDate(payment.startDate);
     bloc.changeQuotaFill(null);
     bloc.changeAmount(null);
+    bloc.changeCode(null);
+    bloc.changeSavedFavorite(null);
     await bloc.getRechargeAmounts();
     await bloc.getQuotaPay(payment.maxAmount, payment.quota);
     return true;
