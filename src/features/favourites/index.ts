@@ -79,3 +79,4 @@ export {
 } from "./ManageFavoritesProvider";
 export { monthsText, termIndexOf } from "./scheduleAmounts";
 export { periodicityOf, prepareScheduleEdit } from "./scheduleEditOpening";
+export { ReferencePart, type ReferenceBloc } from "./screens/catalogueChoices";

@@ -10,3 +10,4 @@ export { StepBackButton, type StepBackButtonProps } from "./StepBackButton";
 export { StepList } from "./StepList";
 export { StepProgressRing } from "./StepProgressRing";
 export { stepWidth, StepWidget, type StepWidgetProps } from "./StepWidget";
+export { lookedSteps, STEP_LOOKS, type StepLook } from "./stepLooks";
