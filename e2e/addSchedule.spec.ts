@@ -9,11 +9,8 @@ import {
   AddServiceFavouritePage,
   FavouriteSuccessPage,
   ManageFavoritesPage,
+  openFavouritesAs,
 } from "./pages/favouritesPages";
-import { HomeTab } from "./pages/homeTab";
-import { LoginPage } from "./pages/loginPage";
-import { ProfileMenu } from "./pages/profileMenu";
-import { TabScreen } from "./pages/tabScreen";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-add-schedule-shots";
@@ -28,18 +25,7 @@ const WATER = {
 };
 
 /** From the login page to "Gestionar favoritos" through "Gestiones". */
-async function openFavourites(page: Page): Promise<ManageFavoritesPage> {
-  await new LoginPage(page).open();
-  await new LoginPage(page).signIn(CARDHOLDER);
-  await expect(new TabScreen(page).root).toBeVisible();
-  await expect(new HomeTab(page).body).toBeVisible();
-  const menu = new ProfileMenu(page);
-  await menu.openTab();
-  await menu.entry("favourites").click();
-  const favourites = new ManageFavoritesPage(page);
-  await favourites.expectOpen();
-  return favourites;
-}
+const openFavourites = (page: Page) => openFavouritesAs(page, CARDHOLDER);
 
 async function openWizard(page: Page): Promise<AddSchedulePage> {
   const favourites = await openFavourites(page);

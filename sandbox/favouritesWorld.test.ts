@@ -528,4 +528,36 @@ describe("cardholders with favourites of their own", () => {
       expect(world.favourites.services).toHaveLength(3);
     },
   );
+
+  it("the edits' cardholder keeps an update of their schedule; a warned update carries only a message", async () => {
+    const token = sessionOf(ownLists.edits);
+    const update = (code: string) =>
+      post(
+        channels("schedulerpayment/updateschedulerpayment"),
+        json({
+          channelId: 101,
+          periodicityId: 3,
+          startDate: "2025-06-01",
+          maxAmount: 20500,
+          schedulerPayId: 8101,
+          aliasName: "Luz taller",
+          codeLumeno: code,
+          quota: null,
+        }),
+        token,
+      );
+    const warned = JSON.parse((await update(codes.warned)).text) as Record<string, unknown>;
+    expect(warned).toMatchObject({ type: "warn", message: expect.any(String) as string });
+    expect(warned).not.toHaveProperty("descriptionOne");
+    expect((await update(planted.oneTimeCode)).text).toContain('"success"');
+    const own = world.favourites.own[ownLists.edits]?.scheduledPays;
+    expect(own?.find((pay) => pay.id === 8101)).toMatchObject({
+      alias: "Luz taller",
+      maxAmount: 20500,
+      periodicityDescription: "Semanal",
+      startDate: "2025-06-01T00:00:00",
+      quota: 6,
+    });
+    expect(world.favourites.scheduledPays.some((pay) => pay.id === 8101)).toBe(false);
+  });
 });

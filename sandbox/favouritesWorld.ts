@@ -188,6 +188,11 @@ export const demoFavouritesInputs = {
     services: "116780435",
     /** Copies of the demo lists, which the automatic payments' browser test adds to. */
     schedules: "116780436",
+    /**
+     * The demo lists and the schedules of `editedSchedules`, which the edit of automatic
+     * payments' browser test changes.
+     */
+    edits: "116780437",
   },
   /** A category whose companies fail (HTTP 500), and a company whose services fail. */
   failingCategory: 500,
@@ -590,8 +595,47 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
         ],
       },
       [ownLists.schedules]: copies(true),
+      [ownLists.edits]: {
+        ...copies(true),
+        scheduledPays: [...structuredClone(shared.scheduledPays), ...editedSchedules()],
+      },
     },
   };
+}
+
+/**
+ * Schedules whose edit sheet opens each case: instalments a plan has (6) or none has (9), a
+ * stored amount below `singleOptionBelow` (one plan), recharges of an amount on offer (2000)
+ * and of none (3000), and periodicities written in another case with blanks, or unknown.
+ */
+function editedSchedules(): DemoScheduledPay[] {
+  const schedule = (fields: Partial<DemoScheduledPay> & Pick<DemoScheduledPay, "id">) => ({
+    publicServiceDescription: services.electricity.publicServiceName,
+    publicServiceCategoryId: 2,
+    publicServiceCategoryName: "Electricidad",
+    maxAmount: 15000,
+    maxAmountAsInteger: false,
+    periodicityDescription: "Mensual",
+    startDate: "2025-03-05T00:00:00",
+    key: "400555111",
+    quota: 1,
+    publicServiceId: services.electricity.publicServiceId,
+    ...fields,
+  });
+  const recharge = {
+    publicServiceDescription: services.rechargeKolbi.publicServiceName,
+    publicServiceCategoryId: RECHARGE_CATEGORY,
+    publicServiceCategoryName: "Recargas",
+    key: "88112233",
+    publicServiceId: services.rechargeKolbi.publicServiceId,
+  };
+  return [
+    schedule({ id: 8101, alias: "Luz oficina", quota: 6, periodicityDescription: " MENSUAL " }),
+    schedule({ id: 8102, alias: "Luz bodega", quota: 9, maxAmount: 30000 }),
+    schedule({ id: 8103, alias: "Luz cochera", maxAmount: 4000, periodicityDescription: "Anual" }),
+    schedule({ id: 8104, alias: "Recarga Ana", maxAmount: 2000, ...recharge }),
+    schedule({ id: 8105, alias: "Recarga Luis", maxAmount: 3000, ...recharge, key: "88445566" }),
+  ];
 }
 
 /** Every company of the catalogue. */

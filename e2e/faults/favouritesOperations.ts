@@ -6,6 +6,7 @@ import { expect } from "../fixtures";
 import {
   AddSchedulePage,
   AddServiceFavouritePage,
+  EditSchedulePage,
   ManageFavoritesPage,
 } from "../pages/favouritesPages";
 import { ProfileMenu } from "../pages/profileMenu";
@@ -21,6 +22,7 @@ const QUERY_FAILED = "Lo sentimos, ha ocurrido un error con su consulta, intente
 const SERVICE = "Agua casa";
 const ACCOUNT = "Ahorros Daniel";
 const SCHEDULE = "Agua casa";
+const EDITED_SCHEDULE = "Agua casa matriz";
 
 const favouritesOf = (app: MatrixApp) => new ManageFavoritesPage(app.page);
 const addScreenOf = (app: MatrixApp) => new AddServiceFavouritePage(app.page);
@@ -151,6 +153,21 @@ async function toScheduleCode(favourites: ManageFavoritesPage, app: MatrixApp): 
 
 async function addSchedule(app: MatrixApp): Promise<void> {
   await wizardOf(app).add.click();
+  await app.byTestId("kit.confirmation.accept").click();
+}
+
+/** The edit sheet of the matrix's schedule, a new name and the code typed. */
+async function toScheduleEdit(favourites: ManageFavoritesPage, app: MatrixApp): Promise<void> {
+  await favourites.showTab(2);
+  const sheet = new EditSchedulePage(app.page);
+  await sheet.open(favourites, SCHEDULE);
+  await sheet.input("name").fill(EDITED_SCHEDULE);
+  await sheet.input("code").pressSequentially(planted.oneTimeCode);
+}
+
+/** "Guardar" and "Sí". */
+async function updateSchedule(app: MatrixApp): Promise<void> {
+  await new EditSchedulePage(app.page).save.click();
   await app.byTestId("kit.confirmation.accept").click();
 }
 
@@ -505,6 +522,29 @@ const OPERATIONS: FaultOperation[] = [
       if (after.sessionEnded) await toScheduleCode(await favouritesAgain(app, after), app);
       await addSchedule(app);
       await expect(app.byTestId("favourites.success")).toContainText("¡Pago automático creado!");
+    },
+  },
+  {
+    name: "favourites: automatic payment update",
+    target: { operation: "schedulerpayment/updateschedulerpayment" },
+    writes: true,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await toScheduleEdit(await signedInFavourites(app), app);
+    },
+    run: updateSchedule,
+    // The sheet stays as filled in, the general text under the code.
+    failed: async (app) => {
+      const sheet = new EditSchedulePage(app.page);
+      await expect(sheet.testId("saveError")).toHaveText(GENERAL_ERROR);
+      await expect(sheet.input("name")).toHaveValue(EDITED_SCHEDULE);
+      await expect(sheet.save).toBeEnabled();
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) await toScheduleEdit(await favouritesAgain(app, after), app);
+      await updateSchedule(app);
+      await expect(new EditSchedulePage(app.page).root).toHaveCount(0);
+      await expect(favouritesOf(app).item("automatic", EDITED_SCHEDULE)).toBeVisible();
     },
   },
 ];

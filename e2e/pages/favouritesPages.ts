@@ -3,10 +3,32 @@ import type { Locator, Page } from "@playwright/test";
 import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
+import { HomeTab } from "./homeTab";
+import { LoginPage } from "./loginPage";
+import { ProfileMenu } from "./profileMenu";
+import { TabScreen } from "./tabScreen";
+
 /** The favourites area's pages share the dropdowns and the code field of the kit. */
 async function choose(page: Page, dropdown: Locator, option: string): Promise<void> {
   await dropdown.click();
   await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+/** From the login page, signed in as `identification`, to "Gestionar favoritos" through "Gestiones". */
+export async function openFavouritesAs(
+  page: Page,
+  identification: string,
+): Promise<ManageFavoritesPage> {
+  await new LoginPage(page).open();
+  await new LoginPage(page).signIn(identification);
+  await expect(new TabScreen(page).root).toBeVisible();
+  await expect(new HomeTab(page).body).toBeVisible();
+  const menu = new ProfileMenu(page);
+  await menu.openTab();
+  await menu.entry("favourites").click();
+  const favourites = new ManageFavoritesPage(page);
+  await favourites.expectOpen();
+  return favourites;
 }
 
 /** "Gestionar favoritos": the three tabs and their lists. */
@@ -247,6 +269,69 @@ export class AddSchedulePage {
     const question = this.page.getByTestId("kit.confirmation.accept");
     await expect(question).toBeVisible();
     await scanAccessibility(this.page, { once: "automatic payment question" });
+    await question.click();
+  }
+}
+
+/** The edit sheet of an automatic payment, over the automatic tab. */
+export class EditSchedulePage {
+  constructor(private readonly page: Page) {}
+
+  testId(id: string) {
+    return this.page.getByTestId(`editSchedule.${id}`);
+  }
+  get root() {
+    return this.page.getByTestId("editSchedule");
+  }
+  get save() {
+    return this.testId("save");
+  }
+  get slider() {
+    return this.root.getByRole("slider");
+  }
+  input(name: "name" | "amount" | "code" | "date" | "recharge.other") {
+    return this.testId(`${name}.input`);
+  }
+  /** The recharge row whose label holds `text` ("Otro" for the other amount). */
+  rechargeRow(text: string) {
+    return this.testId("recharge").getByRole("radio", { name: text });
+  }
+
+  /** Taps the edit icon of the payment `first` and waits for its sheet, scanned. */
+  async open(favourites: ManageFavoritesPage, first: string): Promise<void> {
+    await favourites.settled("automatic");
+    await favourites.item("automatic", first).getByTestId("favourites.automatic.edit").click();
+    await expect(this.root).toBeVisible();
+    await scanAccessibility(this.page, { once: "automatic payment edit sheet" });
+  }
+
+  async choosePeriodicity(option: string): Promise<void> {
+    await choose(this.page, this.testId("periodicity.button"), option);
+  }
+
+  /** Opens the calendar, goes `days` on from the held date and accepts. */
+  async pickDaysLater(days: number): Promise<void> {
+    await this.input("date").click();
+    const dialog = this.page.getByTestId("editSchedule.date.calendar");
+    await expect(dialog).toBeVisible();
+    for (let i = 0; i < days; i += 1) await this.page.keyboard.press("ArrowRight");
+    await this.page.keyboard.press("Enter");
+    await dialog.getByRole("button", { name: "Aceptar" }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  /** Moves the slider `steps` stops up with the keyboard. */
+  async slide(steps: number): Promise<void> {
+    await this.slider.focus();
+    for (let i = 0; i < steps; i += 1) await this.slider.press("ArrowRight");
+  }
+
+  /** The code, "Guardar" and "Sí" on its question. */
+  async saveWith(code: string): Promise<void> {
+    await this.input("code").pressSequentially(code);
+    await this.save.click();
+    const question = this.page.getByTestId("kit.confirmation.accept");
+    await expect(question).toBeVisible();
     await question.click();
   }
 }

@@ -48,6 +48,12 @@ const WRITE_REFUSALS = {
   error: demoMessage("error", "Oops...", "El código ingresado es erróneo. Inténtelo de nuevo."),
 };
 
+/** An update's refusals: its "warn" carries only a "message". */
+const UPDATE_REFUSALS = {
+  warn: { type: "warn", message: "El cambio quedó pendiente de revisión.", status: 200 },
+  error: WRITE_REFUSALS.error,
+};
+
 const UNKNOWN_SCHEDULE = demoMessage("error", "Oops...", "El pago automático no existe.");
 
 function periodicityOf(id: unknown) {
@@ -180,7 +186,7 @@ export const schedulerpaymentHandlers = [
     const body = await readJsonObject(request);
     if (!isUpdateRequest(body)) return badRequest();
     const outcome = outcomeOfCode(body.codeLumeno);
-    if (outcome !== "success") return outcomeAnswer(outcome, WRITE_REFUSALS);
+    if (outcome !== "success") return outcomeAnswer(outcome, UPDATE_REFUSALS);
     const lists = favouriteListsOf(request);
     const pay = lists.scheduledPays.find((p) => p.id === body.schedulerPayId);
     const periodicity = periodicityOf(body.periodicityId);

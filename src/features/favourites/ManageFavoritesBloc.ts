@@ -30,6 +30,7 @@ import type {
   CreateSchedulerPaymentRequestModel,
   GetScheduledPaysResponseModel,
   ScheduledPayList,
+  UpdateSchedulerPaymentRequestModel,
 } from "./models/schedulePayment";
 import { RECHARGE_CATEGORY_ID, rechargeAmountAt, wholeColones } from "./scheduleAmounts";
 
@@ -61,6 +62,7 @@ export interface ManageFavoritesBlocDeps {
     | "getPeriodicityList"
     | "deleteSchedulerPayment"
     | "createSchedulerPayment"
+    | "updateSchedulerPayment"
     | "getRechargeAmounts"
     | "getQuotaCalculatorPay"
   >;
@@ -131,6 +133,27 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
       inFlow: () => this.epoch.isCurrent(flow),
       inSession: () => this.sessionEpoch.isCurrent(session),
     };
+  }
+
+  /**
+   * A change sent with `dialog` up until its answer is in (the dialog goes before the answer
+   * is told: a sheet then closes itself at once); `told` handles the answer, and a failure is
+   * the error of `result` while the flow lasts.
+   */
+  private async withDialog<A>(
+    dialog: RenameDialog,
+    ask: () => Promise<A>,
+    result: { addError(error: unknown): void },
+    told: (answer: A, ticket: ReturnType<ManageFavoritesBloc["ticket"]>) => void,
+  ): Promise<void> {
+    const ticket = this.ticket();
+    void dialog.show();
+    try {
+      told(await ask().finally(() => dialog.hide()), ticket);
+    } catch (failure) {
+      const error = expectedFailure(failure);
+      if (ticket.inFlow()) result.addError(error);
+    }
   }
 
   private loadingOff(inSession: () => boolean): void {
@@ -245,28 +268,24 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     favourite: PublicServiceFavoriteUser,
     dialog: RenameDialog,
   ): Promise<void> {
-    const ticket = this.ticket();
     const name = this.favoriteNameUpdate ?? "";
     const id = favourite.publicServiceFavoriteId;
-    void dialog.show();
-    try {
-      // The dialog goes before the answer is told: the sheet then closes itself at once.
-      const answer = await this.provider
-        .updatePublicServiceFavorite(String(id), name)
-        .finally(() => dialog.hide());
-      if (answer.type === "success" && ticket.inSession()) {
-        const at = favourites.findIndex((item) => item.publicServiceFavoriteId === id);
-        this.favoriteListSubject.add(
-          favourites.map((item, index) =>
-            index === at ? { ...item, publicServiceFavoriteName: name } : item,
-          ),
-        );
-      }
-      if (ticket.inFlow()) this.updateFavoriteSubject.add(answer);
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (ticket.inFlow()) this.updateFavoriteSubject.addError(error);
-    }
+    await this.withDialog(
+      dialog,
+      () => this.provider.updatePublicServiceFavorite(String(id), name),
+      this.updateFavoriteSubject,
+      (answer, ticket) => {
+        if (answer.type === "success" && ticket.inSession()) {
+          const at = favourites.findIndex((item) => item.publicServiceFavoriteId === id);
+          this.favoriteListSubject.add(
+            favourites.map((item, index) =>
+              index === at ? { ...item, publicServiceFavoriteName: name } : item,
+            ),
+          );
+        }
+        if (ticket.inFlow()) this.updateFavoriteSubject.add(answer);
+      },
+    );
   }
 
   /**
@@ -375,36 +394,35 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
     request: UpdateAccountIbanFavoriteRequestModel,
     dialog: RenameDialog,
   ): Promise<void> {
-    const ticket = this.ticket();
-    void dialog.show();
-    try {
-      const answer = await this.provider
-        .updateAccountIbanFavorite(request)
-        .finally(() => dialog.hide());
-      if (answer.type === "error") {
-        if (ticket.inFlow()) {
-          this.savedFavoriteSubject.addError(
-            new ErrorModel({ statusCode: 404, error: refusalText(answer) }),
-          );
+    await this.withDialog(
+      dialog,
+      () => this.provider.updateAccountIbanFavorite(request),
+      this.savedFavoriteSubject,
+      (answer, ticket) => {
+        if (answer.type === "error") {
+          if (ticket.inFlow()) {
+            this.savedFavoriteSubject.addError(
+              new ErrorModel({ statusCode: 404, error: refusalText(answer) }),
+            );
+          }
+          return;
         }
-        return;
-      }
-      const held = this.accountIbanFavoriteSubject.valueOrUndefined;
-      if (held && ticket.inSession()) {
-        const list = held.AccountIbanFavoriteList;
-        const at = list.findIndex((entry) => entry.IdAccountFavorite === request.IdAccountFavorite);
-        this.accountIbanFavoriteSubject.add({
-          ...held,
-          AccountIbanFavoriteList: list.map((entry, index) =>
-            index === at ? { ...entry, aliasName: request.name } : entry,
-          ),
-        });
-      }
-      if (ticket.inFlow()) this.savedFavoriteSubject.add(answer);
-    } catch (failure) {
-      const error = expectedFailure(failure);
-      if (ticket.inFlow()) this.savedFavoriteSubject.addError(error);
-    }
+        const held = this.accountIbanFavoriteSubject.valueOrUndefined;
+        if (held && ticket.inSession()) {
+          const list = held.AccountIbanFavoriteList;
+          const at = list.findIndex(
+            (entry) => entry.IdAccountFavorite === request.IdAccountFavorite,
+          );
+          this.accountIbanFavoriteSubject.add({
+            ...held,
+            AccountIbanFavoriteList: list.map((entry, index) =>
+              index === at ? { ...entry, aliasName: request.name } : entry,
+            ),
+          });
+        }
+        if (ticket.inFlow()) this.savedFavoriteSubject.add(answer);
+      },
+    );
   }
 
   /**
@@ -625,5 +643,100 @@ export class ManageFavoritesBloc extends ManageFavoritesState {
   /** The first instalment option. */
   initIndexBar(): void {
     this.changeTerm(0);
+  }
+
+  /**
+   * Saves the edit of an automatic payment, with `dialog` up while it runs. A "success" moves
+   * the sheet to its step 2, gives the held schedule the request's values (a request without
+   * instalments keeps the held ones) in a new list, then publishes the answer and empties the
+   * code; a refusal's "descriptionOne" (its "message" without one) and a failure are the
+   * answer's errors, and the held list stays.
+   */
+  async updateSchedulerPayment(
+    request: UpdateSchedulerPaymentRequestModel,
+    dialog: RenameDialog,
+  ): Promise<void> {
+    await this.withDialog(
+      dialog,
+      () => this.provider.updateSchedulerPayment(request),
+      this.savedFavoriteSubject,
+      (answer, ticket) => {
+        if (answer.type !== "success") {
+          if (ticket.inFlow()) {
+            this.savedFavoriteSubject.addError(
+              answer.descriptionOne ?? answer.message ?? GENERIC_ERROR_TEXT,
+            );
+          }
+          return;
+        }
+        if (ticket.inSession()) {
+          this.changeSteps(2);
+          this.publishUpdatedSchedule(request);
+        }
+        if (ticket.inFlow()) {
+          this.savedFavoriteSubject.add(answer);
+          this.codeSubject.add(null);
+        }
+      },
+    );
+  }
+
+  /** The held schedules again, the one `request` changed with its new values. */
+  private publishUpdatedSchedule(request: UpdateSchedulerPaymentRequestModel): void {
+    const held = this.scheduledPaysSubject.valueOrUndefined;
+    if (!held) return;
+    const periodicity = this.periodicityList?.find((entry) => entry.id === request.periodicityId);
+    this.scheduledPaysSubject.add({
+      ...held,
+      scheduledPayList: held.scheduledPayList.map((pay) => {
+        if (pay.id !== request.schedulerPayId) return pay;
+        const recharge = pay.publicServiceCategoryId === RECHARGE_CATEGORY_ID;
+        return {
+          ...pay,
+          alias: request.aliasName,
+          maxAmount: (recharge ? wholeColones(this.getAmount()) : null) ?? request.maxAmount,
+          startDate: request.startDate,
+          quota: request.quota ?? pay.quota,
+          periodicityDescription: periodicity?.description ?? pay.periodicityDescription,
+        };
+      }),
+    });
+  }
+
+  /**
+   * Places the edit sheet's term on the stored instalments of `item`: the last option of the
+   * held quote with that many (the first when none has), once per opening (the opener empties
+   * the quota fill), so a later build never moves the cardholder's choice. Nothing without
+   * options.
+   */
+  initEditAutomaticVarBase(item: ScheduledPayList): void {
+    if (this.quotaFill !== null) return;
+    const entries = this.quotaPayResponseModel?.listQuota ?? [];
+    const found = entries.findLastIndex((entry) => entry.quotaTo === item.quota);
+    const index = Math.max(found, 0);
+    const entry = entries[index];
+    if (entry === undefined) return;
+    this.changeTerm(index);
+    this.changeQuotaFill(entry.quotaTo);
+  }
+
+  /**
+   * Places a stored recharge `amount` among the `amounts` on offer, once until
+   * `drainUpdateSchedule`: each amount that differs ticks "Otro" with the stored amount's
+   * whole part typed, and the first equal one is ticked instead (the typed amount stays). An
+   * offered text that is not a number equals nothing.
+   */
+  updateCheckButtonsValue(amounts: readonly string[], amount: number): void {
+    if (!this.firstEdit) return;
+    for (const [index] of amounts.entries()) {
+      const digits = rechargeAmountAt(amounts, index) ?? "";
+      if (/^\d+$/.test(digits) && Number(digits) === amount) {
+        this.changeRechargeIndex(index);
+        break;
+      }
+      this.changeRechargeIndex(amounts.length);
+      this.changeNewRechargeAmount(String(Math.trunc(amount)));
+    }
+    this.firstEdit = false;
   }
 }

@@ -140,6 +140,13 @@ export class ManageFavoritesState {
    * listed one ticked, or "Otro" with an amount typed.
    */
   readonly validRecharge: ValueStream<boolean>;
+  /**
+   * "Guardar" of the edit sheet for a service: the code, a chosen periodicity, and the
+   * maximum amount untouched (the stored one is sent) or typed as whole colones.
+   */
+  readonly validUpdateSchedule: ValueStream<boolean>;
+  /** The same for a phone recharge, with a listed amount ticked or "Otro" with one typed. */
+  readonly validUpdateRecharge: ValueStream<boolean>;
 
   constructor() {
     const presentText = (subject: BlocSubject<string | null>) =>
@@ -209,6 +216,21 @@ export class ManageFavoritesState {
       },
     );
     this.validRecharge = combineValid(...scheduleChoices, this.rechargeIndexStream, rechargeAmount);
+    const editedAmount = combineStreams([this.amountSubject] as const, (typed) => {
+      if (typed !== null && wholeColones(typed) === null) throw new Error("no whole amount");
+      return true;
+    });
+    this.validUpdateSchedule = combineValid(
+      this.codeStream,
+      this.periodicitySelectedStream,
+      editedAmount,
+    );
+    this.validUpdateRecharge = combineValid(
+      this.codeStream,
+      this.periodicitySelectedStream,
+      this.rechargeIndexStream,
+      rechargeAmount,
+    );
   }
 
   // Sinks.
@@ -445,6 +467,10 @@ export class ManageFavoritesState {
   get showRB(): boolean | null {
     return valueOf(this.showRBSubject);
   }
+  /** The stored number of instalments the edit sheet's term was placed on this opening. */
+  get quotaFill(): number | null {
+    return valueOf(this.quotaFillSubject);
+  }
 
   /**
    * Back to the start of every flow of the area. The loaded lists of favourites, IBAN
@@ -532,6 +558,31 @@ export class ManageFavoritesState {
     this.tabSubject.add(2);
     this.newRechargeAmountSubject.add(null);
     this.showRBSubject.add(false);
+  }
+
+  /**
+   * Leaving the edit sheet of an automatic payment (its close button, the back action, or
+   * any answer to its save): what it edited goes, the stored recharge amount is placed again
+   * at the next opening, and the automatic tab is the one to show.
+   */
+  drainUpdateSchedule(): void {
+    this.savedFavoriteSubject.add(null);
+    this.updateFavoriteSubject.add(null);
+    this.favoriteNameUpdateSubject.add(null);
+    this.amountSubject.add(null);
+    this.dateSubject.add(null);
+    this.codeSubject.add(null);
+    this.periodicitySelectedSubject.add(null);
+    this.tabSubject.add(2);
+    this.quotaMontsSubject.add(null);
+    this.rechargeAmountListSubject.add(null);
+    this.newRechargeAmountSubject.add(null);
+    this.rechargeIndexSubject.add(null);
+    this.firstEdit = true;
+    this.stepsSubject.add(1);
+    this.termSubject.add(0);
+    this.quotaPaySubject.add(null);
+    this.dilutedQuotaPaySubject.add(null);
   }
 
   /** After a favourite save's answer has been shown. */

@@ -78,4 +78,5 @@ export {
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
 export { monthsText, termIndexOf } from "./scheduleAmounts";
+export { periodicityOf, prepareScheduleEdit } from "./scheduleEditOpening";
 export { ReferencePart, type ReferenceBloc } from "./screens/catalogueChoices";

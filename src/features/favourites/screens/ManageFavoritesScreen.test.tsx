@@ -139,8 +139,7 @@ describe("the management screen", () => {
     const item = within(page(2)).getByTestId("favourites.automatic.item");
     expect(item.querySelector("p")).toHaveTextContent(/^$/);
     expect(item).toHaveTextContent("Recibo de agua - 400123987");
-    // Their edit sheet is not built yet; the wizard is.
-    expect(within(page(2)).queryByTestId("favourites.automatic.edit")).toBeNull();
+    expect(within(page(2)).getByRole("button", { name: "Editar" })).toBeVisible();
     expect(within(page(2)).getByTestId("favourites.automatic.add")).toHaveTextContent(
       "Añadir pago automático",
     );

@@ -238,6 +238,9 @@ export function makeFavouritesBloc() {
     createSchedulerPayment: vi.fn<Provider["createSchedulerPayment"]>(async () =>
       makeMessage("success"),
     ),
+    updateSchedulerPayment: vi.fn<Provider["updateSchedulerPayment"]>(async () =>
+      makeMessage("success"),
+    ),
     getRechargeAmounts: vi.fn<Provider["getRechargeAmounts"]>(async () => makeRechargeAmounts()),
     getQuotaCalculatorPay: vi.fn<Provider["getQuotaCalculatorPay"]>(async () => makeQuote()),
   };

@@ -19,8 +19,7 @@ export interface FavouriteListProps {
   readonly rows: readonly FavouriteRow[] | undefined;
   /** Shown in place of an empty list. */
   readonly emptyText: string;
-  /** Without it the edit icons stay hidden (their sheet is not built yet). */
-  readonly onEdit?: (index: number) => void;
+  readonly onEdit: (index: number) => void;
   readonly onDelete: (index: number) => void;
   readonly addCaption: string;
   /** Without it the add button stays hidden (its page is not built yet). */
@@ -63,17 +62,15 @@ export function FavouriteList({
                     {row.second}
                   </span>
                   <span>
-                    {onEdit && (
-                      <button
-                        type="button"
-                        className={styles.action}
-                        aria-label={`Editar ${row.first}`}
-                        data-testid={`${id}.edit`}
-                        onClick={() => onEdit(index)}
-                      >
-                        <CustomIcon codePoint={FavouriteIconCode.edit} size={18} />
-                      </button>
-                    )}
+                    <button
+                      type="button"
+                      className={styles.action}
+                      aria-label={`Editar ${row.first}`}
+                      data-testid={`${id}.edit`}
+                      onClick={() => onEdit(index)}
+                    >
+                      <CustomIcon codePoint={FavouriteIconCode.edit} size={18} />
+                    </button>
                   </span>
                   <button
                     type="button"

@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
-import { DatePickerWithDisableBlocWidget } from "#/kit/datePicker";
 import { LabelledDropdownBlocWidget } from "#/kit/dropdown";
 import { FormFieldBlocWidget, FormFieldBlocWidgetAmountMoneyAuto } from "#/kit/fields";
 
@@ -11,7 +10,6 @@ import type {
   PublicServiceList,
 } from "../../models/publicServiceCatalogue";
 import type { PublicServiceCategory } from "../../models/publicServiceCategory";
-import type { GetPeriodicityListResponseModel } from "../../models/schedulePayment";
 import { RECHARGE_CATEGORY_ID } from "../../scheduleAmounts";
 import styles from "./addSchedule.module.css";
 
@@ -20,6 +18,7 @@ import type { AutomaticTexts } from "./automaticTexts";
 import { asksKind, chooseCompany, ReferencePart } from "../catalogueChoices";
 
 import { RechargeAmounts } from "./RechargeAmounts";
+import { ScheduleTiming } from "./scheduleParts";
 import {
   chooseScheduleCategory,
   isRechargeName,
@@ -36,7 +35,6 @@ const categoryName = (category: PublicServiceCategory) => category.publicService
 const companyName = (company: PublicServiceEnterpriseList) =>
   company.publicServiceEnterpriseDescription;
 const serviceName = (service: PublicServiceList) => service.publicServiceName ?? "";
-const periodicityName = (periodicity: GetPeriodicityListResponseModel) => periodicity.description;
 
 /** The name of the category the step opened with: "recargas" after a recharge's result. */
 function firstCategoryName(args: AddScheduleArguments): string {
@@ -102,7 +100,6 @@ export function AddScheduleStepOne({
   const companies =
     snapshotValue(useStream(bloc.publicServiceEnterpriseByCategoryListStream)) ?? null;
   const services = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdListStream)) ?? null;
-  const periodicities = snapshotValue(useStream(bloc.periodicityListStream)) ?? null;
   const showRB = snapshotValue(useStream(bloc.showRBStream)) ?? null;
   const rechargeMode = isRechargeName(name) || showRB === true;
 
@@ -185,24 +182,7 @@ export function AddScheduleStepOne({
           testId="addSchedule.amount"
         />
       )}
-      <DatePickerWithDisableBlocWidget
-        stream={bloc.dateStream}
-        onChanged={(date) => bloc.changeDate(date)}
-        bloc={bloc}
-        firstDate={tomorrow}
-        hintText="Fecha inicial de pago"
-        labelText="Fecha inicial de pago"
-        testId="addSchedule.date"
-      />
-      <LabelledDropdownBlocWidget
-        items={periodicities}
-        stream={bloc.periodicitySelectedStream}
-        onChanged={bloc.changePeriodicitySelected}
-        labelOf={periodicityName}
-        hintText="Periocidad"
-        topPadding={5}
-        testId="addSchedule.periodicity"
-      />
+      <ScheduleTiming bloc={bloc} firstDate={tomorrow} testId="addSchedule" />
       {rechargeMode && <RechargeAmounts bloc={bloc} />}
     </div>
   );

@@ -2,9 +2,7 @@ import { type ReactElement, useRef } from "react";
 
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { getAmountFormatString, Utils } from "#/core/utils";
-import { OneTimeCodeEntry } from "#/kit/errors";
 import { SliderScreen, useElementWidth } from "#/kit/slider";
-import { unfocus } from "#/features/home";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type { ListQuota, QuotaPayResponseModel } from "../../models/quotaPay";
@@ -13,24 +11,11 @@ import styles from "./addSchedule.module.css";
 
 import type { AutomaticTexts } from "./automaticTexts";
 import { isRechargeName } from "./scheduleChoices";
+import { END_LABELS, QuoteRow as Row, ScheduleCodeEntry, slides } from "./scheduleParts";
 
 /** What a failed save shows: the schedule may exist, so a blind retry could make two. */
 export const SAVE_UNCONFIRMED =
   "No pudimos confirmar el pago automático. Revise sus pagos automáticos antes de intentarlo de nuevo.";
-
-const END_LABELS = { color: "#7B7B7B", fontSize: 14 } as const;
-
-/** A slider needs two entries at least, with ends apart. */
-function slides(entries: readonly ListQuota[]): boolean {
-  const first = entries[0];
-  const last = entries.at(-1);
-  return (
-    entries.length > 1 &&
-    first !== undefined &&
-    last !== undefined &&
-    last.quotaTo !== first.quotaFrom
-  );
-}
 
 /**
  * Places the choice on a quote as it is shown: an index past a shorter quote's end comes back
@@ -53,36 +38,6 @@ function changeTerm(bloc: ManageFavoritesBloc, entries: readonly ListQuota[], va
   const index = termIndexOf(entries, value);
   bloc.changeQuotaMonts(entries[index]?.quotaTo ?? null);
   bloc.changeTerm(index);
-}
-
-function Row({
-  label,
-  value,
-  testId,
-}: {
-  readonly label: string;
-  readonly value: ReactElement | string;
-  readonly testId: string;
-}): ReactElement {
-  return (
-    <div className={styles.row} data-testid={testId}>
-      <span>{label}</span>
-      <span className={styles.rowValue}>{value}</span>
-    </div>
-  );
-}
-
-/** What the save left on its answer: any refusal's text, or the failed request's notice. */
-function CodeError({ bloc }: { readonly bloc: ManageFavoritesBloc }): ReactElement | null {
-  const saved = useStream(bloc.savedFavoriteStream);
-  if (saved.kind !== "error") return null;
-  const text = typeof saved.error === "string" ? saved.error : SAVE_UNCONFIRMED;
-  if (text === "") return null;
-  return (
-    <p className={styles.codeError} role="alert" data-testid="addSchedule.saveError">
-      {text}
-    </p>
-  );
 }
 
 /**
@@ -166,14 +121,7 @@ export function AddScheduleStepTwo({
       )}
       {!noticeHidden && <p className={styles.notice}>{quote?.infoText ?? ""}</p>}
       <hr className={styles.divider} />
-      <OneTimeCodeEntry
-        bloc={bloc}
-        onChanged={bloc.changeCode}
-        stream={bloc.codeStream}
-        onEditingComplete={unfocus}
-        error={<CodeError bloc={bloc} />}
-        testId="addSchedule.code"
-      />
+      <ScheduleCodeEntry bloc={bloc} failedText={SAVE_UNCONFIRMED} testId="addSchedule" />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Utils } from "#/core/utils";
 import { CustomCheckBoxWidget } from "#/kit/buttons";
 import { RadioGroup } from "#/kit/buttons/RadioGroup";
 import { FormFieldBlocWidgetAmount } from "#/kit/fields";
+import { unfocus } from "#/features/home";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import styles from "./addSchedule.module.css";
@@ -15,22 +16,30 @@ const HEADING = "Monto de recarga";
 function choose(index: number, bloc: ManageFavoritesBloc): void {
   bloc.changeRechargeIndex(index);
   bloc.changeNewRechargeAmount(null);
+  unfocus();
 }
 
 /**
- * The recharge amounts of step one in recharge mode (step one asks for them): one row per
- * amount on offer (in "₡" for "COL", else "$"), then "Otro" with its amount field.
+ * The recharge amounts of a schedule (step one of the wizard, or the edit sheet, asks for
+ * them): one row per amount on offer (in "₡" for "COL", else "$"), then "Otro" with its
+ * amount field. `onAmounts` hears each answer's amounts once they are on offer.
  */
 export function RechargeAmounts({
   bloc,
+  onAmounts,
+  testId = "addSchedule.recharge",
 }: {
   readonly bloc: ManageFavoritesBloc;
+  readonly onAmounts?: (amounts: readonly string[]) => void;
+  readonly testId?: string;
 }): ReactElement | null {
   const answer = snapshotValue(useStream(bloc.quotaAmountsResponseStream));
   const index = snapshotValue(useStream(bloc.rechargeIndexSelectedStream)) ?? null;
 
   useStreamEffect(bloc.quotaAmountsResponseStream, (snapshot) => {
-    if (snapshot.kind === "data") bloc.changeRechargeAmountList(snapshot.value.amounts);
+    if (snapshot.kind !== "data") return;
+    bloc.changeRechargeAmountList(snapshot.value.amounts);
+    onAmounts?.(snapshot.value.amounts);
   });
 
   if (!answer || answer.amounts.length === 0) return null;
@@ -38,12 +47,8 @@ export function RechargeAmounts({
   const other = answer.amounts.length;
   const font = { family: "inherit", color: "var(--text-color, #3e3e3e)", size: 16 } as const;
   return (
-    <section
-      className={styles.recharge}
-      aria-labelledby="addSchedule-recharge"
-      data-testid="addSchedule.recharge"
-    >
-      <h2 id="addSchedule-recharge" className={styles.rechargeHeading}>
+    <section className={styles.recharge} aria-labelledby={`${testId}-heading`} data-testid={testId}>
+      <h2 id={`${testId}-heading`} className={styles.rechargeHeading}>
         {HEADING}
       </h2>
       <RadioGroup className={styles.rechargeRows} label={HEADING}>
@@ -57,7 +62,7 @@ export function RechargeAmounts({
             value={row}
             radius={50}
             flagMode={false}
-            testId="addSchedule.recharge.amount"
+            testId={`${testId}.amount`}
           />
         ))}
         <CustomCheckBoxWidget
@@ -68,18 +73,19 @@ export function RechargeAmounts({
           value={other}
           radius={50}
           flagMode={false}
-          testId="addSchedule.recharge.amount"
+          testId={`${testId}.amount`}
         />
       </RadioGroup>
       {index === other && (
         <FormFieldBlocWidgetAmount
+          initialValue={bloc.newRechargeAmount ?? ""}
           hintText="Monto"
           labelText="Monto"
           padding="0"
           stream={bloc.newRechargeAmountStream}
           onChanged={bloc.changeNewRechargeAmount}
           onEditingComplete={() => undefined}
-          testId="addSchedule.recharge.other"
+          testId={`${testId}.other`}
         />
       )}
     </section>

@@ -4,17 +4,22 @@ import { addAutomaticPayAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";
-import { askConfirmation, GENERIC_ERROR_TEXT } from "#/kit/errors";
+import { askConfirmation, GENERIC_ERROR_TEXT, showGeneralError } from "#/kit/errors";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type { ScheduledPayList } from "../../models/schedulePayment";
+import { prepareScheduleEdit } from "../../scheduleEditOpening";
 import { FavouriteList } from "../../widgets/FavouriteList";
+import { automaticTextsOf } from "../addSchedule/automaticTexts";
+import { EditSchedulePaymentFavoriteBottomSheet } from "../editSchedule/EditSchedulePaymentFavoriteBottomSheet";
 import { ADD_SCHEDULE_ROUTE, replaceWith, useDeleteOutcome } from "../favouritesNavigation";
 
 import { type GuardedTabProps, unlessCardNotActive } from "./tabProps";
 
 const DELETE_QUESTION = "¿Desea eliminar este pago automático?";
+const EDIT_QUESTION = "¿Desea editar este pago automático?";
 const FAILED_DELETE = { error: GENERIC_ERROR_TEXT, errorType: "error" };
 
 /**
@@ -34,9 +39,8 @@ export function automaticsTabShown(bloc: ManageFavoritesBloc): void {
 }
 
 /**
- * Tab 2: the automatic payments, each with its alias over its service and reference. Their
- * edit sheet comes with the edit of an automatic payment: until then the edit icons stay
- * hidden, as the add button does until the wizard's page exists.
+ * Tab 2: the automatic payments, each with its alias over its service and reference, edited
+ * in their sheet once the bloc is prepared (the quote of the stored amount answered).
  */
 export function AutomaticsWidget({
   bloc,
@@ -63,6 +67,22 @@ export function AutomaticsWidget({
         exitPage,
       );
     });
+  const edit = async (payment: ScheduledPayList): Promise<void> => {
+    void addAutomaticPayAnalytic("editarIcon", "editar icono");
+    if (!(await prepareScheduleEdit(bloc, payment))) {
+      await showGeneralError(context, { error: GENERIC_ERROR_TEXT, errorType: "error" });
+      return;
+    }
+    const edited = await new ModalUtils().showModalNewVersion<boolean>(
+      context,
+      <EditSchedulePaymentFavoriteBottomSheet
+        bloc={bloc}
+        payment={payment}
+        texts={automaticTextsOf(texts.record)}
+      />,
+    );
+    void addAutomaticPayAnalytic(edited === true ? "si" : "no", EDIT_QUESTION);
+  };
   const remove = async (payment: ScheduledPayList): Promise<void> => {
     void addAutomaticPayAnalytic("eliminarIcon", "eliminar icono");
     if (await askConfirmation(context, { title: DELETE_QUESTION })) {
@@ -81,6 +101,10 @@ export function AutomaticsWidget({
         second: `${payment.publicServiceDescription} - ${payment.key}`,
       }))}
       emptyText={texts.text("favoritosauto.message.warning")}
+      onEdit={(index) => {
+        const payment = payments?.[index];
+        if (payment) void edit(payment);
+      }}
       onDelete={(index) => {
         const payment = payments?.[index];
         if (payment) void remove(payment);
