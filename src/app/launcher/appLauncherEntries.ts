@@ -23,7 +23,7 @@ import {
   messageOf,
   runEntry,
 } from "#/core/launcher/entryFrame";
-import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/Launcher";
+import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
 import {
