@@ -34,6 +34,7 @@ import {
 import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
 import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
+import { loadEntryBlocs } from "./entryBlocGroups";
 import * as home from "./homeEntry";
 
 /** The blocs the payment places read: their own, and the home's texts and IBAN accounts. */
@@ -106,7 +107,7 @@ async function preloadAdditionalCards(context: AppContext): Promise<void> {
 /** The anticipated cancellation's purchases; the load never fails (its bloc swallows failures). */
 async function preloadAnticipatedPayments(context: AppContext): Promise<void> {
   try {
-    await CustomInheritedWidget.load("anticipatedCancelation");
+    await loadEntryBlocs("launchAnticipatedPaymentsScreen");
     await CustomInheritedWidget.anticipatedCancelationBloc(context).getPayments();
   } catch (failure) {
     logger.error(`Este fue el error de AnticipatedPayments: ${messageOf(failure)}`);
@@ -132,7 +133,7 @@ const FIRST_CREDIT_AMOUNT = 100_000;
  * subject empty and the page, which asks again, opens all the same.
  */
 async function preloadPersonalCredit(context: AppContext): Promise<void> {
-  await CustomInheritedWidget.load("personalCredit");
+  await loadEntryBlocs("launchPersonalCreditScreen");
   const bloc = CustomInheritedWidget.personalCreditBlocOf(context);
   await inTurn([
     async () => {
@@ -151,7 +152,7 @@ async function preloadPersonalCredit(context: AppContext): Promise<void> {
  * record and the four catalogues in turn (the record's own load skips the catalogues held).
  */
 async function preloadPersonalData(context: AppContext): Promise<void> {
-  await CustomInheritedWidget.load("personalData");
+  await loadEntryBlocs("launchPersonalDataScreen");
   const bloc = CustomInheritedWidget.personalDataBloc(context);
   bloc.changeSteps(1);
   bloc.changeFindUserApplicationData(null);

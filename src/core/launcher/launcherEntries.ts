@@ -142,6 +142,9 @@ export interface LauncherEntries {
 export type MovementsEntryTab = 1 | 2;
 
 let load: (() => Promise<LauncherEntries>) | null = null;
+/** The entries' code once asked for, and once in: fetched once, not on every tap. */
+let loading: Promise<LauncherEntries> | null = null;
+let loaded: LauncherEntries | null = null;
 
 /**
  * Puts the shell's entries behind `Launcher`, as the loader of their code (a chunk of their
@@ -149,20 +152,40 @@ let load: (() => Promise<LauncherEntries>) | null = null;
  */
 export function installLauncherEntries(next: (() => Promise<LauncherEntries>) | null): void {
   load = next;
+  loading = null;
+  loaded = null;
+}
+
+function entriesCode(from: () => Promise<LauncherEntries>): Promise<LauncherEntries> {
+  loading ??= from().then(
+    (entries) => {
+      // Unless other entries were installed meanwhile.
+      if (load === from) loaded = entries;
+      return entries;
+    },
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
 }
 
 /**
- * Runs `run` once the entries' code is in. Never rejects, as the entries themselves: a chunk
- * that cannot be fetched (or no entries installed, a programming error) is logged.
+ * Runs `run` once the entries' code is in (at once when it is already). Never rejects, as
+ * the entries themselves: a chunk that cannot be fetched (or no entries installed, a
+ * programming error) is logged, and the next call fetches it again.
  */
 export async function withEntries(run: (entries: LauncherEntries) => unknown): Promise<void> {
-  let entries: LauncherEntries;
-  try {
-    if (!load) throw new Error("the shell installs its entries at start-up");
-    entries = await load();
-  } catch (failure) {
-    logger.error(`The launcher could not be loaded: ${messageOf(failure)}`);
-    return;
+  let entries = loaded;
+  if (!entries) {
+    try {
+      if (!load) throw new Error("the shell installs its entries at start-up");
+      entries = await entriesCode(load);
+    } catch (failure) {
+      logger.error(`The launcher could not be loaded: ${messageOf(failure)}`);
+      return;
+    }
   }
   await run(entries);
 }
