@@ -41,6 +41,17 @@ import * as home from "./homeEntry";
 const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
 
 /**
+ * Fetches a page's code beside an entry's loads, in a task of its own: the entry's first
+ * request goes out first, and the chunk, which needs less time than an answer, is in before
+ * the page opens all the same.
+ */
+function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
+  setTimeout(() => {
+    page.preload().catch(() => undefined);
+  }, 0);
+}
+
+/**
  * Loads a feature's code with the target's flag up; resolves with it, or with null when a
  * chunk cannot be fetched (offline): then the flag is lowered and nothing opens.
  */
@@ -75,7 +86,7 @@ async function withHomeCode(target: LoadingTarget): Promise<boolean> {
  * applicant data's blocs); their page's chunk is fetched beside it.
  */
 function withMovementsCode(target: LoadingTarget) {
-  MovementsScreen.preload().catch(() => undefined);
+  fetchPageSoon(MovementsScreen);
   return withCode(target, "Movements", () =>
     Promise.all([
       import("./movementsEntry"),
@@ -257,7 +268,7 @@ export const appLauncherEntries: LauncherEntries = {
     exitPage?: ReactElement,
   ): void {
     // The page's chunk comes beside the preload.
-    PaymentPlaceScreen.preload().catch(() => undefined);
+    fetchPageSoon(PaymentPlaceScreen);
     void runEntry({
       name: "PaymentPlace",
       target,
@@ -291,7 +302,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/tarjetasadicionales")) return;
     // The page's chunk comes beside the preloads.
-    AdditionalCardScreen.preload().catch(() => undefined);
+    fetchPageSoon(AdditionalCardScreen);
     void runEntry({
       name: "AdditionalCard",
       target,
@@ -320,7 +331,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(CARD_PIN_ROUTE)) return;
     // The page's chunk comes beside the preload.
-    CardPinScreen.preload().catch(() => undefined);
+    fetchPageSoon(CardPinScreen);
     void runEntry({
       name: "CardPin",
       target,
@@ -355,7 +366,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/datospersonales")) return;
     // The page's chunk comes beside the preloads.
-    PersonalDataScreen.preload().catch(() => undefined);
+    fetchPageSoon(PersonalDataScreen);
     const sessionStillOpen = new ToolsForInactivity().watchSession();
     let failure: unknown = null;
     void runEntry({
@@ -392,7 +403,7 @@ export const appLauncherEntries: LauncherEntries = {
     exitPage?: ReactElement,
   ): void {
     // The page's chunk comes beside the preloads.
-    ManageFavoritesScreen.preload().catch(() => undefined);
+    fetchPageSoon(ManageFavoritesScreen);
     void runEntry({
       name: "ManageFavorites",
       target,
@@ -416,7 +427,7 @@ export const appLauncherEntries: LauncherEntries = {
     exitPage?: ReactElement,
   ): void {
     // The page's chunk comes beside the preload.
-    ManageAntipatedCancelationScreen.preload().catch(() => undefined);
+    fetchPageSoon(ManageAntipatedCancelationScreen);
     void runEntry({
       name: "AnticipatedPayments",
       target,
@@ -439,7 +450,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/servicios")) return;
     // The page's chunk comes beside the preloads.
-    ServicesScreen.preload().catch(() => undefined);
+    fetchPageSoon(ServicesScreen);
     void runEntry({
       name: "Services",
       target,
@@ -465,7 +476,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(PERSONAL_CREDIT)) return;
     // The page's chunk comes beside the loads.
-    PersonalCreditScreen.preload().catch(() => undefined);
+    fetchPageSoon(PersonalCreditScreen);
     void runEntry({
       name: "PersonalCredit",
       target,
