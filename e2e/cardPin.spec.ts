@@ -58,7 +58,7 @@ test("PIN de compra → each card's PIN, a change, a blocked PIN and a new one",
   await expect(list.change(cards.forbidden)).toBeDisabled();
   await expect(list.card(cards.refused)).toHaveCount(0);
   await expect(list.card(cards.disabled).getByRole("button", { name: "Llamar" })).toBeVisible();
-  expect(lookUps()).toBe(9);
+  await expect.poll(lookUps).toBe(9);
 
   // A change that the back end accepts.
   await list.change(cards.shown).click();
@@ -77,7 +77,7 @@ test("PIN de compra → each card's PIN, a change, a blocked PIN and a new one",
   await expect(page.getByTestId("result.accept")).toHaveText("Listo");
   await page.getByTestId("result.accept").click();
   await list.expectShown(LISTED);
-  expect(lookUps()).toBe(18);
+  await expect.poll(lookUps).toBe(18);
 
   // A change that blocks the PIN, then a new PIN asked for.
   await list.change(cards.inProcess).click();
@@ -93,7 +93,7 @@ test("PIN de compra → each card's PIN, a change, a blocked PIN and a new one",
   await page.getByTestId("result.accept").click();
   // A new list over the result page; leaving it opens the profile menu.
   await expect(list.root.last().getByTestId("cardPin.list").locator("> li")).toHaveCount(LISTED);
-  expect(lookUps()).toBe(36);
+  await expect.poll(lookUps).toBe(36);
   await list.root.last().getByTestId("kit.back").click();
   await expect(new ProfileMenu(page).root.last()).toBeVisible();
 

@@ -19,6 +19,29 @@ async function expectTextsWhole(page: Page, screen: string): Promise<void> {
   expect.soft(await textsCutOrCovered(page), screen).toEqual([]);
 }
 
+/**
+ * The bottom bar's labels repeat their buttons' names for the eye only (hidden from the
+ * reader, so the detector above leaves them out): each must stay on screen, clear of the
+ * next.
+ */
+async function barLabelsApart(page: Page): Promise<string[]> {
+  return page.getByTestId("menu.bar").evaluate((bar) => {
+    const screenWidth = document.documentElement.clientWidth;
+    const texts = [...bar.querySelectorAll("span")].map((span) => {
+      const range = document.createRange();
+      range.selectNodeContents(span);
+      return { text: span.textContent ?? "", box: range.getBoundingClientRect() };
+    });
+    return texts.flatMap(({ text, box }, index) => {
+      const next = texts[index + 1];
+      const faults: string[] = [];
+      if (box.left < 0 || box.right > screenWidth) faults.push(`${text}: past the screen`);
+      if (next && box.right > next.box.left) faults.push(`${text}: over ${next.text}`);
+      return faults;
+    });
+  });
+}
+
 test("at 200 % text size no text is cut or covered on the login page, the home and the send-money steps", async ({
   page,
 }) => {
@@ -31,6 +54,7 @@ test("at 200 % text size no text is cut or covered on the login page, the home a
   await expect(home.body).toBeVisible();
   await expect(page.getByTestId("home.skeleton")).toHaveCount(0);
   await expectTextsWhole(page, "home");
+  expect.soft(await barLabelsApart(page), "bottom bar").toEqual([]);
 
   const search = new HomeSearchPage(page);
   await search.openFromHome();

@@ -24,6 +24,14 @@ afterAll(() => {
   server.close();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A page that leaves the stack steps the browser history back; the document delivers that
+  // step two timer turns later. Let it land now, with nobody listening, rather than in the
+  // next test's navigator as a press of the back button.
+  if (typeof window !== "undefined") {
+    for (let turn = 0; turn < 2; turn += 1) {
+      await new Promise((resolve) => window.setTimeout(resolve, 0));
+    }
+  }
 });

@@ -4,8 +4,8 @@ export const NOTCH_POSITIONS = [16, 102, 188, 274] as const;
 export const CIRCLE_POSITIONS = [28, 114, 200, 286] as const;
 /** The left edge of each tab's icons. */
 export const ICON_POSITIONS = [30, 116, 202, 288] as const;
-/** The left edge of each tab's label. */
-export const LABEL_POSITIONS = [28, 114, 200, 288] as const;
+/** The left edge of each tab's label slot (86 wide, centred under the icon). */
+export const LABEL_POSITIONS = [10, 96, 182, 270] as const;
 
 /** Between the first and the last tab the move takes longer. */
 export function moveDuration(from: number, to: number): number {

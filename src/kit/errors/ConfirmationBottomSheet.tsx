@@ -60,14 +60,17 @@ export function ConfirmationBottomSheet({
 /**
  * Asks the question in the app's modal bottom sheet. True only when the cardholder
  * accepted: "No", the back button and any other way out are all "do not go on".
+ * `onAnswer` hears "Sí" (true) and "No" (false), never a sheet closed another way.
  */
 export async function askConfirmation(
   context: AppContext,
   props: ConfirmationBottomSheetProps,
+  onAnswer?: (accepted: boolean) => void,
 ): Promise<boolean> {
   const answer = await new ModalUtils().iosShowModal<boolean>(
     context,
     <ConfirmationBottomSheet {...props} />,
   );
+  if (typeof answer === "boolean") onAnswer?.(answer);
   return answer === true;
 }

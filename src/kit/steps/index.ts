@@ -6,6 +6,7 @@ export {
 } from "./CustomVerticalGradientWidget";
 export { SimpleBackScaffold, type SimpleBackScaffoldProps } from "./SimpleBackScaffold";
 export { SimpleCloseScaffold, type SimpleCloseScaffoldProps } from "./SimpleCloseScaffold";
+export { StepBackButton, type StepBackButtonProps } from "./StepBackButton";
 export { StepList } from "./StepList";
 export { StepProgressRing } from "./StepProgressRing";
 export { stepWidth, StepWidget, type StepWidgetProps } from "./StepWidget";

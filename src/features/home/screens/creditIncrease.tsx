@@ -1,7 +1,6 @@
 import type { AppContext } from "#/core/container/AppContext";
 import { increaseCreditAnalytic } from "#/core/analytics/payAnalytics";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
-import { ConfirmationBottomSheet } from "#/kit/errors";
+import { askConfirmation } from "#/kit/errors";
 
 import { unfocus } from "./homeActions";
 
@@ -15,16 +14,12 @@ export const INCREASE_RESULT_TITLE = "Aumento de límite de crédito";
  */
 export async function askForLimitIncrease(context: AppContext): Promise<void> {
   unfocus();
-  const answer = await new ModalUtils().iosShowModal<boolean>(
-    context,
-    <ConfirmationBottomSheet title={INCREASE_QUESTION} />,
-  );
-  if (answer === true) {
-    void increaseCreditAnalytic("Si", "Sí aumentar límite de crédito");
-    unfocus();
-    const { increaseCreditBloc, loadingBloc } = context.blocs;
-    void increaseCreditBloc.increaseCreditLimit(loadingBloc);
-  } else if (answer === false) {
-    void increaseCreditAnalytic("No", "No aumentar límite de crédito");
-  }
+  const accepted = await askConfirmation(context, { title: INCREASE_QUESTION }, (yes) => {
+    if (yes) void increaseCreditAnalytic("Si", "Sí aumentar límite de crédito");
+    else void increaseCreditAnalytic("No", "No aumentar límite de crédito");
+  });
+  if (!accepted) return;
+  unfocus();
+  const { increaseCreditBloc, loadingBloc } = context.blocs;
+  void increaseCreditBloc.increaseCreditLimit(loadingBloc);
 }

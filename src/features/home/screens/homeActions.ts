@@ -43,8 +43,5 @@ export function openSupportChat(): Promise<void> {
   return launchURL(address);
 }
 
-/** Drops the keyboard focus before a sheet opens (a focused field would keep its keyboard up). */
-export function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
+// Drops the keyboard focus before a sheet opens (a focused field would keep its keyboard up).
+export { unfocus } from "#/kit/fields/unfocus";

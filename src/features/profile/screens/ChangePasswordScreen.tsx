@@ -14,7 +14,7 @@ import { NewPasswordFields } from "#/features/sign-in/onboarding";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import {
-  ConfirmationBottomSheet,
+  askConfirmation,
   ErrorBlocWidget,
   GENERIC_ERROR_TEXT,
   MiCodigoLumenoLauncher,
@@ -22,13 +22,13 @@ import {
   showGeneralError,
 } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import type { PasswordChangeResponseModel } from "../models/passwordChange";
 
 import { changePasswordRequest } from "./changePasswordRequest";
-import styles from "./ChangePasswordScreen.module.css";
+import styles from "#/kit/layout/codeFormPage.module.css";
 import { CHANGE_PASSWORD_TEXTS, serverText } from "./profileTexts";
 
 const RESULT_ROUTE = "/result";
@@ -38,11 +38,6 @@ const RESULT_TITLE = "Cambiar clave";
 export interface ChangePasswordScreenProps {
   /** The stored identification and its type name the cardholder whose password changes. */
   readonly prefs: LumenoSharedPreferences;
-}
-
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 function blurOutsideFields(event: PointerEvent): void {
@@ -175,16 +170,10 @@ async function askAndSend(
   question: string,
 ): Promise<void> {
   unfocus();
-  const answer = await new ModalUtils().iosShowModal<boolean>(
-    context,
-    <ConfirmationBottomSheet title={question} />,
-  );
-  if (answer === false) {
-    void changePasswordAnalytic("no", question);
-    return;
-  }
-  if (answer !== true) return;
-  void changePasswordAnalytic("si", question);
+  const accepted = await askConfirmation(context, { title: question }, (yes) => {
+    void changePasswordAnalytic(yes ? "si" : "no", question);
+  });
+  if (!accepted) return;
   unfocus();
   const bloc = context.blocs.passwordChangeBloc;
   const request = changePasswordRequest(bloc, prefs);

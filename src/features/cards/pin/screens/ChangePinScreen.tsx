@@ -11,7 +11,7 @@ import { unfocus } from "#/features/home";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import {
-  ConfirmationBottomSheet,
+  askConfirmation,
   MiCodigoLumenoLauncher,
   sheetErrorOf,
   showGeneralError,
@@ -19,10 +19,10 @@ import {
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
 import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
-import styles from "./cardPin.module.css";
+import page from "#/kit/layout/codeFormPage.module.css";
+
 import {
   BUILT_IN_CHANGE_PIN_TEXTS,
   CARD_PIN_FUNCTIONALITY_ID,
@@ -91,16 +91,12 @@ export function ChangePinScreen({ argument }: { readonly argument: unknown }): R
   };
 
   return (
-    <div
-      className={styles.changeScreen}
-      onPointerDown={blurOutsideFields}
-      data-testid="changePin.page"
-    >
-      <header className={styles.changeHeader}>
-        <h1 className={styles.changeTitle}>{texts.text(CHANGE_PIN_TITLE_KEY)}</h1>
+    <div className={page.screen} onPointerDown={blurOutsideFields} data-testid="changePin.page">
+      <header className={page.header}>
+        <h1 className={page.title}>{texts.text(CHANGE_PIN_TITLE_KEY)}</h1>
         <CloseButtonWidget bloc={bloc} testId="changePin.close" />
       </header>
-      <div className={styles.changeCard}>
+      <div className={page.card}>
         <PasswordBlocWidget
           keyboardType="number"
           hintText="Digite su nuevo PIN"
@@ -134,7 +130,7 @@ export function ChangePinScreen({ argument }: { readonly argument: unknown }): R
           testId="changePin.confirmation"
         />
         <MiCodigoLumenoLauncher trailingText="." />
-        <div className={styles.codeGap} />
+        <div className={page.codeGap} />
         <CodeFieldBlocWidget
           bloc={bloc}
           onChanged={bloc.changeCode}
@@ -161,16 +157,10 @@ export function ChangePinScreen({ argument }: { readonly argument: unknown }): R
  */
 async function askAndSend(context: AppContext, question: string): Promise<void> {
   unfocus();
-  const answer = await new ModalUtils().iosShowModal<boolean>(
-    context,
-    <ConfirmationBottomSheet title={question} />,
-  );
-  if (answer === false) {
-    void changePinAnalytic("no", question);
-    return;
-  }
-  if (answer !== true) return;
-  void changePinAnalytic("si", question);
+  const accepted = await askConfirmation(context, { title: question }, (yes) => {
+    void changePinAnalytic(yes ? "si" : "no", question);
+  });
+  if (!accepted) return;
   unfocus();
   const bloc = context.blocs.changePinBloc;
   await bloc.pinChange();

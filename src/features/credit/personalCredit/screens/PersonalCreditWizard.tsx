@@ -6,7 +6,7 @@ import type { MinorUnits } from "#/core/money/minorUnits";
 import { snapshotValue, useStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { unfocus } from "#/kit/fields/unfocus";
-import { StepWidget } from "#/kit/steps";
+import { StepBackButton, StepWidget } from "#/kit/steps";
 import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import { type PersonalCreditBloc, PersonalCreditStep } from "../PersonalCreditBloc";
@@ -135,17 +135,13 @@ function WizardButtons({
   return (
     <div className={`${styles.bottomBar} ${styles.buttonRow}`}>
       <div className={styles.backPart}>
-        <button
-          type="button"
-          className={styles.backButton}
-          onClick={() => {
+        <StepBackButton
+          onPress={() => {
             void personalCreditAnalytic("atras", "atrás");
             bloc.changeSteps(step - 1);
           }}
-          data-testid="personalCredit.back"
-        >
-          Atrás
-        </button>
+          testId="personalCredit.back"
+        />
       </div>
       <div className={styles.mainPart}>
         <ButtonBlocWidget

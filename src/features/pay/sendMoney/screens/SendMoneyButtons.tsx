@@ -4,6 +4,7 @@ import { serviceSendMoneyAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { BlocSubject, snapshotValue, useStream, type ValueStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";
+import { StepBackButton } from "#/kit/steps";
 
 import type { SendMoneyBloc } from "../SendMoneyBloc";
 
@@ -30,17 +31,13 @@ export function SendMoneyButtons({ bloc, texts }: SendMoneyButtonsProps): ReactE
   return (
     <div className={styles.buttonRow}>
       <div className={styles.backPart}>
-        <button
-          type="button"
-          className={styles.backButton}
-          onClick={() => {
+        <StepBackButton
+          onPress={() => {
             void serviceSendMoneyAnalytic("atras", "atras");
             bloc.changeStep(step - 1);
           }}
-          data-testid="sendMoney.back"
-        >
-          Atrás
-        </button>
+          testId="sendMoney.back"
+        />
       </div>
       <div className={styles.mainPart}>
         {step === 2 ? (

@@ -5,6 +5,7 @@ import { logger } from "#/core/logger";
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { preloadRoute } from "#/core/routes/routeResolver";
 import { ConfirmationBottomSheet } from "#/kit/errors";
+import { unfocus } from "#/kit/fields/unfocus";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import type { SaveAccountIbanFavoriteRequestModel } from "#/features/favourites";
 
@@ -20,11 +21,6 @@ import type { SendMoneyTexts } from "./sendMoneyTexts";
 /** Our text for a transfer whose answer never came: it may or may not have been made. */
 export const TRANSFER_UNCONFIRMED_KEY = "send_money.text.transfer_unconfirmed";
 export const RESULT_TITLE = "Enviar dinero";
-
-function blurField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The flow's "Continuar" (and "Transferir"): step one goes on to step two; step two keeps the
@@ -69,14 +65,14 @@ export async function confirmTransfer(
   bloc: SendMoneyBloc,
   texts: SendMoneyTexts,
 ): Promise<void> {
-  blurField();
+  unfocus();
   try {
     const answer = await new ModalUtils().iosShowModal<boolean>(
       context,
       <ConfirmationBottomSheet title={texts.of("enviardinero.question")} />,
     );
     if (answer === true) {
-      blurField();
+      unfocus();
       // The result page's code comes while the transfer is on its way.
       void preloadRoute("/result");
       void bloc.sendMoneyTransfer();
@@ -185,7 +181,7 @@ export function showResultScreen(
       ? favoriteSaveRequest(bloc)
       : null;
   if (favorite) {
-    blurField();
+    unfocus();
     void bloc.saveAccountIbanFavorite(favorite);
   }
   bloc.drain();

@@ -4,12 +4,13 @@ import { payAnalytic, payCardAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { SinpeMovilBloc } from "../SinpeMovilBloc";
 import { OWN_CARD } from "../SinpeMovilState";
 
 import { TYPED_OPTION } from "./paymentAmounts";
-import { blurField, confirmPayment } from "./sinpeActions";
+import { confirmPayment } from "./sinpeActions";
 import type { SinpeTexts } from "./sinpeTexts";
 import styles from "./sinpeMovil.module.css";
 
@@ -51,7 +52,7 @@ function StepOneButton({ bloc }: { readonly bloc: SinpeMovilBloc }): ReactElemen
       caption="Continuar"
       stream={stream}
       onPressed={() => {
-        blurField();
+        unfocus();
         bloc.changeSteps(2);
         if (own) void payCardAnalytic("segundoContinuar", "segundo continuar pagar tarjeta");
       }}

@@ -7,6 +7,7 @@ import { logger } from "#/core/logger";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
 import { ConfirmationBottomSheet } from "#/kit/errors";
+import { unfocus } from "#/kit/fields/unfocus";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import type {
@@ -23,11 +24,6 @@ import type { SinpeTexts } from "./sinpeTexts";
 export const SINPE_ROUTE = "/pagartarjeta";
 /** What the SMS app's opening gives back (the browser can tell no more). */
 const SMS_OPENED = new Set(["sent", "SMS Sent!"]);
-
-export function blurField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The payment order for what the flow holds: dollars send their conversion's colones, any
@@ -56,7 +52,7 @@ export function paymentRequest(
 
 /** `_pay`: asks for the payment order's SMS; its answer arrives on `smsSinpeMovilStream`. */
 export async function pay(bloc: SinpeMovilBloc): Promise<void> {
-  blurField();
+  unfocus();
   const request = paymentRequest(bloc);
   if (!request) {
     logger.warn("The SINPE Móvil payment lacks a choice: no order was asked for.");

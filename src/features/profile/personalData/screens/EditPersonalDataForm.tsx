@@ -8,6 +8,7 @@ import { DropdownBlocWidget } from "#/kit/dropdown";
 import { ErrorBlocWidget, MiCodigoLumenoLauncher } from "#/kit/errors";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
 import { FormFieldBlocWidget } from "#/kit/fields/FormFieldBlocWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 import { LoadingAnimation, ProgressDialog } from "#/kit/loading";
 import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
@@ -15,7 +16,7 @@ import type { PersonalDataBloc } from "../PersonalDataBloc";
 
 import styles from "./personalData.module.css";
 import { PERSONAL_DATA_KEYS } from "./personalDataTexts";
-import { askAndSave, unfocus } from "./savePersonalData";
+import { askAndSave } from "./savePersonalData";
 
 export interface EditPersonalDataFormProps {
   readonly bloc: PersonalDataBloc;

@@ -1,16 +1,11 @@
 import type { AppContext } from "#/core/container/AppContext";
 import { askConfirmation } from "#/kit/errors";
+import { unfocus } from "#/kit/fields/unfocus";
 import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import type { PersonalDataBloc, SaveProgress } from "../PersonalDataBloc";
 
 import { PERSONAL_DATA_KEYS } from "./personalDataTexts";
-
-/** Takes the keyboard focus away (a tap outside the fields, the code's done key, "Sí"). */
-export function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 /** "Guardar": the question, then on "Sí" the save, not awaited. */
 export async function askAndSave(

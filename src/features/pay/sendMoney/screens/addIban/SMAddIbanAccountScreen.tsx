@@ -13,6 +13,7 @@ import {
   IdentificationFieldInitilizedBlocWidget,
   lengthLimit,
 } from "#/kit/fields";
+import { unfocus } from "#/kit/fields/unfocus";
 import { CustomVerticalGradientWidget } from "#/kit/steps";
 import type { IdentificationType } from "#/core/identification";
 
@@ -42,11 +43,6 @@ export interface SMAddIbanAccountScreenProps {
   readonly editModel: IbanPersonSaveRequestModel | null;
 }
 
-function blurField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** Fills the form from the destination entered before; once, when the screen opens. */
 function prefill(bloc: SendMoneyBloc, edit: IbanPersonSaveRequestModel): void {
   bloc.changeAccountIban(edit.ibanAccount);
@@ -64,7 +60,7 @@ function prefill(bloc: SendMoneyBloc, edit: IbanPersonSaveRequestModel): void {
  * favourite chosen before. Needs the holder and the bank the checks found.
  */
 export function saveDestination(context: AppContext, bloc: SendMoneyBloc, favorite: boolean): void {
-  blurField();
+  unfocus();
   const identification = snapshotValue(bloc.personIdStream.snapshot);
   const iban = bloc.stringAccountIbanValue;
   const holder = bloc.personInfoValue;
@@ -163,7 +159,7 @@ export function SMAddIbanAccountScreen({
           autoCapitalize="characters"
           stream={bloc.accountIbanStream}
           onChanged={changeIban}
-          onEditingComplete={blurField}
+          onEditingComplete={unfocus}
           testId="addIban.iban"
         />
         <DropdownBlocWidget<IdentificationType>
@@ -185,7 +181,7 @@ export function SMAddIbanAccountScreen({
           identificationType={idType?.id ?? 0}
           stream={bloc.personIdStream}
           onChanged={(text) => void bloc.changePersonId(text)}
-          onEditingComplete={blurField}
+          onEditingComplete={unfocus}
           testId="addIban.identification"
         />
         {person === null ? (
@@ -215,7 +211,7 @@ export function SMAddIbanAccountScreen({
             padding="8px 0"
             stream={bloc.ibanFavoriteAccountNameStream}
             onChanged={bloc.changeFavoriteAccountName}
-            onEditingComplete={blurField}
+            onEditingComplete={unfocus}
             testId="addIban.favoriteName"
           />
         )}
@@ -236,5 +232,5 @@ export function SMAddIbanAccountScreen({
 
 /** A tap on an empty part of the sheet takes the focus away (the keyboard closes). */
 function blurOnEmpty(event: { target: EventTarget; currentTarget: EventTarget }): void {
-  if (event.target === event.currentTarget) blurField();
+  if (event.target === event.currentTarget) unfocus();
 }

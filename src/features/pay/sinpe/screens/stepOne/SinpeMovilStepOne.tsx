@@ -7,6 +7,7 @@ import { DropdownBlocWidget } from "#/kit/dropdown";
 import { IdentificationFieldBlocWidget } from "#/kit/fields";
 import { useLocalizations } from "#/core/localization";
 import { RadioGroup } from "#/kit/buttons/RadioGroup";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
 import { COLONES_ID, DOLLARS_ID, OTHER_CARD, OWN_CARD, withoutDashes } from "../../SinpeMovilState";
@@ -19,7 +20,6 @@ import {
   type PaymentAmounts,
   TYPED_OPTION,
 } from "../paymentAmounts";
-import { blurField } from "../sinpeActions";
 import type { SinpeTexts } from "../sinpeTexts";
 import styles from "../sinpeMovil.module.css";
 
@@ -178,7 +178,7 @@ function OtherCard({ bloc, texts, home }: BranchProps): ReactElement {
         padding="0"
         onChanged={bloc.changeId}
         stream={bloc.identificationFieldStream}
-        onEditingComplete={blurField}
+        onEditingComplete={unfocus}
         identificationType={type?.id ?? 0}
         testId="sinpe.form.identification"
       />

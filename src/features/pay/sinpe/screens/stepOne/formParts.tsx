@@ -8,10 +8,10 @@ import { DropdownBlocWidget } from "#/kit/dropdown";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { FormFieldBlocWidgetAmount } from "#/kit/fields";
 import { RadioGroup } from "#/kit/buttons/RadioGroup";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
 import { bankOption, bankOptionStream } from "../bankOptions";
-import { blurField } from "../sinpeActions";
 import type { SinpeTexts } from "../sinpeTexts";
 import styles from "../sinpeMovil.module.css";
 
@@ -79,7 +79,7 @@ export function AmountField({
       padding="0"
       onChanged={bloc.changeAmount}
       stream={bloc.amountStream}
-      onEditingComplete={blurField}
+      onEditingComplete={unfocus}
       testId="sinpe.form.amount"
     />
   );

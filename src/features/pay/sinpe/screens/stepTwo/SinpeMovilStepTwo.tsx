@@ -8,7 +8,7 @@ import { CodeFieldBlocWidget } from "#/kit/fields";
 import type { SinpeMovilBloc } from "../../SinpeMovilBloc";
 import { COLONES_ID, DOLLARS_ID, OWN_CARD } from "../../SinpeMovilState";
 import { CASH_OPTION, finalAmountOf, MINIMUM_OPTION } from "../paymentAmounts";
-import { blurField } from "../sinpeActions";
+import { unfocus } from "#/kit/fields/unfocus";
 import type { SinpeTexts } from "../sinpeTexts";
 import styles from "../sinpeMovil.module.css";
 import { amountText, ConvertedColones } from "../stepOne/formParts";
@@ -108,7 +108,7 @@ export function SinpeMovilStepTwo({ bloc, homeBloc, texts }: SinpeMovilStepTwoPr
           bloc={bloc}
           onChanged={bloc.changeCode}
           stream={bloc.codeStream}
-          onEditingComplete={blurField}
+          onEditingComplete={unfocus}
           testId="sinpe.summary.code"
         />
         <ErrorBlocWidget stream={bloc.codeStream} />
