@@ -84,9 +84,8 @@ describe("the additional cards' launcher entry", () => {
     expect(screen.queryByTestId("additionalCards.page")).toBeNull();
 
     await act(async () => provinces.resolve({ provinceList: [] }));
-    expect(
-      await screen.findByTestId("additionalCards.page", {}, { timeout: 5_000 }),
-    ).toBeInTheDocument();
+    // The page's chunk may still be on its way: the set-up's waiting limit holds.
+    expect(await screen.findByTestId("additionalCards.page")).toBeInTheDocument();
     expect(steps).toEqual(["cards", "provinces", "branches", "address"]);
     expect(navigator.currentRoute?.settings.name).toBe("/tarjetasadicionales");
     expect(blocs.loadingBloc.loadingStream.snapshot).toEqual({ kind: "data", value: false });
