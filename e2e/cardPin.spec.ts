@@ -6,6 +6,7 @@ import { planted } from "../sandbox/secrets";
 import { scanAccessibility } from "./accessibility";
 import { secureKeys } from "./faults/matrixApp";
 import { expect, test } from "./fixtures";
+import { expectNotInLoadedScripts } from "./loadedScripts";
 import { CardPinPage, ChangePinPage, PinBlockPage } from "./pages/cardPinPages";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -30,15 +31,7 @@ function countPinLookUps(page: Page): () => number {
 test("PIN de compra → each card's PIN, a change, a blocked PIN and a new one", async ({ page }) => {
   const login = new LoginPage(page);
   await login.open();
-  const loginScripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith(".js")),
-  );
-  for (const url of loginScripts) {
-    expect(await (await page.request.get(url)).text()).not.toContain(CARD_PIN_MARKER);
-  }
+  await expectNotInLoadedScripts(page, CARD_PIN_MARKER);
 
   await login.signIn(holder);
   await expect(new TabScreen(page).root).toBeVisible();

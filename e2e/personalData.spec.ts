@@ -4,7 +4,6 @@ import { demoPersonalDataInputs, REFUSED_CODE_MESSAGE } from "../sandbox/persona
 import { planted } from "../sandbox/secrets";
 
 import { expect, test } from "./fixtures";
-import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PersonalDataPage } from "./pages/personalDataPage";
 import { ProfileMenu } from "./pages/profileMenu";
@@ -16,13 +15,7 @@ const SHOTS = "/tmp/milumeno-personal-data-shots";
 const MASKED_EMAIL = /^.\*{7}.@demo\.lumeno\.test$/;
 
 async function openPersonalData(page: Page, identification: string) {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(identification);
-  await expect(new TabScreen(page).root).toBeVisible();
-  await expect(new HomeTab(page).body).toBeVisible();
-  const menu = new ProfileMenu(page);
-  await menu.openTab();
+  const menu = await ProfileMenu.signedIn(page, identification);
   await expect(menu.entry("personalData")).toHaveText("Datos personales");
   await menu.entry("personalData").click();
   const personalData = new PersonalDataPage(page);

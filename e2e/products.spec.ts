@@ -23,6 +23,7 @@ async function openBuyWithoutCard(page: Page, identification: string): Promise<B
   await expect(hub.title).toHaveText("Productos");
   // Only the offers whose features are built, whatever else the list switches on.
   await expect(hub.offers).toHaveText([
+    /^Ampliar plazo de compra/,
     /^Crédito personal/,
     /^Compra sin tarjeta/,
     /^Cancelación anticipada/,

@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { expectNotInLoadedScripts } from "./loadedScripts";
 import { ChangePasswordPage } from "./pages/changePasswordPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -24,15 +25,7 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
 }) => {
   const login = new LoginPage(page);
   await login.open();
-  const loginScripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith(".js")),
-  );
-  for (const url of loginScripts) {
-    expect(await (await page.request.get(url)).text()).not.toContain(CHANGE_PASSWORD_MARKER);
-  }
+  await expectNotInLoadedScripts(page, CHANGE_PASSWORD_MARKER);
 
   await login.signIn(IDENTIFICATION);
   const menu = new ProfileMenu(page);
@@ -42,13 +35,14 @@ test("Gestiones → the password change: a mismatch, a refused code, the change,
   await menu.openTab();
   await expect(menu.root).toBeVisible();
   await expect(menu.root.getByRole("heading", { name: "Gestiones" })).toBeVisible();
-  // Only entries whose pages exist: the other features of the menu are not built yet.
-  await expect(menu.entries).toHaveCount(6);
+  // Every entry of the menu has its page now.
+  await expect(menu.entries).toHaveCount(7);
   await expect(menu.entry("personalData")).toHaveText("Datos personales");
   await expect(menu.entry("cardInformation")).toHaveText("Mis tarjetas");
   await expect(menu.entry("favourites")).toHaveText("Gestionar favoritos");
   await expect(menu.entry("cardInformation.picture")).toBeVisible();
   await expect(menu.entry("changePassword")).toHaveText("Cambiar clave");
+  await expect(menu.entry("managements")).toHaveText("Mis gestiones");
   await expect(menu.entry("additionalCards")).toHaveText("Tarjetas adicionales");
   await expect(menu.entry("cardPins")).toHaveText("Cambiar PIN");
   await page.screenshot({ path: `${SHOTS}/menu.png` });
@@ -112,7 +106,7 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
 
   const menu = new ProfileMenu(page);
   await menu.openTab();
-  await expect(menu.entries).toHaveCount(6);
+  await expect(menu.entries).toHaveCount(7);
   expect(await rowsAndDividers(page.getByTestId("profile.panel1"))).toEqual([
     "row",
     "hr",
@@ -122,8 +116,15 @@ test("Gestiones and the pay hub draw dividers only between the rows they show", 
     "hr",
     "row",
   ]);
-  // "Tarjetas adicionales" and the card PINs, with the divider after the first only.
-  expect(await rowsAndDividers(page.getByTestId("profile.panel2"))).toEqual(["row", "hr", "row"]);
+  // "Mis gestiones", "Tarjetas adicionales" and the card PINs, with a divider after each of
+  // the first two.
+  expect(await rowsAndDividers(page.getByTestId("profile.panel2"))).toEqual([
+    "row",
+    "hr",
+    "row",
+    "hr",
+    "row",
+  ]);
 
   await page.getByTestId("menu.bar.tab1").click();
   const services = page.getByTestId("pay.services");

@@ -1,28 +1,42 @@
+import type { Page } from "@playwright/test";
+
+import { demoOutcomeNumbers } from "../sandbox/demoOutcomes";
 import { demoFavouritesInputs } from "../sandbox/favouritesWorld";
 
+import { scanAccessibility } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
-import { CatalogueListPage, ServiceSearchPage, ServicesHubPage } from "./pages/servicesPages";
+import {
+  CatalogueListPage,
+  PayServicesPage,
+  ServiceSearchPage,
+  ServicesHubPage,
+} from "./pages/servicesPages";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-services-shots";
-const { ownLists, failingCategory, failingCompany } = demoFavouritesInputs;
+const { ownLists, failingCategory, failingCompany, referenceWithTotal } = demoFavouritesInputs;
+
+/** Signs the services cardholder in and opens "Pagar" → "Servicios". */
+async function openServicesHub(page: Page): Promise<ServicesHubPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(ownLists.services);
+  await expect(new HomeTab(page).body).toBeVisible();
+  await page.getByTestId("menu.bar.tab1").click();
+  await new PayHubPage(page).tile("Servicios").click();
+  const hub = new ServicesHubPage(page);
+  await hub.expectOpen();
+  return hub;
+}
 
 test("the services hub leads to a company's services, its tabs and the catalogue's search", async ({
   page,
 }) => {
   test.slow();
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(ownLists.services);
-  await expect(new HomeTab(page).body).toBeVisible();
-
-  await page.getByTestId("menu.bar.tab1").click();
-  await new PayHubPage(page).tile("Servicios").click();
-  const hub = new ServicesHubPage(page);
-  await hub.expectOpen();
+  const hub = await openServicesHub(page);
   await expect(hub.title).toHaveText("Servicios");
   await expect(hub.tab(0)).toHaveAttribute("aria-selected", "true");
   await page.screenshot({ path: `${SHOTS}/hub.png` });
@@ -80,4 +94,63 @@ test("the services hub leads to a company's services, its tabs and the catalogue
   await hub.searchIcon.click();
   await expect(search.field).toHaveValue("");
   await expect(search.matches).toHaveCount(0);
+});
+
+/** A month's Spanish name as the receipt shows it: "Diciembre". */
+const monthName = (date: Date) => {
+  const name = new Intl.DateTimeFormat("es", { month: "long" }).format(date);
+  return name.charAt(0).toUpperCase() + name.slice(1);
+};
+
+test("a service's payment asks for the reference, refuses one, and shows the receipt's amount rule", async ({
+  page,
+}) => {
+  test.slow();
+  const hub = await openServicesHub(page);
+  await hub.category(2).click();
+  const lists = new CatalogueListPage(page);
+  await lists.expectCompanies("Electricidad");
+  await lists.company(220).click();
+  await lists.expectServices("Compañía Nacional de Fuerza y Luz");
+  // The service is paid at least its receipt's total ("M").
+  const service = page.getByTestId("services.service.2201");
+  await expect(service).toHaveRole("button");
+  await service.click();
+
+  const wizard = new PayServicesPage(page);
+  await wizard.expectStep(1, "Electricidad CNFL");
+  await expect(wizard.continue).toBeDisabled();
+  await wizard.ask(String(demoOutcomeNumbers.error));
+  await wizard.closeOops();
+  await expect(wizard.currentStep).toContainText("Consultar");
+
+  await wizard.ask(referenceWithTotal);
+  await wizard.expectStep(2, "Electricidad CNFL");
+  await expect(wizard.reference).toHaveValue(referenceWithTotal);
+  const now = new Date();
+  const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10);
+  await expect(wizard.receipt).toContainText("NombreValeria Solano Mora");
+  await expect(wizard.receipt).toContainText(
+    `Mes al cobro${monthName(now)} ${String(now.getFullYear())}`,
+  );
+  await expect(wizard.receipt).toContainText(
+    new RegExp(`Vencimiento${String(due.getDate())} \\p{L}+ ${String(due.getFullYear())}`, "u"),
+  );
+  await expect(wizard.receipt).toContainText("Monto pendiente₡12.345,67");
+  await page.screenshot({ path: `${SHOTS}/payment-receipt.png` });
+
+  await wizard.amountChoice(2).click();
+  await wizard.otherAmount.fill("12000");
+  await expect(wizard.amountError).toHaveText("El monto debe ser mayor a ¢ 12.345,67");
+  await scanAccessibility(page);
+  await wizard.otherAmount.fill("12346");
+  await expect(wizard.amountError).toHaveCount(0);
+  await expect(wizard.otherAmount).toHaveValue("12.346");
+
+  await wizard.close.click();
+  await expect(wizard.root).toHaveCount(0);
+  await lists.expectServices("Compañía Nacional de Fuerza y Luz");
+  await service.click();
+  await wizard.expectStep(1, "Electricidad CNFL");
+  await expect(wizard.reference).toHaveValue("");
 });

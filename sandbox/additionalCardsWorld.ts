@@ -82,6 +82,8 @@ export const demoAdditionalCardsInputs = {
   unreadableList: "116540322",
   /** Cards whose changes answer HTTP 500, the session ended and a body that is not JSON. */
   failingCards: "116540323",
+  /** One additional card, an address on file of kind 2 only: a card request has none on file. */
+  withoutDeliveryAddress: "116540324",
   /** The demo cardholder's card whose share changes and removal are refused. */
   refusedCardId: 222,
   /** A share change to this share is answered with "titleOne" "Solicitud enviada". */
@@ -129,6 +131,23 @@ const OTHER_KINDS_ONLY: DemoAddressOnFile = {
       district: "Mercedes",
       canton: "Heredia",
       detail: "Edificio Cordillera, oficina 5",
+      phoneNumber: null,
+      email: null,
+    },
+  ],
+};
+
+const WITHOUT_DELIVERY_ADDRESS: DemoAddressOnFile = {
+  phone: 86004455,
+  email: "gabriela.salas@demo.lumeno.test",
+  address: [
+    {
+      country: "Costa Rica",
+      tadId: 2,
+      province: "Cartago",
+      district: "Oriental",
+      canton: "Cartago",
+      detail: "Centro Comercial Paseo Metrópoli, local 8",
       phoneNumber: null,
       email: null,
     },
@@ -237,6 +256,7 @@ export function createAdditionalCardsWorld(): DemoAdditionalCardsWorld {
       [inputs.cardholder, DEMO_ADDRESS],
       [inputs.withoutCards, ""],
       [inputs.unreadableList, OTHER_KINDS_ONLY],
+      [inputs.withoutDeliveryAddress, WITHOUT_DELIVERY_ADDRESS],
     ]),
     cards: new Map<string, DemoAdditionalCard[]>([
       [inputs.cardholder, demoCardholderCards()],
@@ -249,6 +269,18 @@ export function createAdditionalCardsWorld(): DemoAdditionalCardsWorld {
             cardId: 30491,
             name: "Pablo Rojas Brenes",
             cardNumber: "453977******3104",
+          },
+        ],
+      ],
+      [
+        inputs.withoutDeliveryAddress,
+        [
+          {
+            typeCard: "VISA",
+            cardId: 30521,
+            name: "Tomás Salas Vargas",
+            limitPercentage: 50,
+            cardNumber: "453977******2104",
           },
         ],
       ],

@@ -349,8 +349,22 @@ describe("the favourites demo world", () => {
       "no receipt",
       2101,
       demoFavouritesInputs.referenceWithoutReceipt,
-      ['"message"'],
+      ['"responseDescription":"La referencia no tiene recibos pendientes."'],
       ['"receipts"'],
+    ],
+    [
+      "the total of 12.345,67 colones",
+      2201,
+      demoFavouritesInputs.referenceWithTotal,
+      ['"totalAmount":"12.345,67"', '"currencyCode":"COL"'],
+      [],
+    ],
+    [
+      "a receipt in dollars",
+      2201,
+      demoFavouritesInputs.referenceInDollars,
+      ['"currencyCode":"USD"', '"totalAmount":"28.750,00"'],
+      [],
     ],
     ["recharge amounts in colones", 7101, "88776655", ['"amounts":["1.000,00"', '"COL"'], []],
   ])("answers %s", async (_label, publicServiceId, accessKey, present, absent) => {

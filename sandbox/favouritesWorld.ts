@@ -157,6 +157,10 @@ export const RECHARGE_CATEGORY = 7;
 export const demoFavouritesInputs = {
   /** A reference whose pending-receipt answer has no "receipts". */
   referenceWithoutReceipt: "0000",
+  /** A reference whose receipt is due 12.345,67 colones, whatever the service's rule. */
+  referenceWithTotal: "12345",
+  /** A reference whose receipt is in dollars ("currencyCode" "USD"). */
+  referenceInDollars: "840",
   /** Quote amounts below this have one option only. */
   singleOptionBelow: 5000,
   /** A quote amount with no option: the diluted list is empty, the plain one has one. */

@@ -45,6 +45,12 @@ export function activeCardOf(request: Request): number {
   return (token && world.home.activeCardBySession.get(token)) || world.home.activeCardId;
 }
 
+/** The identification the request's session was issued to, if any. */
+export function sessionOwnerOf(request: Request): string | undefined {
+  const token = request.headers.get("x-auth-token");
+  return token ? world.signIn.sessionOwners.get(token) : undefined;
+}
+
 /** What an authenticated operation answers to a missing or unknown token. */
 export function sessionEnded(): Response {
   return HttpResponse.json(

@@ -1,4 +1,5 @@
 import { demoPicture } from "./pictures";
+import type { DemoSignInAccount } from "./signInWorld";
 
 /** The messages and the card managements of the demo cardholder. */
 
@@ -132,10 +133,47 @@ export function createInboxWorld(): DemoInboxWorld {
     ],
     managementReview: true,
     managementTypes: [
-      { code: "TDA", name: "Tarjeta dañada", url: "/tarjetadanada" },
+      { code: "DCD", name: "Reposición por tarjeta dañada", url: "/damage_card" },
       { code: "ICI", name: "Aumento de límite de crédito", url: "/aumentolimite" },
-      { code: "RPE", name: "Robo o pérdida", url: "/roboperdida" },
-      { code: "REN", name: "Renovación de tarjeta", url: "/renovacion" },
+      { code: "LCD", name: "Robo o extravío", url: "/robbery_or_loss" },
+      { code: "TBC", name: "Traslado de saldo", url: "/balance_transfer_screen" },
+      { code: "RCD", name: "Renovación de tarjeta", url: "/card_renewal" },
+      { code: "PCD", name: "PIN de tarjetas", url: "/pintarjetas" },
+      { code: "ACD", name: "Tarjeta adicional", url: "/tarjetasadicionales" },
+      // A code the menu does not know: its row only stores the choice.
+      { code: "CDE", name: "Cambio de fecha de corte", url: "/fechacorte" },
     ],
   };
+}
+
+/**
+ * Holders whose managements answers differ (sandbox/README.md): no managements at all, and
+ * the management types answered "type" "error", HTTP 500, the session ended (HTTP 401) and
+ * a body that is not the types' shape.
+ */
+export const demoManagementsInputs = {
+  withoutManagements: "117450611",
+  typesRefused: "117450612",
+  typesFailing: "117450613",
+  typesSessionEnded: "117450614",
+  typesMalformed: "117450615",
+} as const;
+
+const MANAGEMENTS_SIGN_IN_NAMES: Record<keyof typeof demoManagementsInputs, string> = {
+  withoutManagements: "Adriana Solís Porras",
+  typesRefused: "Bernardo Porras Solís",
+  typesFailing: "Carolina Jiménez Ureña",
+  typesSessionEnded: "Diego Ureña Jiménez",
+  typesMalformed: "Elena Vindas Castro",
+};
+
+export function managementsSignIns(): DemoSignInAccount[] {
+  return (Object.keys(demoManagementsInputs) as (keyof typeof demoManagementsInputs)[]).map(
+    (key) => ({
+      identification: demoManagementsInputs[key],
+      aplicantName: MANAGEMENTS_SIGN_IN_NAMES[key],
+      device: "known",
+      activeElsewhere: false,
+    }),
+  );
 }

@@ -1,5 +1,6 @@
 import { anticipatedCancellationSignIns } from "./anticipatedCancellationWorld";
 import { cardPinSignIns } from "./cardPinWorld";
+import { managementsSignIns } from "./inboxWorld";
 import { personalDataSignIns } from "./personalDataWorld";
 import { productsSignIns } from "./productsWorld";
 import { termExtensionSignIns } from "./termExtensionWorld";
@@ -190,6 +191,12 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      {
+        identification: "116540324",
+        aplicantName: "Gabriela Salas Vargas",
+        device: "known",
+        activeElsewhere: false,
+      },
       // Favourites of their own (sandbox/favouritesWorld.ts, `demoFavouritesInputs.ownLists`).
       {
         identification: "116780432",
@@ -232,6 +239,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       ...anticipatedCancellationSignIns(),
       // The card PIN list: a card of each PIN state and a disabled one (sandbox/cardPinWorld.ts).
       ...cardPinSignIns(),
+      // The managements' other answers (sandbox/inboxWorld.ts, `demoManagementsInputs`).
+      ...managementsSignIns(),
     ],
     sessionOwners: new Map(),
     issued: 0,

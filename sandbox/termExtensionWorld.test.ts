@@ -171,4 +171,28 @@ describe("term extension's demo answers", () => {
       expect(json?.type).toBe(outcome);
     },
   );
+
+  it("quotes a movement that offers a longer term, by its id with 1004", async () => {
+    const body = { channelId: 101, transaction: "880002", productId: 1004 };
+    const { json } = await post("channels/quotacalculator", body);
+    expect(json?.establishmentName).toBe("Supermercado La Colina");
+    expect((json?.listQuota as { quotaTo: number }[]).map((option) => option.quotaTo)).toEqual([
+      3, 6, 12,
+    ]);
+  });
+
+  it.each([
+    ["109870654", true, null],
+    [demoTermExtensionInputs.identifications.extendTermRefused, false, "Ampliación no disponible"],
+  ])("the cut date of %s lets term extension be used: %s", async (holder, status, title) => {
+    const { json } = await post(
+      "channels/cutdate",
+      { channelId: 101, deactivation: 1 },
+      sessionOf(holder),
+    );
+    const list = (json?.json as { deactivationList: Record<string, unknown>[] }).deactivationList;
+    const entry = list.find((item) => item.PSD_Id === 1);
+    expect(entry?.status).toBe(status);
+    if (title) expect(entry?.titleOne).toBe(title);
+  });
 });

@@ -21,6 +21,8 @@ export interface DemoRecentPurchase {
   totalPlanQuota: number;
   promoApply?: boolean;
   promoMessage?: string;
+  /** The promotion's text beside the purchase. */
+  promoDiscountMessage?: string;
 }
 
 export interface DemoPreviousPurchase {
@@ -45,6 +47,8 @@ export interface DemoTermExtensionWorld {
   totalQuotation: DemoOutcome;
   /** How the whole-balance plan's save answers. */
   totalSave: DemoOutcome;
+  /** The sign-ins whose cut date refuses extending the term of purchases (PSD_Id 1). */
+  extendTermRefused: Set<string>;
 }
 
 /** Inputs that reach the special answers (see sandbox/README.md). */
@@ -56,6 +60,13 @@ export const demoTermExtensionInputs = {
     nothingToExtend: "118900002",
     /** Its recent purchases carry the ids that reach each answer of the quotation and saves. */
     outcomes: "118900003",
+    /** Its cut date refuses extending the term of purchases ("PSD_Id" 1, "status" false). */
+    extendTermRefused: "118900004",
+  },
+  /** The refusal that cut date carries. */
+  extendTermRefusal: {
+    titleOne: "Ampliación no disponible",
+    descriptionOne: "Su cuenta no permite ampliar el plazo de compras este mes.",
   },
   minAmountColones: 50000.0,
   minAmountDollars: "100,00",
@@ -92,6 +103,7 @@ const RECENT_PURCHASES: DemoRecentPurchase[] = [
     totalPlanQuota: 1,
     promoApply: true,
     promoMessage: demoTermExtensionInputs.promotions.electronics,
+    promoDiscountMessage: "0% de interés",
   },
   {
     movementId: "880104",
@@ -102,6 +114,7 @@ const RECENT_PURCHASES: DemoRecentPurchase[] = [
     totalPlanQuota: 1,
     promoApply: true,
     promoMessage: demoTermExtensionInputs.promotions.travel,
+    promoDiscountMessage: "Sin intereses a 6 meses",
   },
   {
     movementId: "880105",
@@ -196,6 +209,7 @@ export function createTermExtensionWorld(): DemoTermExtensionWorld {
     previousPurchases: structuredClone(PREVIOUS_PURCHASES),
     totalQuotation: "success",
     totalSave: "success",
+    extendTermRefused: new Set([identifications.extendTermRefused]),
   };
 }
 
@@ -206,6 +220,7 @@ export function termExtensionSignIns(): DemoSignInAccount[] {
     [identifications.noDollarMinimum, "Rodrigo Campos Vega"],
     [identifications.nothingToExtend, "Elena Quesada Rojas"],
     [identifications.outcomes, "Tomás Aguilar Mena"],
+    [identifications.extendTermRefused, "Sofía Brenes Mora"],
   ].map(([identification = "", aplicantName = ""]) => ({
     identification,
     aplicantName,

@@ -12,7 +12,7 @@
 //                          0 leaves Lighthouse out)
 //   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
 //                          all: signin,movements,transfer,sinpe,additionalCards,cancel,
-//                          personalCredit,personalData)
+//                          extendTerm,personalCredit,personalData)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
 //   BENCH_TRACE            1: print each run's timeline after the press (requests, chunks and
 //                          the app's measures, by their start and end), to see where time goes
@@ -602,6 +602,35 @@ const ROADS = [
     terms: "pending purchases + chunks + one frame",
     details: (runs, of) => [
       `of which the pending purchases ${ms(of("pending"))}, the page's chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
+    name: "extendTerm",
+    title: "Ampliar plazo: Continuar → the new-term quotation page",
+    record: { press: "extendTerm.continue", shows: "editTerm.page" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      // The offer needs the cut date the tab's showing asks for.
+      { tap: "menu.bar.tab2", awaits: "/channels/cutdate" },
+      { tap: "products.offer.extendTerm" },
+      { tap: "extendTerm.promo.close" },
+      { tap: "extendTerm.row.880101.check" },
+      { tap: "extendTerm.row.880102.check" },
+      { tap: "extendTerm.continue" },
+    ],
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const quotation = after.find((e) => e.name.endsWith("/channels/quotacalculator"));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return { quotation: quotation?.duration ?? NaN, chunk: window.__span(chunks) };
+    },
+    needed: (run) => run.quotation + run.chunk + FRAME_MS,
+    terms: "quotation + chunks + one frame",
+    details: (runs, of) => [
+      `of which the quotation ${ms(of("quotation"))}, the page's chunks ${ms(of("chunk"))}`,
     ],
   },
   {

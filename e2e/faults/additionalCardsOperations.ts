@@ -1,4 +1,6 @@
+import { planted } from "../../sandbox/secrets";
 import { expect } from "../fixtures";
+import { AdditionalCardRequestPage } from "../pages/additionalCardRequestPage";
 import { AdditionalCardsPage } from "../pages/additionalCardsPage";
 import { ProfileMenu } from "../pages/profileMenu";
 
@@ -121,6 +123,102 @@ function change(
   };
 }
 
+const wizardOf = (app: MatrixApp) => new AdditionalCardRequestPage(app.page);
+const BRANCH = "Sucursal San Pedro, Mall San Pedro, local 12, San Pedro de Montes de Oca";
+
+/** "Agregar tarjeta adicional" on the list, until the wizard shows. */
+async function openWizard(app: MatrixApp): Promise<void> {
+  await cardsOf(app).add.click();
+  await expect(wizardOf(app).root).toBeVisible({ timeout: FAULT_TIMEOUT_MS + 5_000 });
+}
+
+/** Step one filled, a branch, and on to the summary. */
+async function toSummary(app: MatrixApp): Promise<void> {
+  const wizard = wizardOf(app);
+  await wizard.fillHolder(
+    { name: "Sofía", lastName: "Solano", id: "112345678", phone: "88776655", email: "s@demo.cr" },
+    "Cédula de identidad",
+  );
+  await wizard.continue.click();
+  await wizard.choice("branch").click();
+  await wizard.chooseBranch(BRANCH);
+  await wizard.continue.click();
+  await expect(wizard.summary("place")).toContainText(BRANCH);
+}
+
+async function expectRequested(app: MatrixApp): Promise<void> {
+  const result = app.byTestId("result.page");
+  await expect(result).toContainText("Le notificaremos mediante SMS");
+  await app.byTestId("result.accept").click();
+  await expect(result).toHaveCount(0);
+  await expect(cardsOf(app).root).toBeVisible();
+}
+
+/** The request wizard's operations: its identification types and the request itself. */
+const requestOperations: FaultOperation[] = [
+  {
+    name: "additional cards: request's identification types",
+    writes: false,
+    target: { operation: "global/identification-types" },
+    // Asked without the session token.
+    endsSessionOn401: false,
+    prepare: async (app) => {
+      await openHome(app);
+      await openAdditionalCards(app);
+    },
+    run: openWizard,
+    // The load is swallowed: the list of types is empty and step one cannot go on.
+    failed: async (app) => {
+      const wizard = wizardOf(app);
+      await expect(app.byTestId("additionalCardRequest.idType.button")).not.toContainText("Cédula");
+      await expect(wizard.continue).toBeDisabled();
+    },
+    again: async (app) => {
+      await app.byTestId("additionalCardRequest.close").click();
+      await expect(wizardOf(app).root).toHaveCount(0);
+      await answeredAfter(app, "global/identification-types", () => openWizard(app));
+      await toSummary(app);
+    },
+  },
+  {
+    name: "additional cards: request a card",
+    writes: true,
+    target: { operation: "channels/saveadditionalcard" },
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await openHome(app);
+      await openAdditionalCards(app);
+      await openWizard(app);
+      await toSummary(app);
+    },
+    run: (app) => wizardOf(app).requestWith(planted.oneTimeCode),
+    // The wizard stays on its summary with the code, under the error sheet.
+    failed: async (app) => {
+      await expect(app.errorSheet.getByRole("heading")).toHaveText(GENERAL);
+      await expect(app.byTestId("result.page")).toHaveCount(0);
+      await expect(wizardOf(app).code).toHaveValue(planted.oneTimeCode);
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) {
+        await homeAfter(app, after);
+        await openAdditionalCards(app);
+        await openWizard(app);
+        await toSummary(app);
+        await answeredAfter(app, "channels/saveadditionalcard", () =>
+          wizardOf(app).requestWith(planted.oneTimeCode),
+        );
+      } else {
+        await app.closeErrorSheet();
+        await answeredAfter(app, "channels/saveadditionalcard", async () => {
+          await wizardOf(app).request.click();
+          await app.byTestId("kit.confirmation.accept").click();
+        });
+      }
+      await expectRequested(app);
+    },
+  },
+];
+
 /** The additional cards' requests: the entry's loads, and a share change and a removal. */
 export const additionalCardsOperations: FaultOperation[] = [
   {
@@ -177,4 +275,5 @@ export const additionalCardsOperations: FaultOperation[] = [
       await expectCards(app, 3);
     },
   ),
+  ...requestOperations,
 ];

@@ -6,6 +6,7 @@ import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
 import { inboxOperations } from "./inboxOperations";
+import { managementsOperations } from "./managementsOperations";
 import { movementsOperations } from "./movementsOperations";
 import { onboardingOperations } from "./onboardingOperations";
 import { payPlacesOperations } from "./payPlacesOperations";
@@ -19,6 +20,7 @@ import { servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
+import { termExtensionOperations } from "./termExtensionOperations";
 
 /**
  * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
@@ -45,4 +47,6 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...cardPinOperations,
   ...personalCreditOperations,
   ...personalDataOperations,
+  ...managementsOperations,
+  ...termExtensionOperations,
 ];

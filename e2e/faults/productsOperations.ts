@@ -88,6 +88,7 @@ export const productsOperations: FaultOperation[] = [
     // The hub stays as it is: only a tap on an offer that needs the permission reads it.
     failed: async (app) => {
       await expect(hubOf(app).offers).toHaveText([
+        /^Ampliar plazo de compra/,
         /^Crédito personal/,
         new RegExp(`^${OFFER}`),
         /^Cancelación anticipada/,

@@ -1,7 +1,12 @@
 import { demoFavouritesInputs } from "../../sandbox/favouritesWorld";
 import { expect } from "../fixtures";
 import { PayHubPage } from "../pages/payPages";
-import { CatalogueListPage, ServiceSearchPage, ServicesHubPage } from "../pages/servicesPages";
+import {
+  CatalogueListPage,
+  PayServicesPage,
+  ServiceSearchPage,
+  ServicesHubPage,
+} from "../pages/servicesPages";
 
 import type { AfterFault, FaultOperation } from "./faultOperation";
 import { FAULT_TIMEOUT_MS, type MatrixApp } from "./matrixApp";
@@ -89,9 +94,23 @@ function preloadedList(
   };
 }
 
+/** The payment wizard of the kölbi hogar landline, from its company's services. */
+async function openWizard(app: MatrixApp): Promise<PayServicesPage> {
+  await (await openHub(app)).category(3).click();
+  await listsOf(app).expectCompanies("Telefonía");
+  await listsOf(app).company(230).click();
+  await listsOf(app).expectServices("kölbi hogar");
+  await app.byTestId("services.service.2301").click();
+  const wizard = new PayServicesPage(app.page);
+  await expect(wizard.reference).toBeVisible();
+  return wizard;
+}
+
+const REFERENCE = "22334455";
+
 /**
  * The services road: the hub's three lists, the catalogue of its search, the companies of a
- * category and the services of a company.
+ * category, the services of a company and the pending receipt of a service's reference.
  */
 export const servicesOperations: FaultOperation[] = [
   preloadedList(
@@ -210,6 +229,40 @@ export const servicesOperations: FaultOperation[] = [
       await listsOf(app).company(230).click();
       await listsOf(app).expectServices("kölbi hogar");
       await expect(listsOf(app).services).toHaveText("Telefonía fija");
+    },
+  },
+  {
+    name: "services: pending receipt",
+    target: { operation: "publicservicebncr/pendingreceipts" },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await signIn(app);
+      const wizard = await openWizard(app);
+      await wizard.reference.fill(REFERENCE);
+    },
+    run: (app) => new PayServicesPage(app.page).continue.click(),
+    // "Oops…" over step 1, which stays with the reference typed.
+    failed: async (app) => {
+      const wizard = new PayServicesPage(app.page);
+      await expect(wizard.oops).toBeVisible(AFTER_TIME_OUT);
+      await expect(wizard.currentStep).toContainText("Consultar");
+      await expect(wizard.receipt).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      let wizard = new PayServicesPage(app.page);
+      if (after.sessionEnded) {
+        await app.signIn(CARDHOLDER);
+        await app.expectHome();
+        wizard = await openWizard(app);
+        await wizard.reference.fill(REFERENCE);
+      } else {
+        await wizard.oops.getByRole("button", { name: "Listo" }).click();
+        await expect(wizard.oops).toHaveCount(0);
+        await expect(wizard.reference).toHaveValue(REFERENCE);
+      }
+      await wizard.continue.click();
+      await expect(wizard.receipt).toContainText("Datos de la factura");
     },
   },
 ];

@@ -27,6 +27,9 @@ export class AdditionalCardsPage {
   get listError() {
     return this.page.getByTestId("kit.errorAlert");
   }
+  get add() {
+    return this.page.getByTestId("additionalCards.add");
+  }
   get back() {
     return this.root.getByTestId("kit.back");
   }

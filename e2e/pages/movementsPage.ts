@@ -32,6 +32,21 @@ export class MovementsPage {
   get rowNames() {
     return this.testId("row.name");
   }
+  /** The term-extension link of the movement row named `name`. */
+  extendLink(name: string) {
+    return this.testId("row").filter({ hasText: name }).getByTestId("movements.row.extend");
+  }
+  /**
+   * Taps that link once it is scrolled into view down the list only (the pager beside it
+   * must not slide to the statement).
+   */
+  async extend(name: string): Promise<void> {
+    const link = this.extendLink(name);
+    await link.evaluate((element) =>
+      element.scrollIntoView({ block: "center", inline: "nearest" }),
+    );
+    await link.click();
+  }
   get emptyList() {
     return this.testId("list.none");
   }

@@ -106,3 +106,70 @@ export class ServiceSearchPage {
     await scanAccessibility(this.page);
   }
 }
+
+/** "/pay_services": the payment wizard of a service, its steps and its buttons. */
+export class PayServicesPage {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId("payServices.page");
+  }
+  get title() {
+    return this.root.getByRole("heading", { level: 1 });
+  }
+  get reference() {
+    return this.page.getByTestId("payServices.reference.input");
+  }
+  get continue() {
+    return this.page.getByTestId("payServices.continue");
+  }
+  get back() {
+    return this.page.getByTestId("payServices.back");
+  }
+  get close() {
+    return this.page.getByTestId("payServices.close");
+  }
+  get oops() {
+    return this.page.getByRole("alertdialog");
+  }
+  get receipt() {
+    return this.page.getByTestId("payServices.receipt");
+  }
+  /** The amount choices: 1 the pending total, 2 another amount. */
+  amountChoice(value: 1 | 2) {
+    return this.page.getByTestId(`payServices.amount.${value}`);
+  }
+  get otherAmount() {
+    return this.page.getByTestId("payServices.otherAmount.input");
+  }
+  get amountError() {
+    return this.page.getByTestId("payServices.otherAmount.error");
+  }
+  /** The step the header marks as current. */
+  get currentStep() {
+    return this.page.getByTestId("payServices.steps").locator('[aria-current="step"]');
+  }
+
+  async expectStep(step: 1 | 2, title: string): Promise<void> {
+    await expect(this.title).toHaveText(title);
+    await expect(this.page.getByTestId("payServices.steps")).toHaveAttribute(
+      "data-step",
+      String(step),
+    );
+    await expect(this.page.getByTestId("kit.loading")).toHaveCount(0);
+    await scanAccessibility(this.page);
+  }
+
+  /** Types the reference and asks for its pending receipt. */
+  async ask(reference: string): Promise<void> {
+    await this.reference.fill(reference);
+    await this.continue.click();
+  }
+
+  async closeOops(): Promise<void> {
+    await expect(this.oops).toBeVisible();
+    await scanAccessibility(this.page);
+    await this.oops.getByRole("button", { name: "Listo" }).click();
+    await expect(this.oops).toHaveCount(0);
+  }
+}

@@ -208,7 +208,11 @@ export const additionalCardsHandlers = [
       retreatPlace: body.retreatPlace,
     });
     return HttpResponse.json(
-      demoMessage("success", "success", "Hemos recibido su solicitud de tarjeta adicional."),
+      demoMessage(
+        "success",
+        "¡Solicitud enviada!",
+        "Hemos recibido su solicitud de tarjeta adicional.",
+      ),
     );
   }),
 ];

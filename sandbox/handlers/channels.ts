@@ -16,6 +16,8 @@ import { planted } from "../secrets";
 import { demoLimits, demoSendMoneyInputs } from "../sendMoneyWorld";
 import { world } from "../world";
 
+import { extendTermPermissionsOf } from "./termExtension";
+
 const REFUSAL = {
   type: "error",
   titleOne: "error",
@@ -229,7 +231,7 @@ export const channelsHandlers = [
         cutDateValue: !profile.lateDaysLocal,
         message: null,
         type: "success",
-        deactivationList: profile.deactivations,
+        deactivationList: extendTermPermissionsOf(request, profile.deactivations),
       },
       status: true,
     });

@@ -24,6 +24,19 @@ function localIso(date: Date): string {
 
 /** What is due on a receipt, in céntimos, by the service's payment rule. */
 const DUE_BY_PAYMENT_TYPE = { E: 1_234_550, M: 2_875_000, N: 4_510_025 } as const;
+/** What the reference `demoFavouritesInputs.referenceWithTotal` is due, in céntimos. */
+const DUE_OF_REFERENCE_WITH_TOTAL = 1_234_567;
+
+/** What a receipt of a service is due, in céntimos: nothing for a recharge. */
+function dueOf(
+  accessKey: string,
+  paymentType: keyof typeof DUE_BY_PAYMENT_TYPE,
+  recharge: boolean,
+) {
+  if (recharge) return 0;
+  if (accessKey === demoFavouritesInputs.referenceWithTotal) return DUE_OF_REFERENCE_WITH_TOTAL;
+  return DUE_BY_PAYMENT_TYPE[paymentType];
+}
 
 const RECEIPT_REFUSALS = {
   warn: { message: "El recibo está en proceso de pago.", type: "warn" },
@@ -122,20 +135,22 @@ export const publicservicebncrHandlers = [
       numberPendingReceipts: 1,
       identification: world.cardholder.identification,
       responseDescription: "Consulta exitosa",
-      currencyCode: "COL",
+      currencyCode: body.accessKey === demoFavouritesInputs.referenceInDollars ? "USD" : "COL",
       contractCode: `C-${String(found.service.publicServiceId)}`,
       message: "Consulta exitosa",
       type: "success",
     };
     if (body.accessKey === demoFavouritesInputs.referenceWithoutReceipt) {
-      return HttpResponse.json({ ...answer, numberPendingReceipts: 0 });
+      return HttpResponse.json({
+        ...answer,
+        numberPendingReceipts: 0,
+        responseDescription: "La referencia no tiene recibos pendientes.",
+      });
     }
     return HttpResponse.json({
       ...answer,
       receipts: {
-        totalAmount: formatDemoAmount(
-          recharge ? 0 : DUE_BY_PAYMENT_TYPE[found.service.paymentType],
-        ),
+        totalAmount: formatDemoAmount(dueOf(body.accessKey, found.service.paymentType, recharge)),
         serviceValue: body.accessKey,
         receiptPeriod: period,
         pendingReceipts: "1",

@@ -87,7 +87,11 @@ function recentJson(purchase: DemoRecentPurchase) {
     amount: purchase.originAmount,
     ...(purchase.promoApply === undefined
       ? {}
-      : { promoApply: purchase.promoApply, promoMessage: purchase.promoMessage ?? "" }),
+      : {
+          promoApply: purchase.promoApply,
+          promoMessage: purchase.promoMessage ?? "",
+          promoDiscountMessage: purchase.promoDiscountMessage ?? "",
+        }),
   };
 }
 
@@ -140,6 +144,24 @@ function quotedIds(body: JsonBody): string[] | null {
   return list?.[1]?.split(",") ?? null;
 }
 
+/** The demo movements that offer a longer term, as the purchases a quotation may name. */
+function quantifiableMovements(): DemoRecentPurchase[] {
+  return Object.values(world.movements.answers).flatMap((answer) =>
+    answer.kind !== "movements"
+      ? []
+      : answer.movements
+          .filter((movement) => movement.quantifiableMovement)
+          .map((movement) => ({
+            movementId: String(movement.movementId),
+            establishmentName: movement.establishmentName.trim(),
+            originAmount: movement.originAmount,
+            currencyId: movement.originCurrency === "Colones" ? 188 : 840,
+            originDate: movement.originDate,
+            totalPlanQuota: movement.quota,
+          })),
+  );
+}
+
 function quotationOptions(totalMinorUnits: number, promo: boolean) {
   return TERMS.map((term) => {
     const feePercentage = promo ? "0.0" : term.feePercentage;
@@ -168,7 +190,11 @@ function recentQuotation(body: JsonBody): Response {
   if (!ids) return badRequest();
   const outcome = outcomeOfIds(ids);
   if (outcome !== "success") return outcomeAnswer(outcome, QUOTATION_REFUSALS);
-  const known = [...world.termExtension.recentPurchases, ...world.termExtension.outcomePurchases];
+  const known = [
+    ...world.termExtension.recentPurchases,
+    ...world.termExtension.outcomePurchases,
+    ...quantifiableMovements(),
+  ];
   const purchases = ids.map((id) => known.find((purchase) => purchase.movementId === id));
   if (purchases.some((purchase) => purchase === undefined)) return badRequest();
   const quoted = purchases.filter((purchase) => purchase !== undefined);
@@ -242,6 +268,29 @@ function isSaveRequest(body: JsonBody | undefined, several: boolean): body is Js
         typeof body.movementList === "string" &&
         body.deactivation === null
     : typeof body.movementId === "string" && body.movementList === null && body.deactivation === 1;
+}
+
+/**
+ * The cut date's permissions for the session's owner: the sign-ins of
+ * `world.termExtension.extendTermRefused` get term extension (PSD_Id 1) refused.
+ */
+export function extendTermPermissionsOf<T extends { PSD_Id: number }>(
+  request: Request,
+  deactivations: readonly T[],
+): T[] {
+  const token = request.headers.get("x-auth-token") ?? "";
+  const owner = world.signIn.sessionOwners.get(token);
+  if (!owner || !world.termExtension.extendTermRefused.has(owner)) return [...deactivations];
+  return deactivations.map((entry) =>
+    entry.PSD_Id === 1
+      ? {
+          ...entry,
+          ...demoTermExtensionInputs.extendTermRefusal,
+          type: "error",
+          status: false,
+        }
+      : entry,
+  );
 }
 
 /** Term extension's channels operations: purchases, quotations and saves. */

@@ -1,10 +1,35 @@
 import { http, HttpResponse } from "msw";
 
-import { activeCardOf, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
+import {
+  activeCardOf,
+  channelsPath,
+  hasSession,
+  readJsonObject,
+  sessionEnded,
+  sessionOwnerOf,
+} from "../http";
+import { demoManagementsInputs } from "../inboxWorld";
 import { world } from "../world";
 import { answerDeliveryTypes, answerRenewalTicket } from "./incident";
 
 const refused = (message: string): Response => HttpResponse.json({ type: "error", message });
+
+/** The management types' other answers, by the holder signed in; none for the others. */
+function typesAnswerOf(request: Request): Response | null {
+  switch (sessionOwnerOf(request)) {
+    case demoManagementsInputs.typesRefused:
+      return refused("No hay gestiones disponibles.");
+    case demoManagementsInputs.typesFailing:
+      return HttpResponse.json({ type: "error", message: "Error interno." }, { status: 500 });
+    case demoManagementsInputs.typesSessionEnded:
+      return sessionEnded();
+    case demoManagementsInputs.typesMalformed:
+      // "typeManagements" is not a list.
+      return HttpResponse.json({ message: "", type: "success", typeManagements: "DCD" });
+    default:
+      return null;
+  }
+}
 
 /**
  * The card-management operations. They are posted with the provider's own headers; a
@@ -17,6 +42,8 @@ export const usermanagementHandlers = [
     if (body?.channelId !== 101) return refused("Canal no autorizado.");
     if (body.accountNumber !== world.cardholder.accountNumber)
       return refused("Cuenta no encontrada.");
+    const other = typesAnswerOf(request);
+    if (other) return other;
     return HttpResponse.json({
       message: "",
       type: "success",
@@ -30,8 +57,12 @@ export const usermanagementHandlers = [
     if (body?.channelId !== 101 || body.accountNumber !== world.cardholder.accountNumber) {
       return refused("Cuenta no encontrada.");
     }
+    const managements =
+      sessionOwnerOf(request) === demoManagementsInputs.withoutManagements
+        ? []
+        : world.inbox.managements;
     return HttpResponse.json({
-      myManagements: world.inbox.managements.map(
+      myManagements: managements.map(
         ({ managementNumber, name, managementReview, closingDate, status }) => ({
           managementNumber,
           name,

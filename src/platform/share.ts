@@ -9,7 +9,7 @@ export interface SharePort {
    * Opens the share sheet. Rejects with the browser's DOMException: "AbortError" when the
    * user closes the sheet, "NotAllowedError" when the call came without a user gesture.
    */
-  shareFiles(files: readonly File[]): Promise<void>;
+  shareFiles(files: readonly File[], title?: string): Promise<void>;
   /** Saves the file through the browser's download. */
   download(file: File): void;
 }
@@ -37,11 +37,11 @@ export function createBrowserShare(
         return false;
       }
     },
-    async shareFiles(files) {
+    async shareFiles(files, title) {
       if (typeof nav.share !== "function") {
         throw new DOMException("Sharing is not available.", "NotSupportedError");
       }
-      await nav.share({ files: [...files] });
+      await nav.share(title === undefined ? { files: [...files] } : { files: [...files], title });
     },
     download(file) {
       const address = URL.createObjectURL(file);

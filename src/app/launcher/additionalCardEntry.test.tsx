@@ -84,7 +84,6 @@ describe("the additional cards' launcher entry", () => {
     expect(screen.queryByTestId("additionalCards.page")).toBeNull();
 
     await act(async () => provinces.resolve({ provinceList: [] }));
-    // The page's chunk may still be on its way: the set-up's waiting limit holds.
     expect(await screen.findByTestId("additionalCards.page")).toBeInTheDocument();
     expect(steps).toEqual(["cards", "provinces", "branches", "address"]);
     expect(navigator.currentRoute?.settings.name).toBe("/tarjetasadicionales");

@@ -7,11 +7,14 @@ import {
   ManageAntipatedCancelationScreen,
   CardPinScreen,
   ManageFavoritesScreen,
+  ManagementsScreens,
   PersonalDataScreen,
   PersonalCreditScreen,
   MovementsScreen,
   PaymentPlaceScreen,
   ServicesScreen,
+  ExtendTermProductsScreen,
+  EditTermProductScreen,
 } from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
@@ -23,7 +26,11 @@ import {
   messageOf,
   runEntry,
 } from "#/core/launcher/entryFrame";
-import type { LauncherEntries, MovementsEntryTab } from "#/core/launcher/launcherEntries";
+import type {
+  EditTermArguments,
+  LauncherEntries,
+  MovementsEntryTab,
+} from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
 import {
@@ -96,6 +103,21 @@ function withMovementsCode(target: LoadingTarget) {
 }
 
 /**
+ * The term-extension entries' own code, with the blocs of term extension and of the texts
+ * (and of the movements, from a movement); the page's chunk is fetched beside it.
+ */
+function withTermExtensionCode(target: LoadingTarget, fromMovement = false) {
+  return withCode(target, "ExtendTerm", () =>
+    Promise.all([
+      import("./termExtensionEntry"),
+      fromMovement
+        ? CustomInheritedWidget.load("termExtension", "home", "movements")
+        : CustomInheritedWidget.load("termExtension", "home"),
+    ]).then(([entry]) => entry),
+  );
+}
+
+/**
  * The additional cards' loads: the list cleared, then the list and the provinces in turn;
  * the branches and the address on file are started without waiting (their failures logged).
  */
@@ -133,6 +155,8 @@ async function preloadCardPins(context: AppContext): Promise<void> {
 }
 
 const CARD_PIN_ROUTE = "/pintarjetas";
+
+const MANAGEMENTS_ROUTE = "/home/managements";
 
 const PERSONAL_CREDIT = "/creditopersonal";
 /** The amount every personal credit starts at. */
@@ -500,6 +524,58 @@ export const appLauncherEntries: LauncherEntries = {
     } finally {
       target.changeLoading(false);
     }
+  },
+
+  launchManagementsScreens(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(MANAGEMENTS_ROUTE)) return;
+    // The page's chunk comes beside the frame.
+    ManagementsScreens.preload().catch(() => undefined);
+    void runEntry({
+      name: "Managements",
+      target,
+      // The home entry loaded the list: nothing to wait for.
+      preload: async () => undefined,
+      open: () => pushPage(context, MANAGEMENTS_ROUTE, exitPage),
+    });
+  },
+
+  loadManagementsScreens(_context: AppContext, target: LoadingBloc): Promise<void> {
+    target.changeLoading(true);
+    target.changeLoading(false);
+    return Promise.resolve();
+  },
+
+  launchExtendTermScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute("/ampliarplazo")) return;
+    // The page's chunk comes beside the loads.
+    ExtendTermProductsScreen.preload().catch(() => undefined);
+    void withTermExtensionCode(target).then((entry) =>
+      entry?.launchExtendTermScreen(context, target, exitPage),
+    );
+  },
+
+  launchEditTermScreen(
+    context: AppContext,
+    argument: EditTermArguments,
+    exitPage: ReactElement | undefined,
+    fromMovement: boolean,
+  ): void {
+    if (!hasRoute("/edit_term_product")) return;
+    EditTermProductScreen.preload().catch(() => undefined);
+    const loadingBloc = CustomInheritedWidget.loadingBloc(context);
+    void withTermExtensionCode(loadingBloc, fromMovement).then((entry) =>
+      entry?.launchEditTermScreen(context, argument, exitPage, fromMovement),
+    );
   },
 };
 

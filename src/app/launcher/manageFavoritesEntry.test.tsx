@@ -50,7 +50,7 @@ describe("the favourites' launcher entry", () => {
     expect(blocs.loadingBloc.isLoading).toBe(true);
 
     await act(async () => ibanList.resolve(null));
-    expect(await screen.findByTestId("favourites.page", {}, { timeout: 15_000 })).toBeVisible();
+    expect(await screen.findByTestId("favourites.page")).toBeVisible();
     // In turn, each after the one before has answered.
     expect(asked.slice(0, 3)).toEqual(["iban", "favourites", "automatic"]);
     expect(navigator.currentRoute?.settings.name).toBe("/gestionfavoritos");

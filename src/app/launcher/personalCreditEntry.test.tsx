@@ -60,9 +60,7 @@ describe("the personal credit's launcher entry", () => {
     expect(navigator.currentRoute?.settings.name).not.toBe("/creditopersonal");
 
     await act(async () => terms.resolve(TERMS));
-    expect(
-      await screen.findByTestId("personalCredit.page", {}, { timeout: 5_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByTestId("personalCredit.page")).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe("/creditopersonal");
     expect(navigator.currentRoute).toBeInstanceOf(PopTransitionRoute);
     expect(blocs.loadingBloc.loadingStream.snapshot).toEqual({ kind: "data", value: false });

@@ -5,6 +5,7 @@ import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
+import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
@@ -152,6 +153,11 @@ const PublicServicesEnterpriseByIdScreen = servicesPage(() =>
     (module) => module.PublicServicesEnterpriseByIdScreen,
   ),
 );
+const PayServicesScreen = servicesPage(() =>
+  import("#/features/services/screens/payServices/PayServicesScreen").then(
+    (module) => module.PayServicesScreen,
+  ),
+);
 
 /** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
 const BuyWithoutCardScreen = lazyPage(() =>
@@ -181,6 +187,14 @@ export const AdditionalCardScreen = lazyPage(() =>
     import("#/features/cards/additionalCards/screens/AdditionalCardScreen"),
     CustomInheritedWidget.load("additionalCards", "deliveryAddress", "home"),
   ]).then(([module]) => module.AdditionalCardScreen),
+);
+
+/** The additional card request, with the code of its two blocs. */
+const AddAdditionalCardScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/cards/additionalCards/request/AddAdditionalCardScreen"),
+    CustomInheritedWidget.load("additionalCards", "deliveryAddress"),
+  ]).then(([module]) => module.AddAdditionalCardScreen),
 );
 
 /** The card PIN's three pages: one chunk, with the code of their bloc and of the texts' bloc. */
@@ -221,6 +235,32 @@ export const PersonalDataScreen = lazyPage(() =>
   ]).then(([module]) => module.PersonalDataScreen),
 );
 
+/** Term extension's pages of recent purchases, each with the code of the blocs it reads. */
+function extendTermPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyPage(() =>
+    Promise.all([load(), CustomInheritedWidget.load("termExtension", "home")]).then(
+      ([page]) => page,
+    ),
+  );
+}
+/** The purchases to extend; its launcher entry fetches the chunk beside its loads. */
+export const ExtendTermProductsScreen = extendTermPage(() =>
+  import("#/features/term-extension/screens/recent/ExtendTermProductsScreen").then(
+    (module) => module.ExtendTermProductsScreen,
+  ),
+);
+/** The new term of the chosen purchases; its launcher entry fetches the chunk beside. */
+export const EditTermProductScreen = extendTermPage(() =>
+  import("#/features/term-extension/screens/edit/EditTermProductScreen").then(
+    (module) => module.EditTermProductScreen,
+  ),
+);
+const NewResultExtendScreen = extendTermPage(() =>
+  import("#/features/term-extension/screens/result/NewResultExtendScreen").then(
+    (module) => module.NewResultExtendScreen,
+  ),
+);
+
 /** A management's detail, with the code of the managements bloc; no bloc of its own. */
 const ManagementsDetailsScreen = lazyPage(() =>
   Promise.all([
@@ -228,6 +268,22 @@ const ManagementsDetailsScreen = lazyPage(() =>
     CustomInheritedWidget.load("cards"),
   ]).then(([module]) => module.ManagementsDetailsScreen),
 );
+
+/**
+ * The managements list and the new-management menu: one chunk, with the code of the
+ * managements' bloc and of the limit increase's, which the menu starts.
+ */
+function managementsPage(pick: (module: typeof ManagementsPages) => ComponentType) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/cards/managements/screens/managementsPages"),
+      CustomInheritedWidget.load("cards", "credit"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** The managements list; its launcher entry fetches the chunk. */
+export const ManagementsScreens = managementsPage((module) => module.ManagementsScreens);
+const NewManagements = managementsPage((module) => module.NewManagements);
 
 /**
  * The app's map: every route name beside its page, in the table's order (resolution takes
@@ -255,9 +311,18 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     preload: ResultScreen.preload,
   },
   { name: "/tarjetasadicionales", host: true, page: () => <AdditionalCardScreen /> },
+  {
+    name: "/add_additional_card",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <AddAdditionalCardScreen argument={argument} />,
+  },
   { name: "/datospersonales", host: true, page: () => <PersonalDataScreen /> },
   // The detail comes from the managements list, through ManagementBloc.
   { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },
+  { name: "/home/managements", host: true, page: () => <ManagementsScreens /> },
+  // The list screen loads the types before it opens the menu.
+  { name: "/add_new_managements", page: () => <NewManagements /> },
   // The tab screen ignores its argument: the tab comes from BottomMenuBarBloc.
   { name: "/bottom_menu", page: () => <TabScreenPage /> },
   {
@@ -340,6 +405,11 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     takesArgument: true,
     page: (argument) => <PublicServicesEnterpriseByIdScreen argument={argument} />,
   },
+  {
+    name: "/pay_services",
+    takesArgument: true,
+    page: (argument) => <PayServicesScreen argument={argument} />,
+  },
   // The argument is true when the list follows a request for a new PIN.
   {
     name: "/pintarjetas",
@@ -359,6 +429,17 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: (argument) => <ChangePinScreen argument={argument} />,
   },
   { name: "/creditopersonal", page: () => <PersonalCreditScreen /> },
+  { name: "/ampliarplazo", page: () => <ExtendTermProductsScreen /> },
+  {
+    name: "/edit_term_product",
+    takesArgument: true,
+    page: (argument) => <EditTermProductScreen argument={argument} />,
+  },
+  {
+    name: "/new_result_extend_screen",
+    takesArgument: true,
+    page: (argument) => <NewResultExtendScreen argument={argument} />,
+  },
 ];
 
 // The tab pages' search icon leads to the services search, now on the table.

@@ -49,8 +49,18 @@ function isDomError(error: unknown, name: string): boolean {
   return typeof error === "object" && error !== null && "name" in error && error.name === name;
 }
 
+/** What a caller may set of a shared picture; each has the app's usual value otherwise. */
+export interface SharePictureOptions {
+  /** The file's name; "mi_lumeno_<ms>.png" otherwise. */
+  readonly fileName?: string;
+  /** Device pixels per CSS pixel; 2 otherwise. */
+  readonly pixelRatio?: number;
+  /** The share sheet's title, where the system shows one. */
+  readonly title?: string;
+}
+
 /**
- * Shares the PNG as "mi_lumeno_<ms>.png" through the share sheet. Where the browser cannot
+ * Shares the PNG as "mi_lumeno_<ms>.png" (or `options.fileName`) through the share sheet. Where the browser cannot
  * share files, or refuses because the call came too long after the tap (no user gesture
  * left once the picture is drawn), the file is downloaded instead. A sheet the user closes
  * is not a failure: nothing else happens. Never fails; other failures are logged.
@@ -58,15 +68,17 @@ function isDomError(error: unknown, name: string): boolean {
 export async function share(
   png: Blob,
   services: ShareImageServices = browserServices(),
+  options: SharePictureOptions = {},
 ): Promise<void> {
   try {
-    const file = new File([png], `mi_lumeno_${services.now()}.png`, { type: "image/png" });
+    const name = options.fileName ?? `mi_lumeno_${services.now()}.png`;
+    const file = new File([png], name, { type: "image/png" });
     if (!services.share.canShareFiles([file])) {
       services.share.download(file);
       return;
     }
     try {
-      await services.share.shareFiles([file]);
+      await services.share.shareFiles([file], options.title);
     } catch (error) {
       if (isDomError(error, "AbortError")) return;
       if (!isDomError(error, "NotAllowedError")) throw error;
@@ -78,12 +90,13 @@ export async function share(
 }
 
 /**
- * Shares the picture of the element that the boundary marks, drawn at twice the CSS size with
- * the app's font. Never fails: an unmounted boundary and every failure are logged.
+ * Shares the picture of the element that the boundary marks, drawn at twice the CSS size (or
+ * `options.pixelRatio`) with the app's font. Never fails: an unmounted boundary and every failure are logged.
  */
 export async function convertWidgetToImageAndShare(
   boundary: Boundary | null,
   services: ShareImageServices = browserServices(),
+  options: SharePictureOptions = {},
 ): Promise<void> {
   const element = boundary?.current;
   if (!element?.isConnected) {
@@ -92,9 +105,10 @@ export async function convertWidgetToImageAndShare(
   }
   try {
     const fontCss = await services.fontCss();
-    const png = await services.renderer.render(element, { pixelRatio: PIXEL_RATIO, fontCss });
+    const pixelRatio = options.pixelRatio ?? PIXEL_RATIO;
+    const png = await services.renderer.render(element, { pixelRatio, fontCss });
     if (!png || png.size === 0) return;
-    await share(png, services);
+    await share(png, services, options);
   } catch (error) {
     logger.error("Error converting widget to image: ", error);
   }

@@ -1,16 +1,22 @@
-import type { Boundary } from "./shareImage";
+import type { Boundary, SharePictureOptions } from "./shareImage";
 
 /**
  * Shares the picture of the element that the boundary marks (see `shareImage`). The drawing
  * and sharing code is fetched on first use, so it never weighs on the login page.
  */
-export async function convertWidgetToImageAndShare(boundary: Boundary | null): Promise<void> {
+export async function convertWidgetToImageAndShare(
+  boundary: Boundary | null,
+  options?: SharePictureOptions,
+): Promise<void> {
   const { convertWidgetToImageAndShare: run } = await import("./shareImage");
-  await run(boundary);
+  await run(boundary, undefined, options);
 }
 
-/** Shares PNG bytes as "mi_lumeno_<ms>.png" (see `shareImage`), fetching that code on first use. */
-export async function share(png: Blob): Promise<void> {
+/**
+ * Shares PNG bytes as "mi_lumeno_<ms>.png" or under `options` (see `shareImage`), fetching
+ * that code on first use.
+ */
+export async function share(png: Blob, options?: SharePictureOptions): Promise<void> {
   const { share: run } = await import("./shareImage");
-  await run(png);
+  await run(png, undefined, options);
 }

@@ -4,6 +4,7 @@ import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 
 import {
+  type EditTermArguments,
   type LauncherEntries,
   type MovementsEntryTab,
   ShellLauncher,
@@ -11,7 +12,7 @@ import {
 } from "./launcherEntries";
 import type { LoadingTarget } from "./loadingTarget";
 
-export type { LauncherEntries, MovementsEntryTab } from "./launcherEntries";
+export type { EditTermArguments, LauncherEntries, MovementsEntryTab } from "./launcherEntries";
 
 /**
  * Opens features once their first data is loaded. A class without state: make one per use
@@ -141,5 +142,36 @@ export class Launcher extends ShellLauncher implements LauncherEntries {
 
   loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void> {
     return withEntries((entries) => entries.loadPersonalCreditScreen(context, target));
+  }
+
+  launchManagementsScreens(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchManagementsScreens(context, target, exitPage));
+  }
+
+  loadManagementsScreens(context: AppContext, target: LoadingBloc): Promise<void> {
+    return withEntries((entries) => entries.loadManagementsScreens(context, target));
+  }
+
+  launchExtendTermScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchExtendTermScreen(context, target, exitPage));
+  }
+
+  launchEditTermScreen(
+    context: AppContext,
+    argument: EditTermArguments,
+    exitPage: ReactElement | undefined,
+    fromMovement: boolean,
+  ): void {
+    void withEntries((entries) =>
+      entries.launchEditTermScreen(context, argument, exitPage, fromMovement),
+    );
   }
 }

@@ -136,7 +136,34 @@ export interface LauncherEntries {
   ): void;
   /** Personal credit's loads alone, with the target's flag up; never rejects. */
   loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
+   * The managements list: nothing to preload (the home entry loaded the list; the flag is
+   * raised and lowered at once); it slides in from the right over `exitPage` after the frame.
+   */
+  launchManagementsScreens(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /** The managements list's load: the flag raised and lowered; never rejects. */
+  loadManagementsScreens(context: AppContext, target: LoadingBloc): Promise<void>;
+  /**
+   * Term extension's purchases, once the selection is drained and the recent and then the
+   * previous purchases are loaded (a failure is logged and the page opens all the same); it
+   * slides in from the right over `exitPage` after the frame.
+   */
+  launchExtendTermScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /**
+   * The new-term quotation of the chosen purchases, with the app's loading flag up while they
+   * are quoted, then "/edit_term_product" with `argument` ({"bloc", "tagsObject"}; from a
+   * movement of the movements list {"result", "tagsObject"} and `fromMovement` true).
+   */
+  launchEditTermScreen(
+    context: AppContext,
+    argument: EditTermArguments,
+    exitPage: ReactElement | undefined,
+    fromMovement: boolean,
+  ): void;
 }
+
+/** The map the quotation page is opened with. */
+export type EditTermArguments = Readonly<Record<string, unknown>>;
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
 export type MovementsEntryTab = 1 | 2;

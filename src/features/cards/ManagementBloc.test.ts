@@ -113,9 +113,13 @@ describe("management types", () => {
     await bloc.getTypeManagement();
     expect(bloc.typeManagement?.map((type) => type.name)).toEqual([
       "Aumento de límite de crédito",
+      "Cambio de fecha de corte",
+      "PIN de tarjetas",
       "Renovación de tarjeta",
-      "Robo o pérdida",
-      "Tarjeta dañada",
+      "Reposición por tarjeta dañada",
+      "Robo o extravío",
+      "Tarjeta adicional",
+      "Traslado de saldo",
     ]);
   });
 

@@ -78,3 +78,4 @@ export {
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
 export { monthsText, termIndexOf } from "./scheduleAmounts";
+export { ReferencePart, type ReferenceBloc } from "./screens/catalogueChoices";

@@ -1,5 +1,6 @@
-import { BlocSubject, Epoch, transformStream, type ValueStream } from "#/core/stream";
-import { ValidatorsUtils } from "#/core/validators";
+import { BlocSubject, combineValid, Epoch, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams, presentValues } from "#/core/stream/combine";
+import { presentText, ValidatorsUtils } from "#/core/validators";
 import type {
   DilutedQuotaPayResponse,
   PublicServiceCategory,
@@ -19,6 +20,8 @@ import { resetSubjects } from "./resetSubjects";
 /** Amount choices: the receipt's pending total, or another amount typed by the cardholder. */
 export const PENDING_TOTAL = 1;
 export const OTHER_AMOUNT = 2;
+/** The choice a service paid exactly ("E") has: its receipt's total, nothing to tick. */
+export const EXACT_TOTAL = 3;
 
 /**
  * The state of paying public services: the "Servicios" tabs and their lists, the catalogue's
@@ -86,6 +89,20 @@ export class PayServicesState {
    * receipt's total, "N" not above it, 0 for both). A favourite being paid has no limit.
    */
   readonly amountFreeStream: ValueStream<string>;
+  /** The reference typed: nulls skipped, "" the empty error (an erased reference is none). */
+  readonly favoriteReferenceStream: ValueStream<string>;
+  /** The favourite's name: none or "" is the empty error. */
+  readonly favoriteNameStream: ValueStream<string>;
+  /** Every code typed ("" skipped), followed by the empty error unless it is six digits. */
+  readonly codeStream: ValueStream<string>;
+  /** True while the other amount is accepted; its refusal otherwise. */
+  readonly validateStepStream: ValueStream<true>;
+  /** True once the other amount and the favourite's name are accepted; a refusal of either. */
+  readonly validateStepTwoFullStream: ValueStream<true>;
+  /** True once the code and the other amount are accepted; a refusal of either. */
+  readonly validateStepTwoStream: ValueStream<true>;
+  /** Whether an amount is chosen and the favourite has a name. */
+  readonly validateStepTwoFavNameAndCodeStream: ValueStream<boolean>;
 
   constructor() {
     this.amountRadioButtonStream = ValidatorsUtils.validateIndexChosen(this.amountChoiceSubject);
@@ -96,6 +113,20 @@ export class PayServicesState {
         const refusal = this.paymentTypeRefusal(typed);
         if (refusal !== null) sink.addError(refusal);
       },
+    );
+    this.favoriteReferenceStream = ValidatorsUtils.validateNotEmpty(
+      presentValues(this.favoriteReferenceSubject),
+    );
+    this.favoriteNameStream = ValidatorsUtils.validateOptionalNotEmpty(this.favoriteNameSubject);
+    this.codeStream = ValidatorsUtils.validateCode(presentText(this.codeSubject));
+    const accepted = (...streams: readonly ValueStream<unknown>[]): ValueStream<true> =>
+      combineStreams(streams, () => true as const);
+    this.validateStepStream = accepted(this.amountFreeStream, this.amountFreeStream);
+    this.validateStepTwoFullStream = accepted(this.amountFreeStream, this.favoriteNameStream);
+    this.validateStepTwoStream = accepted(this.codeStream, this.amountFreeStream);
+    this.validateStepTwoFavNameAndCodeStream = combineValid(
+      this.amountRadioButtonStream,
+      this.favoriteNameStream,
     );
   }
 
@@ -209,6 +240,10 @@ export class PayServicesState {
   }
   get referenceSelectedStream(): ValueStream<PublicServiceKey | null> {
     return this.referenceSelectedSubject;
+  }
+  /** The amount choice as it stands, none chosen included. */
+  get amountChoiceStream(): ValueStream<number | null> {
+    return this.amountChoiceSubject;
   }
   get dilutedQuotaPayResponseStream(): ValueStream<DilutedQuotaPayResponse | null> {
     return this.quoteSubject;

@@ -20,8 +20,13 @@ export function readAmount(text: string): number | null {
  * The sign of the limit messages: `colonesSign` for "COL", "$" for any other code. The
  * minimum messages have always carried "¢", the maximum message "₡".
  */
-function signOf(currencyCode: string | null, colonesSign: "¢" | "₡"): string {
+function signOf<S extends "¢" | "₡">(currencyCode: string | null, colonesSign: S): S | "$" {
   return currencyCode === COLONES_CODE ? colonesSign : "$";
+}
+
+/** The sign a receipt's amounts are shown with: "₡" for colones, "$" for any other code. */
+export function receiptSign(currencyCode: string | null): "₡" | "$" {
+  return signOf(currencyCode, "₡");
 }
 
 /**

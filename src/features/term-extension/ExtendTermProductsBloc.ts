@@ -365,6 +365,8 @@ export class ExtendTermProductsBloc {
   get totalFeesValues(): ValueStream<TotalFeesResponseModel | null> {
     return this.totalFees;
   }
+  /** Null clears a failed quotation's error. */
+  readonly changeTotalFees = this.totalFees.add;
 
   /** The chosen term option's place in the shown quotation; -1 none. */
   get valuePositionStream(): ValueStream<number> {
@@ -470,13 +472,18 @@ export class ExtendTermProductsBloc {
         this.minAmountDollarsChange(dollars);
       }
       this.changeHidePromoCheckBoxFilter(!(answer.type === "success" && answer.promo));
-      this.extendTermProduct.add(answer);
-      this.changeRecentCheckBoxList(answer.result.map(() => false));
+      this.publishRecentAnswer(answer);
     } catch (failure) {
       if (!inFlow()) return;
       logger.warn(`excepcion ${messageOf(failure)}`);
       this.extendTermProduct.addError(failure);
     }
+  }
+
+  /** Publishes a recent-purchase answer with its ticks, every one of them off. */
+  publishRecentAnswer(answer: ExtendTermProductsResponseModel): void {
+    this.extendTermProduct.add(answer);
+    this.changeRecentCheckBoxList(answer.result.map(() => false));
   }
 
   /** Loads the previous purchases with all-0 ticks and all-false disable flags. */
@@ -501,7 +508,7 @@ export class ExtendTermProductsBloc {
   async restoreData(): Promise<void> {
     const inFlow = this.flow();
     this.changeLoading(true);
-    this.extendTermProduct.add(ExtendTermProductsResponseModel.empty());
+    this.publishRecentAnswer(ExtendTermProductsResponseModel.empty());
     this.extendPreviuosProduct.add(ExtendPreviusProductsResponseModel.empty());
     await this.extendTermOfTheProduct();
     await this.extendPayPurchasesProduct();

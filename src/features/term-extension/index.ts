@@ -50,3 +50,4 @@ export {
 } from "./models/totalFees";
 export { AmountSummaryWidget } from "./widgets/AmountSummaryWidget";
 export { DetailAmountSummary, type DetailAmountSummaryProps } from "./widgets/DetailAmountSummary";
+export { TERM_EXTENSION_FUNCTIONALITY, TERM_EXTENSION_TEXTS } from "./screens/termExtensionTexts";

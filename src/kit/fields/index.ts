@@ -7,6 +7,8 @@ export {
 export { allowCharacters, capitalsWithoutBlanks, digitsOnly } from "./characterFilters";
 export { lengthLimit, type EditingValue, type InputFilter } from "./editing";
 export { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
+export { TextEntryField, type TextEntryFieldProps } from "./TextEntryField";
+export { type FormFieldRow, FormFieldRows } from "./FormFieldRows";
 export {
   FormFieldBlocWidgetAmount,
   type FormFieldBlocWidgetAmountProps,

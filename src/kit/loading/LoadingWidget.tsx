@@ -26,6 +26,17 @@ export function LoadingWidget({
 }: LoadingWidgetProps): ReactElement | null {
   const snapshot = useStream(stream);
   if (snapshot.kind !== "data" || snapshot.value !== true) return null;
+  return <LoadingVeil width={width} height={height} />;
+}
+
+/**
+ * The loading overlay itself, for a screen that keeps its own loading flag: the box (the
+ * whole screen by default) darkened, taking every tap, with the animation half its width.
+ */
+export function LoadingVeil({
+  width = "100cqw",
+  height = "100cqh",
+}: Pick<LoadingWidgetProps, "width" | "height">): ReactElement {
   return (
     <div
       className={styles.overlay}

@@ -1,5 +1,5 @@
 export { InProcessPoint } from "./InProcessPoint";
 export { LoadingAnimation } from "./LoadingAnimation";
-export { LoadingWidget, type LoadingWidgetProps } from "./LoadingWidget";
+export { LoadingVeil, LoadingWidget, type LoadingWidgetProps } from "./LoadingWidget";
 export { ProgressDialog, type ProgressDialogOptions } from "./ProgressDialog";
 export { ProgressDialogType, progressDialogTypeText } from "./progressDialogType";

@@ -1,5 +1,7 @@
 import type { ReactElement, RefObject } from "react";
 
+import type { SharePictureOptions } from "#/core/device/shareImage";
+
 import { logger } from "#/core/logger";
 import { OutcomeIcon } from "#/kit/errors/outcomeIcons";
 
@@ -9,10 +11,15 @@ import styles from "./ResultScreen.module.css";
  * Shares a picture of the marked element. The sharing code is fetched on the first press,
  * so it never weighs on the pages that do not share.
  */
-async function sharePicture(boundary: RefObject<HTMLElement | null>): Promise<void> {
+async function sharePicture(
+  boundary: RefObject<HTMLElement | null>,
+  options?: SharePictureOptions,
+): Promise<void> {
   try {
     const { convertWidgetToImageAndShare } = await import("#/core/device/sharing");
-    await convertWidgetToImageAndShare(boundary);
+    await (options
+      ? convertWidgetToImageAndShare(boundary, options)
+      : convertWidgetToImageAndShare(boundary));
   } catch (error) {
     logger.warn("The picture could not be shared.", error);
   }
@@ -23,6 +30,8 @@ export interface ShareButtonProps {
   readonly boundary: RefObject<HTMLElement | null>;
   /** Glyph and caption colour; the text colour by default. */
   readonly color?: string;
+  /** The picture's name, scale and sheet title, taken at the press; the app's usual ones otherwise. */
+  readonly options?: () => SharePictureOptions;
   readonly testId?: string;
 }
 
@@ -30,6 +39,7 @@ export interface ShareButtonProps {
 export function ShareButton({
   boundary,
   color = "var(--text-color)",
+  options,
   testId = "result.share",
 }: ShareButtonProps): ReactElement {
   return (
@@ -37,7 +47,7 @@ export function ShareButton({
       type="button"
       className={styles.share}
       style={{ color }}
-      onClick={() => void sharePicture(boundary)}
+      onClick={() => void sharePicture(boundary, options?.())}
       data-testid={testId}
     >
       <OutcomeIcon shape="shareGlyph" color={color} size="25px" />

@@ -97,6 +97,10 @@ export class AdditionalCardBloc extends AdditionalCardForm {
   get validStepThreeStream(): ValueStream<boolean> {
     return this.pickUpValid;
   }
+  /** The pick-up option flags, one per option n at n − 1. */
+  get radioButtonAddressStateListStream(): ValueStream<boolean[] | null> {
+    return this.radioButtonAddressStates;
+  }
 
   /** Null until a shares list is published. */
   get limitCardList(): number[] | null {

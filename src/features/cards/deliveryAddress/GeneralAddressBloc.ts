@@ -162,6 +162,10 @@ export class GeneralAddressBloc {
   get deliveryPlaceSelected(): DeliveryPlace | null {
     return this.deliveryPlaceSelectedSubject.valueOrUndefined ?? null;
   }
+  /** The signed-in holder's name, as the settings keep it. */
+  get applicantName(): string {
+    return this.prefs.aplicantName;
+  }
   /** Set by `getFinalAddres`: false for a branch, true for an address. */
   get ishomeAddress(): boolean | null {
     return this.isHomeAddress.valueOrUndefined ?? null;
@@ -356,12 +360,19 @@ export class GeneralAddressBloc {
    * home address. An incomplete choice gives "" (a missing part of an address is left out).
    */
   getFinalAddres(): string {
+    const option = this.getRadioButtonSelected;
+    if (option === DELIVERY_OPTION.branch) this.changeIsHomeAddress(false);
+    else if (option === DELIVERY_OPTION.addressOnFile || option === DELIVERY_OPTION.newAddress)
+      this.changeIsHomeAddress(true);
+    return this.finalAddressText();
+  }
+
+  /** The text `getFinalAddres` gives, without saying whether it is a home address. */
+  finalAddressText(): string {
     switch (this.getRadioButtonSelected) {
       case DELIVERY_OPTION.branch:
-        this.changeIsHomeAddress(false);
         return this.deliveryPlaceSelected?.description ?? "";
       case DELIVERY_OPTION.addressOnFile: {
-        this.changeIsHomeAddress(true);
         const address = this.getAddressInLumeno();
         if (!address) return "";
         return joinAddress([
@@ -373,7 +384,6 @@ export class GeneralAddressBloc {
         ]);
       }
       case DELIVERY_OPTION.newAddress: {
-        this.changeIsHomeAddress(true);
         const province = this.provinceSelected;
         const canton = this.cantonSelected;
         const district = this.districtSelected;

@@ -9,7 +9,11 @@ export {
   type EmptyManagementScreenProps,
 } from "./screens/EmptyManagementScreen";
 export { ManagementsDetailsScreen } from "./screens/ManagementsDetailsScreen";
+export { type NewAddressSheetRun, openNewAddressSheet } from "./screens/newAddressSheet";
 export {
+  AddressOnFile,
+  AddressRadio,
+  OtherAddress,
   type OnValid,
   onTapRadioButton,
   phoneShown,

@@ -218,7 +218,12 @@ describe("the products hub's offers", () => {
 
   it("shows only the offers this build has actions for", async () => {
     await renderHub({ built: true });
-    expect(shownOffers()).toEqual(["personalCredit", "buyWithoutCard", "anticipatedCancellation"]);
+    expect(shownOffers()).toEqual([
+      "extendTerm",
+      "personalCredit",
+      "buyWithoutCard",
+      "anticipatedCancellation",
+    ]);
   });
 
   it("asks for a fresh cut date once per showing", async () => {

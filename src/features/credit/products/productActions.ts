@@ -34,6 +34,9 @@ const PERSONAL_CREDIT = "/creditopersonal";
  * `launchAnticipatedPaymentsScreen`), calling it with the three arguments.
  */
 export const PRODUCT_ACTIONS: ProductActions = {
+  "/ampliarplazo": (context, target, tabScreen) => {
+    new Launcher().launchExtendTermScreen(context, target, tabScreen);
+  },
   "/cancelacionanticipada": (context, target, tabScreen) => {
     new Launcher().launchAnticipatedPaymentsScreen(context, target, tabScreen);
   },

@@ -6,7 +6,7 @@ import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { LabelledDropdownBlocWidget } from "#/kit/dropdown";
 import { askConfirmation, OneTimeCodeEntry } from "#/kit/errors";
-import { FormFieldBlocWidget } from "#/kit/fields";
+import { TextEntryField } from "#/kit/fields";
 import { LoadingWidget } from "#/kit/loading";
 import { textOrBuiltIn } from "#/core/functionality";
 import { sheetErrorOf } from "#/kit/errors";
@@ -136,16 +136,10 @@ export function AddPayFavoritesScreen({ argument }: { readonly argument: unknown
           testId="favourites.addPayment.service"
         />
         <ReferencePart bloc={bloc} testId="favourites.addPayment" />
-        <FormFieldBlocWidget
-          hintText="Nombre del favorito"
-          labelText="Nombre del favorito"
-          keyboardType="text"
-          textInputAction="next"
-          padding="0"
+        <TextEntryField
+          label="Nombre del favorito"
           stream={bloc.favoriteNameStream}
-          value=""
           onChanged={bloc.changeFavoriteName}
-          onEditingComplete={() => undefined}
           testId="favourites.addPayment.name"
         />
         <OneTimeCodeEntry

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
 import { DropdownBlocWidget } from "#/kit/dropdown";
-import { FormFieldBlocWidget } from "#/kit/fields";
+import { TextEntryField } from "#/kit/fields";
 
 import type { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import type {
@@ -36,16 +36,29 @@ export function chooseCompany(
   bloc.changeReferenceSelected(null);
 }
 
+/** What the reference of a catalogue service reads and writes in its bloc. */
+export type ReferenceBloc = Pick<
+  ManageFavoritesBloc,
+  | "publicServiceByEnterpriseIdSelectedStream"
+  | "referenceSelectedStream"
+  | "changeReferenceSelected"
+  | "favoriteReferenceStream"
+  | "changeFavoriteReference"
+>;
+
 /**
  * The reference of a catalogue service: its kind first when the chosen service has several,
  * then the field, labelled by the kind. `testId` names the page ("favourites.addPayment").
+ * Read-only, it shows the reference typed and cannot be changed.
  */
 export function ReferencePart({
   bloc,
   testId,
+  readOnly = false,
 }: {
-  readonly bloc: ManageFavoritesBloc;
+  readonly bloc: ReferenceBloc;
   readonly testId: string;
+  readonly readOnly?: boolean;
 }): ReactElement {
   const service = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdSelectedStream)) ?? null;
   const kind = snapshotValue(useStream(bloc.referenceSelectedStream)) ?? null;
@@ -60,21 +73,17 @@ export function ReferencePart({
           testId={`${testId}.kind`}
         />
       )}
-      <FormFieldBlocWidget
+      <TextEntryField
         key={kind?.description ?? ""}
-        hintText={
+        hint={
           kind === null
             ? "Digite el número de referencia"
             : `Digite el número de ${kind.description}`
         }
-        labelText={kind === null ? "Número" : kind.description}
-        keyboardType="text"
-        textInputAction="next"
-        padding="0"
+        label={kind === null ? "Número" : kind.description}
         stream={bloc.favoriteReferenceStream}
-        value=""
         onChanged={bloc.changeFavoriteReference}
-        onEditingComplete={() => undefined}
+        readOnly={readOnly}
         testId={`${testId}.reference`}
       />
     </>

@@ -44,6 +44,7 @@ export function MovementsScreen(): ReactElement {
               <RecentMovementsTab
                 bloc={bloc}
                 emptyText={textOf(movementsTexts, "movimientos.message.warning")}
+                extendCaption={textOf(movementsTexts, "movimientos.link")}
               />,
             ],
             ["statement", <StateAccountTab bloc={bloc} texts={statementTexts} />],

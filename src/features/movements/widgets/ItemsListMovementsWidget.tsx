@@ -4,7 +4,7 @@ import { EmptyContainerWidget } from "#/kit/errors";
 
 import type { MovementsResponseModel } from "../models/movements";
 
-import { MovementRow } from "./MovementRow";
+import { MovementRow, type MovementRowProps } from "./MovementRow";
 import styles from "./movements.module.css";
 
 export interface ItemsListMovementsWidgetProps {
@@ -14,6 +14,8 @@ export interface ItemsListMovementsWidgetProps {
   readonly emptyText: string;
   /** Movements are on their way: no answer yet is no empty list yet. */
   readonly loading?: boolean;
+  /** The term-extension link of the purchases that offer it. */
+  readonly extend?: MovementRowProps["extend"];
 }
 
 function EmptyPanel({ text }: { readonly text: string }): ReactElement {
@@ -29,6 +31,7 @@ export function ItemsListMovementsWidget({
   answer,
   emptyText,
   loading = false,
+  extend,
 }: ItemsListMovementsWidgetProps): ReactElement {
   // A refused or failed card lists nothing either: it says so as an empty list does.
   if (!answer) {
@@ -53,6 +56,7 @@ export function ItemsListMovementsWidget({
           key={`${movement.movementId}-${index}`}
           movement={movement}
           first={index === 0}
+          extend={extend}
         />
       ))}
     </ul>

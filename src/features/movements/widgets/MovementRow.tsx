@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 
+import { hasRoute } from "#/core/routes/routeResolver";
 import { fontFamily, textRoles, themeValues } from "#/core/theme/theme";
 import { getValueLocalformat } from "#/core/utils";
 
@@ -18,10 +19,15 @@ export interface MovementRowProps {
   readonly movement: Movement;
   /** Every row but the first has a line at its top. */
   readonly first: boolean;
+  /** A purchase that may move into instalments offers it ("movimientos.link"). */
+  readonly extend?: { readonly caption: string; readonly onTap: (movement: Movement) => void };
 }
 
+/** The term-extension quotation a purchase's link opens. */
+const EDIT_TERM_ROUTE = "/edit_term_product";
+
 /** One recent movement: what and when at the left, the amount and its instalments at the right. */
-export function MovementRow({ movement, first }: MovementRowProps): ReactElement {
+export function MovementRow({ movement, first, extend }: MovementRowProps): ReactElement {
   const payment = isPayment(movement);
   const color = payment ? PAYMENT_GREEN : themeValues.textColor;
   const { fontSize, fontWeight } = textRoles.bodyLarge;
@@ -49,6 +55,16 @@ export function MovementRow({ movement, first }: MovementRowProps): ReactElement
           <span className={styles.rowQuota} data-testid="movements.row.quota">
             {quota}
           </span>
+        )}
+        {extend && movement.quantifiableMovement && hasRoute(EDIT_TERM_ROUTE) && (
+          <button
+            type="button"
+            className={styles.rowLink}
+            onClick={() => extend.onTap(movement)}
+            data-testid="movements.row.extend"
+          >
+            {extend.caption}
+          </button>
         )}
       </div>
     </li>

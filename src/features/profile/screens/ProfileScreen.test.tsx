@@ -75,18 +75,11 @@ function panelLayout(panel: 1 | 2): string[] {
 }
 
 describe("the profile menu's entries", () => {
-  it("shows only the entries whose page exists: personal data, card information, favourites, password, additional cards, card PINs", () => {
+  it("shows every entry whose page exists: all of them now", () => {
     renderMenu(ALL_LINKS.map((link) => functionality(link)));
     expect(screen.getByRole("heading", { name: "Gestiones" })).toBeVisible();
     expect(screen.getByTestId("appBar")).toBeInTheDocument();
-    expect(shownIds()).toEqual([
-      "personalData",
-      "cardInformation",
-      "favourites",
-      "changePassword",
-      "additionalCards",
-      "cardPins",
-    ]);
+    expect(shownIds()).toEqual([...ENTRY_IDS]);
   });
 
   it("shows every enabled entry in order once the pages exist, with the built-in texts", () => {
@@ -258,13 +251,23 @@ describe("tapping an entry", () => {
     },
   );
 
-  it("reacts on the text of Mis gestiones only", async () => {
-    removeStandIns = standInRoutes();
-    const { navigator } = renderMenu([functionality("/home/managements")]);
+  it("opens Mis gestiones through its launcher entry, on a tap of the text only", async () => {
+    const launch = vi
+      .spyOn(Launcher.prototype, "launchManagementsScreens")
+      .mockImplementation(() => undefined);
+    const parent = <div />;
+    const blocs = makeTestBlocs();
+    holdList(blocs.searchHomeBloc, [functionality("/home/managements")]);
+    renderNavigator(<ProfileScreen parent={parent} />, blocs);
+
     await userEvent.click(screen.getByTestId("profile.entry.managements"));
-    expect(navigator.routes).toHaveLength(1);
+    expect(launch).not.toHaveBeenCalled();
     await userEvent.click(screen.getByTestId("profile.entry.managements.tap"));
-    expect(navigator.currentRoute?.settings.name).toBe("/home/managements");
+    expect(launch).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ blocs }),
+      blocs.loadingBloc,
+      parent,
+    );
   });
 
   it("opens the additional cards through their launcher entry, on a tap of the text only", async () => {

@@ -136,7 +136,9 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     divider: "after",
     textOnly: true,
     analytics: ["misGestiones", "Mis gestiones"],
-    open: pushPage("/home/managements"),
+    open: (context, target, parent) => {
+      new Launcher().launchManagementsScreens(context, target, parent);
+    },
   },
   {
     id: "additionalCards",

@@ -71,8 +71,15 @@ describe("the services search", () => {
     await userEvent.type(field, "(aya");
     expect(matches()).toHaveLength(1);
     expect(screen.getByText("(AyA", { selector: "strong" })).toBeInTheDocument();
-    // The payment wizard is not there yet: the match opens nothing.
-    expect(within(matches()[0] as HTMLElement).queryByRole("button")).toBeNull();
+  });
+
+  it("opens the payment wizard of a match, with its service chosen", async () => {
+    const { field, bloc, navigator } = await renderSearch();
+    await userEvent.type(field, "esph");
+    await userEvent.click(within(matches()[0] as HTMLElement).getByRole("button"));
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe("/pay_services"));
+    expect(bloc.publicServiceByEnterpriseIdSelected?.publicServiceName).toBe("Agua ESPH");
+    expect(await screen.findByRole("heading", { name: "Agua ESPH" })).toBeInTheDocument();
   });
 
   it("keeps the text after a back, asks for the catalogue again, and empties it on close", async () => {

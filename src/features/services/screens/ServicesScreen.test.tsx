@@ -198,6 +198,15 @@ describe("the services hub's categories", () => {
     await waitFor(() => expect(title()).toBe("ESPH"));
     expect(provider.publicServiceListbyEnterpriseId).toHaveBeenLastCalledWith(211);
   });
+  it("opens a company's service in the payment wizard, with the service chosen", async () => {
+    const { bloc, navigator } = await renderHub();
+    await userEvent.click(screen.getByTestId("services.category.21"));
+    await userEvent.click(await screen.findByTestId("services.company.210"));
+    await userEvent.click(await screen.findByTestId("services.service.2101"));
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe("/pay_services"));
+    expect(bloc.publicServiceByEnterpriseIdSelected?.publicServiceId).toBe(2101);
+    expect(await screen.findByRole("heading", { name: "Recibo de agua" })).toBeInTheDocument();
+  });
 });
 
 describe("the services hub's showings", () => {

@@ -108,7 +108,21 @@ describe("the additional cards page", () => {
     expect(shareOf(1)).toHaveTextContent("50%");
     expect(within(cardPanel(1)).getByText("25%")).toBeVisible();
     expect(within(cardPanel(1)).getByText("100%")).toBeVisible();
-    expect(screen.queryByText("Agregar tarjeta adicional")).toBeNull();
+  });
+
+  it('"Agregar tarjeta adicional" opens the request wizard with the bloc and the texts', async () => {
+    const logEvent = vi.spyOn(analytics, "logEvent");
+    const { navigator, bloc } = await renderCards();
+    await userEvent.click(screen.getByRole("button", { name: "Agregar tarjeta adicional" }));
+    expect(logEvent).toHaveBeenCalledWith("TarjetasAdicionales_agregarTarjetaAdicional", {
+      action_name: "agregarTarjetaAdicional_click",
+      description: "Agregar tarjeta adicional",
+      route: "/tarjetasadicionales",
+    });
+    await waitFor(() =>
+      expect(navigator.currentRoute?.settings?.name).toBe("/add_additional_card"),
+    );
+    expect(navigator.currentRoute?.settings?.arguments).toMatchObject({ bloc });
   });
 
   it("starts a card at 0 % at 25 and enables Aplicar cambio only once the slider moves away from the loaded share", async () => {

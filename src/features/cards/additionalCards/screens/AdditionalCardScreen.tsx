@@ -1,8 +1,10 @@
 import { type ReactElement, useRef, useState } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
-import { useBackHandler } from "#/core/navigation/navigatorContext";
+import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { hasRoute } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
+import { CustomElevatedButton } from "#/kit/incident";
 import { EmptyContainerWidget, ErrorAlertDialog } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 import { useElementWidth } from "#/kit/slider";
@@ -13,7 +15,13 @@ import type { AdditionalCardBloc } from "../AdditionalCardBloc";
 import type { GetListAdditionalCardThResponseModel } from "../../models/additionalCards";
 
 import { AdditionalCardPanel } from "./AdditionalCardPanel";
-import { answerListener, applyShare, removeCard } from "./additionalCardActions";
+import {
+  ADD_ADDITIONAL_CARD_ROUTE,
+  answerListener,
+  applyShare,
+  openRequestWizard,
+  removeCard,
+} from "./additionalCardActions";
 import styles from "./additionalCards.module.css";
 import {
   ADDITIONAL_CARDS_FUNCTIONALITY_ID,
@@ -30,6 +38,7 @@ export function AdditionalCardScreen(): ReactElement {
   const context = useAppContext();
   const bloc = context.blocs.additionalCardBloc;
   const texts = useScreenTexts(ADDITIONAL_CARDS_FUNCTIONALITY_ID, BUILT_IN_ADDITIONAL_CARDS_TEXTS);
+  const page = useCurrentPage();
 
   useBackHandler(() => {
     bloc.drain();
@@ -49,6 +58,15 @@ export function AdditionalCardScreen(): ReactElement {
       <SimpleBackScaffold
         title="Tarjetas adicionales"
         body={<CardList bloc={bloc} noCardsText={texts.text(NO_CARDS_KEY)} />}
+        bottomBar={
+          hasRoute(ADD_ADDITIONAL_CARD_ROUTE) ? (
+            <CustomElevatedButton
+              text="Agregar tarjeta adicional"
+              onTap={() => openRequestWizard(context, bloc, texts.record, page)}
+              testId="additionalCards.add"
+            />
+          ) : undefined
+        }
       />
       <LoadingWidget stream={bloc.loadingStream} />
       <ErrorAlertDialog

@@ -8,6 +8,10 @@ import { askConfirmation, sheetErrorOf, showGeneralError } from "#/kit/errors";
 import { DefaultMessageBottomSheet } from "#/kit/modal/DefaultMessageBottomSheet";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { showNoticeBar } from "#/kit/notice/NoticeBar";
+import type { TagsByFunctionality } from "#/core/functionality";
+import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
+import { getEnterPage } from "#/core/routes/routeResolver";
+import type { ReactElement } from "react";
 
 import { type AdditionalCardBloc, isSuccessAnswer } from "../AdditionalCardBloc";
 
@@ -23,6 +27,28 @@ function unfocus(): void {
 export function applyShare(bloc: AdditionalCardBloc, cardId: number, share: number): void {
   void additionalCardAnalytic("actualizarLimitePorcentaje", "Actualizar porcejantej limite");
   void bloc.setLimitNumberPorcentage(cardId, share);
+}
+
+/** The request wizard's route. */
+export const ADD_ADDITIONAL_CARD_ROUTE = "/add_additional_card";
+
+/** "Agregar tarjeta adicional": the request wizard after the frame, sliding in over the list. */
+export function openRequestWizard(
+  context: AppContext,
+  bloc: AdditionalCardBloc,
+  tagsObject: TagsByFunctionality,
+  listPage: ReactElement,
+): void {
+  void additionalCardAnalytic("agregarTarjetaAdicional", "Agregar tarjeta adicional");
+  const argument = { bloc, tagsObject };
+  void afterFrame().then(() =>
+    context.navigator.push(
+      new RightTransitionRoute(getEnterPage(ADD_ADDITIONAL_CARD_ROUTE, argument), {
+        exitPage: listPage,
+        settings: { name: ADD_ADDITIONAL_CARD_ROUTE, arguments: argument },
+      }),
+    ),
+  );
 }
 
 /** The delete icon: removes the card once the cardholder answers "Sí". */

@@ -6,7 +6,7 @@ import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { DropdownBlocWidget } from "#/kit/dropdown/DropdownBlocWidget";
-import { FormFieldBlocWidget } from "#/kit/fields";
+import { FormFieldRows } from "#/kit/fields";
 import { maskFilter } from "#/kit/fields/identificationMask";
 
 import type { GeneralAddressBloc } from "../../deliveryAddress/GeneralAddressBloc";
@@ -82,41 +82,39 @@ export function AddNewAddressAdditionalCardBottomSheet({
       </header>
       <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
         <Lists bloc={bloc} onProvince={chooseProvince} onCanton={chooseCanton} />
-        <FormFieldBlocWidget
-          hintText={addressCaption ?? "Digite la dirección exacta"}
-          labelText={addressCaption ?? "Dirección exacta"}
-          keyboardType="text"
-          textInputAction="next"
-          padding="0"
-          stream={bloc.reciveAddressStream}
-          value=""
-          onChanged={bloc.changeReciveAddress}
-          onEditingComplete={() => undefined}
-          testId="incident.addressSheet.address"
-        />
-        <FormFieldBlocWidget
-          hintText={receiverCaption ?? "Persona que recibe"}
-          labelText={receiverCaption ?? "Persona que recibe"}
-          keyboardType="text"
-          textInputAction="next"
-          padding="0"
-          stream={bloc.reciveNameStream}
-          value=""
-          onChanged={bloc.changeReciveName}
-          onEditingComplete={() => undefined}
-          testId="incident.addressSheet.receiver"
-        />
-        <FormFieldBlocWidget
-          hintText={phoneCaption ?? "Teléfono"}
-          labelText={phoneCaption ?? "Teléfono"}
-          keyboardType="phone"
-          textInputAction="done"
-          padding="0"
-          stream={bloc.reciveTelephoneStream}
-          inputFormaters={[PHONE_MASK]}
-          onChanged={bloc.changeReciveTelephone}
-          onEditingComplete={() => undefined}
-          testId="incident.addressSheet.phone"
+        <FormFieldRows
+          rows={[
+            {
+              hintText: addressCaption ?? "Digite la dirección exacta",
+              labelText: addressCaption ?? "Dirección exacta",
+              keyboardType: "text",
+              textInputAction: "next",
+              stream: bloc.reciveAddressStream,
+              value: "",
+              onChanged: bloc.changeReciveAddress,
+              testId: "incident.addressSheet.address",
+            },
+            {
+              hintText: receiverCaption ?? "Persona que recibe",
+              labelText: receiverCaption ?? "Persona que recibe",
+              keyboardType: "text",
+              textInputAction: "next",
+              stream: bloc.reciveNameStream,
+              value: "",
+              onChanged: bloc.changeReciveName,
+              testId: "incident.addressSheet.receiver",
+            },
+            {
+              hintText: phoneCaption ?? "Teléfono",
+              labelText: phoneCaption ?? "Teléfono",
+              keyboardType: "phone",
+              textInputAction: "done",
+              stream: bloc.reciveTelephoneStream,
+              inputFormaters: [PHONE_MASK],
+              onChanged: bloc.changeReciveTelephone,
+              testId: "incident.addressSheet.phone",
+            },
+          ]}
         />
       </form>
       <ButtonBlocWidget

@@ -15,6 +15,17 @@ export interface EmptyManagementScreenProps {
   readonly onAdd: () => void;
 }
 
+/** The notice of no managements, its icon upright in the warning colour. */
+export function NoManagementsNotice(): ReactElement {
+  return (
+    <EmptyContainerWidget
+      title="No tiene gestiones en este momento."
+      iconColor="#f5c400"
+      turned={false}
+    />
+  );
+}
+
 /** What the managements list shows when the cardholder has none. */
 export function EmptyManagementScreen({ onAdd }: EmptyManagementScreenProps): ReactElement {
   const context = useAppContext();
@@ -32,11 +43,7 @@ export function EmptyManagementScreen({ onAdd }: EmptyManagementScreenProps): Re
         <CloseButtonWidget onOverride={close} testId="managements.empty.close" />
       </header>
       <div className={styles.emptyPanel}>
-        <EmptyContainerWidget
-          title="No tiene gestiones en este momento."
-          iconColor="#f5c400"
-          turned={false}
-        />
+        <NoManagementsNotice />
       </div>
       <div className={styles.emptyBottom}>
         <CustomElevatedButton text="Agregar nueva gestión" onTap={onAdd} />

@@ -4,14 +4,13 @@ import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
 import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
 import { CustomRadioButton } from "#/kit/incident";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import type { GeneralAddressBloc } from "../../deliveryAddress/GeneralAddressBloc";
 import { type ManagementBloc, PICK_UP } from "../../ManagementBloc";
 import type { AddressTH } from "../../models/addressTh";
 
-import { AddNewAddressAdditionalCardBottomSheet } from "./AddNewAddressAdditionalCardBottomSheet";
 import styles from "./incidentScreens.module.css";
+import { openNewAddressSheet } from "./newAddressSheet";
 
 export type OnValid = (valid: boolean) => void;
 
@@ -54,28 +53,19 @@ export function showAddNewAddressAdditionalCardBottomSheet(
   management: ManagementBloc,
   onValid: OnValid,
 ): void {
-  setTimeout(() => {
-    void new ModalUtils()
-      .showModalNewVersion<boolean>(
-        context,
-        <AddNewAddressAdditionalCardBottomSheet
-          bloc={address}
-          title="Nueva direccion de entega"
-          addressCaption="Dirección exacta"
-          phoneCaption="Teléfono de quien recibe"
-          receiverCaption="Persona que recibe"
-        />,
-      )
-      .then((added) => {
-        if (added !== true && !address.isNewAddress()) {
-          management.setPickUpFlag(PICK_UP.otherAddress, false);
-          address.changeRadioButtonSelected(2);
-          address.changeAddressRadioButton(2);
-          clearBranch(address, management);
-        }
-        management.validRetreatPlaceStep(address, 4, onValid);
-      });
-  }, 0);
+  openNewAddressSheet(context, address, {
+    sheet: {
+      title: "Nueva direccion de entega",
+      addressCaption: "Dirección exacta",
+      phoneCaption: "Teléfono de quien recibe",
+      receiverCaption: "Persona que recibe",
+    },
+    dropOtherAddress: () => {
+      management.setPickUpFlag(PICK_UP.otherAddress, false);
+      clearBranch(address, management);
+    },
+    judge: () => management.validRetreatPlaceStep(address, 4, onValid),
+  });
 }
 
 /** "8810-2233" from "88102233"; a phone shorter than four characters is shown as it is. */
@@ -83,20 +73,37 @@ export function phoneShown(phone: string): string {
   return phone.length < 4 ? phone : `${phone.slice(0, 4)}-${phone.slice(4)}`;
 }
 
-function AddressOnFile({ address }: { readonly address: AddressTH }): ReactElement {
+/** The address on file's lines: name, phone, place; `presentParts` leaves empty parts out. */
+export function AddressOnFile({
+  address,
+  presentParts = false,
+  testId = "incident.pickUp.addressOnFile",
+}: {
+  readonly address: AddressTH;
+  readonly presentParts?: boolean;
+  readonly testId?: string;
+}): ReactElement {
+  const parts = [address.detail, address.district, address.canton, address.province];
   const lines = [
     address.name ?? "",
     address.phoneNumber ? phoneShown(address.phoneNumber) : "",
-    [address.detail, address.district, address.canton, address.province].join(", "),
+    (presentParts ? parts.filter((part) => part != null && part !== "") : parts).join(", "),
   ].filter((line) => line !== "");
   return (
-    <p className={styles.addressText} data-testid="incident.pickUp.addressOnFile">
+    <p className={styles.addressText} data-testid={testId}>
       {lines.join("\n")}
     </p>
   );
 }
 
-function OtherAddress({ bloc }: { readonly bloc: GeneralAddressBloc }): ReactElement {
+/** The typed new address: receiver, phone, place. */
+export function OtherAddress({
+  bloc,
+  testId = "incident.pickUp.otherAddress",
+}: {
+  readonly bloc: GeneralAddressBloc;
+  readonly testId?: string;
+}): ReactElement {
   const place =
     bloc.reciveAddress == null
       ? ""
@@ -107,13 +114,14 @@ function OtherAddress({ bloc }: { readonly bloc: GeneralAddressBloc }): ReactEle
           bloc.provinceSelected?.description ?? "",
         ].join(", ");
   return (
-    <p className={styles.addressText} data-testid="incident.pickUp.otherAddress">
+    <p className={styles.addressText} data-testid={testId}>
       {[bloc.reciveName ?? "", bloc.reciveTelephone ?? "", place].join("\n")}
     </p>
   );
 }
 
-function AddressRadio({
+/** An option of the address choice: a ring with a check when on, and its label. */
+export function AddressRadio({
   label,
   on,
   onTap,

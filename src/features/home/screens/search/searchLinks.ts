@@ -79,6 +79,15 @@ export const SEARCH_LINKS: ReadonlyMap<string, SearchLinkEntry> = new Map<string
     },
   ],
   [
+    // Through its entry, so the page opens on the purchases it lists.
+    "/ampliarplazo",
+    {
+      holder: "searchHomeBloc",
+      open: (context, target, exitPage) =>
+        new Launcher().launchExtendTermScreen(context, target, exitPage),
+    },
+  ],
+  [
     "/datospersonales",
     {
       holder: "searchHomeBloc",

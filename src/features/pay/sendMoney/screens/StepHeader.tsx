@@ -1,21 +1,15 @@
 import type { ReactElement } from "react";
 
 import { snapshotValue, useStream } from "#/core/stream";
-import { StepList } from "#/kit/steps";
+import { STEP_LOOKS, StepList, type StepLook } from "#/kit/steps";
 
 import type { SendMoneyBloc } from "../SendMoneyBloc";
 
 import type { SendMoneyTexts } from "./sendMoneyTexts";
 import styles from "./sendMoney.module.css";
 
-const LOOKS = {
-  current: { bar: "var(--color-on-background)", title: "var(--color-secondary-container)" },
-  passed: { bar: "var(--color-on-error)", title: "var(--color-secondary-container)" },
-  ahead: { bar: "var(--color-background)", title: "var(--color-background)" },
-} as const;
-
 /** How step `index` (1 to 3) looks while the flow is on `step`. */
-export function stepLook(index: number, step: number): keyof typeof LOOKS {
+export function stepLook(index: number, step: number): StepLook {
   if (index === step || (index === 3 && step > 3)) return "current";
   return index < step ? "passed" : "ahead";
 }
@@ -41,8 +35,8 @@ export function StepHeader({
         const look = stepLook(index + 1, step);
         return {
           label: texts.of(key),
-          barColor: LOOKS[look].bar,
-          labelColor: LOOKS[look].title,
+          barColor: STEP_LOOKS[look].bar,
+          labelColor: STEP_LOOKS[look].label,
           stepCount: 3,
           look,
           testId: `sendMoney.steps.${index + 1}`,

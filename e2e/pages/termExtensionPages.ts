@@ -1,0 +1,115 @@
+import type { Page } from "@playwright/test";
+
+import { scanAccessibility } from "../accessibility";
+
+/** "/ampliarplazo": the tabs, the recent purchases, the promotion's greeting and "Continuar". */
+export class ExtendTermPage {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId("extendTerm.page");
+  }
+  tab(index: number) {
+    return this.page.getByTestId(`extendTerm.tabs.tab.${String(index)}`);
+  }
+  get promo() {
+    return this.page.getByTestId("extendTerm.promo");
+  }
+  get rules() {
+    return this.page.getByTestId("extendTerm.rules");
+  }
+  get showMore() {
+    return this.page.getByTestId("extendTerm.showMore");
+  }
+  /** The row of the purchase named `name`. */
+  row(name: string) {
+    return this.page.getByTestId("extendTerm.row").filter({ hasText: name });
+  }
+  check(name: string) {
+    return this.row(name).getByRole("checkbox");
+  }
+  get amount() {
+    return this.page.getByTestId("amountSummary.amount");
+  }
+  get continue() {
+    return this.page.getByTestId("extendTerm.continue");
+  }
+  get empty() {
+    return this.page.getByTestId("extendTerm.empty");
+  }
+  /** The tabs' back arrow. */
+  get back() {
+    return this.page.getByTestId("extendTerm.tabs.back");
+  }
+
+  /** Waits for the promotion's greeting, scans it and closes it. */
+  async closePromo(): Promise<void> {
+    await this.promo.waitFor();
+    await scanAccessibility(this.page, { once: "term extension promotion" });
+    await this.promo.getByRole("button", { name: "Listo" }).click();
+  }
+}
+
+/** "/edit_term_product": the amount, the term slider, the detail card and "Ampliar plazo". */
+export class EditTermPage {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId("editTerm.page");
+  }
+  get amount() {
+    return this.page.getByTestId("editTerm.amount");
+  }
+  get term() {
+    return this.page.getByTestId("editTerm.term");
+  }
+  get slider() {
+    return this.page.getByRole("slider");
+  }
+  get extend() {
+    return this.page.getByTestId("editTerm.extend");
+  }
+  get question() {
+    return this.page.getByTestId("kit.confirmation");
+  }
+  get close() {
+    return this.page.getByTestId("editTerm.close");
+  }
+  /** The "Oops…" card of a failed quotation or save. */
+  get oops() {
+    return this.page.getByRole("alertdialog");
+  }
+
+  /** "Ampliar plazo", then "Sí". */
+  async confirm(): Promise<void> {
+    await this.extend.click();
+    await this.question.getByTestId("kit.confirmation.accept").click();
+  }
+
+  /** Moves the slider `steps` stops to the right with the keyboard. */
+  async slideRight(steps: number): Promise<void> {
+    await this.slider.focus();
+    for (let step = 0; step < steps; step += 1) await this.slider.press("ArrowRight");
+  }
+}
+
+/** "/new_result_extend_screen": the outcome, its data, "Compartir" and "Listo". */
+export class ExtendResultPage {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId("extendResult.page");
+  }
+  get title() {
+    return this.page.getByTestId("extendResult.title");
+  }
+  get data() {
+    return this.page.getByTestId("extendResult.data");
+  }
+  get share() {
+    return this.page.getByTestId("extendResult.share");
+  }
+  get done() {
+    return this.page.getByTestId("extendResult.done");
+  }
+}

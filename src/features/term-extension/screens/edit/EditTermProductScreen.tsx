@@ -1,0 +1,236 @@
+import { type ReactElement, useEffect, useLayoutEffect, useRef } from "react";
+
+import { useAppContext } from "#/core/container/AppContext";
+import { useBlocs } from "#/core/container/BlocContainer";
+import { afterFrame } from "#/core/launcher/entryFrame";
+import { logger } from "#/core/logger";
+import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
+import { getEnterPage } from "#/core/routes/routeResolver";
+import { snapshotValue, useStream } from "#/core/stream";
+import { fontFamily, themeValues } from "#/core/theme";
+import { getAmountMask, lowerCaseFirstLetter } from "#/core/utils";
+import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
+import { askConfirmation } from "#/kit/errors/ConfirmationBottomSheet";
+import { ErrorAlertDialog } from "#/kit/errors/ErrorAlertDialog";
+import { unfocus } from "#/kit/fields/unfocus";
+import { LoadingWidget } from "#/kit/loading/LoadingWidget";
+import { resultArgumentsOf } from "#/kit/result/resultArguments";
+import { SliderScreen, useElementWidth } from "#/kit/slider";
+
+import type { ListQuotas } from "../../models/totalFees";
+import { DetailAmountSummary } from "../../widgets/DetailAmountSummary";
+import styles from "../extendTerm.module.css";
+import { EXTEND_RESULT_ROUTE, recentResultArguments } from "../result/extendResult";
+import { handedTexts } from "../termTexts";
+
+import {
+  amountToExtend,
+  calculateFee,
+  detailCardOf,
+  extendSign,
+  hasSlider,
+  NO_OPTION,
+  optionAt,
+  saveRequestOf,
+  shownOptions,
+  showsPromoBadge,
+  sliderRange,
+} from "./termOptions";
+
+const END_LABELS = { color: "#7B7B7B", fontSize: 14 } as const;
+
+export interface EditTermProductScreenProps {
+  /** {"bloc", "tagsObject"}; from a movement also "result". */
+  readonly argument: unknown;
+}
+
+/**
+ * "/edit_term_product": the new term of the ticked purchases. A slider moves over the
+ * quotation's options, the detail card follows the one chosen, and "Ampliar plazo" saves it
+ * after a confirmation; the save's answer opens the result once per page.
+ */
+export function EditTermProductScreen({ argument }: EditTermProductScreenProps): ReactElement {
+  const context = useAppContext();
+  const blocs = useBlocs();
+  const bloc = blocs.extendTermProductsBloc;
+  const detail = blocs.detailAmountSummaryBloc;
+  const thisPage = useCurrentPage();
+  const { text } = handedTexts(resultArgumentsOf(argument).tagsObject);
+  const resultShown = useRef(false);
+  const area = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(area);
+
+  const ticked = snapshotValue(useStream(bloc.itemsRecentsStream)) ?? [];
+  const total = snapshotValue(useStream(bloc.totalAmountRecentStream)) ?? 0.0;
+  const fees = useStream(bloc.totalFeesValues);
+  const options = shownOptions(snapshotValue(fees));
+  const quotaPromoMax = snapshotValue(fees)?.quotaPromoMax ?? 0;
+  const index = snapshotValue(useStream(bloc.valuePositionStream)) ?? NO_OPTION;
+  const minOption = snapshotValue(useStream(bloc.minOptionStream));
+  const validation = snapshotValue(useStream(bloc.validationStream));
+  const navigation = snapshotValue(useStream(bloc.navigationStream));
+  const chosen = optionAt(options, index);
+
+  // Once per showing: the detail card opens on no option.
+  useLayoutEffect(() => {
+    detail.hideChange(true);
+    bloc.changeIndex(NO_OPTION);
+  }, [bloc, detail]);
+
+  useBackHandler(() => {
+    bloc.drainObject();
+    return true;
+  });
+
+  // Each choice (and the options' arrival) writes the detail card; a single option that
+  // spans no range is chosen without a slider.
+  const single = options.length > 0 && !hasSlider(options);
+  useEffect(() => {
+    if (options.length === 0) return;
+    if (single && index === NO_OPTION) {
+      bloc.changeIndex(0);
+      return;
+    }
+    bloc.changeMin(chosen === undefined);
+    const card = detailCardOf(options, chosen, bloc.totalAmountRecentValue);
+    if (!card) return;
+    detail.amountChange(card.amount);
+    detail.totalAmountChange(card.totalAmount);
+    detail.commissionAmountChange(card.commissionAmount);
+    detail.commissionPercentageChange(card.commissionPercentage);
+    detail.interestAmountChange(card.interestAmount);
+    detail.feePercentageChange(card.feePercentage);
+    detail.quotaToChange(card.quotaTo);
+    // The options are read anew from the answer each render; their identity is the answer's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, fees, single]);
+
+  // The save answered: the result opens once, after the frame.
+  useEffect(() => {
+    if (validation !== true || navigation === true || resultShown.current) return;
+    if (bloc.itemsRecentValue.length === 0) return;
+    resultShown.current = true;
+    bloc.navigationChange(true);
+    void afterFrame().then(() => {
+      const args = recentResultArguments(
+        bloc.newQuotaStatusValue,
+        optionAt(options, Math.max(0, bloc.indexValue)),
+        new Date(),
+      );
+      void context.navigator.push(
+        new RightTransitionRoute(getEnterPage(EXTEND_RESULT_ROUTE, args), {
+          exitPage: thisPage,
+          settings: { name: EXTEND_RESULT_ROUTE, arguments: args },
+        }),
+      );
+      bloc.resetNewQuotaStatus();
+    });
+  }, [validation, navigation, bloc, context, options, thisPage]);
+
+  const update = (option: ListQuotas): void => {
+    unfocus();
+    const { several, request } = saveRequestOf(bloc.itemsRecentValue, option);
+    // Not waited for: the result follows the answer through the streams.
+    void (several ? bloc.saveNewQuotaUnified(request) : bloc.saveNewQuota(request));
+    blocs.amountSummaryBloc.drain();
+  };
+
+  const confirm = async (): Promise<void> => {
+    try {
+      const yes = await askConfirmation(context, { title: text("ampliar.question") });
+      const option = optionAt(options, bloc.indexValue);
+      if (yes && option) update(option);
+    } catch (failure) {
+      logger.warn("The new term could not be confirmed.", failure);
+    }
+  };
+
+  const term = chosen ? chosen.quotaTo : (options[0]?.quotaFrom ?? 1);
+  const unit = chosen ? lowerCaseFirstLetter(text("ampliar.tag.meses")) : "mes";
+  const range = sliderRange(options);
+
+  return (
+    <div className={styles.page} data-testid="editTerm.page">
+      <div className={styles.screen}>
+        <header className={styles.titleRow}>
+          <h1 className={styles.title}>{text("ampliar.title")}</h1>
+          <CloseButtonWidget bloc={bloc} testId="editTerm.close" />
+        </header>
+        <div className={styles.scroll}>
+          <section className={styles.card} aria-label="Plazo" ref={area}>
+            <div className={styles.line}>
+              <span>Monto a ampliar</span>
+              <span data-testid="editTerm.amount">
+                {getAmountMask(
+                  extendSign(ticked),
+                  fontFamily,
+                  themeValues.textColor,
+                  700,
+                  amountToExtend(ticked, total),
+                  16,
+                )}
+              </span>
+            </div>
+            <div className={styles.divider} />
+            {options.length > 0 && (
+              <div data-testid="editTerm.options">
+                <div className={styles.line}>
+                  <span>{text("ampliar.subtitle")}</span>
+                  {showsPromoBadge(ticked, chosen, quotaPromoMax) && (
+                    <span className={styles.badge} data-testid="editTerm.badge">
+                      {ticked[0]?.promoDiscountMessage}
+                    </span>
+                  )}
+                </div>
+                <div className={styles.line}>
+                  <span>{text("ampliar.tag.deseo")}</span>
+                  <span data-testid="editTerm.term">
+                    <strong>{term}</strong> {unit}
+                  </span>
+                </div>
+                {!single && (
+                  <SliderScreen
+                    bloc={bloc}
+                    min={range.min}
+                    max={range.max}
+                    divisions={options.length}
+                    isAmount={false}
+                    initialValue={range.min}
+                    width={width}
+                    labelStyle={END_LABELS}
+                    onChanged={(value) => bloc.changeIndex(calculateFee(value, options))}
+                    onChangeEnd={(value) => bloc.changeIndex(calculateFee(value, options))}
+                    ariaLabel={text("ampliar.tag.deseo")}
+                    valueText={(value) => {
+                      const option = optionAt(options, calculateFee(value, options));
+                      return option ? `${String(option.quotaTo)} meses` : "1 mes";
+                    }}
+                    testId="editTerm.slider"
+                  />
+                )}
+              </div>
+            )}
+          </section>
+        </div>
+        {options.length > 0 && minOption !== undefined && (
+          <div className={styles.bottomBar}>
+            <button
+              type="button"
+              className={styles.button}
+              disabled={minOption}
+              onClick={() => void confirm()}
+              data-testid="editTerm.extend"
+            >
+              Ampliar plazo
+            </button>
+          </div>
+        )}
+        <DetailAmountSummary expandedHeight={270} isRecent />
+      </div>
+      <LoadingWidget stream={bloc.loadingStream} />
+      <ErrorAlertDialog stream={bloc.totalFeesValues} onChanged={bloc.changeTotalFees} />
+      <ErrorAlertDialog stream={bloc.newQuotaStatusStream} onChanged={bloc.changeNewQuotaStatus} />
+    </div>
+  );
+}
