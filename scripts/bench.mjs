@@ -14,6 +14,8 @@
 //                          all: signin,movements,transfer,sinpe,additionalCards,cancel,
 //                          extendTerm,personalCredit,personalData)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
+//   BENCH_TRACE            1: print each run's timeline after the press (requests, chunks and
+//                          the app's measures, by their start and end), to see where time goes
 //   --check                exit with 1 when a figure is over its target: a road over 1.10 × its
 //                          physical limit, the login page's paint or its JavaScript budget
 // Each road's ratio (its time over its physical limit) is printed on one line, and all of them
@@ -45,6 +47,7 @@ const PREVIEW_PORT = 4183 + PORT_OFFSET;
 const FRAME_MS = 1000 / 60;
 const CHECK = process.argv.includes("--check");
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? "3");
+const TRACE = process.env.BENCH_TRACE === "1";
 /** A road is on target while its time is at most this many times its physical limit. */
 const ROAD_LIMIT_RATIO = 1.1;
 /** The login page's largest paint under Lighthouse's mobile throttling. */
@@ -711,8 +714,32 @@ async function roadOnce(browser, road, planted) {
   });
   const marks = await page.evaluate(() => window.__roadMarks);
   const parts = await page.evaluate(road.parts, { ...road.partsArgument, ...marks });
+  if (TRACE) console.log(await page.evaluate(timeline, marks));
   await context.close();
   return { time: marks.reached - marks.pressed, ...parts };
+}
+
+/**
+ * In the page: what happened from the press to the road's end, one line per resource or
+ * measure, by its start and end on the press's clock.
+ */
+function timeline({ pressed, reached }) {
+  const at = (value) => `${(value - pressed).toFixed(0).padStart(5)}`;
+  const rows = [
+    ...performance.getEntriesByType("resource"),
+    ...performance.getEntriesByType("measure"),
+  ]
+    .filter((entry) => entry.startTime + entry.duration >= pressed)
+    .map((entry) => ({
+      start: entry.startTime,
+      end: entry.entryType === "resource" ? entry.responseEnd : entry.startTime + entry.duration,
+      name: entry.name.replace(/^https?:\/\/[^/]+/, ""),
+    }))
+    .sort((a, b) => a.start - b.start);
+  return [
+    `  trace (ms after the press; the end at ${at(reached)}):`,
+    ...rows.map((row) => `  ${at(row.start)} → ${at(row.end)}  ${row.name}`),
+  ].join("\n");
 }
 
 /** Times the road after a warm-up and prints its report; gives its median ratio. */

@@ -9,8 +9,12 @@ import type { AppBlocs } from "#/core/container/AppBlocs";
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 
+import type { AppContext } from "#/core/container/AppContext";
+
 import { AppBlocContainer } from "./AppBlocContainer";
-import { CustomInheritedWidget } from "./CustomInheritedWidget";
+import { BLOC_NAMES } from "./blocGroups";
+import { CustomInheritedWidget, RENAMED_ACCESSORS } from "./CustomInheritedWidget";
+import { ALL_BLOC_GROUPS } from "./groupLoaders";
 
 const seen: AppBlocs[] = [];
 
@@ -59,6 +63,29 @@ describe("CustomInheritedWidget", () => {
     );
     expect(found.length).toBeGreaterThanOrEqual(2);
     expect(new Set(found)).toEqual(new Set([blocs.loadingBloc]));
+  });
+
+  it("reaches every bloc by its name and by its static accessor, the same one each time", async () => {
+    await CustomInheritedWidget.load(...ALL_BLOC_GROUPS);
+    const blocs = new CustomInheritedWidget();
+    const context = { blocs } as unknown as AppContext;
+    const accessorOf = new Map<string, string>(
+      Object.entries(RENAMED_ACCESSORS).map(([accessor, name]) => [name, accessor]),
+    );
+    const statics = CustomInheritedWidget as unknown as Record<
+      string,
+      ((context: AppContext) => unknown) | undefined
+    >;
+    for (const name of BLOC_NAMES) {
+      const bloc = blocs[name];
+      expect(bloc, name).toBeDefined();
+      expect(blocs[name], name).toBe(bloc);
+      expect(statics[accessorOf.get(name) ?? name]?.(context), name).toBe(bloc);
+    }
+    expect(blocs.madeBlocs()).toHaveLength(BLOC_NAMES.length);
+    expect(CustomInheritedWidget.passwordValitadionBlocOf(context)).toBe(
+      blocs.passwordValidationBloc,
+    );
   });
 
   it("cannot be reached without the container above", () => {

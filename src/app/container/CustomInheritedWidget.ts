@@ -53,7 +53,10 @@ import {
  * A bloc is made on the first access to it, by its own constructor without arguments, and
  * kept from then on. Its feature's code must be in by then: the page, launcher entry or
  * sign-in stage that needs it loads it first (`CustomInheritedWidget.load`). A feature adds
- * its bloc here (getter and accessor, in the container's order) and to `CONTAINER_ORDER`.
+ * its bloc to `CONTAINER_ORDER` and declares it here, in the container's order: its getter
+ * (`declare readonly xBloc: XBloc`) and its static accessor (`declare static xBloc: …`, named
+ * as the bloc unless `RENAMED_ACCESSORS` says otherwise). The code of both is made from
+ * `CONTAINER_ORDER`, so the login page, which carries the container, does not grow.
  */
 export class CustomInheritedWidget implements AppBlocs {
   private static shared: CustomInheritedWidget | undefined;
@@ -99,278 +102,154 @@ export class CustomInheritedWidget implements AppBlocs {
     return this.made[name];
   }
 
+  // Each bloc by its name, made on the first access (the getters are made below).
   /** 1 */
-  get loginBloc(): LoginBloc {
-    return this.bloc("loginBloc");
-  }
+  declare readonly loginBloc: LoginBloc;
   /** 2 */
-  get logoutBloc(): LogoutBloc {
-    return this.bloc("logoutBloc");
-  }
+  declare readonly logoutBloc: LogoutBloc;
   /** 3 */
-  get registerBloc(): RegisterBloc {
-    return this.bloc("registerBloc");
-  }
+  declare readonly registerBloc: RegisterBloc;
   /** 4 */
-  get passwordChangeBloc(): PasswordChangeBloc {
-    return this.bloc("passwordChangeBloc");
-  }
+  declare readonly passwordChangeBloc: PasswordChangeBloc;
   /** 5 */
-  get passwordValidationBloc(): PasswordValidationBloc {
-    return this.bloc("passwordValidationBloc");
-  }
+  declare readonly passwordValidationBloc: PasswordValidationBloc;
   /** 6 */
-  get movementsBloc(): MovementsBloc {
-    return this.bloc("movementsBloc");
-  }
+  declare readonly movementsBloc: MovementsBloc;
   /** 7 */
-  get homeBloc(): HomeBloc {
-    return this.bloc("homeBloc");
-  }
+  declare readonly homeBloc: HomeBloc;
   /** 8 */
-  get payBloc(): PayBloc {
-    return this.bloc("payBloc");
-  }
+  declare readonly payBloc: PayBloc;
   /** 9 */
-  get buyWithoutCardBloc(): BuyWithoutCardBloc {
-    return this.bloc("buyWithoutCardBloc");
-  }
+  declare readonly buyWithoutCardBloc: BuyWithoutCardBloc;
   /** 10 */
-  get transferReportBloc(): TransferReportBloc {
-    return this.bloc("transferReportBloc");
-  }
+  declare readonly transferReportBloc: TransferReportBloc;
   /** 11 */
-  get personalCreditBloc(): PersonalCreditBloc {
-    return this.bloc("personalCreditBloc");
-  }
+  declare readonly personalCreditBloc: PersonalCreditBloc;
   /** 12 */
-  get increaseCreditBloc(): IncreaseCreditBloc {
-    return this.bloc("increaseCreditBloc");
-  }
+  declare readonly increaseCreditBloc: IncreaseCreditBloc;
   /** 13 */
-  get manageFavoritesBloc(): ManageFavoritesBloc {
-    return this.bloc("manageFavoritesBloc");
-  }
+  declare readonly manageFavoritesBloc: ManageFavoritesBloc;
   /** 14 */
-  get managementBloc(): ManagementBloc {
-    return this.bloc("managementBloc");
-  }
+  declare readonly managementBloc: ManagementBloc;
   /** 17 */
-  get extendTermProductsBloc(): ExtendTermProductsBloc {
-    return this.bloc("extendTermProductsBloc");
-  }
+  declare readonly extendTermProductsBloc: ExtendTermProductsBloc;
   /** 18 */
-  get additionalCardBloc(): AdditionalCardBloc {
-    return this.bloc("additionalCardBloc");
-  }
+  declare readonly additionalCardBloc: AdditionalCardBloc;
   /** 19 */
-  get sinpeMovilBloc(): SinpeMovilBloc {
-    return this.bloc("sinpeMovilBloc");
-  }
+  declare readonly sinpeMovilBloc: SinpeMovilBloc;
   /** 23 */
-  get generalAddressBloc(): GeneralAddressBloc {
-    return this.bloc("generalAddressBloc");
-  }
+  declare readonly generalAddressBloc: GeneralAddressBloc;
   /** 31 */
-  get changePinBloc(): ChangePinBloc {
-    return this.bloc("changePinBloc");
-  }
+  declare readonly changePinBloc: ChangePinBloc;
 
   /** 24 */
-  get personalDataBloc(): PersonalDataBloc {
-    return this.bloc("personalDataBloc");
-  }
+  declare readonly personalDataBloc: PersonalDataBloc;
   /** 20 */
-  get payServicesBloc(): PayServicesBloc {
-    return this.bloc("payServicesBloc");
-  }
+  declare readonly payServicesBloc: PayServicesBloc;
   /** 22 */
-  get rechargeBloc(): RechargeBloc {
-    return this.bloc("rechargeBloc");
-  }
+  declare readonly rechargeBloc: RechargeBloc;
   /** 25 */
-  get messagesBloc(): MessagesBloc {
-    return this.bloc("messagesBloc");
-  }
+  declare readonly messagesBloc: MessagesBloc;
   /** 26 */
-  get sendMoneyBloc(): SendMoneyBloc {
-    return this.bloc("sendMoneyBloc");
-  }
+  declare readonly sendMoneyBloc: SendMoneyBloc;
   /** 28 */
-  get anticipatedCancelationBloc(): AnticipatedCancelationBloc {
-    return this.bloc("anticipatedCancelationBloc");
-  }
+  declare readonly anticipatedCancelationBloc: AnticipatedCancelationBloc;
 
-  get newDeviceBloc(): NewDeviceBloc {
-    return this.bloc("newDeviceBloc");
-  }
+  declare readonly newDeviceBloc: NewDeviceBloc;
   /** 29 */
-  get prizeBloc(): PrizeBloc {
-    return this.bloc("prizeBloc");
-  }
+  declare readonly prizeBloc: PrizeBloc;
   /** 30 */
-  get searchHomeBloc(): SearchHomeBloc {
-    return this.bloc("searchHomeBloc");
-  }
+  declare readonly searchHomeBloc: SearchHomeBloc;
   /** 32 */
-  get bottomMenuBarBloc(): BottomMenuBarBloc {
-    return this.bloc("bottomMenuBarBloc");
-  }
+  declare readonly bottomMenuBarBloc: BottomMenuBarBloc;
   /** 33 */
-  get loadingBloc(): LoadingBloc {
-    return this.bloc("loadingBloc");
-  }
+  declare readonly loadingBloc: LoadingBloc;
   /** 34 */
-  get inactivityBloc(): InactivityBloc {
-    return this.bloc("inactivityBloc");
-  }
+  declare readonly inactivityBloc: InactivityBloc;
   /** 35 */
-  get updateApplicantDataBloc(): UpdateApplicantDataBloc {
-    return this.bloc("updateApplicantDataBloc");
-  }
+  declare readonly updateApplicantDataBloc: UpdateApplicantDataBloc;
   /** 39 */
-  get amountSummaryBloc(): AmountSummaryBloc {
-    return this.bloc("amountSummaryBloc");
-  }
+  declare readonly amountSummaryBloc: AmountSummaryBloc;
   /** 40 */
-  get detailAmountSummaryBloc(): DetailAmountSummaryBloc {
-    return this.bloc("detailAmountSummaryBloc");
-  }
+  declare readonly detailAmountSummaryBloc: DetailAmountSummaryBloc;
 
-  static loginBlocOf(context: AppContext): LoginBloc {
-    return context.blocs.loginBloc;
-  }
-
-  static logoutBlocOf(context: AppContext): LogoutBloc {
-    return context.blocs.logoutBloc;
-  }
-
-  static registerBlocOf(context: AppContext): RegisterBloc {
-    return context.blocs.registerBloc;
-  }
-
-  static passwordChangeBlocOf(context: AppContext): PasswordChangeBloc {
-    return context.blocs.passwordChangeBloc;
-  }
-
+  // Each bloc's static accessor, by the context's container (made below).
+  declare static loginBlocOf: (context: AppContext) => LoginBloc;
+  declare static logoutBlocOf: (context: AppContext) => LogoutBloc;
+  declare static registerBlocOf: (context: AppContext) => RegisterBloc;
+  declare static passwordChangeBlocOf: (context: AppContext) => PasswordChangeBloc;
   /** So spelt. */
-  static passwordValitadionBlocOf(context: AppContext): PasswordValidationBloc {
-    return context.blocs.passwordValidationBloc;
-  }
+  declare static passwordValitadionBlocOf: (context: AppContext) => PasswordValidationBloc;
+  declare static movementsBlocOf: (context: AppContext) => MovementsBloc;
+  declare static homeBlocOf: (context: AppContext) => HomeBloc;
+  declare static payBlocOf: (context: AppContext) => PayBloc;
+  declare static buyWithoutCardBlocOf: (context: AppContext) => BuyWithoutCardBloc;
+  declare static transferReportBlocOf: (context: AppContext) => TransferReportBloc;
+  declare static personalCreditBlocOf: (context: AppContext) => PersonalCreditBloc;
+  declare static creditBloc: (context: AppContext) => IncreaseCreditBloc;
+  declare static manageFavoritesBloc: (context: AppContext) => ManageFavoritesBloc;
+  declare static managementBloc: (context: AppContext) => ManagementBloc;
+  declare static extendTermProductsBloc: (context: AppContext) => ExtendTermProductsBloc;
+  declare static additionalCardBloc: (context: AppContext) => AdditionalCardBloc;
+  declare static sinpeMovilBloc: (context: AppContext) => SinpeMovilBloc;
+  declare static generalAddressBloc: (context: AppContext) => GeneralAddressBloc;
+  declare static changePinBloc: (context: AppContext) => ChangePinBloc;
+  declare static personalDataBloc: (context: AppContext) => PersonalDataBloc;
+  declare static payServicesBloc: (context: AppContext) => PayServicesBloc;
+  declare static rechargeBloc: (context: AppContext) => RechargeBloc;
+  declare static messagesBloc: (context: AppContext) => MessagesBloc;
+  declare static sendMoneyBloc: (context: AppContext) => SendMoneyBloc;
+  declare static anticipatedCancelationBloc: (context: AppContext) => AnticipatedCancelationBloc;
+  declare static newDeviceBloc: (context: AppContext) => NewDeviceBloc;
+  declare static prizeBloc: (context: AppContext) => PrizeBloc;
+  declare static searchHomeBloc: (context: AppContext) => SearchHomeBloc;
+  declare static bottomMenuBarBloc: (context: AppContext) => BottomMenuBarBloc;
+  declare static loadingBloc: (context: AppContext) => LoadingBloc;
+  declare static inactivityBlocOf: (context: AppContext) => InactivityBloc;
+  declare static updateApplicantDataBloc: (context: AppContext) => UpdateApplicantDataBloc;
+  declare static amountSummaryBloc: (context: AppContext) => AmountSummaryBloc;
+  declare static detailAmountSummaryBloc: (context: AppContext) => DetailAmountSummaryBloc;
+}
 
-  static movementsBlocOf(context: AppContext): MovementsBloc {
-    return context.blocs.movementsBloc;
-  }
+/**
+ * The static accessors whose name is not their bloc's; every other bloc's accessor bears
+ * the bloc's own name (`CustomInheritedWidget.loadingBloc(context)`).
+ */
+export const RENAMED_ACCESSORS = {
+  loginBlocOf: "loginBloc",
+  logoutBlocOf: "logoutBloc",
+  registerBlocOf: "registerBloc",
+  passwordChangeBlocOf: "passwordChangeBloc",
+  passwordValitadionBlocOf: "passwordValidationBloc",
+  movementsBlocOf: "movementsBloc",
+  homeBlocOf: "homeBloc",
+  payBlocOf: "payBloc",
+  buyWithoutCardBlocOf: "buyWithoutCardBloc",
+  transferReportBlocOf: "transferReportBloc",
+  personalCreditBlocOf: "personalCreditBloc",
+  creditBloc: "increaseCreditBloc",
+  inactivityBlocOf: "inactivityBloc",
+} as const satisfies Readonly<Record<string, BlocName>>;
 
-  static homeBlocOf(context: AppContext): HomeBloc {
-    return context.blocs.homeBloc;
-  }
-
-  static payBlocOf(context: AppContext): PayBloc {
-    return context.blocs.payBloc;
-  }
-
-  static buyWithoutCardBlocOf(context: AppContext): BuyWithoutCardBloc {
-    return context.blocs.buyWithoutCardBloc;
-  }
-
-  static transferReportBlocOf(context: AppContext): TransferReportBloc {
-    return context.blocs.transferReportBloc;
-  }
-
-  static personalCreditBlocOf(context: AppContext): PersonalCreditBloc {
-    return context.blocs.personalCreditBloc;
-  }
-
-  static creditBloc(context: AppContext): IncreaseCreditBloc {
-    return context.blocs.increaseCreditBloc;
-  }
-
-  static manageFavoritesBloc(context: AppContext): ManageFavoritesBloc {
-    return context.blocs.manageFavoritesBloc;
-  }
-
-  static managementBloc(context: AppContext): ManagementBloc {
-    return context.blocs.managementBloc;
-  }
-
-  static extendTermProductsBloc(context: AppContext): ExtendTermProductsBloc {
-    return context.blocs.extendTermProductsBloc;
-  }
-
-  static additionalCardBloc(context: AppContext): AdditionalCardBloc {
-    return context.blocs.additionalCardBloc;
-  }
-
-  static sinpeMovilBloc(context: AppContext): SinpeMovilBloc {
-    return context.blocs.sinpeMovilBloc;
-  }
-
-  static generalAddressBloc(context: AppContext): GeneralAddressBloc {
-    return context.blocs.generalAddressBloc;
-  }
-
-  static changePinBloc(context: AppContext): ChangePinBloc {
-    return context.blocs.changePinBloc;
-  }
-
-  static personalDataBloc(context: AppContext): PersonalDataBloc {
-    return context.blocs.personalDataBloc;
-  }
-
-  static payServicesBloc(context: AppContext): PayServicesBloc {
-    return context.blocs.payServicesBloc;
-  }
-
-  static rechargeBloc(context: AppContext): RechargeBloc {
-    return context.blocs.rechargeBloc;
-  }
-
-  static messagesBloc(context: AppContext): MessagesBloc {
-    return context.blocs.messagesBloc;
-  }
-
-  static sendMoneyBloc(context: AppContext): SendMoneyBloc {
-    return context.blocs.sendMoneyBloc;
-  }
-
-  static anticipatedCancelationBloc(context: AppContext): AnticipatedCancelationBloc {
-    return context.blocs.anticipatedCancelationBloc;
-  }
-
-  static newDeviceBloc(context: AppContext): NewDeviceBloc {
-    return context.blocs.newDeviceBloc;
-  }
-
-  static prizeBloc(context: AppContext): PrizeBloc {
-    return context.blocs.prizeBloc;
-  }
-
-  static searchHomeBloc(context: AppContext): SearchHomeBloc {
-    return context.blocs.searchHomeBloc;
-  }
-
-  static bottomMenuBarBloc(context: AppContext): BottomMenuBarBloc {
-    return context.blocs.bottomMenuBarBloc;
-  }
-
-  static loadingBloc(context: AppContext): LoadingBloc {
-    return context.blocs.loadingBloc;
-  }
-
-  static inactivityBlocOf(context: AppContext): InactivityBloc {
-    return context.blocs.inactivityBloc;
-  }
-
-  static updateApplicantDataBloc(context: AppContext): UpdateApplicantDataBloc {
-    return context.blocs.updateApplicantDataBloc;
-  }
-
-  static amountSummaryBloc(context: AppContext): AmountSummaryBloc {
-    return context.blocs.amountSummaryBloc;
-  }
-
-  static detailAmountSummaryBloc(context: AppContext): DetailAmountSummaryBloc {
-    return context.blocs.detailAmountSummaryBloc;
-  }
+// The accessors are made from the container's order rather than written out one by one:
+// the login page carries this container, and a feature adds only the declarations above.
+for (const name of BLOC_NAMES) {
+  Object.defineProperty(CustomInheritedWidget.prototype, name, {
+    configurable: true,
+    get(this: CustomInheritedWidget) {
+      return this.bloc(name);
+    },
+  });
+}
+const renamed: ReadonlySet<string> = new Set(Object.values(RENAMED_ACCESSORS));
+const accessors: readonly (readonly [string, BlocName])[] = [
+  ...Object.entries(RENAMED_ACCESSORS),
+  ...BLOC_NAMES.filter((name) => !renamed.has(name)).map((name) => [name, name] as const),
+];
+for (const [accessor, name] of accessors) {
+  Object.defineProperty(CustomInheritedWidget, accessor, {
+    configurable: true,
+    writable: true,
+    value: (context: AppContext) => context.blocs[name],
+  });
 }

@@ -31,7 +31,7 @@ import type {
   EditTermArguments,
   LauncherEntries,
   MovementsEntryTab,
-} from "#/core/launcher/Launcher";
+} from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
 import {
@@ -42,10 +42,22 @@ import {
 import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
 import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
+import { loadEntryBlocs } from "./entryBlocGroups";
 import * as home from "./homeEntry";
 
 /** The blocs the payment places read: their own, and the home's texts and IBAN accounts. */
 const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
+
+/**
+ * Fetches a page's code beside an entry's loads, in a task of its own: the entry's first
+ * request goes out first, and the chunk, which needs less time than an answer, is in before
+ * the page opens all the same.
+ */
+function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
+  setTimeout(() => {
+    page.preload().catch(() => undefined);
+  }, 0);
+}
 
 /**
  * Loads a feature's code with the target's flag up; resolves with it, or with null when a
@@ -82,7 +94,7 @@ async function withHomeCode(target: LoadingTarget): Promise<boolean> {
  * applicant data's blocs); their page's chunk is fetched beside it.
  */
 function withMovementsCode(target: LoadingTarget) {
-  MovementsScreen.preload().catch(() => undefined);
+  fetchPageSoon(MovementsScreen);
   return withCode(target, "Movements", () =>
     Promise.all([
       import("./movementsEntry"),
@@ -129,7 +141,7 @@ async function preloadAdditionalCards(context: AppContext): Promise<void> {
 /** The anticipated cancellation's purchases; the load never fails (its bloc swallows failures). */
 async function preloadAnticipatedPayments(context: AppContext): Promise<void> {
   try {
-    await CustomInheritedWidget.load("anticipatedCancelation");
+    await loadEntryBlocs("launchAnticipatedPaymentsScreen");
     await CustomInheritedWidget.anticipatedCancelationBloc(context).getPayments();
   } catch (failure) {
     logger.error(`Este fue el error de AnticipatedPayments: ${messageOf(failure)}`);
@@ -157,7 +169,7 @@ const FIRST_CREDIT_AMOUNT = 100_000;
  * subject empty and the page, which asks again, opens all the same.
  */
 async function preloadPersonalCredit(context: AppContext): Promise<void> {
-  await CustomInheritedWidget.load("personalCredit");
+  await loadEntryBlocs("launchPersonalCreditScreen");
   const bloc = CustomInheritedWidget.personalCreditBlocOf(context);
   await inTurn([
     async () => {
@@ -176,7 +188,7 @@ async function preloadPersonalCredit(context: AppContext): Promise<void> {
  * record and the four catalogues in turn (the record's own load skips the catalogues held).
  */
 async function preloadPersonalData(context: AppContext): Promise<void> {
-  await CustomInheritedWidget.load("personalData");
+  await loadEntryBlocs("launchPersonalDataScreen");
   const bloc = CustomInheritedWidget.personalDataBloc(context);
   bloc.changeSteps(1);
   bloc.changeFindUserApplicationData(null);
@@ -281,7 +293,7 @@ export const appLauncherEntries: LauncherEntries = {
     exitPage?: ReactElement,
   ): void {
     // The page's chunk comes beside the preload.
-    PaymentPlaceScreen.preload().catch(() => undefined);
+    fetchPageSoon(PaymentPlaceScreen);
     void runEntry({
       name: "PaymentPlace",
       target,
@@ -315,7 +327,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/tarjetasadicionales")) return;
     // The page's chunk comes beside the preloads.
-    AdditionalCardScreen.preload().catch(() => undefined);
+    fetchPageSoon(AdditionalCardScreen);
     void runEntry({
       name: "AdditionalCard",
       target,
@@ -344,7 +356,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(CARD_PIN_ROUTE)) return;
     // The page's chunk comes beside the preload.
-    CardPinScreen.preload().catch(() => undefined);
+    fetchPageSoon(CardPinScreen);
     void runEntry({
       name: "CardPin",
       target,
@@ -379,7 +391,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/datospersonales")) return;
     // The page's chunk comes beside the preloads.
-    PersonalDataScreen.preload().catch(() => undefined);
+    fetchPageSoon(PersonalDataScreen);
     const sessionStillOpen = new ToolsForInactivity().watchSession();
     let failure: unknown = null;
     void runEntry({
@@ -416,7 +428,7 @@ export const appLauncherEntries: LauncherEntries = {
     exitPage?: ReactElement,
   ): void {
     // The page's chunk comes beside the preloads.
-    ManageFavoritesScreen.preload().catch(() => undefined);
+    fetchPageSoon(ManageFavoritesScreen);
     void runEntry({
       name: "ManageFavorites",
       target,
@@ -440,7 +452,7 @@ export const appLauncherEntries: LauncherEntries = {
     exitPage?: ReactElement,
   ): void {
     // The page's chunk comes beside the preload.
-    ManageAntipatedCancelationScreen.preload().catch(() => undefined);
+    fetchPageSoon(ManageAntipatedCancelationScreen);
     void runEntry({
       name: "AnticipatedPayments",
       target,
@@ -491,7 +503,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/servicios")) return;
     // The page's chunk comes beside the preloads.
-    ServicesScreen.preload().catch(() => undefined);
+    fetchPageSoon(ServicesScreen);
     void runEntry({
       name: "Services",
       target,
@@ -517,7 +529,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(PERSONAL_CREDIT)) return;
     // The page's chunk comes beside the loads.
-    PersonalCreditScreen.preload().catch(() => undefined);
+    fetchPageSoon(PersonalCreditScreen);
     void runEntry({
       name: "PersonalCredit",
       target,

@@ -4,7 +4,7 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { type EntryFrame, inParallel, runEntry } from "#/core/launcher/entryFrame";
-import type { MovementsEntryTab } from "#/core/launcher/Launcher";
+import type { MovementsEntryTab } from "#/core/launcher/launcherEntries";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import type { AppContext } from "#/core/container/AppContext";
 import { inTurn, type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
-import type { EditTermArguments } from "#/core/launcher/Launcher";
+import type { EditTermArguments } from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";

@@ -2,7 +2,7 @@ import { CONTAINER_ORDER } from "#/app/container/blocGroups";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { loginRow } from "#/app/routes/loginRow";
 import { installBlocCodeLoader } from "#/core/container/blocCode";
-import { installLauncherEntries, type LauncherEntries } from "#/core/launcher/Launcher";
+import { installLauncherEntries, type LauncherEntries } from "#/core/launcher/launcherEntries";
 import { installRouteTable } from "#/core/routes/routeResolver";
 
 /** The launcher's entries, in a chunk of their own: the login page opens no feature itself. */

@@ -1,4 +1,4 @@
-import { Launcher } from "#/core/launcher/Launcher";
+import { ShellLauncher } from "#/core/launcher/launcherEntries";
 import { hasRoute } from "#/core/routes/routeResolver";
 import type { AppBarActions } from "#/kit/appBar/appBarActions";
 
@@ -6,6 +6,6 @@ import type { AppBarActions } from "#/kit/appBar/appBarActions";
 export const shellAppBarActions: AppBarActions = {
   inbox: (context) => (hasRoute("/messages") ? context.blocs.messagesBloc.listMessagestream : null),
   openInbox: (context, target, exitPage) => {
-    new Launcher().launchMessageScreen(context, target, exitPage);
+    new ShellLauncher().launchMessageScreen(context, target, exitPage);
   },
 };

@@ -2,231 +2,27 @@ import type { ReactElement } from "react";
 
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
-import { logger } from "#/core/logger";
 
-import { type LoadingTarget, messageOf } from "./loadingTarget";
+import {
+  type EditTermArguments,
+  type LauncherEntries,
+  type MovementsEntryTab,
+  ShellLauncher,
+  withEntries,
+} from "./launcherEntries";
+import type { LoadingTarget } from "./loadingTarget";
 
-/**
- * The feature launcher's entries: each opens a feature once its first data is loaded. The
- * shell, which knows every feature, supplies them at start-up (`installLauncherEntries`).
- */
-export interface LauncherEntries {
-  /**
-   * Home after sign-in: the first-stage loads, then the main tab screen replaces the page on
-   * top (sliding in over `exitPage`), then the account summary and the home data. With
-   * `backToTabScreen` (the home search) the pages above a tab screen already on the stack
-   * are closed instead, so there is never a second one.
-   */
-  launchHomeScreen(
-    context: AppContext,
-    target: LoadingTarget,
-    exitPage?: ReactElement,
-    backToTabScreen?: boolean,
-  ): void;
-  /** The first stage of home alone; completes when its six loads are done. */
-  loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void>;
-  /** The inbox: nothing to preload; it slides in from the left. */
-  launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
-  /** The card-information page, once the card list is loaded; a failure is ignored. */
-  launchUpdateApplicantScreen(
-    context: AppContext,
-    target: LoadingTarget,
-    exitPage?: ReactElement,
-  ): void;
-  /** The prizes tabs, on the first tab, once the challenges are loaded. */
-  launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
-  /** The payment places, on their first tab, once the merchants are loaded. */
-  launchPaymentPlaceScreen(
-    context: AppContext,
-    target: LoadingTarget,
-    exitPage?: ReactElement,
-  ): void;
-  /**
-   * Paying the card by SINPE Móvil: nothing to preload (the flag is raised and lowered at
-   * once); the page slides in from the right over `exitPage` after the frame.
-   */
-  launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
-  /**
-   * The favourites management on its first tab, once the IBAN favourites, the favourite
-   * services and the automatic payments are loaded, in turn; it slides in over `exitPage`.
-   */
-  launchManageFavoritesScreen(
-    context: AppContext,
-    target: LoadingBloc,
-    exitPage?: ReactElement,
-  ): void;
-  /**
-   * The movements page on its recent movements, once the cards, the newest statement and the
-   * cut date are loaded (a failure is logged and the page opens anyway).
-   */
-  launchMovementsScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
-  /** The same page on its statement tab. */
-  launchStateAccountScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
-  /**
-   * Both entries' first stage: `tab` 1 opens the recent movements, 2 the statement; completes
-   * when the loads are done, and never rejects.
-   */
-  loadMovementsScreen(
-    context: AppContext,
-    target: LoadingBloc,
-    tab: MovementsEntryTab,
-  ): Promise<void>;
-  /**
-   * The additional cards, once the card list and then the provinces are loaded; the branches
-   * and the address on file are started without waiting. The page slides in from the right
-   * over `exitPage` after the frame.
-   */
-  launchAdditionalCardScreen(
-    context: AppContext,
-    target: LoadingTarget,
-    exitPage?: ReactElement,
-  ): void;
-  /** The additional cards' loads alone, with the target's flag up; never rejects. */
-  loadAdditionalCardScreen(context: AppContext, target: LoadingTarget): Promise<void>;
-  /**
-   * The personal data: the step back to 1 and no applicant record, then the photo, the
-   * record and the four catalogues in turn; the page slides in from the right over `exitPage`
-   * after the frame. A load that fails opens nothing and shows the error sheet.
-   */
-  launchPersonalDataScreen(
-    context: AppContext,
-    target: LoadingTarget,
-    exitPage?: ReactElement,
-  ): void;
-  /** The personal data's loads alone, with the target's flag up; never rejects. */
-  loadPersonalDataScreen(context: AppContext, target: LoadingTarget): Promise<void>;
-  /**
-   * The anticipated cancellation, once its purchases are loaded (or their load failed: the
-   * page opens all the same); it slides in from the right over `exitPage` after the frame.
-   */
-  launchAnticipatedPaymentsScreen(
-    context: AppContext,
-    target: LoadingBloc,
-    exitPage?: ReactElement,
-  ): void;
-  /** The anticipated cancellation's load alone, with the target's flag up; never rejects. */
-  loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void>;
-  /**
-   * The total-balance plan, once the recent and previous purchases are loaded into the
-   * app-wide term-extension bloc, in parallel (a failure is logged and the page opens all the
-   * same); it slides in from the right over `exitPage` after the frame.
-   */
-  launchExtendTotalTermScreen(
-    context: AppContext,
-    target: LoadingBloc,
-    exitPage?: ReactElement,
-  ): void;
-  /**
-   * The services hub on its first tab, once the categories (asked only while none are
-   * held), the favourite services and the automatic payments are loaded, in parallel; it
-   * slides in from the right over `exitPage` after the frame.
-   */
-  launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
-  /**
-   * The card PIN list, once every card's PIN is loaded; after the frame it slides in from
-   * the right over `exitPage`, given `argument` (true when it follows a new-PIN request).
-   */
-  launchCardPinScreen(
-    context: AppContext,
-    target: LoadingTarget,
-    exitPage?: ReactElement,
-    argument?: unknown,
-  ): void;
-  /** The card PIN list's load alone, with the target's flag up; never rejects. */
-  loadCardPinScreen(context: AppContext, target: LoadingTarget): Promise<void>;
-  /**
-   * Personal credit, once the figures for 100 000 and then the terms are loaded, each only
-   * while it is not held; the page shows at once over `exitPage` after the frame. A failed
-   * load opens nothing.
-   */
-  launchPersonalCreditScreen(
-    context: AppContext,
-    target: LoadingTarget,
-    exitPage?: ReactElement,
-  ): void;
-  /** Personal credit's loads alone, with the target's flag up; never rejects. */
-  loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void>;
-  /**
-   * The managements list: nothing to preload (the home entry loaded the list; the flag is
-   * raised and lowered at once); it slides in from the right over `exitPage` after the frame.
-   */
-  launchManagementsScreens(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
-  /** The managements list's load: the flag raised and lowered; never rejects. */
-  loadManagementsScreens(context: AppContext, target: LoadingBloc): Promise<void>;
-  /**
-   * Term extension's purchases, once the selection is drained and the recent and then the
-   * previous purchases are loaded (a failure is logged and the page opens all the same); it
-   * slides in from the right over `exitPage` after the frame.
-   */
-  launchExtendTermScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
-  /**
-   * The new-term quotation of the chosen purchases, with the app's loading flag up while they
-   * are quoted, then "/edit_term_product" with `argument` ({"bloc", "tagsObject"}; from a
-   * movement of the movements list {"result", "tagsObject"} and `fromMovement` true).
-   */
-  launchEditTermScreen(
-    context: AppContext,
-    argument: EditTermArguments,
-    exitPage: ReactElement | undefined,
-    fromMovement: boolean,
-  ): void;
-}
-
-/** The map the quotation page is opened with. */
-export type EditTermArguments = Readonly<Record<string, unknown>>;
-
-/** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
-export type MovementsEntryTab = 1 | 2;
-
-let load: (() => Promise<LauncherEntries>) | null = null;
-
-/**
- * Puts the shell's entries behind `Launcher`, as the loader of their code (a chunk of their
- * own: the login page needs none of it); done once at start-up (and by tests).
- */
-export function installLauncherEntries(next: (() => Promise<LauncherEntries>) | null): void {
-  load = next;
-}
-
-/**
- * Runs `run` once the entries' code is in. Never rejects, as the entries themselves: a chunk
- * that cannot be fetched (or no entries installed, a programming error) is logged.
- */
-async function withEntries(run: (entries: LauncherEntries) => unknown): Promise<void> {
-  let entries: LauncherEntries;
-  try {
-    if (!load) throw new Error("the shell installs its entries at start-up");
-    entries = await load();
-  } catch (failure) {
-    logger.error(`The launcher could not be loaded: ${messageOf(failure)}`);
-    return;
-  }
-  await run(entries);
-}
+export type { EditTermArguments, LauncherEntries, MovementsEntryTab } from "./launcherEntries";
 
 /**
  * Opens features once their first data is loaded. A class without state: make one per use
- * (`new Launcher().launchHomeScreen(…)`). A feature adds its pair of entries
- * (`launchX`/`loadX`) here and in the shell's entries.
+ * (`new Launcher().launchMovementsScreen(…)`). A feature adds its pair of entries
+ * (`launchX`/`loadX`) here, to `LauncherEntries` and to the shell's entries. Only lazy code
+ * imports this module: the login page opens home and the inbox through `ShellLauncher`.
  */
-export class Launcher implements LauncherEntries {
-  launchHomeScreen(
-    context: AppContext,
-    target: LoadingTarget,
-    exitPage?: ReactElement,
-    backToTabScreen?: boolean,
-  ): void {
-    void withEntries((entries) =>
-      entries.launchHomeScreen(context, target, exitPage, backToTabScreen),
-    );
-  }
-
+export class Launcher extends ShellLauncher implements LauncherEntries {
   loadHomeScreen(context: AppContext, target: LoadingTarget): Promise<void> {
     return withEntries((entries) => entries.loadHomeScreen(context, target));
-  }
-
-  launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
-    void withEntries((entries) => entries.launchMessageScreen(context, target, exitPage));
   }
 
   launchMovementsScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {

@@ -18,6 +18,9 @@ export function LoadingAnimation({
     let stopped = false;
     let destroy: (() => void) | undefined;
     loadLoadingAnimation()
+      // Built in a task of its own: the flag goes up as a request starts, and building the
+      // drawing first would hold the request back by as long.
+      .then((loaded) => new Promise<typeof loaded>((resolve) => setTimeout(resolve, 0, loaded)))
       .then(({ player, data }) => {
         const element = container.current;
         if (stopped || !element) return;

@@ -8,7 +8,7 @@ import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
 import { launchURL } from "#/core/device/phoneUtils";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { afterFrame } from "#/core/launcher/afterFrame";
-import { Launcher } from "#/core/launcher/Launcher";
+import { ShellLauncher } from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
@@ -100,7 +100,7 @@ export function LoginScreen(): ReactElement {
   };
 
   const goHome = (): void => {
-    new Launcher().launchHomeScreen(context, loginBloc, thisPage);
+    new ShellLauncher().launchHomeScreen(context, loginBloc, thisPage);
   };
 
   const showFailure = (message: string | null): void => {
