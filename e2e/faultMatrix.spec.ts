@@ -3,7 +3,8 @@ import { faultKindsOf } from "./faults/faultOperation";
 import { MATRIX_CELL, matrixCell } from "./faults/matrixReporter";
 import { MatrixApp, SLOW_ANSWER_MS } from "./faults/matrixApp";
 import { MATRIX_OPERATIONS } from "./faults/operations";
-import { test } from "./faults/matrixFixture";
+import { test } from "./faults/sandboxFaults";
+import { FAULTS_URL } from "./ports";
 
 // Every operation of the built roads meets each fault kind of its class once (every kind for
 // an operation that writes, the kinds a screen must show for a read), each in a cell of its
@@ -13,8 +14,16 @@ import { test } from "./faults/matrixFixture";
 // A cell's road and its end are the screens its feature's own browser tests scan: only the
 // failure each operation shows is scanned, once, in its first cell (scanning all 400-odd cells
 // would add about a tenth to the whole browser run for screens scanned already).
-// Each cell has a page of its own, in a browser context its worker keeps (e2e/faults/matrixFixture.ts).
-test.use({ accessibilityScan: false });
+// The cells ask for reduced motion, which the app honours: no tap waits for a sheet or a page
+// to end its animation (the road tests run the animations).
+// Drawn at one device pixel per CSS pixel: the cells look at no picture, and the phone's
+// 2.6 × density is most of what their Chromium draws.
+test.use({
+  baseURL: FAULTS_URL,
+  accessibilityScan: false,
+  reducedMotion: "reduce",
+  deviceScaleFactor: 1,
+});
 
 for (const operation of MATRIX_OPERATIONS) {
   test.describe(operation.name, () => {

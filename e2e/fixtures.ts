@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type TestInfo } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 
 import { plantedValues } from "../sandbox/secrets";
 
@@ -66,65 +66,55 @@ function isPolicyMessage(text: string): boolean {
 }
 
 /**
- * Watches `page` for one test while `run` drives it: records console output, page errors,
- * unhandled rejections and request addresses, and fails the test when a planted secret shows
- * up in any of them or in the browser's storage, when the page threw, or when it broke its
+ * The page every browser test uses: it records console output, page errors, unhandled
+ * rejections and request addresses, and fails the test when a planted secret shows up in
+ * any of them or in the browser's storage, when the page threw, or when it broke its
  * Content-Security-Policy (even where the page caught the refusal). A test that passed ends
  * with an accessibility scan of the screen it left (`scanAccessibility`), as do the page
- * models' steps, unless `accessibilityScan` is off.
+ * models' steps, unless the test sets `accessibilityScan` off.
  */
-export async function watchPage(
-  page: Page,
-  accessibilityScan: boolean,
-  testInfo: TestInfo,
-  run: (page: Page) => Promise<void>,
-): Promise<void> {
-  scanSteps(accessibilityScan);
-  const seen: { where: string; text: string }[] = [];
-  const errors: string[] = [];
-  const violations: string[] = [];
-  await page.addInitScript((marker) => {
-    window.addEventListener("unhandledrejection", (event) => {
-      console.error("unhandled rejection", String(event.reason));
-    });
-    document.addEventListener("securitypolicyviolation", (event) => {
-      const where = `${event.sourceFile}:${event.lineNumber}`;
-      console.error(`${marker}: ${event.effectiveDirective} ${event.blockedURI} at ${where}`);
-    });
-  }, CSP_VIOLATION);
-  const record = (text: string): void => {
-    seen.push({ where: "the console", text });
-    if (text.startsWith("unhandled rejection")) errors.push(text);
-    if (isPolicyMessage(text)) violations.push(text);
-  };
-  page.on("console", (message) => record(message.text()));
-  page.on("worker", (worker) => worker.on("console", (message) => record(message.text())));
-  page.on("pageerror", (error) => {
-    seen.push({ where: "a page error", text: `${error.message}\n${error.stack ?? ""}` });
-    errors.push(error.message);
-  });
-  page.on("request", (request) => seen.push({ where: "a request address", text: request.url() }));
-
-  await run(page);
-
-  const passed = testInfo.status === testInfo.expectedStatus;
-  if (accessibilityScan && passed && !page.isClosed()) {
-    await scanAccessibility(page);
-  }
-
-  const leaks = [...seen, ...(await storedTexts(page))]
-    .map(({ where, text }) => findLeak(where, text))
-    .filter((leak): leak is string => leak !== undefined);
-  expect(leaks, "no planted secret may leak").toEqual([]);
-  expect(errors, "the page must not throw").toEqual([]);
-  expect(violations, "the page must keep its Content-Security-Policy").toEqual([]);
-}
-
-/** The page every browser test uses, watched by `watchPage`. */
 export const test = base.extend<{ page: Page; accessibilityScan: boolean }>({
   accessibilityScan: [true, { option: true }],
   page: async ({ page, accessibilityScan }, use, testInfo) => {
-    await watchPage(page, accessibilityScan, testInfo, use);
+    scanSteps(accessibilityScan);
+    const seen: { where: string; text: string }[] = [];
+    const errors: string[] = [];
+    const violations: string[] = [];
+    await page.addInitScript((marker) => {
+      window.addEventListener("unhandledrejection", (event) => {
+        console.error("unhandled rejection", String(event.reason));
+      });
+      document.addEventListener("securitypolicyviolation", (event) => {
+        const where = `${event.sourceFile}:${event.lineNumber}`;
+        console.error(`${marker}: ${event.effectiveDirective} ${event.blockedURI} at ${where}`);
+      });
+    }, CSP_VIOLATION);
+    const record = (text: string): void => {
+      seen.push({ where: "the console", text });
+      if (text.startsWith("unhandled rejection")) errors.push(text);
+      if (isPolicyMessage(text)) violations.push(text);
+    };
+    page.on("console", (message) => record(message.text()));
+    page.on("worker", (worker) => worker.on("console", (message) => record(message.text())));
+    page.on("pageerror", (error) => {
+      seen.push({ where: "a page error", text: `${error.message}\n${error.stack ?? ""}` });
+      errors.push(error.message);
+    });
+    page.on("request", (request) => seen.push({ where: "a request address", text: request.url() }));
+
+    await use(page);
+
+    const passed = testInfo.status === testInfo.expectedStatus;
+    if (accessibilityScan && passed && !page.isClosed()) {
+      await scanAccessibility(page);
+    }
+
+    const leaks = [...seen, ...(await storedTexts(page))]
+      .map(({ where, text }) => findLeak(where, text))
+      .filter((leak): leak is string => leak !== undefined);
+    expect(leaks, "no planted secret may leak").toEqual([]);
+    expect(errors, "the page must not throw").toEqual([]);
+    expect(violations, "the page must keep its Content-Security-Policy").toEqual([]);
   },
 });
 
