@@ -1,3 +1,5 @@
+import type { Locator } from "@playwright/test";
+
 import { expect } from "../fixtures";
 import { HomeTab } from "../pages/homeTab";
 import { MovementsPage } from "../pages/movementsPage";
@@ -24,6 +26,14 @@ async function openRecent(app: MatrixApp, opens = true): Promise<void> {
 async function openStatements(app: MatrixApp, opens = true): Promise<void> {
   await new HomeTab(app.page).statementsEntry.click();
   if (opens) await expect(movementsOf(app).root).toBeVisible();
+}
+
+/**
+ * A notice of `tone`: asked with its text in one look, since the bar closes by itself after
+ * some seconds (on a busy machine, between two separate looks).
+ */
+function toned(app: MatrixApp, tone: "success" | "failure"): Locator {
+  return app.page.locator(`[data-tone='${tone}']`);
 }
 
 /** The "Oops…" card of a failed load, over the page it failed on. */
@@ -140,12 +150,12 @@ export const movementsOperations: FaultOperation[] = [
     failed: async (app, kind) => {
       const notice = movementsOf(app).notice;
       if (kind === "wrongTypes") {
-        await expect(notice).toHaveAttribute("data-tone", "success");
-        await expect(notice).toHaveText("");
+        await expect(notice.and(toned(app, "success"))).toHaveText("");
         return;
       }
-      await expect(notice).toHaveAttribute("data-tone", "failure");
-      await expect(notice).toContainText("Ocurrió un error. Favor vuelva a intentar.");
+      await expect(notice.and(toned(app, "failure"))).toContainText(
+        "Ocurrió un error. Favor vuelva a intentar.",
+      );
     },
     again: async (app, after) => {
       if (after.sessionEnded) {
@@ -157,8 +167,9 @@ export const movementsOperations: FaultOperation[] = [
       await answeredAfter(app, "channels/getbankaccountstatement", () =>
         movements.sendLink.click(),
       );
-      await expect(movements.notice).toHaveAttribute("data-tone", "success");
-      await expect(movements.notice).toContainText("Le enviamos el estado de cuenta");
+      await expect(movements.notice.and(toned(app, "success"))).toContainText(
+        "Le enviamos el estado de cuenta",
+      );
     },
   },
 ];

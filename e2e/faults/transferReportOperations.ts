@@ -15,20 +15,23 @@ const VOUCHER = Buffer.from(
   "base64",
 );
 
-/** Signs in and opens the report from the home search. */
-async function openReport(app: MatrixApp): Promise<TransferReportPage> {
+/**
+ * Opens the report from the home search; the page shows unless told otherwise (an answer
+ * that ends the session may come before it and open no page over the login page).
+ */
+async function openReport(app: MatrixApp, opens = true): Promise<TransferReportPage> {
   await app.expectHome();
   const search = new HomeSearchPage(app.page);
   await search.openFromHome();
   await search.open("Reportar", "Reportar transferencia");
   const report = new TransferReportPage(app.page);
-  await expect(report.root).toBeVisible();
+  if (opens) await expect(report.root).toBeVisible();
   return report;
 }
 
-async function signInAndOpen(app: MatrixApp): Promise<TransferReportPage> {
+async function signInAndOpen(app: MatrixApp, opens = true): Promise<TransferReportPage> {
   await app.signIn(CARDHOLDER);
-  return openReport(app);
+  return openReport(app, opens);
 }
 
 /**
@@ -73,7 +76,7 @@ export const transferReportOperations: FaultOperation[] = [
     endsSessionOn401: true,
     run: async (app) => {
       await app.open();
-      await signInAndOpen(app);
+      await signInAndOpen(app, false);
     },
     // The form stays, its currency drop-down empty; the next showing asks again.
     failed: async (app) => {
