@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 import { logger } from "#/core/logger";
 import { fakeUrlLauncher } from "#/platform/urlLauncher";
 
-import { launchURL, makePhoneCall } from "./phoneUtils";
+import { makePhoneCall } from "./phoneCall";
+import { launchURL } from "./phoneUtils";
 import { sendSMSLaunchApp } from "./smsLaunch";
 
 describe("launchURL", () => {

@@ -10,7 +10,8 @@ const OPENABLE_SCHEMES = new Set(["http:", "https:", "tel:", "sms:", "mailto:"])
 
 let defaultLauncher: UrlLauncherPort | undefined;
 
-function browserLauncher(): UrlLauncherPort {
+/** The browser's own opener, made once. */
+export function browserLauncher(): UrlLauncherPort {
   defaultLauncher ??= createBrowserUrlLauncher();
   return defaultLauncher;
 }
@@ -49,22 +50,4 @@ export async function launchURL(
 function schemeOf(address: string): string {
   const colon = address.indexOf(":");
   return colon > 0 ? address.slice(0, colon + 1) : "(no scheme)";
-}
-
-/**
- * Opens a call address ("tel:…") in the dialler. A browser cannot ask whether some
- * application takes the address: opening it is the success path. Fails with
- * "Could not launch " and the address when it is not an address the app opens.
- */
-export async function makePhoneCall(
-  address: string,
-  launcher: UrlLauncherPort = browserLauncher(),
-): Promise<void> {
-  const url = openableUrl(address);
-  if (!url) throw new Error(`Could not launch ${address}`);
-  try {
-    launcher.open(url);
-  } catch {
-    throw new Error(`Could not launch ${address}`);
-  }
 }

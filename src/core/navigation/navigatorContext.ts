@@ -1,14 +1,7 @@
-import {
-  createContext,
-  type ReactElement,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { createContext, type ReactElement, useContext, useSyncExternalStore } from "react";
 
 import type { Navigator, RouteEntry } from "./Navigator";
-import type { AnyRoute, BackHandler } from "./Route";
+import type { AnyRoute } from "./Route";
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 
@@ -43,28 +36,4 @@ export function useCurrentPage(): ReactElement {
 export function useNavigatorEntries(): readonly RouteEntry[] {
   const navigator = useNavigator();
   return useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
-}
-
-/** Whether this component's route is the one on top. */
-export function useIsCurrentRoute(): boolean {
-  const route = useRoute();
-  const navigator = useNavigator();
-  return useSyncExternalStore(
-    navigator.subscribe,
-    () => navigator.currentRoute === route,
-    () => navigator.currentRoute === route,
-  );
-}
-
-/**
- * Asks `handler` before the back action closes this route: false keeps the route (a
- * handler may also open something else first). The latest handler is always the one asked.
- */
-export function useBackHandler(handler: BackHandler): void {
-  const route = useRoute();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => route.addBackHandler(() => latest.current()), [route]);
 }

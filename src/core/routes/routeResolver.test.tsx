@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
 import { LeftTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { MyCustomRoute } from "#/core/navigation/MyCustomRoute";
-import { useBackHandler, useNavigator } from "#/core/navigation/navigatorContext";
+import { useNavigator } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 
 import { lazyPage } from "./lazyPage";

@@ -4,7 +4,7 @@ import { useNavigator } from "#/core/navigation/navigatorContext";
 import { withName } from "#/core/navigation/Route";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { useDatePickerProvider } from "#/kit/datePicker/DatePickerProviderScope";
-import { STANDARD_ICONS } from "#/kit/icons/customIcons";
+import { STANDARD_ICONS } from "#/kit/icons/standardIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";
 
 import styles from "./CloseButtonWidget.module.css";

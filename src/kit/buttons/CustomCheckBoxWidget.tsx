@@ -1,6 +1,6 @@
 import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
 
-import { STANDARD_ICONS } from "#/kit/icons/customIcons";
+import { STANDARD_ICONS } from "#/kit/icons/standardIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";
 import { type Snapshot, useStream, type ValueStream } from "#/core/stream";
 

@@ -2,7 +2,7 @@ import { type ReactElement, useId, useLayoutEffect } from "react";
 
 import { useNavigator } from "#/core/navigation/navigatorContext";
 import { useStream, type ValueStream } from "#/core/stream";
-import { STANDARD_ICONS } from "#/kit/icons/customIcons";
+import { STANDARD_ICONS } from "#/kit/icons/standardIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";
 
 import { FieldShell, fieldStyles } from "./FieldShell";

@@ -93,9 +93,3 @@ export const CUSTOM_ICONS: Readonly<Record<number, IconShape>> = registry;
 export function addCustomIcons(shapes: Readonly<Record<number, IconShape>>): void {
   Object.assign(registry, shapes);
 }
-
-/** Icons that the pages take from the toolkit's standard set rather than the app's font. */
-export const STANDARD_ICONS = {
-  close: { name: "close", strokes: ["M6 6l12 12", "M18 6 6 18"] },
-  check: { name: "check", strokes: ["M5 12.5l4.5 4.5L19 7.5"] },
-} as const satisfies Record<string, IconShape>;

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
 import { config } from "#/core/config/config";
-import { makePhoneCall } from "#/core/device/phoneUtils";
+import { makePhoneCall } from "#/core/device/phoneCall";
 import { logger } from "#/core/logger";
 
 import styles from "./incidentDisplay.module.css";

@@ -4,7 +4,8 @@ import * as z from "zod/mini";
 
 import { TagsByFunctionalitySchema } from "#/core/functionality";
 import { prefersReducedMotion } from "#/core/navigation/motion";
-import { useBackHandler, useNavigator } from "#/core/navigation/navigatorContext";
+import { useNavigator } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { CustomIcon, IconSvg } from "#/kit/icons/CustomIcon";
 import { IconCode } from "#/kit/icons/customIcons";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 
 import type { BackHandler } from "../Route";
-import { useBackHandler } from "../navigatorContext";
+import { useBackHandler } from "../routeHooks";
 
 /** A page with state of its own: a field and a counter. */
 export function CounterPage({ title }: { title: string }): ReactNode {

@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
-import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { LabelledDropdownBlocWidget } from "#/kit/dropdown";

@@ -2,7 +2,8 @@ import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { CHANNEL_ID } from "#/core/http/channel";
-import { useBackHandler, useRoute } from "#/core/navigation/navigatorContext";
+import { useRoute } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { useStreamEffect } from "#/core/stream";
 import { sheetErrorOf } from "#/kit/errors";
 import { unfocus } from "#/features/home";

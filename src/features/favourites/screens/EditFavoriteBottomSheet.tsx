@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
-import { useBackHandler, useRoute } from "#/core/navigation/navigatorContext";
+import { useRoute } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { useStreamEffect } from "#/core/stream";
 import { type TagsByFunctionality, textOrBuiltIn } from "#/core/functionality";
 import { sheetErrorOf } from "#/kit/errors";

@@ -3,7 +3,8 @@ import * as z from "zod/mini";
 
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
-import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { outcomeKind, readMessage } from "#/kit/result";
 import { ResultOutcomeIcon } from "#/kit/result/OutcomeIcon";

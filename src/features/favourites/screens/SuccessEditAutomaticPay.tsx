@@ -3,7 +3,8 @@ import * as z from "zod/mini";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
-import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { OutcomeIcon } from "#/kit/errors";
 import { roleColors } from "#/kit/errors/roleColors";
 import { readMessage } from "#/kit/result";

@@ -1,5 +1,6 @@
 import { config } from "#/core/config/config";
-import { launchURL, makePhoneCall } from "#/core/device/phoneUtils";
+import { makePhoneCall } from "#/core/device/phoneCall";
+import { launchURL } from "#/core/device/phoneUtils";
 import { logger } from "#/core/logger";
 
 /** Calls the issuer's customer service; a call the phone cannot start is only logged. */

@@ -2,11 +2,8 @@ import { type ReactElement, useEffect } from "react";
 
 import { useBlocs } from "#/core/container/BlocContainer";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
-import {
-  useCurrentPage,
-  useIsCurrentRoute,
-  useNavigator,
-} from "#/core/navigation/navigatorContext";
+import { useCurrentPage, useNavigator } from "#/core/navigation/navigatorContext";
+import { useIsCurrentRoute } from "#/core/navigation/routeHooks";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStream, useStreamEffect } from "#/core/stream";

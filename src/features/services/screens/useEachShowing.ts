@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 
-import { useIsCurrentRoute } from "#/core/navigation/navigatorContext";
+import { useIsCurrentRoute } from "#/core/navigation/routeHooks";
 
 /**
  * Runs `onShown` after render each time the page comes on top: when it opens and when a page

@@ -1,7 +1,8 @@
 import { type ReactElement, useState } from "react";
 
 import { useLocalizations } from "#/core/localization";
-import { useBackHandler, useNavigator, useRoute } from "#/core/navigation/navigatorContext";
+import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 
 import { closeRoute } from "../register/sheetHelpers";
 import styles from "./BiometricTermsAndConditionsBottomSheet.module.css";

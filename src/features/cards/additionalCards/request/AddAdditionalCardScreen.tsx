@@ -2,7 +2,8 @@ import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
-import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { blurOutsideFields, unfocus } from "#/kit/fields/unfocus";

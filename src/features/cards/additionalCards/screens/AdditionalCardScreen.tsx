@@ -1,7 +1,8 @@
 import { type ReactElement, useRef, useState } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
-import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CustomElevatedButton } from "#/kit/incident";

@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
-import { makePhoneCall } from "#/core/device/phoneUtils";
+import { makePhoneCall } from "#/core/device/phoneCall";
 import { MaterialPageRoute } from "#/core/navigation/MaterialPageRoute";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { captureConsole } from "#/test/consoleCapture";
@@ -16,7 +16,7 @@ import type { DetailManagement } from "../../models/managements";
 import { EmptyManagementScreen } from "./EmptyManagementScreen";
 import { ManagementsDetailsScreen } from "./ManagementsDetailsScreen";
 
-vi.mock("#/core/device/phoneUtils", () => ({ makePhoneCall: vi.fn(async () => undefined) }));
+vi.mock("#/core/device/phoneCall", () => ({ makePhoneCall: vi.fn(async () => undefined) }));
 
 const detail = (message: string): DetailManagement => ({
   managementNumber: 1234,

@@ -2,7 +2,8 @@ import { type ReactElement, useEffect, useState } from "react";
 
 import { config } from "#/core/config/config";
 import { useAppContext } from "#/core/container/AppContext";
-import { useBackHandler, useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";

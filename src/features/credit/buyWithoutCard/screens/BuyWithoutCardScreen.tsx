@@ -2,7 +2,7 @@ import { type ReactElement, useLayoutEffect, useRef } from "react";
 
 import { buyWithoutCardAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
-import { useBackHandler } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { withName } from "#/core/navigation/Route";
 import type { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { eventKey, snapshotValue, useStream, useStreamEffect } from "#/core/stream";

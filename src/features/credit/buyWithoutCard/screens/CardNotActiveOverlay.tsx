@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
 import { config } from "#/core/config/config";
-import { launchURL, makePhoneCall } from "#/core/device/phoneUtils";
+import { makePhoneCall } from "#/core/device/phoneCall";
+import { launchURL } from "#/core/device/phoneUtils";
 import { logger } from "#/core/logger";
 import { ModalUpdateDataLinked } from "#/kit/modals";
 

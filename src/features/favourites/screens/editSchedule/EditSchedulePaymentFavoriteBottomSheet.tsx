@@ -2,7 +2,8 @@ import { type ReactElement, useState } from "react";
 
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { CHANNEL_ID } from "#/core/http/channel";
-import { useBackHandler, useRoute } from "#/core/navigation/navigatorContext";
+import { useRoute } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { askConfirmation, GENERIC_ERROR_TEXT } from "#/kit/errors";

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { placesToPayDigitalAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
-import { makePhoneCall } from "#/core/device/phoneUtils";
+import { makePhoneCall } from "#/core/device/phoneCall";
 import type { TagsByFunctionality } from "#/core/functionality";
 import { logger } from "#/core/logger";
 import { useStream } from "#/core/stream";

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
-import { STANDARD_ICONS } from "#/kit/icons/customIcons";
+import { STANDARD_ICONS } from "#/kit/icons/standardIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";
 import { browserCamera, type CameraController, type CameraPort } from "#/platform/camera/camera";
 import { browserImageFiles, type ImageFilesPort } from "#/platform/camera/imageFiles";

@@ -2,7 +2,7 @@ import { type ReactElement, useLayoutEffect, useRef } from "react";
 import * as z from "zod/mini";
 
 import { TagsByFunctionalitySchema } from "#/core/functionality";
-import { useBackHandler } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { ErrorAlertDialog } from "#/kit/errors";

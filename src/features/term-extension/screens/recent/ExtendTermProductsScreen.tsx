@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 
 import { useBlocs } from "#/core/container/BlocContainer";
-import { useBackHandler } from "#/core/navigation/navigatorContext";
+import { useBackHandler } from "#/core/navigation/routeHooks";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
