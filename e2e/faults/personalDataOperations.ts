@@ -41,7 +41,8 @@ async function leavePersonalData(app: MatrixApp, after: AfterFault): Promise<voi
   while (await page.errorAlert.first().isVisible()) {
     await page.errorAlert.first().getByRole("button", { name: "Listo" }).click();
   }
-  if (await page.root.isVisible()) {
+  // Still on the stack, though maybe not drawn yet while the sheet over it closes.
+  if ((await page.root.count()) > 0) {
     await page.back.click();
     await expect(page.root).toHaveCount(0);
   }
