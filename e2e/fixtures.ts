@@ -15,12 +15,32 @@ function leakForms(secret: string): string[] {
   ];
 }
 
+/**
+ * Shorter secrets (the four-digit PINs) turn up by chance inside longer runs of letters and
+ * digits (a time stamp, a chunk's hash): one counts only where it stands alone, as a leaked
+ * PIN would ("6094", "pin=6094", "\"6094\"").
+ */
+const STANDS_ALONE_BELOW = 8;
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
 const FORMS = plantedValues.flatMap((secret) =>
-  leakForms(secret).map((form) => ({ secret, form })),
+  leakForms(secret).map((form) => ({
+    secret,
+    found: foundBy(secret, form),
+  })),
 );
 
+function foundBy(secret: string, form: string): (text: string) => boolean {
+  if (secret.length >= STANDS_ALONE_BELOW) return (text) => text.includes(form);
+  const alone = new RegExp(`(?<![0-9A-Za-z])${escaped(form)}(?![0-9A-Za-z])`);
+  return (text) => alone.test(text);
+}
+
 function findLeak(where: string, text: string): string | undefined {
-  const hit = FORMS.find(({ form }) => text.includes(form));
+  const hit = FORMS.find(({ found }) => found(text));
   return hit ? `${where} holds a planted secret (${hit.secret.slice(0, 3)}…)` : undefined;
 }
 
