@@ -18,11 +18,10 @@ import {
   askConfirmation,
   ErrorBlocWidget,
   GENERIC_ERROR_TEXT,
-  MiCodigoLumenoLauncher,
+  OneTimeCodeEntry,
   sheetErrorOf,
   showGeneralError,
 } from "#/kit/errors";
-import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
 import { unfocus } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 
@@ -136,18 +135,19 @@ export function ChangePasswordScreen({ prefs }: ChangePasswordScreenProps): Reac
           confirmPadding="8px 8px 0"
           testIdPrefix="changePassword"
         />
-        <MiCodigoLumenoLauncher trailingText="." />
-        <div className={styles.codeGap} />
-        <CodeFieldBlocWidget
+        <OneTimeCodeEntry
           bloc={bloc}
           onChanged={bloc.changeCode}
           stream={bloc.codeStream}
           onEditingComplete={unfocus}
+          gap
+          error={
+            <div data-testid="changePassword.codeError">
+              <ErrorBlocWidget stream={bloc.codeStream} />
+            </div>
+          }
           testId="changePassword.code"
         />
-        <div data-testid="changePassword.codeError">
-          <ErrorBlocWidget stream={bloc.codeStream} />
-        </div>
         <div data-testid="changePassword.answerError">
           <ErrorBlocWidget stream={bloc.passwordChangedStream} />
         </div>
