@@ -162,7 +162,7 @@ describe("the applicant-data update", () => {
 });
 
 describe("identity-document photographs", () => {
-  it("always sends the fixed expiry date, whatever the caller filled in", async () => {
+  it("sends the expiry date the caller gives and yields the answer", async () => {
     const photo: SaveIdentificationPhotoRequestModel = {
       channelId: 5,
       identification: "109870654",
@@ -171,10 +171,12 @@ describe("identity-document photographs", () => {
       imagebase64: "AAAA",
       formatImage: formatImageOf("frente.jpg"),
     };
-    expect(await makeProvider().saveIdentificationPhoto(photo)).toBeNull();
+    expect(await makeProvider().saveIdentificationPhoto(photo)).toMatchObject({
+      type: "success",
+    });
     expect(JSON.parse(sent[0]?.body ?? "{}")).toMatchObject({
       channelId: 101,
-      expirationDateIdentification: "22/05/2025",
+      expirationDateIdentification: "01/01/2030",
       formatImage: "JPG",
     });
   });
