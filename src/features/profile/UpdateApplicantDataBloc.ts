@@ -198,6 +198,21 @@ export class UpdateApplicantDataBloc {
   get showModalUpdateStream(): ValueStream<boolean> {
     return this.showModalUpdate;
   }
+  /** The billing address's texts as typed (the mailing streams drop what is absent). */
+  get mailInputs(): Record<"city" | "postalCode" | "detail" | "state", ValueStream<string | null>> {
+    return {
+      city: this.mailCity,
+      postalCode: this.mailPostalCode,
+      detail: this.mailAddressDetail,
+      state: this.mailState,
+    };
+  }
+  get countryListStream(): ValueStream<CountryChoice[] | null> {
+    return this.countryList;
+  }
+  get mailCountrySelectedStream(): ValueStream<CountryChoice> {
+    return this.mailCountrySelected;
+  }
   get mailCountrySelectedValue(): CountryChoice | undefined {
     return this.mailCountrySelected.valueOrUndefined;
   }

@@ -2,7 +2,12 @@ import type { IdentificationType } from "#/core/identification";
 import { decimalToNumber, readAmountText } from "#/core/money";
 import { BlocSubject, transformStream, type ValueStream } from "#/core/stream";
 import { combineStreams } from "#/core/stream/combine";
-import { requirePresent, validateEmail, validateIdentificationDigits } from "#/core/validators";
+import {
+  requirePresent,
+  validateEmail,
+  validateIdentificationDigits,
+  validatePhone,
+} from "#/core/validators";
 import type { Canton, District, Province } from "#/features/cards/deliveryAddress/index";
 
 import type { DynamicFormResponse } from "../models/dynamicForm";
@@ -41,6 +46,24 @@ const idText = (entry: { readonly id: number } | null | undefined): string | nul
   entry ? String(entry.id) : null;
 
 const text = () => new BlocSubject<string | null>();
+
+/** `rule` over a field that may stay empty: "" passes, absent values are dropped. */
+function optional(
+  source: ValueStream<string | null | undefined>,
+  rule: (source: ValueStream<string>) => ValueStream<string>,
+): ValueStream<string> {
+  const typed = present(source);
+  const checked = rule(typed);
+  return transformStream<string, string>(typed, (value, sink) => {
+    if (value === "") {
+      sink.add("");
+      return;
+    }
+    const snapshot = checked.snapshot;
+    if (snapshot.kind === "error") sink.addError(snapshot.error);
+    else if (snapshot.kind === "data") sink.add(snapshot.value);
+  });
+}
 
 /**
  * The inputs of the applicant-data update's three steps and their validation, as the step
@@ -88,6 +111,11 @@ export class ApplicantUpdateForm {
 
   readonly idStream: ValueStream<string>;
   readonly emailStream: ValueStream<string>;
+  /** The optional phones and work e-mail, checked once something is typed. */
+  readonly homePhoneStream: ValueStream<string>;
+  readonly workPhoneStream: ValueStream<string>;
+  readonly referencePhoneStream: ValueStream<string>;
+  readonly workEmailStream: ValueStream<string>;
   readonly dateStream: ValueStream<Date>;
   /** True while every required field of "Personales" holds something. */
   readonly validateFormStepOneStream: ValueStream<boolean>;
@@ -99,6 +127,10 @@ export class ApplicantUpdateForm {
     this.idStream = validateIdentificationDigits(present(this.idSubject));
     this.emailStream = validateEmail(present(this.emailSubject));
     this.dateStream = requirePresent<Date>("")(this.dateSubject);
+    this.homePhoneStream = optional(this.homePhoneSubject, validatePhone);
+    this.workPhoneStream = optional(this.workPhoneSubject, validatePhone);
+    this.referencePhoneStream = optional(this.referencePhoneSubject, validatePhone);
+    this.workEmailStream = optional(this.workEmailSubject, validateEmail);
     this.validateFormStepOneStream = combineStreams(
       [
         this.emailStream,
