@@ -100,7 +100,8 @@ export function UpdateApplicantDataScreen(): ReactElement {
     opened.current = true;
     void bloc.openApplicantUpdate();
   }, [bloc]);
-  useEffect(() => () => bloc.drain(), [bloc]);
+  // However the page goes, the camera does not stay on behind other pages.
+  useEffect(() => () => photos.stopCamera(), [photos]);
   useBackHandler(() => {
     bloc.drain();
     return true;
