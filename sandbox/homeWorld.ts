@@ -75,7 +75,10 @@ export interface DemoHomeWorld {
   ibanAnswer: "accounts" | "info" | "error";
   ibanAccounts: DemoIbanAccount[];
   infoModal: DemoModalAnswer;
+  /** What the update-data notice answers to the cardholders of `updateDataOwners`. */
   updateDataModal: DemoModalAnswer;
+  /** Who is invited to update the applicant data at sign-in (the others are not). */
+  updateDataOwners: Set<string>;
   billingAddress: {
     country: string;
     city: string;
@@ -213,6 +216,9 @@ function createHomeTexts(): DemoFunctionality {
   };
 }
 
+/** The cardholder the sandbox invites to update the applicant data when signing in. */
+export const demoUpdateDataIdentification = "117890321";
+
 export function createHomeWorld(): DemoHomeWorld {
   return {
     profiles: {
@@ -265,6 +271,7 @@ export function createHomeWorld(): DemoHomeWorld {
     ],
     infoModal: { showModal: false, omitModal: null },
     updateDataModal: { showModal: true, omitModal: true },
+    updateDataOwners: new Set([demoUpdateDataIdentification]),
     billingAddress: {
       country: "Costa Rica",
       city: "San José",
