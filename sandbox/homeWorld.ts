@@ -218,6 +218,8 @@ function createHomeTexts(): DemoFunctionality {
 
 /** The cardholder the sandbox invites to update the applicant data when signing in. */
 export const demoUpdateDataIdentification = "117890321";
+/** Invited too: the fault matrix's own, whose updates meet no other test's. */
+export const demoUpdateDataMatrixIdentification = "117890322";
 
 export function createHomeWorld(): DemoHomeWorld {
   return {
@@ -271,7 +273,7 @@ export function createHomeWorld(): DemoHomeWorld {
     ],
     infoModal: { showModal: false, omitModal: null },
     updateDataModal: { showModal: true, omitModal: true },
-    updateDataOwners: new Set([demoUpdateDataIdentification]),
+    updateDataOwners: new Set([demoUpdateDataIdentification, demoUpdateDataMatrixIdentification]),
     billingAddress: {
       country: "Costa Rica",
       city: "San José",

@@ -205,6 +205,12 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      {
+        identification: "117890322",
+        aplicantName: "Tomás Vargas Quirós",
+        device: "known",
+        activeElsewhere: false,
+      },
       // Favourites of their own (sandbox/favouritesWorld.ts, `demoFavouritesInputs.ownLists`).
       {
         identification: "116780432",

@@ -1,5 +1,6 @@
 import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
+import { applicantUpdateOperations } from "./applicantUpdateOperations";
 import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
 import { cardDataOperations } from "./cardDataOperations";
 import { cardPinOperations } from "./cardPinOperations";
@@ -51,4 +52,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...totalPlanOperations,
   ...managementsOperations,
   ...termExtensionOperations,
+  ...applicantUpdateOperations,
 ];
