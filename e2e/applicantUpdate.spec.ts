@@ -4,6 +4,7 @@ import { demoUpdateDataIdentification } from "../sandbox/homeWorld";
 import { findChromium } from "../scripts/findChromium.mjs";
 
 import { expect, test } from "./fixtures";
+import { expectNotInLoadedScripts } from "./loadedScripts";
 import { ApplicantUpdatePage, UpdateDataInvitation } from "./pages/applicantUpdatePage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -51,6 +52,9 @@ async function openUpdate(page: Page): Promise<ApplicantUpdatePage> {
   await login.signIn(demoUpdateDataIdentification);
   await expect(new TabScreen(page).root).toBeVisible();
   await expect(new HomeTab(page).body).toBeVisible();
+  // The tab screen carries the invitation only: no page or camera code of the update.
+  await expectNotInLoadedScripts(page, "Tomar foto");
+  await expectNotInLoadedScripts(page, "getUserMedia");
   await new UpdateDataInvitation(page).accept();
   const update = new ApplicantUpdatePage(page);
   await update.shown();

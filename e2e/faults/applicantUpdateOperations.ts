@@ -1,3 +1,4 @@
+import type { FaultKind } from "../../sandbox/faults";
 import { demoUpdateDataMatrixIdentification } from "../../sandbox/homeWorld";
 import { expect } from "../fixtures";
 import { ApplicantUpdatePage, UpdateDataInvitation } from "../pages/applicantUpdatePage";
@@ -28,6 +29,8 @@ async function openUpdate(app: MatrixApp): Promise<void> {
 async function reopenUpdate(app: MatrixApp, after: AfterFault): Promise<void> {
   if (!after.sessionEnded) {
     const page = pageOf(app);
+    const result = app.page.getByTestId("result.close");
+    if (await result.isVisible()) await result.click();
     if ((await page.root.count()) > 0) {
       await page.close.click();
       await expect(page.root).toHaveCount(0);
@@ -57,11 +60,20 @@ async function toIncome(app: MatrixApp, photographs: boolean): Promise<void> {
   await expect(page.currentStep).toHaveText("Ingresos");
 }
 
-/** The error state: its panel and "Atrás", nothing of a success. */
-async function expectNotUpdated(app: MatrixApp): Promise<void> {
+const UPDATED = "Datos actualizados correctamente.";
+
+/**
+ * The error state: its panel and "Atrás", nothing of a success. Values of the wrong types
+ * keep the answer's "type" "success", which is all the update reads: it counts as done.
+ */
+async function expectNotUpdated(app: MatrixApp, kind: FaultKind): Promise<void> {
+  if (kind === "wrongTypes") {
+    await expect(app.page.getByText(UPDATED)).toBeVisible(WAIT);
+    return;
+  }
   const page = pageOf(app);
   await expect(page.root.getByText("Ocurrió un error. Favor vuelva a intentar.")).toBeVisible(WAIT);
-  await expect(app.page.getByText("Datos actualizados correctamente.")).toHaveCount(0);
+  await expect(app.page.getByText(UPDATED)).toHaveCount(0);
   await expect(page.next).toHaveText("Atrás");
 }
 
@@ -83,7 +95,7 @@ function updateWrite(name: string, operation: string, photographs: boolean): Fau
       await reopenUpdate(app, after);
       await toIncome(app, photographs);
       await answeredAfter(app, operation, () => pageOf(app).confirm());
-      await expect(app.page.getByText("Datos actualizados correctamente.")).toBeVisible(WAIT);
+      await expect(app.page.getByText(UPDATED)).toBeVisible(WAIT);
     },
   };
 }

@@ -8,9 +8,10 @@ import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage"
 import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
 import { validateCode, validateNotEmpty } from "#/core/validators";
 import { AdditionalCardProvider } from "#/features/cards/deliveryAddress/index";
-import { browserCamera, type CameraPort } from "#/platform/camera/camera";
+import type { CameraPort } from "#/platform/camera/camera";
 import { base64Of } from "#/platform/camera/fileBase64";
-import { browserImageFiles, type ImageFilesPort } from "#/platform/camera/imageFiles";
+import type { ImageFilesPort } from "#/platform/camera/imageFiles";
+import { lazyBrowserCamera, lazyBrowserImageFiles } from "#/platform/camera/lazyPorts";
 
 import {
   type AddressCatalogueProvider,
@@ -144,8 +145,8 @@ export class UpdateApplicantDataBloc {
     this.identificationTypesProvider =
       deps.identificationTypesProvider ?? new IdentificationTypesProvider();
     this.photos = new IdentityPhotos({
-      camera: deps.camera ?? browserCamera,
-      imageFiles: deps.imageFiles ?? browserImageFiles,
+      camera: deps.camera ?? lazyBrowserCamera,
+      imageFiles: deps.imageFiles ?? lazyBrowserImageFiles,
     });
     this.catalogues = new ApplicantUpdateCatalogues(
       this.update,

@@ -57,9 +57,6 @@ export interface PictureOptions {
   readonly lockSettings?: boolean;
 }
 
-/** Where no camera could be listed yet: the browser picks the back one when it asks. */
-export const ENVIRONMENT_CAMERA: CameraDescription = { id: "", lensDirection: "back" };
-
 export interface CameraPort {
   /** The video inputs; rejects where they cannot be listed. */
   availableCameras(): Promise<CameraDescription[]>;

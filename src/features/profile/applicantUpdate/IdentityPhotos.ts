@@ -1,13 +1,7 @@
 import { logger } from "#/core/logger";
 import { BlocSubject, Epoch, mapStream, type ValueStream } from "#/core/stream";
 import { combineStreams } from "#/core/stream/combine";
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraError,
-  type CameraPort,
-  ENVIRONMENT_CAMERA,
-} from "#/platform/camera/camera";
+import type { CameraController, CameraDescription, CameraPort } from "#/platform/camera/camera";
 import type { ImageFilesPort } from "#/platform/camera/imageFiles";
 
 import type { DocumentFace } from "../models/saveIdentificationPhoto";
@@ -40,6 +34,18 @@ export interface IdentityPhotosDeps {
 
 function isCameraPage(flow: number): boolean {
   return flow === AdditionalFlow.cameraFront || flow === AdditionalFlow.cameraBack;
+}
+
+/** A camera without an id: the port asks the browser for the back one. */
+const ENVIRONMENT_CAMERA: CameraDescription = { id: "", lensDirection: "back" };
+
+/** A refused permission, as the camera port reports it (`CameraError` "NotAllowedError"). */
+function isRefusal(failure: unknown): boolean {
+  return (
+    failure instanceof Error &&
+    failure.name === "CameraError" &&
+    (failure as Error & { code?: unknown }).code === "NotAllowedError"
+  );
 }
 
 /** The back camera where one is listed with an id, else the browser's choice of it. */
@@ -142,7 +148,7 @@ export class IdentityPhotos {
       this.cameraReady.add(true);
     } catch (failure) {
       if (!this.cameraRun.isCurrent(run)) return;
-      if (failure instanceof CameraError && failure.code === "NotAllowedError") {
+      if (isRefusal(failure)) {
         logger.warn("Camera access denied");
         this.cameraReady.addError(CAMERA_ACCESS_DENIED);
       } else {
