@@ -6,6 +6,9 @@ import { ErrorModel } from "#/core/models/ErrorModel";
 import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 import { describeModelFailures, notObject, notText, wire } from "#/test/modelProperties";
 import { server, world } from "#/test/msw";
+
+import { demoUpdateDataIdentification } from "../../../sandbox/homeWorld";
+import { planted } from "../../../sandbox/secrets";
 import {
   memorySecureStorage,
   providerDeps,
@@ -233,6 +236,8 @@ describe("card information and the update-data notice", () => {
   });
 
   it("asks for the update-data notice with modal updatedata and hasSeen false", async () => {
+    // The sandbox invites only some cardholders: this session's is one of them.
+    world.signIn.sessionOwners.set(planted.sessionToken, demoUpdateDataIdentification);
     const answer = await makeProvider().getInfoToShowModalUpdateDataProvider("device-1");
     expect(answer).toMatchObject({ showModal: true, omitModal: true });
     expect(sent[0]?.body).toBe(
