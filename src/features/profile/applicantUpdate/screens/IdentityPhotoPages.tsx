@@ -1,10 +1,11 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 import { useStream } from "#/core/stream";
+import { CameraPreview } from "#/kit/camera/CameraPreview";
+import { useObjectUrl } from "#/kit/camera/useObjectUrl";
 import { StreamlessErrorAlertDialog } from "#/kit/errors";
 import { IconSvg } from "#/kit/icons";
 import { OverlayWithRectangleClipping } from "#/kit/overlay";
-import type { CameraController } from "#/platform/camera/camera";
 
 import type { IdentityPhotos } from "../IdentityPhotos";
 import { PHOTO_ICONS } from "./photoIcons";
@@ -28,41 +29,9 @@ function Picture({
   readonly className: string | undefined;
   readonly testId: string;
 }): ReactElement | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => {
-      URL.revokeObjectURL(made);
-      setUrl(null);
-    };
-  }, [file]);
+  const url = useObjectUrl(file);
   if (!file || !url) return null;
   return <img className={className} src={url} alt="Fotografía de la cédula" data-testid={testId} />;
-}
-
-function Preview({ controller }: { readonly controller: CameraController }): ReactElement {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const element = video.current;
-    if (!element || !controller.stream) return;
-    element.srcObject = controller.stream;
-    return () => {
-      element.srcObject = null;
-    };
-  }, [controller]);
-  return (
-    <video
-      ref={video}
-      className={styles.preview}
-      autoPlay
-      muted
-      playsInline
-      aria-label="Vista de la cámara"
-      data-testid="applicantUpdate.camera.preview"
-    />
-  );
 }
 
 function Title({ side }: { readonly side: DocumentSide }): ReactElement {
@@ -111,7 +80,12 @@ export function IdentificationCameraPage({
       <div className={styles.progress} role="progressbar" aria-label="Iniciando la cámara" />
     ) : (
       <div className={side === "back" ? styles.previewBoxBack : styles.previewBox}>
-        <Preview controller={camera} />
+        <CameraPreview
+          controller={camera}
+          className={styles.preview}
+          label="Vista de la cámara"
+          testId="applicantUpdate.camera.preview"
+        />
         <OverlayWithRectangleClipping />
         <Picture
           file={held}
