@@ -120,7 +120,7 @@ function FreeAmountField({ bloc, scrollRef }: BalanceToTransferScreenProps): Rea
   const shownError = errorText === "error" ? GENERIC_ERROR_TEXT : errorText;
   const keepAtEnd = (): void => {
     const scroll = scrollRef.current;
-    scroll?.scrollTo({ top: scroll.scrollHeight + 100, behavior: "smooth" });
+    scroll?.scrollTo?.({ top: scroll.scrollHeight + 100, behavior: "smooth" });
   };
   return (
     <div className={styles.freeAmount}>
