@@ -299,7 +299,7 @@ describe("BalanceTransferBloc: the ticket", () => {
     expect(answer).toMatchObject({ title: null, generateTicketTransferAmount: null });
   });
 
-  it("returns a refusal as an answer titled with its message; other failures reject", async () => {
+  it("returns a refusal as an answer titled with its message; a failed request rejects", async () => {
     const { bloc, provider, calculations, loading } = await onFreeAmount();
     bloc.changeAmountFree("1.500");
     calculations[0]?.resolve(answerFor(1500, "CRC"));
@@ -313,8 +313,11 @@ describe("BalanceTransferBloc: the ticket", () => {
       message: null,
       type: null,
     });
-    provider.generateTicketTransferAmount.mockRejectedValueOnce(new TypeError("offline"));
-    await expect(bloc.saveDataTransferAmount()).rejects.toThrow("offline");
+    // A request that failed on the way may have moved the money: no refusal.
+    for (const failure of [new TypeError("offline"), ErrorModel.general()]) {
+      provider.generateTicketTransferAmount.mockRejectedValueOnce(failure);
+      await expect(bloc.saveDataTransferAmount()).rejects.toBe(failure);
+    }
     expect(loading()).toBe(false);
   });
 });

@@ -24,6 +24,9 @@ import type {
 import type { GenerateTicketTransferAmountRequestModel } from "./models/requests";
 import { GenerateTicketTransferAmountResponseModel } from "./models/ticket";
 
+/** The status of the provider's own refusals: the back end answered and said no. */
+const REFUSED = 400;
+
 /** 1 cash payment, 2 suggested payment, 3 minimum payment, 4 another amount. */
 export type TransferOption = 1 | 2 | 3 | 4;
 
@@ -394,9 +397,10 @@ export class BalanceTransferBloc {
   }
 
   /**
-   * Asks for the ticket of the amount to send. A refusal gives an answer whose `title` is its
-   * message; without an amount that reads, an answer with neither title nor ticket (and no
-   * request); null once drained. Any other failure rejects.
+   * Asks for the ticket of the amount to send. A refusal of the back end gives an answer
+   * whose `title` is its message; without an amount that reads, an answer with neither title
+   * nor ticket (and no request); null once drained. Any other failure, a failed request
+   * included, rejects.
    */
   async saveDataTransferAmount(): Promise<GenerateTicketTransferAmountResponseModel | null> {
     const request = this.ticketRequest();
@@ -410,10 +414,13 @@ export class BalanceTransferBloc {
       const answer = await this.provider.generateTicketTransferAmount(request);
       return this.epoch.isCurrent(session) ? answer : null;
     } catch (failure) {
-      if (!isErrorModel(failure)) throw failure;
-      return this.epoch.isCurrent(session)
-        ? GenerateTicketTransferAmountResponseModel.refusal(failure.error)
-        : null;
+      if (!this.epoch.isCurrent(session)) return null;
+      // A request that failed on the way (500) may still have made the transfer: it is no
+      // refusal, and the caller must say so.
+      if (isErrorModel(failure) && failure.statusCode === REFUSED) {
+        return GenerateTicketTransferAmountResponseModel.refusal(failure.error);
+      }
+      throw failure;
     } finally {
       if (this.epoch.isCurrent(session)) this.isLoadingChange(false);
     }

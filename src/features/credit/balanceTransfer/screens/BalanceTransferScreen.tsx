@@ -1,6 +1,8 @@
 import { type ReactElement, useLayoutEffect, useRef } from "react";
 
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
+import { messageOf } from "#/core/launcher/loadingTarget";
 import { logger } from "#/core/logger";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
@@ -31,12 +33,15 @@ function screenHeight(): number {
  */
 async function transfer(context: AppContext, bloc: BalanceTransferBloc): Promise<void> {
   void preloadRoute("/result");
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   let answer;
   try {
     answer = await bloc.saveDataTransferAmount();
   } catch (failure) {
-    logger.warn("Error al llamar a la API: ", failure);
-    void showGeneralError(context, { error: TICKET_UNCONFIRMED, errorType: "error" });
+    logger.warn(`Error al llamar a la API: ${messageOf(failure)}`);
+    if (sessionStillOpen()) {
+      void showGeneralError(context, { error: TICKET_UNCONFIRMED, errorType: "error" });
+    }
     return;
   }
   if (answer === null) return;
