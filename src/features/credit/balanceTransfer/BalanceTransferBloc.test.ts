@@ -324,7 +324,12 @@ describe("BalanceTransferBloc: the ticket", () => {
 
 describe("BalanceTransferBloc: drain", () => {
   it("resets the visit and keeps the balances for the next load", async () => {
-    const { bloc } = await onFreeAmount();
+    const { bloc, provider, loading } = await onFreeAmount();
+    // A ticket still on its way when the session ends leaves no overlay for the next visit.
+    provider.generateTicketTransferAmount.mockReturnValueOnce(new Promise(() => undefined));
+    bloc.changeSendBalanceTransferAmount(bloc.balanceTransferAmount);
+    void bloc.saveDataTransferAmount();
+    expect(loading()).toBe(true);
     bloc.toggleArrowDirection();
     bloc.stepChange(2);
     bloc.drain();
@@ -335,5 +340,6 @@ describe("BalanceTransferBloc: drain", () => {
     expect(bloc.getAmountFree).toBeNull();
     expect(snapshotValue(bloc.balanceTransferStream.snapshot)).toBe(BALANCES);
     expect(bloc.minimumCashSuggestedPayment).toBe(OPTIONS);
+    expect(loading()).toBe(false);
   });
 });

@@ -445,11 +445,13 @@ export class BalanceTransferBloc {
 
   /**
    * Ends a visit: the direction back to false; no step, shown amount, option, free amount or
-   * amount to send. The balances and payment options stay until the next load replaces them.
+   * amount to send, and the loading flag down (what was in flight belongs to the visit that
+   * ended). The balances and payment options stay until the next load replaces them.
    */
   drain(): void {
     this.cancelCalculation();
     this.epoch.advance();
+    this.isLoadingChange(false);
     this.changeArrow(false);
     this.stepChange(null);
     this.changeBalanceTransferAmount(null);
