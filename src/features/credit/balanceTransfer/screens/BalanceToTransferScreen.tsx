@@ -9,6 +9,7 @@ import { unfocus } from "#/kit/fields/unfocus";
 import type { BalanceTransferBloc } from "../BalanceTransferBloc";
 
 import { AmountFigure } from "./AmountFigure";
+import { FigureRow } from "./FigureRow";
 import styles from "./balanceTransfer.module.css";
 import { type OptionRow, optionRows, tapOption } from "./optionTaps";
 import { ThousandsFormatter } from "./thousandsFormatter";
@@ -35,26 +36,24 @@ export function BalanceToTransferScreen({
     <div data-testid="balanceTransfer.stepTwo">
       {shown && (
         <section className={styles.panel} aria-label="Saldo para traslado">
-          <div className={styles.row}>
-            <span>Saldo para traslado</span>
-            <AmountFigure
-              text={shown.amount}
-              currency={shown.currency}
-              testId="balanceTransfer.amount"
-            />
-          </div>
-          <div className={styles.row}>
-            <span>Equivalente</span>
-            <AmountFigure
-              text={shown.equivalent}
-              currency={shown.currencyEquivalent}
-              testId="balanceTransfer.equivalent"
-            />
-          </div>
-          <div className={styles.row}>
-            <span>Tipo de cambio</span>
-            <AmountFigure text={shown.exchangeRate} currency="₡" testId="balanceTransfer.rate" />
-          </div>
+          <FigureRow
+            label="Saldo para traslado"
+            text={shown.amount}
+            currency={shown.currency}
+            testId="balanceTransfer.amount"
+          />
+          <FigureRow
+            label="Equivalente"
+            text={shown.equivalent}
+            currency={shown.currencyEquivalent}
+            testId="balanceTransfer.equivalent"
+          />
+          <FigureRow
+            label="Tipo de cambio"
+            text={shown.exchangeRate}
+            currency="₡"
+            testId="balanceTransfer.rate"
+          />
         </section>
       )}
       <section className={styles.panel} aria-labelledby="balanceTransfer-options">

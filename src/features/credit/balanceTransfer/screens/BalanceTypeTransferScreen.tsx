@@ -7,7 +7,7 @@ import { snapshotValue, useStream } from "#/core/stream";
 
 import type { BalanceTransferBloc } from "../BalanceTransferBloc";
 
-import { AmountFigure } from "./AmountFigure";
+import { FigureRow } from "./FigureRow";
 import styles from "./balanceTransfer.module.css";
 
 /** The first step: the direction, the balance available for it and the transfer's cost. */
@@ -61,14 +61,12 @@ export function BalanceTypeTransferScreen({
       {balances && selected && (
         <>
           <section className={styles.panel} aria-label="Saldo para traslado">
-            <div className={styles.row}>
-              <span>Saldo para traslado</span>
-              <AmountFigure
-                text={selected.amount}
-                currency={selected.currency}
-                testId="balanceTransfer.available"
-              />
-            </div>
+            <FigureRow
+              label="Saldo para traslado"
+              text={selected.amount}
+              currency={selected.currency}
+              testId="balanceTransfer.available"
+            />
             <button
               type="button"
               className={styles.link}
@@ -80,23 +78,19 @@ export function BalanceTypeTransferScreen({
           </section>
           <section className={styles.panel} aria-label="Costo">
             <h2 className={styles.panelTitle}>Costo</h2>
-            <div className={styles.row}>
-              <span>{balances.costTranslation.legend}</span>
-              <AmountFigure
-                text={balances.costTranslation.amount}
-                currency={costCurrency}
-                testId="balanceTransfer.cost"
-              />
-            </div>
+            <FigureRow
+              label={balances.costTranslation.legend}
+              text={balances.costTranslation.amount}
+              currency={costCurrency}
+              testId="balanceTransfer.cost"
+            />
             {balances.iva && (
-              <div className={styles.row}>
-                <span>{balances.iva.legend}</span>
-                <AmountFigure
-                  text={balances.iva.amount}
-                  currency={costCurrency}
-                  testId="balanceTransfer.iva"
-                />
-              </div>
+              <FigureRow
+                label={balances.iva.legend}
+                text={balances.iva.amount}
+                currency={costCurrency}
+                testId="balanceTransfer.iva"
+              />
             )}
             <p className={styles.note}>*Se cargará en el próximo estado de cuenta.</p>
           </section>
