@@ -570,8 +570,7 @@ export class MarchamoBloc {
     const inSession = () => this.epoch.isCurrent(session);
     this.changeLoading(true);
     try {
-      const plateType = this.plateTypeSelected;
-      if (plateType === null) throw refusal();
+      const { plateType } = this.paymentBasis(address);
       const products = this.getAditionalProductsSelected();
       const consult = await this.provider.vehicleConsult({
         channelId: null,
@@ -597,31 +596,44 @@ export class MarchamoBloc {
     }
   }
 
-  /** The payment request; throws `ErrorModel` when something it needs is not held. */
-  payModel(
-    payId: string,
-    products: VehicleConsultAdditionalProductsRequest[],
-    address: MarchamoDeliveryChoice,
-  ): MarchamoSoaPayRequestModel {
+  /**
+   * What the payment needs of the visit: the payer, the consult, the plate type, the
+   * instalments, the amount of a summary refresh and, for a branch, the branch. Throws
+   * `ErrorModel` when any is not held, before anything is posted.
+   */
+  private paymentBasis(address: MarchamoDeliveryChoice) {
     const payer = this.getPayerInfo?.header;
     const consultHeader = this.getVehicleConsult?.header;
     const plateType = this.plateTypeSelected;
     const quotas = this.quotaSlider;
-    if (!payer || !consultHeader || plateType === null || quotas === null) throw refusal();
-    if (this.amountToPay === null) throw refusal();
+    const amount = this.amountToPay;
+    if (!payer || !consultHeader || plateType === null || quotas === null || amount === null) {
+      throw refusal();
+    }
     let deliveryPlaceId = NOT_A_BRANCH_PLACE_ID;
     if (address.getRadioButtonSelected === DELIVERY_OPTION.branch) {
       const branch = address.deliveryPlaceSelected;
       if (branch === null) throw refusal();
       deliveryPlaceId = branch.id;
     }
+    return { payer, consultHeader, plateType, quotas, amount, deliveryPlaceId };
+  }
+
+  /** The payment request; throws `ErrorModel` when something it needs is not held. */
+  payModel(
+    payId: string,
+    products: VehicleConsultAdditionalProductsRequest[],
+    address: MarchamoDeliveryChoice,
+  ): MarchamoSoaPayRequestModel {
+    const { payer, consultHeader, plateType, quotas, amount, deliveryPlaceId } =
+      this.paymentBasis(address);
     const email = this.email;
     const promotion = this.getPromoSelected;
     const ownerEmail = consultHeader.ownerEmail;
     return {
       channelId: null,
       aditionalProducts: products,
-      amount: plainDecimalText(this.amountToPay),
+      amount: plainDecimalText(amount),
       authenticationNumberCommission: "0000",
       authenticationNumberMarchamo1: "000000",
       cardNumber: this.prefs.cardId,
