@@ -117,7 +117,7 @@ function promotion(...dates: string[]): MarchamoPromoApplyResponseModel {
 }
 
 function providerOf(overrides: Partial<Provider> = {}) {
-  return {
+  const mocks = {
     getPlateTypes: vi.fn<Provider["getPlateTypes"]>(async () => ({
       message: "",
       type: "success",
@@ -135,8 +135,9 @@ function providerOf(overrides: Partial<Provider> = {}) {
     getIsEnableOrNotMarchamoDelivery: vi.fn<Provider["getIsEnableOrNotMarchamoDelivery"]>(
       async () => true,
     ),
-    ...overrides,
   };
+  // The overrides are mocks too (vi.fn), so the whole keeps the mocks' type.
+  return { ...mocks, ...overrides } as typeof mocks;
 }
 
 function makeBloc(

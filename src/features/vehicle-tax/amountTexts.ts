@@ -1,17 +1,8 @@
-import { type Decimal, parseDecimal, roundDecimal } from "#/core/money";
-
-function digitsOf(decimal: Decimal): { sign: string; whole: string; fraction: string } {
-  const digits = decimal.magnitude.toString().padStart(decimal.scale + 1, "0");
-  return {
-    sign: decimal.negative ? "-" : "",
-    whole: digits.slice(0, digits.length - decimal.scale),
-    fraction: digits.slice(digits.length - decimal.scale),
-  };
-}
+import { type Decimal, decimalDigits, parseDecimal, roundDecimal } from "#/core/money";
 
 /** The shortest form with at least one decimal: 12500 is "12500.0", 136.30 is "136.3". */
 export function plainDecimalText(decimal: Decimal): string {
-  const { sign, whole, fraction } = digitsOf(decimal);
+  const { sign, whole, fraction } = decimalDigits(decimal);
   return `${sign}${whole}.${fraction.replace(/0+$/, "") || "0"}`;
 }
 
@@ -23,7 +14,7 @@ export function roundToCents(decimal: Decimal): Decimal {
 
 /** Exactly two decimals after a point: 1.3 is "1.30". */
 export function centsText(decimal: Decimal): string {
-  const { sign, whole, fraction } = digitsOf(roundToCents(decimal));
+  const { sign, whole, fraction } = decimalDigits(roundToCents(decimal));
   return `${sign}${whole}.${fraction}`;
 }
 
