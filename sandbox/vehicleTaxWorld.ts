@@ -69,8 +69,8 @@ export const demoVehicleTaxInputs = {
   /** The commission of an amount above this answers after `slowCommissionMs`. */
   slowCommissionAbove: 17_000,
   slowCommissionMs: 600,
-  /** One instalment carries no commission and no IVA. */
-  withoutCommissionQuotas: 1,
+  /** Three instalments (the first option) carry no commission and no IVA; six carry both. */
+  withoutCommissionQuotas: 3,
 } as const;
 
 /** The tax items of an owing plate, as display text. */

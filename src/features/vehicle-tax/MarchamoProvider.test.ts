@@ -100,7 +100,7 @@ describe("the vehicle tax's requests", () => {
     await consult(plates.owing, "3");
     await provider.getPayerInfo();
     await provider.getPromoApply();
-    await provider.marchamoComission({ channelId: null, amount: "12500.0", commissionQuotasId: 3 });
+    await provider.marchamoComission({ channelId: null, amount: "12500.0", commissionQuotasId: 6 });
     await provider.soaPay(PAYMENT);
     await vi.waitFor(() => expect(sent).toHaveLength(6));
     const bodies = sent.map((request) => request.body);
@@ -117,7 +117,7 @@ describe("the vehicle tax's requests", () => {
       '{"channelId":101,"plateClassId":"3","plateNumber":"MLM100","aditionalProducts":[{"productCode":4},{"productCode":5},{"productCode":6},{"productCode":9},{"productCode":8}]}',
       '{"channelId":101,"payerId":"109870654","accountNumber":"7001234"}',
       '{"channelId":101,"accountNumber":"7001234"}',
-      '{"channelId":101,"amount":12500.0,"commissionQuotasId":3}',
+      '{"channelId":101,"amount":12500.0,"commissionQuotasId":6}',
     ]);
     expect(bodies[5]).toMatch(
       /^\{"channelId":101,"aditionalProducts":\[\{"productCode":4\}\],"amount":20250\.5,/,
@@ -216,7 +216,7 @@ describe("the other answers", () => {
     const free = await provider.marchamoComission({
       channelId: null,
       amount: "15750.5",
-      commissionQuotasId: 1,
+      commissionQuotasId: plates.withoutCommissionQuotas,
     });
     expect(free).toMatchObject({ iva: null, type: "success", commissionTotal: { amount: "0,00" } });
     server.use(http.post("*/pay/calculatecommission", () => HttpResponse.json({ quota: null })));
