@@ -439,6 +439,20 @@ describe("the amounts and the summary", () => {
   );
 });
 
+describe("amounts that do not add up", () => {
+  it("leave no summary and no amount to pay, and raise the alert", async () => {
+    const { bloc, provider } = await consulted();
+    bloc.refreshSummary();
+    await settle();
+    bloc.changeVehicleConsult(consultAnswer(["1,2,3,x"]));
+    bloc.refreshSummary();
+    await settle();
+    expect(provider.marchamoComission).toHaveBeenCalledTimes(1);
+    expect([bloc.summary, bloc.totalAmountMarchamo]).toEqual([null, 0]);
+    expect(errorOf(bloc.errorAlertStream)).toBe(true);
+  });
+});
+
 describe("step 3", () => {
   it.each([
     ["ana@example.cr", true],

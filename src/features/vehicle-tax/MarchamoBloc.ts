@@ -485,10 +485,6 @@ export class MarchamoBloc {
    * raised, so a summary held always matches the amount the payment sends.
    */
   refreshSummary(_options: { isSet?: boolean } = {}): void {
-    const consult = this.getVehicleConsult;
-    const insurance = insuranceTotal(consult, this.marchamoInsuranceIndex);
-    const amount = addDecimal(itemsTotal(consult), insurance);
-    this.amountToPay = amount;
     const call = this.commissionCalls.begin();
     const failed = (failure: unknown): void => {
       if (!call.isLatest()) return;
@@ -496,6 +492,19 @@ export class MarchamoBloc {
       this.summarySubject.add(null);
       this.errorAlert.addError(true);
     };
+    const consult = this.getVehicleConsult;
+    let insurance: Decimal;
+    let amount: Decimal;
+    try {
+      insurance = insuranceTotal(consult, this.marchamoInsuranceIndex);
+      amount = addDecimal(itemsTotal(consult), insurance);
+    } catch (failure) {
+      // Amounts that do not add up leave nothing the payment could send.
+      this.amountToPay = null;
+      failed(failure);
+      return;
+    }
+    this.amountToPay = amount;
     this.comission(amount, call.inSession)
       .then((answer) => {
         if (!call.isLatest()) return;

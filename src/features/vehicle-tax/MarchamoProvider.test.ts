@@ -175,6 +175,34 @@ describe("the vehicle consult", () => {
   it.each([
     ["a malformed header", () => undefined, "error"],
     [
+      "an item amount that is no amount",
+      () =>
+        server.use(
+          http.post("*/pay/vehicleconsult", () =>
+            HttpResponse.json({
+              message: "",
+              type: "success",
+              REQUESTRESULT: {
+                soaResultVehicleConsult: {
+                  header: { ...HEADER, amount: 5 },
+                  item: [
+                    {
+                      itemDescription: "Impuesto",
+                      itemCurrentAmount: 0,
+                      itemAmount: "doce mil",
+                      itemPayCode: 1,
+                      itemPreviousAmount: 0,
+                      itemAjustAmount: 0,
+                    },
+                  ],
+                },
+              },
+            }),
+          ),
+        ),
+      "error",
+    ],
+    [
       "a network failure",
       () => server.use(http.post("*/pay/vehicleconsult", () => HttpResponse.error())),
       "error",

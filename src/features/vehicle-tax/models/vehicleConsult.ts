@@ -3,6 +3,8 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 import { optionalInt, optionalList, optionalText } from "#/core/models/wireTypes";
 
+import { parseItemAmount, stringToDoubleAmount } from "../amountTexts";
+
 /** One insurance code asked for in a consult or paid with the tax. */
 export interface VehicleConsultAdditionalProductsRequest {
   productCode: number;
@@ -32,6 +34,19 @@ export function vehicleConsultRequestModelToJson(model: VehicleConsultRequestMod
 }
 
 const wholeNumber = z.number().check(z.int());
+
+/** Whether `read` takes `text` as an amount, so that adding the amounts up never fails later. */
+function readsAs(read: (text: string) => unknown) {
+  return (text: string | null): boolean => {
+    if (text === null) return true;
+    try {
+      read(text);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
 
 /** Any JSON value as its own text: 0 is "0", a missing value "null". */
 const valueText = z.pipe(
@@ -68,7 +83,7 @@ const VehicleItemSchema = z.pipe(
     itemDescription: z.string(),
     itemCurrentAmount: wholeNumber,
     /** Display text: a point for thousands, a comma for decimals (1.234,56). */
-    itemAmount: z.string(),
+    itemAmount: z.string().check(z.refine(readsAs(parseItemAmount), "not an amount")),
     itemPayCode: wholeNumber,
     itemPreviousAmount: wholeNumber,
     itemAjustAmount: wholeNumber,
@@ -82,7 +97,7 @@ export const VehicleAdditionalProductsSchema = z.object({
   responseCode: optionalInt,
   productCode: optionalInt,
   /** Display text (1.234,56). */
-  amount: optionalText,
+  amount: optionalText.check(z.refine(readsAs(stringToDoubleAmount), "not an amount")),
 });
 export type VehicleAdditionalProducts = z.infer<typeof VehicleAdditionalProductsSchema>;
 
