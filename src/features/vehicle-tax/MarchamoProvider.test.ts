@@ -57,6 +57,23 @@ const HEADER = {
   responseDescription: "",
 };
 
+/** A consult answer with one tax item of `itemAmount`. */
+function oneItemConsult(itemAmount: string) {
+  const item = {
+    itemDescription: "Impuesto",
+    itemCurrentAmount: 0,
+    itemAmount,
+    itemPayCode: 1,
+    itemPreviousAmount: 0,
+    itemAjustAmount: 0,
+  };
+  return {
+    message: "",
+    type: "success",
+    REQUESTRESULT: { soaResultVehicleConsult: { header: { ...HEADER, amount: 5 }, item: [item] } },
+  };
+}
+
 const PAYMENT: MarchamoSoaPayRequestModel = {
   channelId: null,
   aditionalProducts: [{ productCode: 4 }],
@@ -178,27 +195,7 @@ describe("the vehicle consult", () => {
       "an item amount that is no amount",
       () =>
         server.use(
-          http.post("*/pay/vehicleconsult", () =>
-            HttpResponse.json({
-              message: "",
-              type: "success",
-              REQUESTRESULT: {
-                soaResultVehicleConsult: {
-                  header: { ...HEADER, amount: 5 },
-                  item: [
-                    {
-                      itemDescription: "Impuesto",
-                      itemCurrentAmount: 0,
-                      itemAmount: "doce mil",
-                      itemPayCode: 1,
-                      itemPreviousAmount: 0,
-                      itemAjustAmount: 0,
-                    },
-                  ],
-                },
-              },
-            }),
-          ),
+          http.post("*/pay/vehicleconsult", () => HttpResponse.json(oneItemConsult("doce mil"))),
         ),
       "error",
     ],
@@ -264,25 +261,7 @@ describe("the other answers", () => {
 
 describe("writing the answers back", () => {
   it("writes an item's description, the promotion's payments and the commission as they differ", () => {
-    const consultAnswer = VehicleConsultResponseModel.fromJson({
-      message: "",
-      type: "success",
-      REQUESTRESULT: {
-        soaResultVehicleConsult: {
-          header: { ...HEADER, amount: 5 },
-          item: [
-            {
-              itemDescription: "Impuesto",
-              itemCurrentAmount: 0,
-              itemAmount: "5,00",
-              itemPayCode: 1,
-              itemPreviousAmount: 0,
-              itemAjustAmount: 0,
-            },
-          ],
-        },
-      },
-    });
+    const consultAnswer = VehicleConsultResponseModel.fromJson(oneItemConsult("5,00"));
     const promotion = MarchamoPromoApplyResponseModel.fromJson({
       message: "",
       type: "success",
