@@ -13,9 +13,11 @@ const SideSchema = z.object({
   currencyTransferAmount: z.string(),
 });
 
-/** One side of a calculated amount: the amount and its equivalent, each with its symbol. */
+/**
+ * One side of a calculated amount (`transferBalance` or `availableBalance`): the amount and
+ * its equivalent, each with its symbol.
+ */
 export type TransferBalance = z.infer<typeof SideSchema>;
-export type AvailableBalance = TransferBalance;
 
 const CalculateTransferAmountResponseModelSchema = z.object({
   json: z.object({ transferBalance: SideSchema, availableBalance: SideSchema }),
@@ -28,7 +30,6 @@ const CalculateTransferAmountResponseModelSchema = z.object({
 export type CalculateTransferAmountResponseModel = z.infer<
   typeof CalculateTransferAmountResponseModelSchema
 >;
-export type CalculateTransferAmount = CalculateTransferAmountResponseModel["json"];
 
 function sideJson(side: TransferBalance): Record<string, unknown> {
   return {
