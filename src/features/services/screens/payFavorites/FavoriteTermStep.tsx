@@ -10,6 +10,7 @@ import { SliderScreen, useElementWidth } from "#/kit/slider";
 import type { PayServicesBloc } from "../../PayServicesBloc";
 
 import {
+  changeTerm,
   chosenOption,
   commissionLabel,
   hasOptions,
@@ -19,19 +20,6 @@ import {
 import styles from "./payFavorites.module.css";
 
 const END_LABELS = { ...textRoles.bodyLarge, color: "#9E9E9E" } as const;
-
-/** The slider's value chooses an option: its instalments, then its index. */
-export function changeTerm(
-  bloc: Pick<PayServicesBloc, "dilutedQuotaPayResponse" | "changeQuotaMonts" | "changeTerm">,
-  value: number,
-): void {
-  const options = bloc.dilutedQuotaPayResponse?.listQuota ?? [];
-  const index = termOfSlider(options, value);
-  const option = options[index];
-  if (option === undefined) return;
-  bloc.changeQuotaMonts(option.timeLimit.quotaTo);
-  bloc.changeTerm(index);
-}
 
 function Row({
   label,

@@ -53,6 +53,19 @@ export function termOfSlider(options: readonly DilutedListQuota[], value: number
   );
 }
 
+/** The slider's value chooses an option: its instalments, then its index. */
+export function changeTerm(
+  bloc: Pick<PayServicesBloc, "dilutedQuotaPayResponse" | "changeQuotaMonts" | "changeTerm">,
+  value: number,
+): void {
+  const options = bloc.dilutedQuotaPayResponse?.listQuota ?? [];
+  const index = termOfSlider(options, value);
+  const option = options[index];
+  if (option === undefined) return;
+  bloc.changeQuotaMonts(option.timeLimit.quotaTo);
+  bloc.changeTerm(index);
+}
+
 /** A percentage that reads as zero is shown as "0". */
 const zeroAsPlain = (text: string, zero: string): string => (text === zero ? "0" : text);
 
