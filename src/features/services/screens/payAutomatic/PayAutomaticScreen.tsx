@@ -8,6 +8,7 @@ import {
   TagsByFunctionalitySchema,
   textOrBuiltIn,
 } from "#/core/functionality";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { logger } from "#/core/logger";
 import { snapshotErrorText, useStream } from "#/core/stream";
 import { getDateFormate, Utils } from "#/core/utils";
@@ -42,6 +43,7 @@ type Text = (key: string) => string;
  * "Editar": the edit sheet of the schedule, once the favourites bloc is prepared for it (its
  * periodicities, recharge amounts and the quote of its maximum amount) with the page's
  * overlay up. Without periodicities nothing can be saved: the general error sheet says so.
+ * Nothing opens once the session has ended meanwhile (an answer carrying 401).
  */
 export async function showEditFavorite(
   context: AppContext,
@@ -49,10 +51,13 @@ export async function showEditFavorite(
   favorites: ManageFavoritesBloc,
   tagEditObject: TagsByFunctionality,
 ): Promise<void> {
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   try {
     await favorites.getPeriodicityList();
     const payment = bloc.schedulePay;
-    if (!(await prepareScheduleEdit(favorites, payment, bloc.changeIsLoading))) {
+    const prepared = await prepareScheduleEdit(favorites, payment, bloc.changeIsLoading);
+    if (!sessionStillOpen()) return;
+    if (!prepared) {
       await showGeneralError(context, { error: GENERIC_ERROR_TEXT, errorType: "error" });
       return;
     }

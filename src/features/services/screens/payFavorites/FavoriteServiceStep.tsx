@@ -27,6 +27,13 @@ interface ServiceStepProps {
   readonly onAmountShown: () => void;
 }
 
+/** A receipt held with its answer, shown for the favourite. */
+type ReceiptProps = ServiceStepProps & {
+  readonly favorite: PublicServiceFavoriteUser | null;
+  readonly answer: PendingReceiptsResponseModel;
+  readonly receipt: Receipt;
+};
+
 function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
     <div className={styles.row}>
@@ -79,11 +86,7 @@ function AmountSection({
   answer,
   receipt,
   onAmountShown,
-}: ServiceStepProps & {
-  readonly favorite: PublicServiceFavoriteUser | null;
-  readonly answer: PendingReceiptsResponseModel;
-  readonly receipt: Receipt;
-}): ReactElement {
+}: ReceiptProps): ReactElement {
   const choice = snapshotValue(useStream(bloc.amountChoiceStream)) ?? null;
   useEffect(onAmountShown, [onAmountShown]);
   const total = (
@@ -137,11 +140,7 @@ function ReceiptDetails({
   answer,
   receipt,
   onAmountShown,
-}: ServiceStepProps & {
-  readonly favorite: PublicServiceFavoriteUser | null;
-  readonly answer: PendingReceiptsResponseModel;
-  readonly receipt: Receipt;
-}): ReactElement {
+}: ReceiptProps): ReactElement {
   // A receipt is shown: the launch flag has done its work.
   useEffect(() => bloc.changeLoading(null), [bloc]);
   return (
