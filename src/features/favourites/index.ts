@@ -77,7 +77,7 @@ export {
   ManageFavoritesProvider,
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
-export { type MonthRange, monthsText, quoteNumber, termIndexOf } from "./scheduleAmounts";
+export { monthsText, quoteNumber, termIndexOf } from "./scheduleAmounts";
 export { periodicityOf, prepareScheduleEdit } from "./scheduleEditOpening";
 export { ReferencePart, type ReferenceBloc } from "./screens/catalogueChoices";
 export { EditSchedulePaymentFavoriteBottomSheet } from "./screens/editSchedule/EditSchedulePaymentFavoriteBottomSheet";
