@@ -17,7 +17,7 @@ import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
-import { servicesOperations } from "./servicesOperations";
+import { payFavoriteOperations, servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
@@ -47,6 +47,7 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...anticipatedCancellationOperations,
   ...balanceTransferOperations,
   ...servicesOperations,
+  ...payFavoriteOperations,
   ...cardPinOperations,
   ...personalCreditOperations,
   ...personalDataOperations,
