@@ -26,6 +26,7 @@ import { signInHandlers } from "./signIn";
 import { sinpeHandlers } from "./sinpe";
 import { tagsHandlers } from "./tags";
 import { termExtensionHandlers } from "./termExtension";
+import { scheduledRuleHandlers } from "./scheduledRules";
 import { touchandpayHandlers } from "./touchandpay";
 import { transferReportHandlers } from "./transferReport";
 import { usermanagementHandlers } from "./usermanagement";
@@ -65,4 +66,5 @@ export const handlers: RequestHandler[] = [
   ...additionalCardsHandlers,
   ...touchandpayHandlers,
   ...termExtensionHandlers,
+  ...scheduledRuleHandlers,
 ];
