@@ -29,6 +29,7 @@ import type {
   DetailAmountSummaryBloc,
   ExtendTermProductsBloc,
 } from "#/features/term-extension";
+import type { ExtendTermScheduledBloc } from "#/features/term-extension/scheduled/index";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
   NewDeviceBloc,
@@ -168,6 +169,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly inactivityBloc: InactivityBloc;
   /** 35 */
   declare readonly updateApplicantDataBloc: UpdateApplicantDataBloc;
+  /** 37 */
+  declare readonly extendTermScheduledBloc: ExtendTermScheduledBloc;
   /** 39 */
   declare readonly amountSummaryBloc: AmountSummaryBloc;
   /** 40 */
@@ -207,6 +210,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static loadingBloc: (context: AppContext) => LoadingBloc;
   declare static inactivityBlocOf: (context: AppContext) => InactivityBloc;
   declare static updateApplicantDataBloc: (context: AppContext) => UpdateApplicantDataBloc;
+  declare static extendTermScheduledBloc: (context: AppContext) => ExtendTermScheduledBloc;
   declare static amountSummaryBloc: (context: AppContext) => AmountSummaryBloc;
   declare static detailAmountSummaryBloc: (context: AppContext) => DetailAmountSummaryBloc;
 }

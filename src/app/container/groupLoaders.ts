@@ -46,6 +46,8 @@ export const GROUPS = {
     import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
   termExtension: () =>
     import("./groups/termExtensionBlocs").then((module) => module.termExtensionBlocs),
+  scheduledRules: () =>
+    import("./groups/scheduledRulesBlocs").then((module) => module.scheduledRulesBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;

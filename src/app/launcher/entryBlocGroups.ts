@@ -11,6 +11,8 @@ export const ENTRY_BLOC_GROUPS = {
   launchAnticipatedPaymentsScreen: ["anticipatedCancelation"],
   launchPersonalCreditScreen: ["personalCredit"],
   launchPersonalDataScreen: ["personalData"],
+  launchScheduledScreen: ["scheduledRules"],
+  launchScheduledStepScreen: ["scheduledRules"],
 } as const satisfies Partial<Record<keyof LauncherEntries, readonly BlocGroup[]>>;
 
 export type PreparedEntry = keyof typeof ENTRY_BLOC_GROUPS;

@@ -5,95 +5,20 @@ import type { ValueStream } from "#/core/stream";
 import { deferred } from "#/test/deferred";
 
 import { ExtendTermScheduledBloc } from "./ExtendTermScheduledBloc";
-import type {
-  CommissionRate,
-  ExtendTermRuleSaveBody,
-  ResponseAddScheduleRule,
-  Rule,
-  RuleListResponse,
-  RuleQuotaListResponse,
-} from "./models/scheduledRules";
+import type { ExtendTermRuleSaveBody, Rule, RuleListResponse } from "./models/scheduledRules";
 import { compactDay, ruleDay, shownDay, wholeDigits } from "./ruleValues";
 import { FIELD_DARK, FIELD_RED } from "./scheduledValidators";
+import {
+  ACT_ID,
+  answer,
+  type FakeScheduledProvider,
+  fakeProvider,
+  makeRule,
+  NOW,
+  ruleList,
+} from "./testing/scheduledFixtures";
 
-const ACT_ID = 48213;
-/** Noon of 10 June 2024 in Costa Rica. */
-const NOW = new Date(2024, 5, 10, 12, 0, 0);
-
-function makeRule(fields: Partial<Rule> = {}): Rule {
-  return {
-    endDate: null,
-    amountRange: "1000-5000",
-    initDate: "2024-05-01",
-    quota: 6,
-    canEdit: true,
-    id: 1,
-    accountNumber: 1,
-    isActive: true,
-    currencyId: 188,
-    listQuota: { commissionRate: "2.0", feePercentage: "3.5", quotaTo: 6 },
-    ...fields,
-  };
-}
-
-function ruleList(rules: Rule[]): RuleListResponse {
-  return {
-    rules,
-    descriptionOne: null,
-    titleOne: null,
-    message: null,
-    type: "success",
-    status: 200,
-  };
-}
-
-const answer = (fields: Partial<ResponseAddScheduleRule> = {}): ResponseAddScheduleRule => ({
-  descriptionOne: null,
-  titleOne: "Regla guardada",
-  message: "m",
-  type: "success",
-  status: 200,
-  ...fields,
-});
-
-const term = (quotaTo: number): CommissionRate => ({
-  commissionRate: "2.0",
-  feePercentage: "1.0",
-  quotaTo,
-});
-
-function termList(colones: CommissionRate[], dolares: CommissionRate[]): RuleQuotaListResponse {
-  return {
-    result: { colones, dolares },
-    descriptionOne: null,
-    titleOne: null,
-    message: null,
-    type: null,
-    status: 200,
-  };
-}
-
-function fakeProvider() {
-  return {
-    getRuleListByAccount: vi.fn(async () => ruleList([])),
-    getRuleQuotaList: vi.fn(async (): Promise<RuleQuotaListResponse | ErrorModel> =>
-      termList([term(6), term(12)], [term(3)]),
-    ),
-    getDateRangeByAccountCycle: vi.fn(async () => ({
-      descriptionOne: null,
-      rangeApply: "1 y el 25",
-      titleOne: null,
-      rangeDoesNotApply: "26 y el 31",
-      message: null,
-      type: null,
-      status: 200,
-    })),
-    saveRuleExtendTermScheduled: vi.fn(async (_body: ExtendTermRuleSaveBody) => answer()),
-    accountId: () => ACT_ID,
-  };
-}
-
-let provider: ReturnType<typeof fakeProvider>;
+let provider: FakeScheduledProvider;
 let bloc: ExtendTermScheduledBloc;
 let errors: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
 
