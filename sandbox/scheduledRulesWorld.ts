@@ -30,8 +30,8 @@ export interface DemoScheduledRulesWorld {
   /** The rule list of the demo sign-ins below; anyone else has "rules". */
   ruleListByHolder: Map<string, DemoRuleList>;
   termListByHolder: Map<string, DemoTermList>;
-  /** Each cardholder's rules as saves leave them, made on first use. */
-  rulesByHolder: Map<string, DemoRule[]>;
+  /** Each session's rules as its saves leave them, made on first use from its owner's list. */
+  rulesBySession: Map<string, DemoRule[]>;
   nextRuleId: number;
 }
 
@@ -143,7 +143,7 @@ export function createScheduledRulesWorld(): DemoScheduledRulesWorld {
       [identifications.singleTerm, "singleTerm"],
       [identifications.refusedTerms, "refused"],
     ]),
-    rulesByHolder: new Map(),
+    rulesBySession: new Map(),
     nextRuleId: 40,
   };
 }

@@ -15,6 +15,7 @@ import { passwordChangeOperations } from "./passwordChangeOperations";
 import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
+import { scheduledRulesOperations } from "./scheduledRulesOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
 import { servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
@@ -51,4 +52,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...totalPlanOperations,
   ...managementsOperations,
   ...termExtensionOperations,
+  ...scheduledRulesOperations,
 ];

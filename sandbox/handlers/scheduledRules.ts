@@ -25,12 +25,14 @@ function ownerOf(request: Request): string {
   return world.signIn.sessionOwners.get(token) ?? "";
 }
 
-function rulesOf(owner: string): DemoRule[] {
+/** The session's rules, from its owner's starting list: each sign-in starts afresh. */
+function rulesOf(request: Request): DemoRule[] {
   const { scheduledRules } = world;
-  let rules = scheduledRules.rulesByHolder.get(owner);
+  const token = request.headers.get("x-auth-token") ?? "";
+  let rules = scheduledRules.rulesBySession.get(token);
   if (!rules) {
-    rules = startingRules(scheduledRules.ruleListByHolder.get(owner) ?? "rules");
-    scheduledRules.rulesByHolder.set(owner, rules);
+    rules = startingRules(scheduledRules.ruleListByHolder.get(ownerOf(request)) ?? "rules");
+    scheduledRules.rulesBySession.set(token, rules);
   }
   return rules;
 }
@@ -108,8 +110,8 @@ function saveOutcomeOf(id: unknown): DemoOutcome | "notAccepted" {
 }
 
 /** Writes a saved rule into the cardholder's list: a new one, or over the one of its id. */
-function store(owner: string, currencyId: 188 | 840, saved: Record<string, unknown>): DemoRule {
-  const rules = rulesOf(owner);
+function store(request: Request, currencyId: 188 | 840, saved: Record<string, unknown>): DemoRule {
+  const rules = rulesOf(request);
   const rule: DemoRule = {
     id: typeof saved.id === "number" ? saved.id : world.scheduledRules.nextRuleId++,
     currencyId,
@@ -133,7 +135,7 @@ export const scheduledRuleHandlers = [
     if (world.scheduledRules.ruleListByHolder.get(owner) === "nullResult") {
       return HttpResponse.json({ ...answerTexts, result: null });
     }
-    return HttpResponse.json({ ...answerTexts, result: rulesOf(owner).map(ruleJson) });
+    return HttpResponse.json({ ...answerTexts, result: rulesOf(request).map(ruleJson) });
   }),
 
   http.post(channelsPath("channels/rulesquotalist"), async ({ request }) => {
@@ -186,10 +188,9 @@ export const scheduledRuleHandlers = [
       });
     }
     if (outcome !== "success") return outcomeAnswer(outcome, SAVE_REFUSALS);
-    const owner = ownerOf(request);
     const saved = (rule: unknown, currencyId: 188 | 840) => {
       if (rule === null) return null;
-      const stored = store(owner, currencyId, rule as Record<string, unknown>);
+      const stored = store(request, currencyId, rule as Record<string, unknown>);
       return { ...stored, currency: currencyId, endDate: stored.endDate };
     };
     return HttpResponse.json({

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { messageOf } from "#/core/http/sendJson";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { Launcher } from "#/core/launcher/Launcher";
 import { logger } from "#/core/logger";
 import { snapshotValue } from "#/core/stream";
@@ -38,13 +39,15 @@ export async function switchRule(
     ? SCHEDULED_TEXTS.deactivateQuestion
     : SCHEDULED_TEXTS.activateQuestion;
   if (!(await askConfirmation(context, { title }))) return;
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   loadingBloc.changeLoading(true);
   let accepted: boolean;
   try {
     accepted = await bloc.activeOrInactiveScheduleRule(switchBody(rule, bloc.accountId, isActive));
   } catch (failure) {
     logger.warn(`The rule could not be switched: ${messageOf(failure)}`);
-    void showGeneralError(context, sheetErrorOf(failure));
+    // An ended session has already gone to the login page: nothing shows over it.
+    if (sessionStillOpen()) void showGeneralError(context, sheetErrorOf(failure));
     return;
   } finally {
     loadingBloc.changeLoading(false);
