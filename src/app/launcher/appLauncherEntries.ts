@@ -22,6 +22,7 @@ import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import {
+  type EntryFrame,
   inParallel,
   inTurn,
   type LoadingTarget,
@@ -58,6 +59,27 @@ function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
   setTimeout(() => {
     page.preload().catch(() => undefined);
   }, 0);
+}
+
+/**
+ * Runs an entry whose failed load opens nothing: the cardholder is told so on the general
+ * error sheet, unless the session ended meanwhile.
+ */
+function runEntryTellingFailure(context: AppContext, entry: EntryFrame): void {
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
+  let failure: unknown = null;
+  void runEntry({
+    ...entry,
+    preload: () =>
+      entry.preload().catch((reason: unknown) => {
+        failure = reason ?? new Error("failed");
+        throw reason;
+      }),
+  }).then(() => {
+    if (failure !== null && sessionStillOpen()) {
+      void showGeneralError(context, sheetErrorOf(failure));
+    }
+  });
 }
 
 /**
@@ -408,22 +430,11 @@ export const appLauncherEntries: LauncherEntries = {
     if (!hasRoute("/datospersonales")) return;
     // The page's chunk comes beside the preloads.
     fetchPageSoon(PersonalDataScreen);
-    const sessionStillOpen = new ToolsForInactivity().watchSession();
-    let failure: unknown = null;
-    void runEntry({
+    runEntryTellingFailure(context, {
       name: "PersonalData",
       target,
-      preload: () =>
-        preloadPersonalData(context).catch((reason: unknown) => {
-          failure = reason ?? new Error("failed");
-          throw reason;
-        }),
+      preload: () => preloadPersonalData(context),
       open: () => pushPage(context, "/datospersonales", exitPage),
-    }).then(() => {
-      // A failed load opens nothing: the cardholder is told so, unless the session ended.
-      if (failure !== null && sessionStillOpen()) {
-        void showGeneralError(context, sheetErrorOf(failure));
-      }
     });
   },
 
@@ -518,24 +529,13 @@ export const appLauncherEntries: LauncherEntries = {
   launchScheduledScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
     // The page's chunk comes beside the load.
     fetchPageSoon(ExtendTermScheduledScreen);
-    const sessionStillOpen = new ToolsForInactivity().watchSession();
-    let failure: unknown = null;
-    void runEntry({
+    runEntryTellingFailure(context, {
       name: "Scheduled",
       target,
-      preload: () =>
-        preloadScheduledRules(context).catch((reason: unknown) => {
-          failure = reason ?? new Error("failed");
-          throw reason;
-        }),
+      preload: () => preloadScheduledRules(context),
       open: () => pushPage(context, SCHEDULED_RULES, exitPage),
       // Pushed as soon as the load ends.
       frame: () => Promise.resolve(),
-    }).then(() => {
-      // A failed load opens nothing: the cardholder is told so, unless the session ended.
-      if (failure !== null && sessionStillOpen()) {
-        void showGeneralError(context, sheetErrorOf(failure));
-      }
     });
   },
 

@@ -1,15 +1,7 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
-import { anyJsonSchema, optionalList, optionalText } from "#/core/models/wireTypes";
-
-import { int } from "../../models/wire";
-
-/** A JSON integer that may be absent or null. */
-const optionalWhole = z.pipe(
-  z.nullish(int()),
-  z.transform((value) => value ?? null),
-);
+import { anyJsonSchema, optionalInt, optionalList, optionalText } from "#/core/models/wireTypes";
 
 /** A flag that may be absent or null. */
 const optionalFlag = z.pipe(
@@ -44,7 +36,7 @@ export const CommissionRateSchema = z.object({
   /** The monthly interest percentage, as a number text. */
   feePercentage: optionalText,
   /** The term's number of instalments. */
-  quotaTo: optionalWhole,
+  quotaTo: optionalInt,
 });
 export type CommissionRate = z.infer<typeof CommissionRateSchema>;
 
@@ -57,13 +49,13 @@ export const RuleSchema = z.object({
   /** The first day the rule applies (an ISO 8601 date text). */
   initDate: optionalText,
   /** The number of instalments purchases move into. */
-  quota: optionalWhole,
+  quota: optionalInt,
   canEdit: optionalFlag,
-  id: optionalWhole,
-  accountNumber: optionalWhole,
+  id: optionalInt,
+  accountNumber: optionalInt,
   isActive: optionalFlag,
   /** 188 colones, 840 dollars. */
-  currencyId: optionalWhole,
+  currencyId: optionalInt,
   listQuota: CommissionRateSchema,
 });
 export type Rule = z.infer<typeof RuleSchema>;
@@ -74,7 +66,7 @@ const answerTexts = {
   titleOne: optionalText,
   message: optionalText,
   type: optionalText,
-  status: optionalWhole,
+  status: optionalInt,
 };
 
 /** The account's rules, under "result" (absent or null: none). */
@@ -124,7 +116,7 @@ const GetDateRangeByAccountCycleResponseSchema = z.object({
   rangeDoesNotApply: optionalText,
   message: optionalText,
   type: optionalText,
-  status: optionalWhole,
+  status: optionalInt,
 });
 export type GetDateRangeByAccountCycleResponse = z.infer<
   typeof GetDateRangeByAccountCycleResponseSchema
@@ -140,9 +132,9 @@ const ScheduledInfoSchema = z.object({
   endDate: anyJsonSchema,
   amountRange: optionalText,
   initDate: optionalText,
-  quota: optionalWhole,
-  currency: optionalWhole,
-  id: optionalWhole,
+  quota: optionalInt,
+  currency: optionalInt,
+  id: optionalInt,
 });
 
 const CurrencySchema = z.object({
