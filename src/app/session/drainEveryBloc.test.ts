@@ -153,4 +153,18 @@ describe("draining the container at the end of a session", () => {
     expect(snapshotValue(container.amountSummaryBloc.amountStream.snapshot)).toBe(0);
     expect(container.detailAmountSummaryBloc.quotaToStream.snapshot.kind).toBe("none");
   });
+
+  it("empties the scheduled rules, their switches and the wizard's kept switch", () => {
+    const container = new CustomInheritedWidget();
+    const bloc = container.extendTermScheduledBloc;
+    bloc.switcherChange([true]);
+    bloc.popupInfoStatusChange(true);
+    bloc.isActiveScheduledSelectedChange(true);
+
+    drainEveryBloc(container);
+
+    expect(bloc.switcherStream.snapshot.kind).toBe("none");
+    expect(snapshotValue(bloc.popupInfoStatusStream.snapshot)).toBe(false);
+    expect(bloc.isActiveScheduledSelectedValue).toBe(false);
+  });
 });
