@@ -1,4 +1,5 @@
 import { anticipatedCancellationSignIns } from "./anticipatedCancellationWorld";
+import { balanceTransferSignIns } from "./balanceTransferWorld";
 import { cardPinSignIns } from "./cardPinWorld";
 import { managementsSignIns } from "./inboxWorld";
 import { personalDataSignIns } from "./personalDataWorld";
@@ -247,6 +248,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       ...scheduledRulesSignIns(),
       // The anticipated cancellation's special answers (sandbox/anticipatedCancellationWorld.ts).
       ...anticipatedCancellationSignIns(),
+      // The balance transfer's special answers (sandbox/balanceTransferWorld.ts).
+      ...balanceTransferSignIns(),
       // The card PIN list: a card of each PIN state and a disabled one (sandbox/cardPinWorld.ts).
       ...cardPinSignIns(),
       // The managements' other answers (sandbox/inboxWorld.ts, `demoManagementsInputs`).

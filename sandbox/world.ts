@@ -23,6 +23,7 @@ import { createTransferReportWorld, type DemoTransferReportWorld } from "./trans
 import { createSinpeWorld, type DemoSinpeWorld } from "./sinpeWorld";
 import { createTermExtensionWorld, type DemoTermExtensionWorld } from "./termExtensionWorld";
 import { createScheduledRulesWorld, type DemoScheduledRulesWorld } from "./scheduledRulesWorld";
+import { createVehicleTaxWorld, type DemoVehicleTaxWorld } from "./vehicleTaxWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -112,6 +113,8 @@ export interface DemoWorld {
   anticipatedCancellation: DemoAnticipatedCancellationWorld;
   /** The card PIN's answers by card (sandbox/cardPinWorld.ts). */
   cardPin: DemoCardPinWorld;
+  /** Plate classes, vehicles, payer, promotion and payments of the vehicle tax (sandbox/vehicleTaxWorld.ts). */
+  vehicleTax: DemoVehicleTaxWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -181,6 +184,7 @@ export function createWorld(): DemoWorld {
     scheduledRules: createScheduledRulesWorld(),
     anticipatedCancellation: createAnticipatedCancellationWorld(),
     cardPin: createCardPinWorld(),
+    vehicleTax: createVehicleTaxWorld(),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
 import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
+import { balanceTransferOperations } from "./balanceTransferOperations";
 import { cardDataOperations } from "./cardDataOperations";
 import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
@@ -45,6 +46,7 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...favouritesOperations,
   ...productsOperations,
   ...anticipatedCancellationOperations,
+  ...balanceTransferOperations,
   ...servicesOperations,
   ...cardPinOperations,
   ...personalCreditOperations,

@@ -30,6 +30,8 @@ export const GROUPS = {
     import("./groups/anticipatedCancelationBlocs").then(
       (module) => module.anticipatedCancelationBlocs,
     ),
+  balanceTransfer: () =>
+    import("./groups/balanceTransferBlocs").then((module) => module.balanceTransferBlocs),
   personalCredit: () =>
     import("./groups/personalCreditBlocs").then((module) => module.personalCreditBlocs),
   additionalCards: () =>
@@ -48,6 +50,7 @@ export const GROUPS = {
     import("./groups/termExtensionBlocs").then((module) => module.termExtensionBlocs),
   scheduledRules: () =>
     import("./groups/scheduledRulesBlocs").then((module) => module.scheduledRulesBlocs),
+  vehicleTax: () => import("./groups/vehicleTaxBlocs").then((module) => module.vehicleTaxBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;

@@ -4,6 +4,7 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
 import {
   AdditionalCardScreen,
+  BalanceTransferScreen,
   ManageAntipatedCancelationScreen,
   CardPinScreen,
   ExtendTotalTermScreen,
@@ -62,8 +63,8 @@ function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
 }
 
 /**
- * Runs an entry whose failed load opens nothing: the cardholder is told so on the general
- * error sheet, unless the session ended meanwhile.
+ * An entry whose failed load opens nothing and tells the cardholder so with the error sheet,
+ * unless the session ended meanwhile.
  */
 function runEntryTellingFailure(context: AppContext, entry: EntryFrame): void {
   const sessionStillOpen = new ToolsForInactivity().watchSession();
@@ -186,6 +187,13 @@ async function preloadRuleTerms(context: AppContext): Promise<void> {
 
 const SCHEDULED_RULES = "/scheduled_quotification";
 const RULE_WIZARD = "/scheduled_quotification_step";
+/** The balance transfer's balances, then its payment options (a group of one). */
+async function preloadBalanceTransfer(context: AppContext): Promise<void> {
+  await loadEntryBlocs("launchBalanceTransfer");
+  await CustomInheritedWidget.balanceTransferBloc(context).getBalanceTransferAmount();
+}
+
+const BALANCE_TRANSFER = "/balance_transfer_screen";
 
 /** Every stored card's PIN, loaded into the card PIN bloc. */
 async function preloadCardPins(context: AppContext): Promise<void> {
@@ -494,6 +502,30 @@ export const appLauncherEntries: LauncherEntries = {
       await preloadAnticipatedPayments(context);
     } catch {
       // Logged by the preload.
+    } finally {
+      target.changeLoading(false);
+    }
+  },
+
+  launchBalanceTransfer(context: AppContext, target: LoadingBloc): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(BALANCE_TRANSFER)) return;
+    // The page's chunk comes beside the preload.
+    fetchPageSoon(BalanceTransferScreen);
+    runEntryTellingFailure(context, {
+      name: "BalanceTransfer",
+      target,
+      preload: () => preloadBalanceTransfer(context),
+      open: () => pushPage(context, BALANCE_TRANSFER, undefined),
+    });
+  },
+
+  async loadBalanceTransfer(context: AppContext, target: LoadingBloc): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadBalanceTransfer(context);
+    } catch (failure) {
+      logger.error(`BalanceTransfer: a preload failed: ${messageOf(failure)}`);
     } finally {
       target.changeLoading(false);
     }

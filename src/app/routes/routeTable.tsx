@@ -1,6 +1,7 @@
 import { type ComponentType, isValidElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import { prepareEntries } from "#/app/launcher/entryBlocGroups";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
@@ -225,6 +226,17 @@ export const ManageAntipatedCancelationScreen = lazyPage(() =>
 );
 
 /**
+ * The balance transfer, with its bloc's code; its launcher entry fetches the chunk beside its
+ * preload.
+ */
+export const BalanceTransferScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/credit/balanceTransfer/screens/BalanceTransferScreen"),
+    CustomInheritedWidget.load("balanceTransfer"),
+  ]).then(([module]) => module.BalanceTransferScreen),
+);
+
+/**
  * The total-balance plan, with the code of the term-extension and the texts' blocs; the page
  * makes its own bloc. Its launcher entry fetches the chunk beside its preloads.
  */
@@ -300,7 +312,11 @@ function managementsPage(pick: (module: typeof ManagementsPages) => ComponentTyp
     Promise.all([
       import("#/features/cards/managements/screens/managementsPages"),
       CustomInheritedWidget.load("cards", "credit"),
-    ]).then(([module]) => pick(module)),
+    ]).then(([module]) => {
+      // The menu's entries send their first request at once when tapped.
+      prepareEntries("launchBalanceTransfer");
+      return pick(module);
+    }),
   );
 }
 /** The managements list; its launcher entry fetches the chunk. */
@@ -411,6 +427,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
   },
   { name: "/cancelacionanticipada", page: () => <ManageAntipatedCancelationScreen /> },
+  { name: "/balance_transfer_screen", host: true, page: () => <BalanceTransferScreen /> },
   { name: "/extend_total_term", page: () => <ExtendTotalTermScreen /> },
   { name: "/servicios", page: () => <ServicesScreen /> },
   {

@@ -115,6 +115,14 @@ export class Launcher extends ShellLauncher implements LauncherEntries {
     return withEntries((entries) => entries.loadAnticipatedPaymentsScreen(context, target));
   }
 
+  launchBalanceTransfer(context: AppContext, target: LoadingBloc): void {
+    void withEntries((entries) => entries.launchBalanceTransfer(context, target));
+  }
+
+  loadBalanceTransfer(context: AppContext, target: LoadingBloc): Promise<void> {
+    return withEntries((entries) => entries.loadBalanceTransfer(context, target));
+  }
+
   launchExtendTotalTermScreen(
     context: AppContext,
     target: LoadingBloc,

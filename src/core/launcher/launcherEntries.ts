@@ -107,6 +107,13 @@ export interface LauncherEntries {
   /** The anticipated cancellation's load alone, with the target's flag up; never rejects. */
   loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void>;
   /**
+   * The balance transfer, once its balances and payment options are loaded; it slides in
+   * from the right after the frame, with no exit page. A failed load opens nothing.
+   */
+  launchBalanceTransfer(context: AppContext, target: LoadingBloc): void;
+  /** The balance transfer's load alone, with the target's flag up; never rejects. */
+  loadBalanceTransfer(context: AppContext, target: LoadingBloc): Promise<void>;
+  /**
    * The services hub on its first tab, once the categories (asked only while none are
    * held), the favourite services and the automatic payments are loaded, in parallel; it
    * slides in from the right over `exitPage` after the frame.
