@@ -237,6 +237,12 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      {
+        identification: "116780438",
+        aplicantName: "Tomás Rojas Alfaro",
+        device: "known",
+        activeElsewhere: false,
+      },
       // Personal data of their own (sandbox/personalDataWorld.ts, `demoPersonalDataInputs`).
       ...personalDataSignIns(),
       // Buying without the card: one enabled card, one disabled, one of two disabled, and

@@ -14,6 +14,7 @@ import {
   PersonalCreditScreen,
   MovementsScreen,
   PaymentPlaceScreen,
+  PayFavoritesScreen,
   ServicesScreen,
   ExtendTermProductsScreen,
   EditTermProductScreen,
@@ -34,6 +35,7 @@ import type {
   EditTermArguments,
   LauncherEntries,
   MovementsEntryTab,
+  PayFavoritesArguments,
 } from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
@@ -47,6 +49,7 @@ import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
 import { loadEntryBlocs } from "./entryBlocGroups";
 import * as home from "./homeEntry";
+import { launchPayFavorites, loadPayFavorites } from "./payFavoritesEntry";
 
 /** The blocs the payment places read: their own, and the home's texts and IBAN accounts. */
 const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
@@ -206,6 +209,8 @@ const CARD_PIN_ROUTE = "/pintarjetas";
 const MANAGEMENTS_ROUTE = "/home/managements";
 
 const PERSONAL_CREDIT = "/creditopersonal";
+
+const PAY_FAVORITES = "/pay_favorites";
 /** The amount every personal credit starts at. */
 const FIRST_CREDIT_AMOUNT = 100_000;
 
@@ -629,6 +634,39 @@ export const appLauncherEntries: LauncherEntries = {
       },
       open: () => pushPage(context, "/servicios", exitPage),
     });
+  },
+
+  launchPayFavoritesScreenScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage: ReactElement | undefined,
+    argument: PayFavoritesArguments,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(PAY_FAVORITES)) return;
+    // The page's chunk comes beside the receipt.
+    fetchPageSoon(PayFavoritesScreen);
+    void launchPayFavorites({
+      target,
+      argument,
+      sessionStillOpen: new ToolsForInactivity().watchSession(),
+      open: () => {
+        void context.navigator.push(
+          new RightTransitionRoute(getEnterPage(PAY_FAVORITES, argument), {
+            exitPage,
+            settings: { name: PAY_FAVORITES, arguments: argument },
+          }),
+        );
+      },
+    });
+  },
+
+  loadPayFavoritesScreenScreen(
+    _context: AppContext,
+    target: LoadingTarget,
+    argument: PayFavoritesArguments,
+  ): Promise<void> {
+    return loadPayFavorites(target, argument);
   },
 
   launchPersonalCreditScreen(

@@ -6,6 +6,7 @@ import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
+import type * as FavoritePages from "#/features/services/screens/favoritePages";
 import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
@@ -159,6 +160,24 @@ const PayServicesScreen = servicesPage(() =>
     (module) => module.PayServicesScreen,
   ),
 );
+
+/**
+ * Paying a saved favourite and an automatic payment's detail: one chunk, with the code of the
+ * services' blocs, of the favourites' (the edit sheet's) and of the texts' bloc.
+ */
+function favoritePage(
+  pick: (module: typeof FavoritePages) => ComponentType<{ readonly argument?: unknown }>,
+) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/services/screens/favoritePages"),
+      CustomInheritedWidget.load("services", "favourites", "home"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** Paying a saved favourite; its launcher entry fetches the chunk beside the receipt. */
+export const PayFavoritesScreen = favoritePage((module) => module.PayFavoritesScreen);
+const PayAutomaticScreen = favoritePage((module) => module.PayAutomaticScreen);
 
 /** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
 const BuyWithoutCardScreen = lazyPage(() =>
@@ -449,6 +468,17 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/pay_services",
     takesArgument: true,
     page: (argument) => <PayServicesScreen argument={argument} />,
+  },
+  {
+    name: "/pay_favorites",
+    takesArgument: true,
+    page: (argument) => <PayFavoritesScreen argument={argument} />,
+  },
+  {
+    name: "/pay_automatic",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <PayAutomaticScreen argument={argument} />,
   },
   // The argument is true when the list follows a request for a new PIN.
   {

@@ -120,6 +120,23 @@ export interface LauncherEntries {
    */
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
   /**
+   * Paying the favourite chosen in the services bloc: its pending receipt is asked for, then
+   * "/pay_favorites" opens with `argument` ({"bloc", "rechBloc"}) over `exitPage` after the
+   * frame, whatever the answer. `target` (the services bloc) carries the launch flag.
+   */
+  launchPayFavoritesScreenScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage: ReactElement | undefined,
+    argument: PayFavoritesArguments,
+  ): void;
+  /** The favourite's pending receipt alone, with `target`'s flag up; never rejects. */
+  loadPayFavoritesScreenScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    argument: PayFavoritesArguments,
+  ): Promise<void>;
+  /**
    * The card PIN list, once every card's PIN is loaded; after the frame it slides in from
    * the right over `exitPage`, given `argument` (true when it follows a new-PIN request).
    */
@@ -200,6 +217,9 @@ export interface LauncherEntries {
 
 /** The map the quotation page is opened with. */
 export type EditTermArguments = Readonly<Record<string, unknown>>;
+
+/** The map the favourite payment is opened with: {"bloc", "rechBloc"}. */
+export type PayFavoritesArguments = Readonly<Record<string, unknown>>;
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
 export type MovementsEntryTab = 1 | 2;
