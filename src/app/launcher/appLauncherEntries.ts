@@ -60,6 +60,12 @@ function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
 }
 
 /**
+ * For an entry whose push runs in the continuation of its loads, never while a page
+ * renders: the push goes out at once, and the navigator draws it in the next frame anyway.
+ */
+const pushAtOnce = (): Promise<void> => Promise.resolve();
+
+/**
  * Loads a feature's code with the target's flag up; resolves with it, or with null when a
  * chunk cannot be fetched (offline): then the flag is lowered and nothing opens.
  */
@@ -403,6 +409,7 @@ export const appLauncherEntries: LauncherEntries = {
           throw reason;
         }),
       open: () => pushPage(context, "/datospersonales", exitPage),
+      frame: pushAtOnce,
     }).then(() => {
       // A failed load opens nothing: the cardholder is told so, unless the session ended.
       if (failure !== null && sessionStillOpen()) {
@@ -458,6 +465,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadAnticipatedPayments(context),
       open: () => pushPage(context, "/cancelacionanticipada", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -534,6 +542,7 @@ export const appLauncherEntries: LauncherEntries = {
       name: "PersonalCredit",
       target,
       preload: () => preloadPersonalCredit(context),
+      frame: pushAtOnce,
       open: () => {
         void context.navigator.push(
           new PopTransitionRoute(getEnterPage(PERSONAL_CREDIT), exitPage, {
