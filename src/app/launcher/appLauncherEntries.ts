@@ -66,6 +66,12 @@ function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
 }
 
 /**
+ * For an entry whose push runs in the continuation of its loads, never while a page
+ * renders: the push goes out at once, and the navigator draws it in the next frame anyway.
+ */
+const pushAtOnce = (): Promise<void> => Promise.resolve();
+
+/**
  * An entry whose failed load opens nothing and tells the cardholder so with the error sheet,
  * unless the session ended meanwhile.
  */
@@ -448,6 +454,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadPersonalData(context),
       open: () => pushPage(context, "/datospersonales", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -498,6 +505,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadAnticipatedPayments(context),
       open: () => pushPage(context, "/cancelacionanticipada", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -682,6 +690,7 @@ export const appLauncherEntries: LauncherEntries = {
       name: "PersonalCredit",
       target,
       preload: () => preloadPersonalCredit(context),
+      frame: pushAtOnce,
       open: () => {
         void context.navigator.push(
           new PopTransitionRoute(getEnterPage(PERSONAL_CREDIT), exitPage, {
