@@ -16,13 +16,14 @@ const WAIT = { timeout: FAULT_TIMEOUT_MS + 5_000 };
 
 const pageOf = (app: MatrixApp) => new ApplicantUpdatePage(app.page);
 
-/** Signs in and opens the update from the tab screen's invitation. */
-async function openUpdate(app: MatrixApp): Promise<void> {
+/** Signs in and opens the update from the tab screen's invitation; with `opens`, until shown. */
+async function openUpdate(app: MatrixApp, opens = true): Promise<void> {
   await app.open();
   await app.signIn(CARDHOLDER);
   await app.expectHome();
   await new UpdateDataInvitation(app.page).accept();
-  await expect(pageOf(app).root).toBeVisible(WAIT);
+  // An ended session may take the page away as soon as it opens.
+  if (opens) await expect(pageOf(app).root).toBeVisible(WAIT);
 }
 
 /** The invitation shows once a session: a new sign-in opens the update again. */
@@ -107,7 +108,7 @@ export const applicantUpdateOperations: FaultOperation[] = [
     writes: false,
     target: { operation: RECORD },
     endsSessionOn401: true,
-    run: openUpdate,
+    run: (app) => openUpdate(app, false),
     // A failed load leaves the fields empty; the page stays usable.
     failed: async (app) => {
       const page = pageOf(app);
