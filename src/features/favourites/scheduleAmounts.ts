@@ -49,7 +49,10 @@ function roundHalfAway(value: number): number {
  * to the last entry's "quotaTo" in equal parts, one per entry after the first. A quote of
  * one entry, or whose ends meet, has entry 0 alone; the index never leaves the list.
  */
-export function termIndexOf(entries: readonly ListQuota[], value: number): number {
+export function termIndexOf(
+  entries: readonly Pick<ListQuota, "quotaFrom" | "quotaTo">[],
+  value: number,
+): number {
   const first = entries[0];
   const last = entries.at(-1);
   if (first === undefined || last === undefined || entries.length === 1) return 0;
