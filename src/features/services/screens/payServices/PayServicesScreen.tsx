@@ -79,11 +79,7 @@ function usePaymentAnswer(wizard: WizardArguments): void {
   });
 }
 
-function Wizard({
-  argument,
-}: {
-  readonly argument: z.infer<typeof ArgumentSchema>;
-}): ReactElement {
+function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema> }): ReactElement {
   // A page's argument is fixed for its life: the first one read stands.
   const [wizard] = useState<WizardArguments>(() => ({
     ...argument,
