@@ -153,10 +153,12 @@ const PublicServicesEnterpriseByIdScreen = servicesPage(() =>
     (module) => module.PublicServicesEnterpriseByIdScreen,
   ),
 );
+// The wizard's result offers an automatic payment, whose step the favourites' code connects.
 const PayServicesScreen = servicesPage(() =>
-  import("#/features/services/screens/payServices/PayServicesScreen").then(
-    (module) => module.PayServicesScreen,
-  ),
+  Promise.all([
+    import("#/features/services/screens/payServices/PayServicesScreen"),
+    CustomInheritedWidget.load("favourites", "home"),
+  ]).then(([module]) => module.PayServicesScreen),
 );
 
 /** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */

@@ -79,12 +79,12 @@ describe("the result of a service payment", () => {
     expect(args.publicServiceDataReceipt).toBe(bloc.receipt);
   });
 
-  it.each([
-    ["a typed amount, type M", { paymentType: "M", typed: "13.000" }, "13.000"],
-    ["the total, type M", { paymentType: "M" }, "12.345,67"],
-    ["a service paid exactly", { paymentType: "E", typed: "13.000" }, "12.345,67"],
-    ["12 months", { term: 1 }, "12.345,67"],
-  ])("pays %s", (_case, choices, amount) => {
+  it.each<[string, Parameters<typeof flow>[0], string, string]>([
+    ["a typed amount, type M", { paymentType: "M", typed: "13.000" }, "13.000", "1 mes"],
+    ["the total, type M", { paymentType: "M" }, "12.345,67", "1 mes"],
+    ["a service paid exactly", { paymentType: "E", typed: "13.000" }, "12.345,67", "1 mes"],
+    ["12 months", { term: 1 }, "12.345,67", "12 meses"],
+  ])("pays %s", (_case, choices, amount, term) => {
     const args = paymentResultArguments(
       flow(choices),
       makePaymentAnswer(),
@@ -92,8 +92,11 @@ describe("the result of a service payment", () => {
       TODAY,
       900,
     );
-    expect(items(args)[0]?.description).toBe(amount);
-    expect(items(args)[1]?.description).toBe(choices.term === 1 ? "12 meses" : "1 mes");
+    expect(
+      items(args)
+        .map((item) => item.description)
+        .slice(0, 2),
+    ).toEqual([amount, term]);
   });
 
   it.each([
