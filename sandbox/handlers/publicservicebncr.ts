@@ -4,6 +4,11 @@ import { outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
 import { demoFavouritesInputs, demoServiceOf, RECHARGE_CATEGORY } from "../favouritesWorld";
 import { formatDemoAmount } from "../homeWorld";
 import { badRequest, hasSession, paymentsPath, readJsonObject, sessionEnded } from "../http";
+import {
+  demoServicePaymentInputs,
+  paymentWithConcepts,
+  paymentWithoutType,
+} from "../servicePaymentWorld";
 import { world } from "../world";
 
 type Body = Record<string, unknown>;
@@ -166,13 +171,15 @@ export const publicservicebncrHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (!isPaymentRequest(body)) return badRequest();
-    const outcome = outcomeOfCode(body.lumenoCode);
+    const { codes } = demoServicePaymentInputs;
+    const variant = [codes.withConcepts, codes.withoutType].find((c) => c === body.lumenoCode);
+    const outcome = variant ? "success" : outcomeOfCode(body.lumenoCode);
     if (outcome !== "success") return outcomeAnswer(outcome, PAYMENT_REFUSALS);
     const found = demoServiceOf(world.favourites, body.publicServiceId);
     if (!found) return badRequest("El servicio no existe.");
     world.favourites.payments.push(body);
     const paid = formatDemoAmount(Math.round(body.amount * 100));
-    return HttpResponse.json({
+    const answer = {
       date: localIso(new Date()),
       // Numbers where the back end sends numbers: the app keeps them as text.
       bankCode: 152,
@@ -202,7 +209,10 @@ export const publicservicebncrHandlers = [
       companyCode: found.company.publicServiceEnterpriseCode,
       titleOne: "¡Pago exitoso!",
       descriptionOne: "Su pago se realizó con éxito.",
-    });
+    };
+    if (variant === codes.withConcepts) return HttpResponse.json(paymentWithConcepts(answer));
+    if (variant === codes.withoutType) return HttpResponse.json(paymentWithoutType(answer));
+    return HttpResponse.json(answer);
   }),
 ];
 

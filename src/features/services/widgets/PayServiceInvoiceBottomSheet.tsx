@@ -15,7 +15,7 @@ import styles from "./invoiceSheet.module.css";
 export interface PayServiceInvoiceBottomSheetProps {
   readonly payment: Partial<ServicePaymentResponseModel> | null;
   readonly receiptAnswer: Partial<PendingReceiptsResponseModel> | null;
-  readonly texts: TagsByFunctionality | null;
+  readonly texts: Pick<TagsByFunctionality, "tags"> | null;
 }
 
 const BODY = textRoles.bodyMedium;
