@@ -16,7 +16,7 @@ import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
-import { servicesOperations } from "./servicesOperations";
+import { servicePaymentOperations, servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
@@ -45,6 +45,7 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...productsOperations,
   ...anticipatedCancellationOperations,
   ...servicesOperations,
+  ...servicePaymentOperations,
   ...cardPinOperations,
   ...personalCreditOperations,
   ...personalDataOperations,

@@ -145,6 +145,30 @@ export class PayServicesPage {
   get amountError() {
     return this.page.getByTestId("payServices.otherAmount.error");
   }
+  get instalments() {
+    return this.page.getByTestId("payServices.instalments");
+  }
+  get slider() {
+    return this.page.getByRole("slider");
+  }
+  get term() {
+    return this.page.getByTestId("payServices.term");
+  }
+  get code() {
+    return this.page.getByTestId("payServices.code.input");
+  }
+  get pay() {
+    return this.page.getByTestId("payServices.pay");
+  }
+  /** "Pagar" with `code`, then "Sí" to the question. */
+  async payWith(code: string): Promise<void> {
+    await this.code.fill(code);
+    await this.pay.click();
+    const accept = this.page.getByTestId("kit.confirmation.accept");
+    await expect(accept).toBeVisible();
+    await scanAccessibility(this.page);
+    await accept.click();
+  }
   /** The step the header marks as current. */
   get currentStep() {
     return this.page.getByTestId("payServices.steps").locator('[aria-current="step"]');
