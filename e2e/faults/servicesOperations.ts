@@ -284,7 +284,7 @@ async function toStepTwo(app: MatrixApp): Promise<PayServicesPage> {
 async function toStepThree(app: MatrixApp, favorite = false): Promise<PayServicesPage> {
   const wizard = await toStepTwo(app);
   if (favorite) {
-    await app.byTestId("payServices.favorite").click();
+    await app.byTestId("payServices.favorite.1").click();
     await app.byTestId("payServices.favoriteName.input").fill("Casa");
   }
   await answeredAfter(app, QUOTE, () => wizard.continue.click());
