@@ -1,35 +1,19 @@
 import type { Page } from "@playwright/test";
 
-import { demoFavouritesInputs } from "../sandbox/favouritesWorld";
 import { planted } from "../sandbox/secrets";
 import { demoServicePaymentInputs } from "../sandbox/servicePaymentWorld";
 
 import { scanAccessibility } from "./accessibility";
 import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
-import { LoginPage } from "./pages/loginPage";
-import { PayHubPage } from "./pages/payPages";
 import {
   CatalogueListPage,
+  openServicesHub,
   PayServicesPage,
   ServiceSearchPage,
-  ServicesHubPage,
 } from "./pages/servicesPages";
 
-const { ownLists } = demoFavouritesInputs;
 const { rangedQuoteAmount, codes } = demoServicePaymentInputs;
-
-async function openServicesHub(page: Page): Promise<ServicesHubPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(ownLists.services);
-  await expect(new HomeTab(page).body).toBeVisible();
-  await page.getByTestId("menu.bar.tab1").click();
-  await new PayHubPage(page).tile("Servicios").click();
-  const hub = new ServicesHubPage(page);
-  await hub.expectOpen();
-  return hub;
-}
 
 /** The CNFL electricity service ("M"), its receipt asked for and another amount typed. */
 async function toStepThree(
@@ -110,6 +94,7 @@ test("a quote that fails from the search opens Oops, whose Listo returns to the 
   await expect(wizard.reference).toBeVisible();
   await wizard.ask("3102");
   await expect(wizard.receipt).toBeVisible();
+  await wizard.amountChoice(1).click();
   await wizard.continue.click();
   const result = resultPage(page);
   await expect(result).toContainText("Oops...");

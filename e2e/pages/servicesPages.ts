@@ -1,6 +1,11 @@
 import { expect, type Page } from "@playwright/test";
 
+import { demoFavouritesInputs } from "../../sandbox/favouritesWorld";
 import { scanAccessibility } from "../accessibility";
+
+import { HomeTab } from "./homeTab";
+import { LoginPage } from "./loginPage";
+import { PayHubPage } from "./payPages";
 
 /** "/servicios": the three tabs of the services hub and its search icon. */
 export class ServicesHubPage {
@@ -196,4 +201,17 @@ export class PayServicesPage {
     await this.oops.getByRole("button", { name: "Listo" }).click();
     await expect(this.oops).toHaveCount(0);
   }
+}
+
+/** Signs the services cardholder in and opens "Pagar" → "Servicios". */
+export async function openServicesHub(page: Page): Promise<ServicesHubPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(demoFavouritesInputs.ownLists.services);
+  await expect(new HomeTab(page).body).toBeVisible();
+  await page.getByTestId("menu.bar.tab1").click();
+  await new PayHubPage(page).tile("Servicios").click();
+  const hub = new ServicesHubPage(page);
+  await hub.expectOpen();
+  return hub;
 }

@@ -111,7 +111,13 @@ export function PayServiceInvoiceBottomSheet({
           <CloseButtonWidget testId="invoiceSheet.close" />
         </div>
       </div>
-      <div className={styles.details}>
+      {/* The receipt scrolls: it takes the focus so the keyboard can scroll it too. */}
+      <div
+        className={styles.details}
+        tabIndex={0}
+        role="region"
+        aria-labelledby="invoiceSheet.title"
+      >
         <h3 className={styles.heading}>{text("servicios.popup.subtitle1")}</h3>
         <dl className={styles.rows} data-testid="invoiceSheet.general">
           {general.map(([key, value]) => (
