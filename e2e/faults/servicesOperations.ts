@@ -99,6 +99,11 @@ function preloadedList(
 async function openWizard(app: MatrixApp): Promise<PayServicesPage> {
   await (await openHub(app)).category(3).click();
   await listsOf(app).expectCompanies("Telefonía");
+  return wizardFromCompanies(app);
+}
+
+/** The same wizard, from the telephony companies already shown. */
+async function wizardFromCompanies(app: MatrixApp): Promise<PayServicesPage> {
   await listsOf(app).company(230).click();
   await listsOf(app).expectServices("kölbi hogar");
   await app.byTestId("services.service.2301").click();
@@ -273,16 +278,23 @@ const PAYMENT = "publicservicebncr/servicepayment";
 const SAVE_FAVORITE = "publicservice/savepublicservicefavorite";
 
 /** Step 2 of the wizard, its receipt and the quote of its total answered. */
-async function toStepTwo(app: MatrixApp): Promise<PayServicesPage> {
-  const wizard = await openWizard(app);
+async function toStepTwo(
+  app: MatrixApp,
+  open: (app: MatrixApp) => Promise<PayServicesPage> = openWizard,
+): Promise<PayServicesPage> {
+  const wizard = await open(app);
   await answeredAfter(app, QUOTE, () => wizard.ask(REFERENCE));
   await expect(wizard.receipt).toBeVisible();
   return wizard;
 }
 
 /** Step 3 of the wizard, its quote shown; `favorite` ticks the box with a name first. */
-async function toStepThree(app: MatrixApp, favorite = false): Promise<PayServicesPage> {
-  const wizard = await toStepTwo(app);
+async function toStepThree(
+  app: MatrixApp,
+  favorite = false,
+  open: (app: MatrixApp) => Promise<PayServicesPage> = openWizard,
+): Promise<PayServicesPage> {
+  const wizard = await toStepTwo(app, open);
   if (favorite) {
     await app.byTestId("payServices.favorite.1").click();
     await app.byTestId("payServices.favoriteName.input").fill("Casa");
@@ -377,11 +389,14 @@ export const servicePaymentOperations: FaultOperation[] = [
     again: async (app, after) => {
       if (after.sessionEnded) {
         await signedInAgain(app);
+        await toStepThree(app, true);
       } else {
+        // "Listo" returns to the companies the service was chosen from.
         await paymentResult(app).getByRole("button", { name: "Listo" }).first().click();
         await expect(app.byTestId("result.page")).toHaveCount(0);
+        await listsOf(app).expectCompanies("Telefonía");
+        await toStepThree(app, true, wizardFromCompanies);
       }
-      await toStepThree(app, true);
       await answeredAfter(app, SAVE_FAVORITE, () =>
         new PayServicesPage(app.page).payWith(planted.oneTimeCode),
       );
