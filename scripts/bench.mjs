@@ -12,7 +12,7 @@
 //                          0 leaves Lighthouse out)
 //   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
 //                          all: signin,movements,transfer,sinpe,additionalCards,cancel,
-//                          extendTerm,personalCredit,personalData,servicePayment)
+//                          extendTerm,personalCredit,personalData)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
 //   BENCH_TRACE            1: print each run's timeline after the press (requests, chunks and
 //                          the app's measures, by their start and end), to see where time goes
@@ -698,6 +698,40 @@ const ROADS = [
     terms: "six loads in turn + chunks + one frame",
     details: (runs, of) => [
       `of which the six loads ${ms(of("loads"))}, the page's chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
+    name: "balanceTransfer",
+    title: "Mis gestiones → Traslado de saldo → the transfer's first step",
+    record: { press: "managements.type.TBC", shows: "balanceTransfer.stepOne" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab3" },
+      { tap: "profile.entry.managements.tap" },
+      { tap: "managements.add", awaits: "/usermanagement/typemanagement" },
+      { shown: "managements.type.TBC" },
+      { tap: "managements.type.TBC" },
+    ],
+    // The balances and then the payment options are waited for, in turn.
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const ending = (path) => after.find((e) => e.name.endsWith(path));
+      const balances = ending("/card/transferamounts");
+      const options = ending("/card/minimumcashsuggestedpayment");
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        balances: balances?.duration ?? NaN,
+        options: options?.duration ?? NaN,
+        chunk: window.__span(chunks),
+      };
+    },
+    needed: (run) => run.balances + run.options + run.chunk + FRAME_MS,
+    terms: "balances + payment options in turn + chunks + one frame",
+    details: (runs, of) => [
+      `of which the balances ${ms(of("balances"))}, the payment options ${ms(of("options"))}, the chunks ${ms(of("chunk"))}`,
     ],
   },
   {

@@ -9,6 +9,7 @@ import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index"
 import type { ChangePinBloc } from "#/features/cards/pin/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 import type { AnticipatedCancelationBloc } from "#/features/credit/anticipatedCancelation/index";
+import type { BalanceTransferBloc } from "#/features/credit/balanceTransfer/index";
 import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
 import type { PersonalCreditBloc } from "#/features/credit/personalCredit/index";
 import type { ManageFavoritesBloc } from "#/features/favourites/ManageFavoritesBloc";
@@ -30,6 +31,7 @@ import type {
   ExtendTermProductsBloc,
 } from "#/features/term-extension";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
+import type { MarchamoBloc } from "#/features/vehicle-tax/index";
 import type {
   NewDeviceBloc,
   PasswordValidationBloc,
@@ -146,6 +148,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly personalDataBloc: PersonalDataBloc;
   /** 20 */
   declare readonly payServicesBloc: PayServicesBloc;
+  /** 21 */
+  declare readonly marchamoBloc: MarchamoBloc;
   /** 22 */
   declare readonly rechargeBloc: RechargeBloc;
   /** 25 */
@@ -168,6 +172,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly inactivityBloc: InactivityBloc;
   /** 35 */
   declare readonly updateApplicantDataBloc: UpdateApplicantDataBloc;
+  /** 36 */
+  declare readonly balanceTransferBloc: BalanceTransferBloc;
   /** 39 */
   declare readonly amountSummaryBloc: AmountSummaryBloc;
   /** 40 */
@@ -196,6 +202,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static changePinBloc: (context: AppContext) => ChangePinBloc;
   declare static personalDataBloc: (context: AppContext) => PersonalDataBloc;
   declare static payServicesBloc: (context: AppContext) => PayServicesBloc;
+  declare static marchamoBloc: (context: AppContext) => MarchamoBloc;
   declare static rechargeBloc: (context: AppContext) => RechargeBloc;
   declare static messagesBloc: (context: AppContext) => MessagesBloc;
   declare static sendMoneyBloc: (context: AppContext) => SendMoneyBloc;
@@ -207,6 +214,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static loadingBloc: (context: AppContext) => LoadingBloc;
   declare static inactivityBlocOf: (context: AppContext) => InactivityBloc;
   declare static updateApplicantDataBloc: (context: AppContext) => UpdateApplicantDataBloc;
+  declare static balanceTransferBloc: (context: AppContext) => BalanceTransferBloc;
   declare static amountSummaryBloc: (context: AppContext) => AmountSummaryBloc;
   declare static detailAmountSummaryBloc: (context: AppContext) => DetailAmountSummaryBloc;
 }

@@ -30,6 +30,8 @@ export const GROUPS = {
     import("./groups/anticipatedCancelationBlocs").then(
       (module) => module.anticipatedCancelationBlocs,
     ),
+  balanceTransfer: () =>
+    import("./groups/balanceTransferBlocs").then((module) => module.balanceTransferBlocs),
   personalCredit: () =>
     import("./groups/personalCreditBlocs").then((module) => module.personalCreditBlocs),
   additionalCards: () =>
@@ -46,6 +48,7 @@ export const GROUPS = {
     import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
   termExtension: () =>
     import("./groups/termExtensionBlocs").then((module) => module.termExtensionBlocs),
+  vehicleTax: () => import("./groups/vehicleTaxBlocs").then((module) => module.vehicleTaxBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;
