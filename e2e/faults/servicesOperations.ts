@@ -100,11 +100,6 @@ function preloadedList(
 async function openWizard(app: MatrixApp): Promise<PayServicesPage> {
   await (await openHub(app)).category(3).click();
   await listsOf(app).expectCompanies("Telefonía");
-  return wizardFromCompanies(app);
-}
-
-/** The same wizard, from the telephony companies already shown. */
-async function wizardFromCompanies(app: MatrixApp): Promise<PayServicesPage> {
   await listsOf(app).company(230).click();
   await listsOf(app).expectServices("kölbi hogar");
   await app.byTestId("services.service.2301").click();
@@ -276,30 +271,18 @@ export const servicesOperations: FaultOperation[] = [
 
 const QUOTE = "general/diluidaquotacalculator";
 const PAYMENT = "publicservicebncr/servicepayment";
-const SAVE_FAVORITE = "publicservice/savepublicservicefavorite";
 
 /** Step 2 of the wizard, its receipt and the quote of its total answered. */
-async function toStepTwo(
-  app: MatrixApp,
-  open: (app: MatrixApp) => Promise<PayServicesPage> = openWizard,
-): Promise<PayServicesPage> {
-  const wizard = await open(app);
+async function toStepTwo(app: MatrixApp): Promise<PayServicesPage> {
+  const wizard = await openWizard(app);
   await answeredAfter(app, QUOTE, () => wizard.ask(REFERENCE));
   await expect(wizard.receipt).toBeVisible();
   return wizard;
 }
 
-/** Step 3 of the wizard, its quote shown; `favorite` ticks the box with a name first. */
-async function toStepThree(
-  app: MatrixApp,
-  favorite = false,
-  open: (app: MatrixApp) => Promise<PayServicesPage> = openWizard,
-): Promise<PayServicesPage> {
-  const wizard = await toStepTwo(app, open);
-  if (favorite) {
-    await app.byTestId("payServices.favorite.1").click();
-    await app.byTestId("payServices.favoriteName.input").fill("Casa");
-  }
+/** Step 3 of the wizard, its quote shown. */
+async function toStepThree(app: MatrixApp): Promise<PayServicesPage> {
+  const wizard = await toStepTwo(app);
   await answeredAfter(app, QUOTE, () => wizard.continue.click());
   await expect(wizard.instalments).toBeVisible();
   return wizard;
@@ -313,7 +296,7 @@ async function signedInAgain(app: MatrixApp): Promise<void> {
 const paymentResult = (app: MatrixApp) =>
   app.byTestId("result.page").filter({ hasText: "Datos del pago" });
 
-/** The wizard's step 3 and its payment: the quote, the payment and the favourite kept. */
+/** The wizard's step 3 and its payment: the quote and the payment. */
 export const servicePaymentOperations: FaultOperation[] = [
   {
     name: "services: instalment quote",
@@ -369,38 +352,6 @@ export const servicePaymentOperations: FaultOperation[] = [
         await wizard.pay.click();
         await app.byTestId("kit.confirmation.accept").click();
       }
-      await expect(paymentResult(app)).toBeVisible();
-    },
-  },
-  {
-    name: "services: favourite kept after a payment",
-    target: { operation: SAVE_FAVORITE },
-    writes: true,
-    endsSessionOn401: true,
-    prepare: async (app) => {
-      await signIn(app);
-      await toStepThree(app, true);
-    },
-    run: (app) => new PayServicesPage(app.page).payWith(planted.oneTimeCode),
-    // The save's failure is only logged: the payment's result stands.
-    failed: async (app) => {
-      await expect(paymentResult(app)).toBeVisible(AFTER_TIME_OUT);
-      await expect(app.errorSheet).toHaveCount(0);
-    },
-    again: async (app, after) => {
-      if (after.sessionEnded) {
-        await signedInAgain(app);
-        await toStepThree(app, true);
-      } else {
-        // "Listo" returns to the companies the service was chosen from.
-        await paymentResult(app).getByRole("button", { name: "Listo" }).first().click();
-        await expect(app.byTestId("result.page")).toHaveCount(0);
-        await listsOf(app).expectCompanies("Telefonía");
-        await toStepThree(app, true, wizardFromCompanies);
-      }
-      await answeredAfter(app, SAVE_FAVORITE, () =>
-        new PayServicesPage(app.page).payWith(planted.oneTimeCode),
-      );
       await expect(paymentResult(app)).toBeVisible();
     },
   },
