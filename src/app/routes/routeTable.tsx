@@ -6,6 +6,7 @@ import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
 import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
+import type * as IncidentFlowPages from "#/features/cards/incident/replacement/screens/incidentFlowPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
@@ -281,6 +282,23 @@ const ManagementsDetailsScreen = lazyPage(() =>
 );
 
 /**
+ * The card incidents' flows (damaged card, robbery or loss, renewal): one chunk, with the
+ * code of their blocs, the managements' and the delivery-address service's.
+ */
+function incidentFlowPage(pick: (module: typeof IncidentFlowPages) => ComponentType) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/cards/incident/replacement/screens/incidentFlowPages"),
+      CustomInheritedWidget.load("cardIncidents", "cards", "deliveryAddress"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** Their launcher entries fetch the chunk beside their loads. */
+export const DamageCardScreen = incidentFlowPage((module) => module.DamageCardScreen);
+export const RobberyOrLossScreen = incidentFlowPage((module) => module.RobberyOrLossScreen);
+export const CardRenewalScreen = incidentFlowPage((module) => module.CardRenewalScreen);
+
+/**
  * The managements list and the new-management menu: one chunk, with the code of the
  * managements' bloc and of the limit increase's, which the menu starts.
  */
@@ -331,6 +349,9 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "/datospersonales", host: true, page: () => <PersonalDataScreen /> },
   // The detail comes from the managements list, through ManagementBloc.
   { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },
+  { name: "/damage_card", host: true, page: () => <DamageCardScreen /> },
+  { name: "/robbery_or_loss", host: true, page: () => <RobberyOrLossScreen /> },
+  { name: "/card_renewal", host: true, page: () => <CardRenewalScreen /> },
   { name: "/home/managements", host: true, page: () => <ManagementsScreens /> },
   // The list screen loads the types before it opens the menu.
   { name: "/add_new_managements", page: () => <NewManagements /> },
