@@ -20,13 +20,20 @@ describe("the rows the menu shows", () => {
   it.each([
     [
       "the flows built now",
-      ["/result", "/tarjetasadicionales", "/pintarjetas"],
-      ["ICI", "ACD", "PCD", "XYZ"],
+      [
+        "/result",
+        "/tarjetasadicionales",
+        "/pintarjetas",
+        "/robbery_or_loss",
+        "/damage_card",
+        "/card_renewal",
+      ],
+      ["ICI", "ACD", "PCD", "LCD", "DCD", "RCD", "XYZ"],
     ],
     ["a flow whose page is missing", ["/result", "/pintarjetas"], ["ICI", "PCD", "XYZ"]],
     // A page alone is not enough: the row needs its flow's launcher entry.
     [
-      "every page, the incident and transfer flows without their entries",
+      "every page, the transfer flow without its entry",
       [
         "/result",
         "/tarjetasadicionales",
@@ -36,7 +43,7 @@ describe("the rows the menu shows", () => {
         "/damage_card",
         "/card_renewal",
       ],
-      ["ICI", "ACD", "PCD", "XYZ"],
+      ["ICI", "ACD", "PCD", "LCD", "DCD", "RCD", "XYZ"],
     ],
   ])("%s", (_, routes, shown) => {
     const exists = (route: string) => routes.includes(route);
@@ -67,6 +74,9 @@ describe("a row's tap", () => {
   it.each([
     ["ACD", "launchAdditionalCardScreen"],
     ["PCD", "launchCardPinScreen"],
+    ["DCD", "launchDamageCardScreen"],
+    ["LCD", "launchRobberyOrLossScreen"],
+    ["RCD", "launchCardRenewalScreen"],
   ] as const)(
     "%s stores the type and calls %s with the loading flag and the menu",
     (code, entry) => {
@@ -90,7 +100,7 @@ describe("a row's tap", () => {
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
-  it.each(["XYZ", "TBC", "DCD"])("%s only stores the type", (code) => {
+  it.each(["XYZ", "TBC"])("%s only stores the type", (code) => {
     const spies = (["launchAdditionalCardScreen", "launchCardPinScreen"] as const).map((entry) =>
       vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined),
     );

@@ -205,9 +205,9 @@ export abstract class ReplacementBloc {
     this.validRetreatPlaceStepChange(false);
   }
 
-  /** At the end of the session: the drain, and what it keeps of the cardholder's. */
+  /** At the end of the session, after the drain: what the drain keeps of the cardholder's. */
   clearSession(): void {
-    this.drain();
+    this.epoch.advance();
     this.replacementAnswer.reset();
   }
 }
