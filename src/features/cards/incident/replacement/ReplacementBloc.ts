@@ -116,8 +116,9 @@ export abstract class ReplacementBloc {
     let cards: CardNumberModel[] = [];
     try {
       cards = [...cardListByIdentificationFromText(this.prefs.cardList).cardNumberList];
-    } catch (failure) {
-      logger.warn("The stored card list could not be read", messageOf(failure));
+    } catch {
+      // The parser's message may quote the setting: it is not logged.
+      logger.warn("The stored card list could not be read: no card is offered.");
     }
     const one = cards.length === 1;
     this.haveOneCardChange(one);
