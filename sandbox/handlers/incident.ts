@@ -86,7 +86,8 @@ export async function answerRenewalTicket(request: Request): Promise<Response> {
   const atBranch = body.codeDeliveryType === world.incident.sucursal.code;
   return HttpResponse.json({
     json: {
-      cost: "₡5.000,00",
+      // Amounts as text without their sign: the app puts it in front.
+      cost: "5.000,00",
       deliveryType: atBranch ? world.incident.sucursal.title : world.incident.domicile.title,
     },
     title: "¡Solicitud enviada!",
@@ -103,8 +104,9 @@ export async function answerReplacement(request: Request): Promise<Response> {
   const [first]: unknown[] = body.cardId;
   const success = {
     json: {
-      delivery: { cost: "₡3.000,00", IVA: "₡390,00" },
-      cost: { cost: "$12.50", IVA: "$1.63" },
+      // Amounts as text without their sign: the app puts it in front.
+      delivery: { cost: "3.000,00", IVA: "390,00" },
+      cost: { cost: "12,50", IVA: "1,63" },
       deliveryType: world.incident.sucursal.title,
     },
     title: "¡Reposición solicitada!",
