@@ -99,6 +99,8 @@ interface Options {
   readonly replacement?: () => Promise<ReplacementCardResponse | null>;
   readonly ticket?: () => Promise<TicketRenewCardResponse | null>;
   readonly code?: string;
+  /** Left by an earlier visit. */
+  readonly held?: (management: ManagementBloc) => void;
 }
 
 async function renderFlow(page: "damage" | "robbery" | "renewal", options: Options = {}) {
@@ -129,6 +131,7 @@ async function renderFlow(page: "damage" | "robbery" | "renewal", options: Optio
   });
   managementBloc.changeTypeManagementSelected({ code: options.code ?? "DCD", name: "", url: "" });
   managementBloc.changeDeliveryTypes(TYPES);
+  options.held?.(managementBloc);
   for (const bloc of [damageCardBloc, robberyOrLossBloc]) {
     bloc.setRadioButtonItemsList();
     await bloc.getCardList();
@@ -286,7 +289,13 @@ describe("the robbery-or-loss flow", () => {
 
 describe("the card renewal", () => {
   it("starts disabled with an old choice held, shows a ₡1.250,50 ticket with only its two rows, and Listo turns every choice off", async () => {
-    const { managementBloc, navigator } = await renderFlow("renewal", { code: "RCD" });
+    const { managementBloc, navigator } = await renderFlow("renewal", {
+      code: "RCD",
+      held: (management) => {
+        management.changeRadioButtonAddressStateList([true, false, false, false]);
+        management.changeValidRenovationStep(true);
+      },
+    });
     expect(byId("cardRenewal.renew")).toBeDisabled();
     await user().click(byId("incident.pickUp.branch"));
     await user().click(byId("cardRenewal.renew"));
@@ -299,7 +308,7 @@ describe("the card renewal", () => {
     expect(ticket).toHaveTextContent("Costo₡1.250,50");
     await user().click(byId("cardRenewal.done"));
     await waitFor(() => expect(navigator.canPop()).toBe(false));
-    expect(managementBloc.radioButtonAddressStateList).toBeNull();
+    expect(managementBloc.radioButtonAddressStateList ?? []).not.toContain(true);
     expect(managementBloc.validRenewCardStream.snapshot).toEqual({ kind: "data", value: false });
   });
 
