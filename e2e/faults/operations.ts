@@ -2,6 +2,7 @@ import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
 import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
 import { cardDataOperations } from "./cardDataOperations";
+import { cardIncidentOperations } from "./cardIncidentOperations";
 import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
@@ -50,5 +51,6 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...personalDataOperations,
   ...totalPlanOperations,
   ...managementsOperations,
+  ...cardIncidentOperations,
   ...termExtensionOperations,
 ];
