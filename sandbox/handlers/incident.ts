@@ -1,7 +1,7 @@
 import { HttpResponse } from "msw";
 
 import { demoAdditionalCardsInputs } from "../additionalCardsWorld";
-import { badRequest, hasSession, readJsonObject, sessionEnded } from "../http";
+import { activeCardOf, badRequest, hasSession, readJsonObject, sessionEnded } from "../http";
 import { demoIncidentInputs } from "../incidentWorld";
 import { world } from "../world";
 
@@ -127,7 +127,8 @@ export async function answerReplacement(request: Request): Promise<Response> {
     case inputs.malformed:
       return HttpResponse.json({ ...success, json: { deliveryType: 1 } });
   }
-  const cardIds = new Set(world.cards.map((card) => card.cardId));
+  // The demo cards, and the principal card of the holder signed in (its own id for some).
+  const cardIds = new Set([...world.cards.map((card) => card.cardId), activeCardOf(request)]);
   const reasons = ["Dañada", "Robo", "Extravío"];
   if (
     body.cardId.length === 0 ||
