@@ -17,6 +17,7 @@ import { hasRoute } from "#/core/routes/routeResolver";
 import { RENEWAL_CODE } from "#/features/cards";
 import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
+import { loadEntryBlocs } from "./entryBlocGroups";
 import { fetchPageSoon, pushPage } from "./pagePush";
 
 type IncidentEntries = Pick<
@@ -28,11 +29,6 @@ type IncidentEntries = Pick<
   | "launchCardRenewalScreen"
   | "loadCardRenewalScreen"
 >;
-
-/** The blocs every incident flow reads. */
-function loadIncidentBlocs(): Promise<void> {
-  return CustomInheritedWidget.load("cardIncidents", "cards", "deliveryAddress");
-}
 
 /** The code of the management type the menu chose; none chosen fails the load. */
 function chosenCode(context: AppContext): string {
@@ -58,7 +54,7 @@ function placeLoads(context: AppContext): Operation[] {
  * together, then the type's cost, which is none when it cannot be had.
  */
 async function preloadReplacement(context: AppContext, withLateDays: boolean): Promise<void> {
-  await loadIncidentBlocs();
+  await loadEntryBlocs(withLateDays ? "launchDamageCardScreen" : "launchRobberyOrLossScreen");
   const management = CustomInheritedWidget.managementBloc(context);
   const bloc = withLateDays
     ? CustomInheritedWidget.damageCardBloc(context)
@@ -78,7 +74,7 @@ async function preloadReplacement(context: AppContext, withLateDays: boolean): P
 
 /** The renewal's loads: no renewal done, then the places and the delivery types together. */
 async function preloadRenewal(context: AppContext): Promise<void> {
-  await loadIncidentBlocs();
+  await loadEntryBlocs("launchCardRenewalScreen");
   const management = CustomInheritedWidget.managementBloc(context);
   management.changeValidRenewCard(null);
   management.changeDeliveryTypes(null);

@@ -11,6 +11,9 @@ export const ENTRY_BLOC_GROUPS = {
   launchAnticipatedPaymentsScreen: ["anticipatedCancelation"],
   launchPersonalCreditScreen: ["personalCredit"],
   launchPersonalDataScreen: ["personalData"],
+  launchDamageCardScreen: ["cardIncidents", "cards", "deliveryAddress"],
+  launchRobberyOrLossScreen: ["cardIncidents", "cards", "deliveryAddress"],
+  launchCardRenewalScreen: ["cardIncidents", "cards", "deliveryAddress"],
 } as const satisfies Partial<Record<keyof LauncherEntries, readonly BlocGroup[]>>;
 
 export type PreparedEntry = keyof typeof ENTRY_BLOC_GROUPS;

@@ -3,6 +3,7 @@ import { type ComponentType, isValidElement } from "react";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
+import { prepareEntries } from "#/app/launcher/entryBlocGroups";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
 import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
@@ -300,15 +301,21 @@ export const CardRenewalScreen = incidentFlowPage((module) => module.CardRenewal
 
 /**
  * The managements list and the new-management menu: one chunk, with the code of the
- * managements' bloc and of the limit increase's, which the menu starts.
+ * managements' bloc and of the limit increase's, which the menu starts. The blocs of the
+ * incident flows' entries come beside, not waited for, so a row's tap finds them in.
  */
 function managementsPage(pick: (module: typeof ManagementsPages) => ComponentType) {
-  return lazyPage(() =>
-    Promise.all([
+  return lazyPage(() => {
+    prepareEntries(
+      "launchDamageCardScreen",
+      "launchRobberyOrLossScreen",
+      "launchCardRenewalScreen",
+    );
+    return Promise.all([
       import("#/features/cards/managements/screens/managementsPages"),
       CustomInheritedWidget.load("cards", "credit"),
-    ]).then(([module]) => pick(module)),
-  );
+    ]).then(([module]) => pick(module));
+  });
 }
 /** The managements list; its launcher entry fetches the chunk. */
 export const ManagementsScreens = managementsPage((module) => module.ManagementsScreens);
