@@ -151,6 +151,11 @@ async function renderFlow(page: "damage" | "robbery" | "renewal", options: Optio
 
 const user = () => userEvent.setup();
 const byId = (id: string) => screen.getByTestId(id);
+const cardRow = (position: number) => {
+  const row = screen.getAllByTestId("kit.incident.cardRow").at(position);
+  if (!row) throw new Error(`no card row ${String(position)}`);
+  return row;
+};
 
 describe("the damaged-card flow", () => {
   it("starts with no card ticked, also after Atrás, and opens the notice only when home delivery is not chosen", async () => {
@@ -158,7 +163,7 @@ describe("the damaged-card flow", () => {
     expect(screen.getByRole("heading", { name: "Reemplazo de tarjeta" })).toBeInTheDocument();
     await user().click(byId("damageCard.start"));
     expect(byId("damageCard.continue")).toBeDisabled();
-    await user().click(screen.getAllByTestId("kit.incident.cardRow")[1]!);
+    await user().click(cardRow(1));
     await user().click(byId("damageCard.continue"));
     await user().click(byId("damageCard.back"));
     expect(screen.getAllByRole("checkbox").map((box) => box.getAttribute("aria-checked"))).toEqual([
@@ -167,7 +172,7 @@ describe("the damaged-card flow", () => {
     ]);
     expect(byId("damageCard.continue")).toBeDisabled();
 
-    await user().click(screen.getAllByTestId("kit.incident.cardRow")[0]!);
+    await user().click(cardRow(0));
     await user().click(byId("damageCard.continue"));
     await user().click(byId("incident.pickUp.address"));
     expect(await screen.findByTestId("managements.alert")).toBeInTheDocument();
@@ -183,7 +188,7 @@ describe("the damaged-card flow", () => {
   it("Retirar en sucursales picks a branch and enables the button; the answer shows the success page and Listo leaves", async () => {
     const { navigator, replacementCard } = await renderFlow("damage");
     await user().click(byId("damageCard.start"));
-    await user().click(screen.getAllByTestId("kit.incident.cardRow")[0]!);
+    await user().click(cardRow(0));
     await user().click(byId("damageCard.continue"));
     await user().click(byId("incident.pickUp.address"));
     await user().click(await screen.findByTestId("managements.alert.branches"));
