@@ -15,10 +15,9 @@ import {
   ReplacementIntro,
   ReplacementSteps,
   ReplacementSuccess,
-  StepContent,
   ValidButton,
 } from "./ReplacementParts";
-import { ReplacementFrame, useLeaveFlow } from "./ReplacementFrame";
+import { DoneButton, ReplacementFlowFrame, useLeaveFlow } from "./ReplacementFrame";
 
 const STEPS = ["Tarjeta", "Lugar de retiro"] as const;
 const TEST_ID = "damageCard";
@@ -94,13 +93,7 @@ function BottomButtonDamageCard({
     };
     return <CustomElevatedButton text="Pagar tarjeta" onTap={pay} testId={`${TEST_ID}.pay`} />;
   }
-  if (accepted) {
-    const done = (): void => {
-      onLeave();
-      void context.navigator.maybePop();
-    };
-    return <CustomElevatedButton text="Listo" onTap={done} testId={`${TEST_ID}.done`} />;
-  }
+  if (accepted) return <DoneButton onLeave={onLeave} testId={`${TEST_ID}.done`} />;
   if (step === null) {
     return (
       <CustomElevatedButton
@@ -149,18 +142,13 @@ export function DamageCardScreen(): ReactElement {
     accepted: snapshotValue(useStream(bloc.validDamageCardStream)) === true,
   };
   return (
-    <ReplacementFrame
+    <ReplacementFlowFrame
+      bloc={bloc}
       title="Tarjeta dañada"
-      loadingStream={bloc.isLoadingStream}
-      errorStream={bloc.replacementCardResponseStream}
-      errorOnChanged={bloc.replacementCardResponseChange}
+      step={state.step}
       onLeave={onLeave}
       testId={TEST_ID}
-      body={
-        <StepContent step={state.step} testId={`${TEST_ID}.content`}>
-          <Body bloc={bloc} state={state} />
-        </StepContent>
-      }
+      body={<Body bloc={bloc} state={state} />}
       bottomBar={<BottomButtonDamageCard bloc={bloc} state={state} onLeave={onLeave} />}
     />
   );

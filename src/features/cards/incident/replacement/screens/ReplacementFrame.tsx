@@ -4,7 +4,12 @@ import { useAppContext } from "#/core/container/AppContext";
 import { useBackHandler } from "#/core/navigation/routeHooks";
 import type { ValueStream } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
+import { CustomElevatedButton } from "#/kit/incident";
 import { SimpleCloseScaffold } from "#/kit/steps";
+
+import type { ReplacementBloc } from "../ReplacementBloc";
+
+import { StepContent } from "./ReplacementParts";
 
 /** Leaves a flow's state as a new entry expects it: the flow drained, the pick-up choice off. */
 export function useLeaveFlow(bloc: { drain(): void }): () => void {
@@ -60,5 +65,57 @@ export function ReplacementFrame({
         bottomBar={bottomBar}
       />
     </div>
+  );
+}
+
+/** "Listo" of an ended flow: the flow is left cleared. */
+export function DoneButton({
+  onLeave,
+  testId,
+}: {
+  readonly onLeave: () => void;
+  readonly testId: string;
+}): ReactElement {
+  const { navigator } = useAppContext();
+  const done = (): void => {
+    onLeave();
+    void navigator.maybePop();
+  };
+  return <CustomElevatedButton text="Listo" onTap={done} testId={testId} />;
+}
+
+/** The frame of a replacement flow over its bloc: its overlays, and the step's content. */
+export function ReplacementFlowFrame({
+  bloc,
+  title,
+  step,
+  onLeave,
+  body,
+  bottomBar,
+  testId,
+}: {
+  readonly bloc: ReplacementBloc;
+  readonly title: string;
+  readonly step: number | null;
+  readonly onLeave: () => void;
+  readonly body: ReactNode;
+  readonly bottomBar: ReactNode;
+  readonly testId: string;
+}): ReactElement {
+  return (
+    <ReplacementFrame
+      title={title}
+      loadingStream={bloc.isLoadingStream}
+      errorStream={bloc.replacementCardResponseStream}
+      errorOnChanged={bloc.replacementCardResponseChange}
+      onLeave={onLeave}
+      testId={testId}
+      body={
+        <StepContent step={step} testId={`${testId}.content`}>
+          {body}
+        </StepContent>
+      }
+      bottomBar={bottomBar}
+    />
   );
 }

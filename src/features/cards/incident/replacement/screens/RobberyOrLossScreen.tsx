@@ -13,10 +13,9 @@ import {
   ReplacementIntro,
   ReplacementSteps,
   ReplacementSuccess,
-  StepContent,
   ValidButton,
 } from "./ReplacementParts";
-import { ReplacementFrame, useLeaveFlow } from "./ReplacementFrame";
+import { DoneButton, ReplacementFlowFrame, useLeaveFlow } from "./ReplacementFrame";
 import { StepReason } from "./StepReason";
 
 const ONE_CARD_STEPS = ["Razón", "Lugar de retiro"] as const;
@@ -88,13 +87,7 @@ function BottomButtonRobOrLoss({
   const context = useAppContext();
   const { managementBloc, generalAddressBloc } = context.blocs;
   const { step, accepted } = state;
-  if (accepted) {
-    const done = (): void => {
-      onLeave();
-      void context.navigator.maybePop();
-    };
-    return <CustomElevatedButton text="Listo" onTap={done} testId={`${TEST_ID}.done`} />;
-  }
+  if (accepted) return <DoneButton onLeave={onLeave} testId={`${TEST_ID}.done`} />;
   const start = (
     <CustomElevatedButton
       text={START}
@@ -162,18 +155,13 @@ export function RobberyOrLossScreen(): ReactElement {
     accepted: snapshotValue(useStream(bloc.validRobberyOrLossCardStream)) === true,
   };
   return (
-    <ReplacementFrame
+    <ReplacementFlowFrame
+      bloc={bloc}
       title="Robo o extravío"
-      loadingStream={bloc.isLoadingStream}
-      errorStream={bloc.replacementCardResponseStream}
-      errorOnChanged={bloc.replacementCardResponseChange}
+      step={state.step}
       onLeave={onLeave}
       testId={TEST_ID}
-      body={
-        <StepContent step={state.step} testId={`${TEST_ID}.content`}>
-          <Body bloc={bloc} state={state} />
-        </StepContent>
-      }
+      body={<Body bloc={bloc} state={state} />}
       bottomBar={<BottomButtonRobOrLoss bloc={bloc} state={state} onLeave={onLeave} />}
     />
   );
