@@ -14,13 +14,16 @@ const FLOWS_MARKER = "¿Le robaron sus documentos?";
 
 test.use({ viewport: { width: 412, height: 915 } });
 
+/** The late-account holder. */
+const LATE = "110450322";
+
 /** Signs in and opens the new-management menu from "Gestiones" → "Mis gestiones". */
-async function openMenu(page: Page): Promise<NewManagementsPage> {
-  const menu = await ProfileMenu.signedIn(page, CARDHOLDER);
+async function openMenu(page: Page, identification = CARDHOLDER): Promise<NewManagementsPage> {
+  const menu = await ProfileMenu.signedIn(page, identification);
   await expectNotInLoadedScripts(page, FLOWS_MARKER);
   await menu.entry("managements.tap").click();
   const list = new ManagementsPage(page);
-  await list.expectShown(3);
+  await expect(list.root.or(list.empty)).toBeVisible();
   await list.add.click();
   const newManagement = new NewManagementsPage(page);
   await newManagement.expectShown();
@@ -161,4 +164,19 @@ test("a refused replacement shows Oops… and keeps the step; back, then reopeni
   await flow.expectShown();
   await expect(flow.button("start")).toBeVisible();
   await expect(flow.root.getByRole("heading", { name: "Reemplazo de tarjeta" })).toBeVisible();
+});
+
+test("a late account sees only its notice, and Pagar tarjeta opens the SINPE Móvil payment", async ({
+  page,
+}) => {
+  const menu = await openMenu(page, LATE);
+  await menu.row("DCD").click();
+  const flow = new CardIncidentFlow(page, "damageCard");
+  await flow.expectShown();
+  await expect(flow.root).toContainText("Cuenta con atraso");
+  await expect(flow.button("start")).toHaveCount(0);
+  await page.screenshot(shot("damage-late"));
+  await flow.button("pay").click();
+  await expect(flow.root).toHaveCount(0);
+  await expect(page.getByTestId("sinpe.information")).toBeVisible();
 });
