@@ -57,8 +57,9 @@ test("Gestiones → Mis gestiones: unread managements, a detail, the menu and th
     "Reposición por tarjeta dañada",
     "Robo o extravío",
     "Tarjeta adicional",
+    "Traslado de saldo",
   ]);
-  await expect(newManagement.block).toHaveCSS("height", "406px");
+  await expect(newManagement.block).toHaveCSS("height", "464px");
   await page.screenshot({ path: `${SHOTS}/menu.png` });
 
   await newManagement.row("ICI").click();

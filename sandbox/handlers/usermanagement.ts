@@ -11,6 +11,7 @@ import {
 import { demoIncidentInputs } from "../incidentWorld";
 import { demoManagementsInputs } from "../inboxWorld";
 import { world } from "../world";
+import { balanceTransferTicketHandlers } from "./balanceTransfer";
 import { answerDeliveryTypes, answerRenewalTicket } from "./incident";
 
 const refused = (message: string): Response => HttpResponse.json({ type: "error", message });
@@ -145,4 +146,5 @@ export const usermanagementHandlers = [
   http.post(channelsPath("usermanagement/generateticketrenewcard"), ({ request }) =>
     answerRenewalTicket(request),
   ),
+  ...balanceTransferTicketHandlers,
 ];

@@ -19,7 +19,7 @@ afterEach(() => {
 describe("the rows the menu shows", () => {
   it.each([
     [
-      "the flows built now",
+      "the flows whose pages exist",
       [
         "/result",
         "/tarjetasadicionales",
@@ -31,9 +31,8 @@ describe("the rows the menu shows", () => {
       ["ICI", "ACD", "PCD", "LCD", "DCD", "RCD", "XYZ"],
     ],
     ["a flow whose page is missing", ["/result", "/pintarjetas"], ["ICI", "PCD", "XYZ"]],
-    // A page alone is not enough: the row needs its flow's launcher entry.
     [
-      "every page, the transfer flow without its entry",
+      "every page: every row",
       [
         "/result",
         "/tarjetasadicionales",
@@ -43,7 +42,7 @@ describe("the rows the menu shows", () => {
         "/damage_card",
         "/card_renewal",
       ],
-      ["ICI", "ACD", "PCD", "LCD", "DCD", "RCD", "XYZ"],
+      ["TBC", "ICI", "ACD", "PCD", "LCD", "DCD", "RCD", "XYZ"],
     ],
   ])("%s", (_, routes, shown) => {
     const exists = (route: string) => routes.includes(route);
@@ -72,19 +71,22 @@ describe("a row's tap", () => {
   const menu = createElement("main");
 
   it.each([
-    ["ACD", "launchAdditionalCardScreen"],
-    ["PCD", "launchCardPinScreen"],
-    ["DCD", "launchDamageCardScreen"],
-    ["LCD", "launchRobberyOrLossScreen"],
-    ["RCD", "launchCardRenewalScreen"],
+    ["ACD", "launchAdditionalCardScreen", true],
+    ["PCD", "launchCardPinScreen", true],
+    ["DCD", "launchDamageCardScreen", true],
+    ["LCD", "launchRobberyOrLossScreen", true],
+    ["RCD", "launchCardRenewalScreen", true],
+    // The balance transfer slides in without an exit page.
+    ["TBC", "launchBalanceTransfer", false],
   ] as const)(
-    "%s stores the type and calls %s with the loading flag and the menu",
-    (code, entry) => {
+    "%s stores the type and calls %s with the loading flag (and the menu: %s)",
+    (code, entry, withMenu) => {
       const launch = vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined);
       const { context, loadingBloc, managementBloc } = fakeContext();
       openManagementType(context, type(code), menu);
       expect(managementBloc.changeTypeManagementSelected).toHaveBeenCalledWith(type(code));
-      expect(launch).toHaveBeenCalledExactlyOnceWith(context, loadingBloc, menu);
+      const expected = withMenu ? [context, loadingBloc, menu] : [context, loadingBloc];
+      expect(launch).toHaveBeenCalledExactlyOnceWith(...expected);
     },
   );
 
@@ -100,7 +102,7 @@ describe("a row's tap", () => {
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
-  it.each(["XYZ", "TBC"])("%s only stores the type", (code) => {
+  it.each(["XYZ"])("%s only stores the type", (code) => {
     const spies = (["launchAdditionalCardScreen", "launchCardPinScreen"] as const).map((entry) =>
       vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined),
     );
