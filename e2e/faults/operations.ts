@@ -17,6 +17,7 @@ import { passwordChangeOperations } from "./passwordChangeOperations";
 import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
+import { scheduledRulesOperations } from "./scheduledRulesOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
 import { payFavoriteOperations, servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
@@ -56,4 +57,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...managementsOperations,
   ...cardIncidentOperations,
   ...termExtensionOperations,
+  ...scheduledRulesOperations,
 ];

@@ -59,6 +59,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   loadingBloc: "shell", // 33
   inactivityBloc: "session", // 34
   updateApplicantDataBloc: "profile", // 35
+  extendTermScheduledBloc: "scheduledRules", // 37
   balanceTransferBloc: "balanceTransfer", // 36
   amountSummaryBloc: "termExtension", // 39
   detailAmountSummaryBloc: "termExtension", // 40

@@ -15,6 +15,8 @@ export const ENTRY_BLOC_GROUPS = {
   launchDamageCardScreen: ["cardIncidents", "cards", "deliveryAddress"],
   launchRobberyOrLossScreen: ["cardIncidents", "cards", "deliveryAddress"],
   launchCardRenewalScreen: ["cardIncidents", "cards", "deliveryAddress"],
+  launchScheduledScreen: ["scheduledRules"],
+  launchScheduledStepScreen: ["scheduledRules"],
 } as const satisfies Partial<Record<keyof LauncherEntries, readonly BlocGroup[]>>;
 
 export type PreparedEntry = keyof typeof ENTRY_BLOC_GROUPS;

@@ -268,6 +268,17 @@ export const ExtendTotalTermScreen = lazyPage(() =>
 );
 
 /**
+ * The scheduled extension rules, with their bloc's code; the launcher entry fetches the chunk
+ * beside its load.
+ */
+export const ExtendTermScheduledScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/term-extension/scheduled/screens/ExtendTermScheduledScreen"),
+    CustomInheritedWidget.load("scheduledRules"),
+  ]).then(([module]) => module.ExtendTermScheduledScreen),
+);
+
+/**
  * The personal data and their edit sheet, with the code of their bloc and of the texts' bloc;
  * their launcher entry fetches the chunk beside its preloads.
  */
@@ -524,6 +535,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     takesArgument: true,
     page: (argument) => <NewResultExtendScreen argument={argument} />,
   },
+  { name: "/scheduled_quotification", page: () => <ExtendTermScheduledScreen /> },
 ];
 
 // The tab pages' search icon leads to the services search, now on the table.
