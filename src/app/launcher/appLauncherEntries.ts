@@ -57,6 +57,12 @@ import { launchPayFavorites, loadPayFavorites } from "./payFavoritesEntry";
 const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
 
 /**
+ * For an entry whose push runs in the continuation of its loads, never while a page
+ * renders: the push goes out at once, and the navigator draws it in the next frame anyway.
+ */
+const pushAtOnce = (): Promise<void> => Promise.resolve();
+
+/**
  * An entry whose failed load opens nothing and tells the cardholder so with the error sheet,
  * unless the session ended meanwhile.
  */
@@ -440,6 +446,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadPersonalData(context),
       open: () => pushPage(context, "/datospersonales", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -490,6 +497,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadAnticipatedPayments(context),
       open: () => pushPage(context, "/cancelacionanticipada", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -674,6 +682,7 @@ export const appLauncherEntries: LauncherEntries = {
       name: "PersonalCredit",
       target,
       preload: () => preloadPersonalCredit(context),
+      frame: pushAtOnce,
       open: () => {
         void context.navigator.push(
           new PopTransitionRoute(getEnterPage(PERSONAL_CREDIT), exitPage, {

@@ -156,10 +156,12 @@ const PublicServicesEnterpriseByIdScreen = servicesPage(() =>
     (module) => module.PublicServicesEnterpriseByIdScreen,
   ),
 );
+// The wizard's result offers an automatic payment, whose step the favourites' code connects.
 const PayServicesScreen = servicesPage(() =>
-  import("#/features/services/screens/payServices/PayServicesScreen").then(
-    (module) => module.PayServicesScreen,
-  ),
+  Promise.all([
+    import("#/features/services/screens/payServices/PayServicesScreen"),
+    CustomInheritedWidget.load("favourites", "home"),
+  ]).then(([module]) => module.PayServicesScreen),
 );
 
 /**
