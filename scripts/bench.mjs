@@ -580,6 +580,47 @@ const ROADS = [
     ],
   },
   {
+    name: "damageCard",
+    title: "New-management menu → damaged-card intro",
+    record: { press: "managements.type.DCD", shows: "damageCard.start" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab3" },
+      { tap: "profile.entry.managements.tap" },
+      { tap: "managements.add" },
+      { tap: "managements.type.DCD" },
+    ],
+    // The entry's six loads go out together, then the cost; the page's chunk comes beside.
+    parts: ({ pressed, loads }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const wave = after.filter((e) => loads.some((path) => e.name.endsWith(path)));
+      const cost = after.find((e) => e.name.endsWith("/usermanagement/costs"));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        wave: window.__span(wave),
+        waveSize: wave.length,
+        cost: cost?.duration ?? NaN,
+        chunk: window.__span(chunks),
+      };
+    },
+    partsArgument: {
+      loads: [
+        "/global/deliveryplace",
+        "/channels/getaddressth",
+        "/usermanagement/deliverytype",
+        "/usermanagement/accountlatedays",
+      ],
+    },
+    needed: (run) => run.wave + run.cost + run.chunk + FRAME_MS,
+    terms: "one wave of the loads + the cost + chunks + one frame",
+    details: (runs, of) => [
+      `of which the loads' wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests), the cost ${ms(of("cost"))}, the chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
     name: "cancel",
     title: "Productos → anticipated cancellation page",
     record: { press: "products.offer.anticipatedCancellation", shows: "cancelation.page" },

@@ -4,6 +4,7 @@ import { applicantUpdateOperations } from "./applicantUpdateOperations";
 import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
 import { balanceTransferOperations } from "./balanceTransferOperations";
 import { cardDataOperations } from "./cardDataOperations";
+import { cardIncidentOperations } from "./cardIncidentOperations";
 import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
@@ -60,6 +61,7 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...personalDataOperations,
   ...totalPlanOperations,
   ...managementsOperations,
+  ...cardIncidentOperations,
   ...termExtensionOperations,
   ...scheduledRulesOperations,
   ...applicantUpdateOperations,

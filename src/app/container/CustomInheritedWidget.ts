@@ -6,6 +6,10 @@ import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { AdditionalCardBloc } from "#/features/cards/additionalCards/index";
 import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
+import type {
+  DamageCardBloc,
+  RobberyOrLossBloc,
+} from "#/features/cards/incident/replacement/index";
 import type { ChangePinBloc } from "#/features/cards/pin/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 import type { AnticipatedCancelationBloc } from "#/features/credit/anticipatedCancelation/index";
@@ -134,6 +138,10 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly manageFavoritesBloc: ManageFavoritesBloc;
   /** 14 */
   declare readonly managementBloc: ManagementBloc;
+  /** 15 */
+  declare readonly robberyOrLossBloc: RobberyOrLossBloc;
+  /** 16 */
+  declare readonly damageCardBloc: DamageCardBloc;
   /** 17 */
   declare readonly extendTermProductsBloc: ExtendTermProductsBloc;
   /** 18 */
@@ -198,6 +206,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static creditBloc: (context: AppContext) => IncreaseCreditBloc;
   declare static manageFavoritesBloc: (context: AppContext) => ManageFavoritesBloc;
   declare static managementBloc: (context: AppContext) => ManagementBloc;
+  declare static robberyOrLossBloc: (context: AppContext) => RobberyOrLossBloc;
+  declare static damageCardBloc: (context: AppContext) => DamageCardBloc;
   declare static extendTermProductsBloc: (context: AppContext) => ExtendTermProductsBloc;
   declare static additionalCardBloc: (context: AppContext) => AdditionalCardBloc;
   declare static sinpeMovilBloc: (context: AppContext) => SinpeMovilBloc;

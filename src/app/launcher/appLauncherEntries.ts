@@ -47,23 +47,14 @@ import {
 import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
 import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
+import { cardIncidentEntries } from "./cardIncidentEntries";
 import { loadEntryBlocs } from "./entryBlocGroups";
 import * as home from "./homeEntry";
+import { fetchPageSoon, pushPage } from "./pagePush";
 import { launchPayFavorites, loadPayFavorites } from "./payFavoritesEntry";
 
 /** The blocs the payment places read: their own, and the home's texts and IBAN accounts. */
 const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
-
-/**
- * Fetches a page's code beside an entry's loads, in a task of its own: the entry's first
- * request goes out first, and the chunk, which needs less time than an answer, is in before
- * the page opens all the same.
- */
-function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
-  setTimeout(() => {
-    page.preload().catch(() => undefined);
-  }, 0);
-}
 
 /**
  * For an entry whose push runs in the continuation of its loads, never while a page
@@ -261,6 +252,7 @@ async function preloadPersonalData(context: AppContext): Promise<void> {
 
 /** The shell's launcher entries, over the app's container and route table. */
 export const appLauncherEntries: LauncherEntries = {
+  ...cardIncidentEntries,
   launchHomeScreen(
     context: AppContext,
     target: LoadingTarget,
@@ -775,13 +767,6 @@ function openMovements(
   if (!hasRoute("/movimientos")) return;
   void withMovementsCode(target).then((entry) =>
     entry?.launchMovementsScreen(context, target, tab, exitPage),
-  );
-}
-
-/** A feature's first page, sliding in from the right over `exitPage`. */
-function pushPage(context: AppContext, name: string, exitPage: ReactElement | undefined): void {
-  void context.navigator.push(
-    new RightTransitionRoute(getEnterPage(name), { exitPage, settings: { name } }),
   );
 }
 

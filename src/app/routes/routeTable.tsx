@@ -9,6 +9,7 @@ import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
 import type * as FavoritePages from "#/features/services/screens/favoritePages";
 import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
 import type * as ApplicantUpdatePages from "#/features/profile/applicantUpdate/screens/applicantUpdatePages";
+import type * as IncidentFlowPages from "#/features/cards/incident/replacement/screens/incidentFlowPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
@@ -340,20 +341,41 @@ const ManagementsDetailsScreen = lazyPage(() =>
 );
 
 /**
- * The managements list and the new-management menu: one chunk, with the code of the
- * managements' bloc and of the limit increase's, which the menu starts.
+ * The card incidents' flows (damaged card, robbery or loss, renewal): one chunk, with the
+ * code of their blocs, the managements' and the delivery-address service's.
  */
-function managementsPage(pick: (module: typeof ManagementsPages) => ComponentType) {
+function incidentFlowPage(pick: (module: typeof IncidentFlowPages) => ComponentType) {
   return lazyPage(() =>
     Promise.all([
+      import("#/features/cards/incident/replacement/screens/incidentFlowPages"),
+      CustomInheritedWidget.load("cardIncidents", "cards", "deliveryAddress"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** Their launcher entries fetch the chunk beside their loads. */
+export const DamageCardScreen = incidentFlowPage((module) => module.DamageCardScreen);
+export const RobberyOrLossScreen = incidentFlowPage((module) => module.RobberyOrLossScreen);
+export const CardRenewalScreen = incidentFlowPage((module) => module.CardRenewalScreen);
+
+/**
+ * The managements list and the new-management menu: one chunk, with the code of the
+ * managements' bloc and of the limit increase's, which the menu starts. The blocs of the
+ * incident flows' entries come beside, not waited for, so a row's tap finds them in.
+ */
+function managementsPage(pick: (module: typeof ManagementsPages) => ComponentType) {
+  return lazyPage(() => {
+    // The menu's entries send their first request at once when tapped.
+    prepareEntries(
+      "launchBalanceTransfer",
+      "launchDamageCardScreen",
+      "launchRobberyOrLossScreen",
+      "launchCardRenewalScreen",
+    );
+    return Promise.all([
       import("#/features/cards/managements/screens/managementsPages"),
       CustomInheritedWidget.load("cards", "credit"),
-    ]).then(([module]) => {
-      // The menu's entries send their first request at once when tapped.
-      prepareEntries("launchBalanceTransfer");
-      return pick(module);
-    }),
-  );
+    ]).then(([module]) => pick(module));
+  });
 }
 /** The managements list; its launcher entry fetches the chunk. */
 export const ManagementsScreens = managementsPage((module) => module.ManagementsScreens);
@@ -397,6 +419,9 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "identification_front_screen", page: () => <IdentificacionFrontScreen /> },
   // The detail comes from the managements list, through ManagementBloc.
   { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },
+  { name: "/damage_card", host: true, page: () => <DamageCardScreen /> },
+  { name: "/robbery_or_loss", host: true, page: () => <RobberyOrLossScreen /> },
+  { name: "/card_renewal", host: true, page: () => <CardRenewalScreen /> },
   { name: "/home/managements", host: true, page: () => <ManagementsScreens /> },
   // The list screen loads the types before it opens the menu.
   { name: "/add_new_managements", page: () => <NewManagements /> },

@@ -45,6 +45,9 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   // cardholder's: the cards and their shares, the last delivery option.
   container.madeBloc("additionalCardBloc")?.clearSession();
   container.madeBloc("generalAddressBloc")?.clearSession();
+  // The late-account answer and the last replacement answer outlive a flow's drain.
+  container.madeBloc("damageCardBloc")?.clearSession();
+  container.madeBloc("robberyOrLossBloc")?.clearSession();
   // The favourites' lists outlive a visit; the next cardholder must not see them.
   container.madeBloc("manageFavoritesBloc")?.clearSession();
   // Services keep their lists, favourites and choices across flows; none outlives the session.
