@@ -28,6 +28,7 @@ import type {
   AmountSummaryBloc,
   DetailAmountSummaryBloc,
   ExtendTermProductsBloc,
+  PopupRecordatoryBloc,
 } from "#/features/term-extension";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type {
@@ -168,6 +169,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly inactivityBloc: InactivityBloc;
   /** 35 */
   declare readonly updateApplicantDataBloc: UpdateApplicantDataBloc;
+  /** 38 */
+  declare readonly popupRecordatoryBloc: PopupRecordatoryBloc;
   /** 39 */
   declare readonly amountSummaryBloc: AmountSummaryBloc;
   /** 40 */
@@ -207,6 +210,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static loadingBloc: (context: AppContext) => LoadingBloc;
   declare static inactivityBlocOf: (context: AppContext) => InactivityBloc;
   declare static updateApplicantDataBloc: (context: AppContext) => UpdateApplicantDataBloc;
+  declare static popupRecordatoryBloc: (context: AppContext) => PopupRecordatoryBloc;
   declare static amountSummaryBloc: (context: AppContext) => AmountSummaryBloc;
   declare static detailAmountSummaryBloc: (context: AppContext) => DetailAmountSummaryBloc;
 }
