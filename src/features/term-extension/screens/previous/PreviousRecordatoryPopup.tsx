@@ -33,13 +33,15 @@ export interface PreviousRecordatoryPopupProps {
 function Message({ text }: { readonly text: string }): ReactElement {
   return (
     <>
-      {text.split(" ").map((word, index) =>
-        BOLD_WORDS.has(word) ? (
-          <strong key={index}>{`${word} `}</strong>
-        ) : (
-          <span key={index}>{`${word} `}</span>
-        ),
-      )}
+      {text
+        .split(" ")
+        .map((word, index) =>
+          BOLD_WORDS.has(word) ? (
+            <strong key={index}>{`${word} `}</strong>
+          ) : (
+            <span key={index}>{`${word} `}</span>
+          ),
+        )}
     </>
   );
 }

@@ -14,7 +14,10 @@ export const PREVIOUS_TAB = 1;
  * purchases: they load again (a new list starts the selection and the amount card over) under
  * the loading layer for five seconds. The timer goes with the page.
  */
-export function usePreviousTabShown({ bloc, amountSummary }: PreviousBlocs): (code: number) => void {
+export function usePreviousTabShown({
+  bloc,
+  amountSummary,
+}: PreviousBlocs): (code: number) => void {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return useCallback(
