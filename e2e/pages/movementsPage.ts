@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 
+import { expect } from "../fixtures";
+
 /** The movements page: its two tabs, the card header and panel, the statement's controls. */
 export class MovementsPage {
   constructor(private readonly page: Page) {}
@@ -37,15 +39,21 @@ export class MovementsPage {
     return this.testId("row").filter({ hasText: name }).getByTestId("movements.row.extend");
   }
   /**
-   * Taps that link once it is scrolled into view down the list only (the pager beside it
-   * must not slide to the statement).
+   * Taps that link once it is scrolled into view down the list only. A tap the page does not
+   * take yet (under its loading layer) is tried again on the recent tab: the tool's own
+   * retries scroll sideways too, which slides the pager to the statement and leaves the
+   * link in a hidden tab.
    */
   async extend(name: string): Promise<void> {
     const link = this.extendLink(name);
-    await link.evaluate((element) =>
-      element.scrollIntoView({ block: "center", inline: "nearest" }),
-    );
-    await link.click();
+    const recent = this.tab(0);
+    await expect(async () => {
+      if ((await recent.getAttribute("aria-selected")) !== "true") await recent.click();
+      await link.evaluate((element) =>
+        element.scrollIntoView({ block: "center", inline: "nearest" }),
+      );
+      await link.click({ timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
   }
   get emptyList() {
     return this.testId("list.none");

@@ -53,6 +53,7 @@ export class HomeBloc {
   private readonly firstShowModalUpdate = new BlocSubject<boolean | null>(false);
   private readonly bannerExpanded = new BlocSubject<boolean>(false);
   private readonly loading = new BlocSubject<boolean>();
+  private cutDateOnItsWay: Promise<void> | null = null;
 
   /** Advanced by `drain`: answers of an earlier session are dropped. */
   private readonly epoch = new Epoch();
@@ -191,7 +192,25 @@ export class HomeBloc {
    * A fresh cut date, with the loading flag raised meanwhile. No answer leaves the cut date
    * as it was. Never fails.
    */
-  async getCutdate(): Promise<void> {
+  getCutdate(): Promise<void> {
+    const request = this.requestCutdate();
+    this.cutDateOnItsWay = request;
+    void request.finally(() => {
+      if (this.cutDateOnItsWay === request) this.cutDateOnItsWay = null;
+    });
+    return request;
+  }
+
+  /**
+   * Settles once the cut date asked for last has arrived or failed; at once when none is on
+   * its way. A tap that reads the cut date's permissions waits for it instead of reading the
+   * earlier one (or none, right after sign-in).
+   */
+  cutDateSettled(): Promise<void> {
+    return this.cutDateOnItsWay ?? Promise.resolve();
+  }
+
+  private async requestCutdate(): Promise<void> {
     const call = this.calls.cutDate.begin();
     this.changeLoading(true);
     try {

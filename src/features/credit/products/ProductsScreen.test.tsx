@@ -137,7 +137,7 @@ async function renderHub(setUp: HubSetUp = {}) {
   await act(async () => {
     await Promise.resolve();
   });
-  return { ...rendered, actions, getCutdate, parent };
+  return { ...rendered, actions, getCutdate, homeBloc, parent };
 }
 
 function shownOffers(): string[] {
@@ -349,6 +349,23 @@ describe("the cut date's permissions", () => {
     await tap("extendTerm");
     expect(await screen.findByText(PERMISSION_UNKNOWN_TEXT)).toBeVisible();
     expect(actions["/ampliarplazo"]).not.toHaveBeenCalled();
+  });
+
+  it("a tap while the cut date is on its way waits for it, then decides", async () => {
+    const { actions, getCutdate, homeBloc } = await renderHub();
+    const allowing = await getCutdate();
+    let answer = (): void => undefined;
+    getCutdate.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(allowing))),
+    );
+    // Nothing held and a request running, as right after sign-in.
+    homeBloc.drain();
+    void homeBloc.getCutdate();
+    await tap("anticipatedCancellation");
+    expect(actions["/cancelacionanticipada"]).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await waitFor(() => expect(actions["/cancelacionanticipada"]).toHaveBeenCalledOnce());
+    expect(screen.queryByText(PERMISSION_UNKNOWN_TEXT)).toBeNull();
   });
 
   it("a refused entry without a text shows an empty text", async () => {

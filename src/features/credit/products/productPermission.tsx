@@ -7,7 +7,7 @@ import { showGeneralError } from "#/kit/errors";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { AlternativeResultScreen } from "#/kit/result";
 
-type HomeBlocLike = Pick<AppBlocs["homeBloc"], "cutDateStream">;
+type HomeBlocLike = Pick<AppBlocs["homeBloc"], "cutDateStream" | "cutDateSettled">;
 type CutDate = NonNullable<AppBlocs["homeBloc"]["cutDateValue"]>;
 /** One per-product permission of the cut date. */
 type ProductPermissionEntry = NonNullable<CutDate["json"]>["deactivationList"][number];
@@ -56,15 +56,16 @@ function refusalArguments(entry: ProductPermissionEntry): Record<string, unknown
 }
 
 /**
- * Runs `allowed` when the cut date held at this moment lets product `psdId` be used. A
- * refusal shows the back end's title and text on the refusal page (settles once it is
- * closed); no entry shows the general error sheet after the frame.
+ * Runs `allowed` when the cut date lets product `psdId` be used: the one held, or the one on
+ * its way once it has come. A refusal shows the back end's title and text on the refusal
+ * page (settles once it is closed); no entry shows the general error sheet after the frame.
  */
 export async function runWithProductPermission(
   context: AppContext,
   psdId: PermissionId,
   allowed: () => void,
 ): Promise<void> {
+  await context.blocs.homeBloc.cutDateSettled();
   const entry = productPermissionEntry(context.blocs.homeBloc, psdId);
   if (!entry) {
     await showProductProblem(context);
