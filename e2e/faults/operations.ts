@@ -20,6 +20,7 @@ import { servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
+import { previousPurchasesOperations } from "./previousPurchasesOperations";
 import { termExtensionOperations } from "./termExtensionOperations";
 import { totalPlanOperations } from "./totalPlanOperations";
 
@@ -51,4 +52,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...totalPlanOperations,
   ...managementsOperations,
   ...termExtensionOperations,
+  ...previousPurchasesOperations,
 ];
