@@ -68,7 +68,7 @@ export const previousPurchasesOperations: FaultOperation[] = [
       await openHome(app);
       await openExtendTerm(app);
     },
-    run: (app) => tabOf(app).open(flowOf(app)),
+    run: (app) => flowOf(app).tab(1).click(),
     // Without a list the tab shows the empty state only.
     failed: async (app) => {
       await expect(tabOf(app).empty).toBeVisible({ timeout: 15_000 });
@@ -77,9 +77,10 @@ export const previousPurchasesOperations: FaultOperation[] = [
     again: async (app, after) => {
       await homeAfter(app, after);
       if (after.sessionEnded) return openPreviousTab(app);
-      await flowOf(app).tab(0).click();
-      await answeredAfter(app, PURCHASES, () => tabOf(app).open(flowOf(app)));
-      await expect(tabOf(app).row(PLAN)).toBeVisible();
+      // Out to the hub and in again: the entry and the tab load the lists anew.
+      await flowOf(app).back.click();
+      await expect(flowOf(app).root).toHaveCount(0);
+      await openPreviousTab(app);
     },
   },
   {
@@ -147,11 +148,14 @@ export const previousPurchasesOperations: FaultOperation[] = [
         await homeAfter(app, after);
         await openPreviousTab(app);
         await quote(app);
+        await chooseSix(app);
       } else {
         await quotationOf(app).oops.getByRole("button", { name: "Listo" }).click();
         await expect(quotationOf(app).oops).toHaveCount(0);
+        // The page keeps its choice for another try.
+        await expect(quotationOf(app).term).toHaveText("6 meses");
+        await quotationOf(app).confirm();
       }
-      await chooseSix(app);
       await expect(new ExtendResultPage(app.page).title).toHaveText("Plazo modificado");
     },
   },

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 import { scanAccessibility } from "../accessibility";
 
@@ -144,7 +144,7 @@ export class PreviousPurchasesTab {
   /** From the open term-extension page: the tab, its list loaded and its layer gone. */
   async open(extendTerm: ExtendTermPage): Promise<void> {
     await extendTerm.tab(1).click();
-    await this.root.waitFor();
+    await expect(extendTerm.tab(1)).toHaveAttribute("aria-selected", "true");
     await extendTerm.root.getByTestId("kit.loading").waitFor({ state: "hidden", timeout: 15_000 });
   }
 
