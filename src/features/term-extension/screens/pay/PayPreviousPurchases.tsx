@@ -16,18 +16,17 @@ import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { ErrorAlertDialog } from "#/kit/errors/ErrorAlertDialog";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { resultArgumentsOf } from "#/kit/result/resultArguments";
-import { SliderScreen, useElementWidth } from "#/kit/slider";
+import { useElementWidth } from "#/kit/slider";
 
 import type { Consumed } from "../../models/extendPreviusProducts";
 import { DetailAmountSummary } from "../../widgets/DetailAmountSummary";
-import { amountNumber, hasSlider, NO_OPTION, optionAt, sliderRange } from "../edit/termOptions";
+import { TermSlider } from "../../widgets/TermSlider";
+import { amountNumber, hasSlider, NO_OPTION, optionAt } from "../edit/termOptions";
 import styles from "../extendTerm.module.css";
 import { handedTexts } from "../termTexts";
 
 import { confirmPreviousTerm, showPreviousResult, tickedPlanIds } from "./payPreviousActions";
 import { previousDetailCard, previousFeeIndex, previousOptions, taxOf } from "./previousOptions";
-
-const END_LABELS = { color: "#7B7B7B", fontSize: 14 } as const;
 
 /** "₡" for a first ticked purchase in colones, "$" for another currency, none without one. */
 function signOf(ticked: readonly Consumed[]): string {
@@ -116,10 +115,8 @@ export function PayPreviousPurchases({ argument }: PayPreviousPurchasesProps): R
     !chosen && (first?.quotaFrom ?? 1) === 1
       ? "mes"
       : lowerCaseFirstLetter(text("ampliar.tag.meses"));
-  const range = sliderRange(options);
   const tax = chosen ? taxOf(chosen) : null;
   const purchaseAmount = quotation ? amountNumber(quotation.purchaseAmount) : 0;
-  const choose = (value: number): void => bloc.changeIndex(previousFeeIndex(value, options));
 
   return (
     <div className={styles.page} data-testid="payPrevious.page">
@@ -156,22 +153,12 @@ export function PayPreviousPurchases({ argument }: PayPreviousPurchasesProps): R
                   </span>
                 </div>
                 {hasSlider(options) && (
-                  <SliderScreen
+                  <TermSlider
                     bloc={bloc}
-                    min={range.min}
-                    max={range.max}
-                    divisions={options.length}
-                    isAmount={false}
-                    initialValue={range.min}
+                    options={options}
                     width={width}
-                    labelStyle={END_LABELS}
-                    onChanged={choose}
-                    onChangeEnd={choose}
-                    ariaLabel={text("ampliar.tag.deseo")}
-                    valueText={(value) => {
-                      const option = optionAt(options, previousFeeIndex(value, options));
-                      return option ? `${String(option.quotaTo)} meses` : "1 mes";
-                    }}
+                    label={text("ampliar.tag.deseo")}
+                    indexOf={previousFeeIndex}
                     testId="payPrevious.slider"
                   />
                 )}
