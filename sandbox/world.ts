@@ -22,6 +22,7 @@ import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 import { createTransferReportWorld, type DemoTransferReportWorld } from "./transferReportWorld";
 import { createSinpeWorld, type DemoSinpeWorld } from "./sinpeWorld";
 import { createTermExtensionWorld, type DemoTermExtensionWorld } from "./termExtensionWorld";
+import { createVehicleTaxWorld, type DemoVehicleTaxWorld } from "./vehicleTaxWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -109,6 +110,8 @@ export interface DemoWorld {
   anticipatedCancellation: DemoAnticipatedCancellationWorld;
   /** The card PIN's answers by card (sandbox/cardPinWorld.ts). */
   cardPin: DemoCardPinWorld;
+  /** Plate classes, vehicles, payer, promotion and payments of the vehicle tax (sandbox/vehicleTaxWorld.ts). */
+  vehicleTax: DemoVehicleTaxWorld;
 }
 
 export function createWorld(): DemoWorld {
@@ -177,6 +180,7 @@ export function createWorld(): DemoWorld {
     termExtension: createTermExtensionWorld(),
     anticipatedCancellation: createAnticipatedCancellationWorld(),
     cardPin: createCardPinWorld(),
+    vehicleTax: createVehicleTaxWorld(),
   };
 }
 

@@ -15,6 +15,7 @@ import {
   demoQuotaOptions,
 } from "../personalCreditWorld";
 import { demoTerms } from "../sendMoneyWorld";
+import { demoDeliveryMessages } from "../vehicleTaxWorld";
 import { world } from "../world";
 
 /** The products whose terms the sandbox knows. */
@@ -39,8 +40,31 @@ const APPLICATION_KEYS = [
 
 const { amounts, accounts } = demoPersonalCreditInputs;
 
+/** The vehicle tax's two operations post no body at all. */
+async function hasEmptyBody(request: Request): Promise<boolean> {
+  return (await request.text()) === "";
+}
+
 /** The channels back end's customer-service operations. */
 export const customerserviceHandlers = [
+  http.post(
+    channelsPath("customerservice/getdeliverytimemessagesmarchamo"),
+    async ({ request }) => {
+      if (!hasSession(request)) return sessionEnded();
+      if (!(await hasEmptyBody(request))) return badRequest();
+      return HttpResponse.json({ type: "success", value: demoDeliveryMessages });
+    },
+  ),
+
+  http.post(
+    channelsPath("customerservice/getvalueenableordisablemarchamodelivery"),
+    async ({ request }) => {
+      if (!hasSession(request)) return sessionEnded();
+      if (!(await hasEmptyBody(request))) return badRequest();
+      return HttpResponse.json({ type: "success", value: world.vehicleTax.deliveryEnabled });
+    },
+  ),
+
   http.post(channelsPath("customerservice/listquotabyproduct"), async ({ request }) => {
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);

@@ -14,7 +14,9 @@ import { ibanHandlers } from "./iban";
 import { messagesrewardsHandlers } from "./messagesrewards";
 import { movementsHandlers } from "./movements";
 import { onboardingHandlers } from "./onboarding";
+import { ownersHandlers } from "./owners";
 import { passwordChangeHandlers } from "./passwordChange";
+import { payHandlers } from "./pay";
 import { paymentplaceHandlers } from "./paymentplace";
 import { picturesHandlers } from "./pictures";
 import { prizesHandlers } from "./prizes";
@@ -65,4 +67,6 @@ export const handlers: RequestHandler[] = [
   ...additionalCardsHandlers,
   ...touchandpayHandlers,
   ...termExtensionHandlers,
+  ...payHandlers,
+  ...ownersHandlers,
 ];

@@ -31,6 +31,7 @@ import type {
   PopupRecordatoryBloc,
 } from "#/features/term-extension";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
+import type { MarchamoBloc } from "#/features/vehicle-tax/index";
 import type {
   NewDeviceBloc,
   PasswordValidationBloc,
@@ -147,6 +148,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly personalDataBloc: PersonalDataBloc;
   /** 20 */
   declare readonly payServicesBloc: PayServicesBloc;
+  /** 21 */
+  declare readonly marchamoBloc: MarchamoBloc;
   /** 22 */
   declare readonly rechargeBloc: RechargeBloc;
   /** 25 */
@@ -199,6 +202,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static changePinBloc: (context: AppContext) => ChangePinBloc;
   declare static personalDataBloc: (context: AppContext) => PersonalDataBloc;
   declare static payServicesBloc: (context: AppContext) => PayServicesBloc;
+  declare static marchamoBloc: (context: AppContext) => MarchamoBloc;
   declare static rechargeBloc: (context: AppContext) => RechargeBloc;
   declare static messagesBloc: (context: AppContext) => MessagesBloc;
   declare static sendMoneyBloc: (context: AppContext) => SendMoneyBloc;

@@ -44,6 +44,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   generalAddressBloc: "deliveryAddress", // 23
   personalDataBloc: "personalData", // 24
   payServicesBloc: "services", // 20
+  marchamoBloc: "vehicleTax", // 21
   rechargeBloc: "services", // 22
   messagesBloc: "messages", // 25
   sendMoneyBloc: "pay", // 26

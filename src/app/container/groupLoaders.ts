@@ -46,6 +46,7 @@ export const GROUPS = {
     import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
   termExtension: () =>
     import("./groups/termExtensionBlocs").then((module) => module.termExtensionBlocs),
+  vehicleTax: () => import("./groups/vehicleTaxBlocs").then((module) => module.vehicleTaxBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 
 export type BlocGroup = keyof typeof GROUPS;

@@ -153,4 +153,33 @@ describe("draining the container at the end of a session", () => {
     expect(snapshotValue(container.amountSummaryBloc.amountStream.snapshot)).toBe(0);
     expect(container.detailAmountSummaryBloc.quotaToStream.snapshot.kind).toBe("none");
   });
+
+  // A visit's drain keeps the vehicle tax's amount to pay; a session's end does not.
+  it("forgets the vehicle tax's amount to pay and starts its wizard at step 1", () => {
+    const container = new CustomInheritedWidget();
+    const bloc = container.marchamoBloc;
+    bloc.changeVehicleConsult({
+      message: "",
+      type: "success",
+      header: null,
+      item: [
+        {
+          description: "Impuesto",
+          itemCurrentAmount: 0,
+          itemAmount: "12.500,00",
+          itemPayCode: 1,
+          itemPreviousAmount: 0,
+          itemAjustAmount: 0,
+        },
+      ],
+      aditionalProducts: [],
+    });
+    bloc.refreshSummary();
+    expect(bloc.totalAmountMarchamo).toBe(12500);
+
+    drainEveryBloc(container);
+
+    expect(bloc.totalAmountMarchamo).toBe(0);
+    expect([bloc.step, bloc.getVehicleConsult]).toEqual([1, null]);
+  });
 });

@@ -98,12 +98,20 @@ export function decimalFromBigInt(value: bigint): Decimal {
   return fromSigned(value, 0);
 }
 
+/** The digits of `decimal` before and after its point ("0" and "05" for 0.05), and its sign. */
+export function decimalDigits(decimal: Decimal): { sign: string; whole: string; fraction: string } {
+  const digits = decimal.magnitude.toString().padStart(decimal.scale + 1, "0");
+  return {
+    sign: decimal.negative ? "-" : "",
+    whole: digits.slice(0, digits.length - decimal.scale),
+    fraction: digits.slice(digits.length - decimal.scale),
+  };
+}
+
 /** The number nearest to `decimal`. */
 export function decimalToNumber(decimal: Decimal): number {
-  const digits = decimal.magnitude.toString().padStart(decimal.scale + 1, "0");
-  const whole = digits.slice(0, digits.length - decimal.scale);
-  const fraction = digits.slice(digits.length - decimal.scale);
-  return Number(`${decimal.negative ? "-" : ""}${whole}.${fraction || "0"}`);
+  const { sign, whole, fraction } = decimalDigits(decimal);
+  return Number(`${sign}${whole}.${fraction || "0"}`);
 }
 
 /** -1, 0 or 1 as `decimal` is below, equal to or above the whole number `limit`. */

@@ -2,6 +2,7 @@ export {
   addDecimal,
   compareDecimal,
   decimalFromBigInt,
+  decimalDigits,
   decimalFromNumber,
   decimalToNumber,
   multiplyDecimal,

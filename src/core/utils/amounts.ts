@@ -1,5 +1,6 @@
 import { logger } from "#/core/logger";
 import {
+  decimalDigits,
   decimalToNumber,
   formatMinorUnits,
   parseDecimal,
@@ -90,11 +91,10 @@ export function getValueLocalformatWitOutContext(
 export function formatNumber(text: string): string {
   const decimal = parseDecimal(text.replaceAll(",", "."));
   if (decimal === null) return "";
-  const digits = decimal.magnitude.toString().padStart(decimal.scale + 1, "0");
-  const whole = digits.slice(0, digits.length - decimal.scale).replace(/^0+(?=\d)/, "");
-  const fraction = digits.slice(digits.length - decimal.scale).replace(/0+$/, "");
-  const sign = decimal.negative ? "-" : "";
-  return fraction === "" ? `${sign}${whole}` : `${sign}${whole},${fraction}`;
+  const digits = decimalDigits(decimal);
+  const whole = digits.whole.replace(/^0+(?=\d)/, "");
+  const fraction = digits.fraction.replace(/0+$/, "");
+  return fraction === "" ? `${digits.sign}${whole}` : `${digits.sign}${whole},${fraction}`;
 }
 
 /**

@@ -19,7 +19,12 @@ const PHONE_DIGITS = /^\d{8}$/;
  * An e-mail address: the allowed characters before "@", then a domain of two or more labels
  * (hyphens inside labels, "ucr.ac.cr" too) ending in a label of letters, and nothing after it.
  */
-export const validateEmail = refuseUnless<string>((email) => EMAIL.test(email), INVALID_EMAIL);
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+/** The e-mail rule of `isEmail` as a field's validator. */
+export const validateEmail = refuseUnless<string>(isEmail, INVALID_EMAIL);
 
 function digitCount(text: string): number {
   return text.replace(/\D/g, "").length;

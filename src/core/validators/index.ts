@@ -24,7 +24,7 @@ export {
   validatePositive,
   validateScheduleDate,
 } from "./choices";
-export { INVALID_EMAIL, INVALID_PHONE, validateEmail, validatePhone } from "./contact";
+export { INVALID_EMAIL, INVALID_PHONE, isEmail, validateEmail, validatePhone } from "./contact";
 export { INVALID_IBAN, isIban, validateIban } from "./iban";
 export {
   identificationValidatorFor,

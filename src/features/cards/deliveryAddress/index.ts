@@ -1,6 +1,10 @@
 // The delivery-address service, loaded alone by every flow that delivers something.
 export { AdditionalCardProvider, type AdditionalCardProviderDeps } from "./AdditionalCardProvider";
-export { GeneralAddressBloc, type GeneralAddressBlocDeps } from "./GeneralAddressBloc";
+export {
+  DELIVERY_OPTION,
+  GeneralAddressBloc,
+  type GeneralAddressBlocDeps,
+} from "./GeneralAddressBloc";
 export {
   Canton,
   CantonSchema,
