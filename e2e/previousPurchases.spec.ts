@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { scanAccessibility } from "./accessibility";
 import { expect, test } from "./fixtures";
+import { expectNotInLoadedScripts } from "./loadedScripts";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { ProductsHubPage } from "./pages/productsPages";
@@ -16,6 +17,11 @@ import {
 const SHOTS = "/tmp/milumeno-previous-purchases-shots";
 /** Tomás Aguilar Mena: his plans reach each answer of the save. */
 const OUTCOMES_HOLDER = "118900003";
+/** Texts only the tab's and the quotation's code hold: their chunks are not the login page's. */
+const PAGE_MARKERS = [
+  "Estas compras se mostrarán si ha pagado de contado",
+  "Botón Ampliar plazo Compras anteriores",
+];
 /** Three instalments, in a plan. */
 const B = "Muebles Casa Linda";
 /** One instalment, in a plan. */
@@ -24,6 +30,7 @@ const A = "Óptica Visión";
 async function openPreviousTab(page: Page, identification: string): Promise<PreviousPurchasesTab> {
   const login = new LoginPage(page);
   await login.open();
+  for (const marker of PAGE_MARKERS) await expectNotInLoadedScripts(page, marker);
   await login.signIn(identification);
   await expect(new HomeTab(page).body).toBeVisible();
   await page.getByTestId("menu.bar.tab2").click();
