@@ -54,8 +54,9 @@ test("Gestiones → Mis gestiones: unread managements, a detail, the menu and th
     "Cambio de fecha de corte",
     "PIN de tarjetas",
     "Tarjeta adicional",
+    "Traslado de saldo",
   ]);
-  await expect(newManagement.block).toHaveCSS("height", "232px");
+  await expect(newManagement.block).toHaveCSS("height", "290px");
   await page.screenshot({ path: `${SHOTS}/menu.png` });
 
   await newManagement.row("ICI").click();

@@ -101,14 +101,14 @@ const updateSchedule = (code: string) =>
     codeLumeno: code,
     quota: 3,
   });
-const payment = (code: string) =>
+const payment = (code: string | null, amount = 12345.5) =>
   json({
     channelId: 101,
     cardId: 30451,
     currencyId: 188,
     publicServiceId: 2101,
     serviceValue: "3102456789",
-    amount: 12345.5,
+    amount,
     term: 202503,
     expirationDate: "2025-03-31T00:00:00.000",
     billNumber: "F-1",
@@ -238,6 +238,12 @@ const operations: [string, string | null, Trigger][] = [
       '"expirationDate":"2025-03-31"',
     ),
     byCode(payment),
+  ],
+  // A favourite's payment carries no code: its amount reaches the outcomes.
+  [
+    payments("publicservicebncr/servicepayment"),
+    payment(null).replace('"amount":12345.5', '"amount":"12345.5"'),
+    byNumber((amount) => payment(null, amount), 12345.5),
   ],
   [payments("general/quotacalculator"), quote(15000).replace('"1"', "1"), byNumber(quote, 15000)],
   [
@@ -389,7 +395,7 @@ describe("the favourites demo world", () => {
       listQuota: {
         quotaTo?: number;
         quotaFrom?: number;
-        timeLimit?: { quotaTo: number };
+        timeLimit?: { quotaTo: number; quotaFrom: number };
         IVA?: unknown;
       }[];
     };
@@ -397,10 +403,20 @@ describe("the favourites demo world", () => {
     if (amount === demoFavouritesInputs.quoteFromOneAmount) {
       expect(answer.listQuota.map((o) => o.quotaFrom)).toEqual([1, 1, 1]);
     }
+    // The diluted options' months run on from one option to the next.
+    if (operation.includes("diluida") && months.length > 1) {
+      expect(answer.listQuota.map((o) => o.timeLimit?.quotaFrom)).toEqual([1, 2, 4, 7]);
+    }
     // The single payment has no IVA line in the diluted answer, and no commission in the plain.
     if (operation.includes("diluida") && months.length > 1) {
       expect(answer.listQuota.map((o) => "IVA" in o)).toEqual([false, true, true, true]);
     }
+  });
+
+  it("answers a favourite's payment by the world's switch before its amount", async () => {
+    world.favourites.answers.favoritePayment = "warn";
+    const answer = await text(payments("publicservicebncr/servicepayment"), payment(null));
+    expect(answer).toContain('"type":"warn"');
   });
 
   it("the recharge amounts carry the world's currency code", async () => {

@@ -117,6 +117,8 @@ export interface DemoFavouritesAnswers {
   scheduledPays: DemoOutcome;
   periodicities: DemoOutcome;
   rechargeAmounts: DemoOutcome;
+  /** A favourite's payment, which carries no one-time code. */
+  favoritePayment: DemoOutcome;
 }
 
 /**
@@ -193,7 +195,15 @@ export const demoFavouritesInputs = {
      * payments' browser test changes.
      */
     edits: "116780437",
+    /**
+     * The demo lists and two favourites whose references reach the receipt's refusal and
+     * failure: the pay-a-favourite browser test's; changes are not kept.
+     */
+    payFavorites: "116780438",
   },
+  /** A favourite's payment of this amount is answered after `slowPaymentMs`. */
+  slowPaymentAmount: 4444,
+  slowPaymentMs: 1500,
   /** A category whose companies fail (HTTP 500), and a company whose services fail. */
   failingCategory: 500,
   failingCompany: 500,
@@ -537,6 +547,7 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
       scheduledPays: "success",
       periodicities: "success",
       rechargeAmounts: "success",
+      favoritePayment: "success",
     },
     payments: [],
   };
@@ -595,6 +606,22 @@ export function createFavouritesWorld(): DemoFavouritesWorld {
         ],
       },
       [ownLists.schedules]: copies(true),
+      [ownLists.payFavorites]: {
+        ...copies(false),
+        services: [
+          ...structuredClone(shared.services),
+          ...[
+            [7005, "Agua rechazada", "222"],
+            [7006, "Agua sin respuesta", "500"],
+          ].map(([id, name, reference]) =>
+            favoriteService({
+              publicServiceFavoriteId: Number(id),
+              publicServiceFavoriteName: String(name),
+              serviceReference: String(reference),
+            }),
+          ),
+        ],
+      },
       [ownLists.edits]: {
         ...copies(true),
         scheduledPays: [...structuredClone(shared.scheduledPays), ...editedSchedules()],

@@ -1,4 +1,5 @@
 import { anticipatedCancellationSignIns } from "./anticipatedCancellationWorld";
+import { balanceTransferSignIns } from "./balanceTransferWorld";
 import { cardPinSignIns } from "./cardPinWorld";
 import { managementsSignIns } from "./inboxWorld";
 import { personalDataSignIns } from "./personalDataWorld";
@@ -235,6 +236,12 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      {
+        identification: "116780438",
+        aplicantName: "Tomás Rojas Alfaro",
+        device: "known",
+        activeElsewhere: false,
+      },
       // Personal data of their own (sandbox/personalDataWorld.ts, `demoPersonalDataInputs`).
       ...personalDataSignIns(),
       // Buying without the card: one enabled card, one disabled, one of two disabled, and
@@ -245,6 +252,8 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       ...totalPlanSignIns(),
       // The anticipated cancellation's special answers (sandbox/anticipatedCancellationWorld.ts).
       ...anticipatedCancellationSignIns(),
+      // The balance transfer's special answers (sandbox/balanceTransferWorld.ts).
+      ...balanceTransferSignIns(),
       // The card PIN list: a card of each PIN state and a disabled one (sandbox/cardPinWorld.ts).
       ...cardPinSignIns(),
       // The managements' other answers (sandbox/inboxWorld.ts, `demoManagementsInputs`).

@@ -700,6 +700,40 @@ const ROADS = [
       `of which the six loads ${ms(of("loads"))}, the page's chunks ${ms(of("chunk"))}`,
     ],
   },
+  {
+    name: "balanceTransfer",
+    title: "Mis gestiones → Traslado de saldo → the transfer's first step",
+    record: { press: "managements.type.TBC", shows: "balanceTransfer.stepOne" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab3" },
+      { tap: "profile.entry.managements.tap" },
+      { tap: "managements.add", awaits: "/usermanagement/typemanagement" },
+      { shown: "managements.type.TBC" },
+      { tap: "managements.type.TBC" },
+    ],
+    // The balances and then the payment options are waited for, in turn.
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const ending = (path) => after.find((e) => e.name.endsWith(path));
+      const balances = ending("/card/transferamounts");
+      const options = ending("/card/minimumcashsuggestedpayment");
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        balances: balances?.duration ?? NaN,
+        options: options?.duration ?? NaN,
+        chunk: window.__span(chunks),
+      };
+    },
+    needed: (run) => run.balances + run.options + run.chunk + FRAME_MS,
+    terms: "balances + payment options in turn + chunks + one frame",
+    details: (runs, of) => [
+      `of which the balances ${ms(of("balances"))}, the payment options ${ms(of("options"))}, the chunks ${ms(of("chunk"))}`,
+    ],
+  },
 ];
 
 /** Walks the road once in a fresh phone-sized context and times press → end. */

@@ -1,6 +1,7 @@
 import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
 import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
+import { balanceTransferOperations } from "./balanceTransferOperations";
 import { cardDataOperations } from "./cardDataOperations";
 import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
@@ -16,7 +17,7 @@ import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
-import { servicesOperations } from "./servicesOperations";
+import { payFavoriteOperations, servicesOperations } from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
@@ -45,7 +46,9 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...favouritesOperations,
   ...productsOperations,
   ...anticipatedCancellationOperations,
+  ...balanceTransferOperations,
   ...servicesOperations,
+  ...payFavoriteOperations,
   ...cardPinOperations,
   ...personalCreditOperations,
   ...personalDataOperations,

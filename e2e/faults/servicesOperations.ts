@@ -1,5 +1,6 @@
 import { demoFavouritesInputs } from "../../sandbox/favouritesWorld";
 import { expect } from "../fixtures";
+import { PayAutomaticPage, PayFavoritesPage } from "../pages/payFavoritesPages";
 import { PayHubPage } from "../pages/payPages";
 import {
   CatalogueListPage,
@@ -263,6 +264,182 @@ export const servicesOperations: FaultOperation[] = [
       }
       await wizard.continue.click();
       await expect(wizard.receipt).toContainText("Datos de la factura");
+    },
+  },
+];
+
+/** The favourite payments' cardholder: the payments are answered and the lists never change. */
+const PAYER = demoFavouritesInputs.ownLists.payFavorites;
+/** "Luz del apartamento", paid in another amount; "Agua casa", paid exactly. */
+const FREE_FAVORITE = { name: "Luz del apartamento", reference: "400123987" };
+const EXACT_FAVORITE = "Agua casa";
+
+const payFavoritesOf = (app: MatrixApp) => new PayFavoritesPage(app.page);
+
+async function payerHub(app: MatrixApp): Promise<ServicesHubPage> {
+  await app.open();
+  await app.signIn(PAYER);
+  await app.expectHome();
+  return openHub(app);
+}
+
+/** The hub again on its tab `tab`, after a new sign-in when the session ended. */
+async function payerHubAgain(
+  app: MatrixApp,
+  after: AfterFault,
+  tab: 1 | 2,
+): Promise<ServicesHubPage> {
+  if (after.sessionEnded) {
+    await app.signIn(PAYER);
+    await app.expectHome();
+    const hub = await openHub(app);
+    await hub.showTab(tab);
+    return hub;
+  }
+  return hubOf(app);
+}
+
+/** Taps the favourite `name` and waits for its page, its receipt's query answered. */
+async function openFavorite(app: MatrixApp, hub: ServicesHubPage, name: string) {
+  await hub.favorites.filter({ hasText: name }).click();
+  const pay = payFavoritesOf(app);
+  await expect(pay.root).toBeVisible(AFTER_TIME_OUT);
+  return pay;
+}
+
+/** "Agua casa" on its term step, its quote shown. */
+async function exactFavoriteTerm(app: MatrixApp, hub: ServicesHubPage) {
+  const pay = await openFavorite(app, hub, EXACT_FAVORITE);
+  await expect(pay.receipt).toBeVisible();
+  await pay.toTerm();
+  return pay;
+}
+
+/** The detail of the schedule "Recarga Sofía", from the hub's third tab. */
+async function openRechargeSchedule(app: MatrixApp, hub: ServicesHubPage) {
+  await hub.showTab(2);
+  await hub.scheduled.filter({ hasText: "Recarga Sofía" }).click();
+  const detail = new PayAutomaticPage(app.page);
+  await detail.expectOpen();
+  return detail;
+}
+
+/**
+ * Paying a saved favourite from the hub: its pending receipt (which the launcher asks for
+ * before the page opens), the instalment quote, the payment; and the recharge amounts the
+ * edit sheet of an automatic payment asks for.
+ */
+export const payFavoriteOperations: FaultOperation[] = [
+  {
+    name: "pay favourites: pending receipt",
+    target: {
+      operation: "publicservicebncr/pendingreceipts",
+      body: { accessKey: FREE_FAVORITE.reference },
+    },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      const hub = await payerHub(app);
+      await hub.showTab(1);
+    },
+    run: async (app) => {
+      await hubOf(app).favorites.filter({ hasText: FREE_FAVORITE.name }).click();
+    },
+    // The page opens all the same, "Oops…" over the general text, and no receipt.
+    failed: async (app) => {
+      const pay = payFavoritesOf(app);
+      await expect(pay.oops).toBeVisible(AFTER_TIME_OUT);
+      await expect(pay.receipt).toHaveCount(0);
+      await expect(pay.continue).toBeDisabled();
+    },
+    again: async (app, after) => {
+      const hub = await payerHubAgain(app, after, 1);
+      if (!after.sessionEnded) {
+        const pay = payFavoritesOf(app);
+        await pay.oops.getByRole("button", { name: "Listo" }).click();
+        await app.byTestId("payFavorites.close").click();
+        await expect(pay.root).toHaveCount(0);
+      }
+      const pay = await openFavorite(app, hub, FREE_FAVORITE.name);
+      await expect(pay.receipt).toContainText("Datos de la factura");
+    },
+  },
+  {
+    name: "pay favourites: instalment quote",
+    target: { operation: "general/diluidaquotacalculator" },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      const hub = await payerHub(app);
+      await hub.showTab(1);
+      const pay = await openFavorite(app, hub, EXACT_FAVORITE);
+      await expect(pay.continue).toBeEnabled();
+    },
+    run: (app) => payFavoritesOf(app).continue.click(),
+    // The term step says so, and there is nothing to pay on.
+    failed: async (app) => {
+      const pay = payFavoritesOf(app);
+      await expect(app.byTestId("payFavorites.term.failed")).toBeVisible(AFTER_TIME_OUT);
+      await expect(pay.pay).toBeDisabled();
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) {
+        await exactFavoriteTerm(app, await payerHubAgain(app, after, 1));
+        return;
+      }
+      const pay = payFavoritesOf(app);
+      await pay.back.click();
+      await pay.toTerm();
+      await expect(pay.pay).toBeEnabled();
+    },
+  },
+  {
+    name: "pay favourites: payment",
+    target: { operation: "publicservicebncr/servicepayment" },
+    writes: true,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      const hub = await payerHub(app);
+      await hub.showTab(1);
+      await exactFavoriteTerm(app, hub);
+    },
+    run: (app) => payFavoritesOf(app).payAndConfirm(),
+    // The general error sheet says to check the movements; the term step stays.
+    failed: async (app) => {
+      await expect(app.errorSheet).toContainText("No pudimos confirmar el pago", AFTER_TIME_OUT);
+      await expect(app.byTestId("result.page")).toHaveCount(0);
+      await app.closeErrorSheet();
+      await expect(payFavoritesOf(app).pay).toBeEnabled();
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) await exactFavoriteTerm(app, await payerHubAgain(app, after, 1));
+      await payFavoritesOf(app).payAndConfirm();
+      await expect(app.byTestId("result.page")).toContainText("Datos del pago");
+    },
+  },
+  {
+    name: "pay favourites: recharge amounts of an automatic payment",
+    target: { operation: "publicservicebncr/amountsrecharge" },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await openRechargeSchedule(app, await payerHub(app));
+    },
+    run: (app) => new PayAutomaticPage(app.page).edit.click(),
+    // The sheet opens without amounts to tick.
+    failed: async (app) => {
+      await expect(app.byTestId("editSchedule")).toBeVisible(AFTER_TIME_OUT);
+      await expect(app.byTestId("editSchedule.recharge")).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) {
+        await openRechargeSchedule(app, await payerHubAgain(app, after, 2));
+      } else {
+        await app.byTestId("editSchedule.close").click();
+        await expect(app.byTestId("editSchedule")).toHaveCount(0);
+      }
+      await new PayAutomaticPage(app.page).edit.click();
+      await expect(app.byTestId("editSchedule.recharge")).toContainText("Monto de recarga");
     },
   },
 ];

@@ -4,6 +4,7 @@ import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } fr
 import { isUserId, readLosslessObject } from "../losslessBody";
 import { world } from "../world";
 import { cardDataHandlers } from "./cardData";
+import { balanceTransferCardHandlers } from "./balanceTransfer";
 import { answerReplacement } from "./incident";
 
 /** The channels back end's card operations of the card-information page. */
@@ -50,4 +51,5 @@ export const cardHandlers = [
   http.post(channelsPath("card/replacement"), ({ request }) => answerReplacement(request)),
 
   ...cardDataHandlers,
+  ...balanceTransferCardHandlers,
 ];

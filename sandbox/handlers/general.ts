@@ -8,10 +8,10 @@ import { losslessJson } from "../losslessBody";
 
 /** The terms on offer with their commission rate (percent of the amount). */
 const TERMS = [
-  { months: 1, rate: 0, plan: 1 },
-  { months: 3, rate: 1.25, plan: 2 },
-  { months: 6, rate: 2.5, plan: 3 },
-  { months: 12, rate: 4.75, plan: 4 },
+  { months: 1, from: 1, rate: 0, plan: 1 },
+  { months: 3, from: 2, rate: 1.25, plan: 2 },
+  { months: 6, from: 4, rate: 2.5, plan: 3 },
+  { months: 12, from: 7, rate: 4.75, plan: 4 },
 ] as const;
 
 const IVA_RATE = 0.13;
@@ -87,12 +87,15 @@ function line(amount: number, percentage: string, legendName: string) {
   return { amount: formatDemoAmount(amount), percentage, legendName };
 }
 
-/** The diluted option; the single payment has no "IVA" line. */
+/**
+ * The diluted option; the single payment has no "IVA" line. Its months run on from the
+ * option before (1–1, 2–3, 4–6, 7–12).
+ */
 function dilutedOption(amount: number, term: Term) {
   const { commission, iva, perQuota } = figures(amount, term);
   const legend = term.months === 1 ? "1 mes" : `${String(term.months)} meses`;
   return {
-    timeLimit: { quotaTo: term.months, legendName: legend, quotaFrom: term.months },
+    timeLimit: { quotaTo: term.months, legendName: legend, quotaFrom: term.from },
     ...(term.rate !== 0 && { IVA: line(iva, percent(IVA_RATE * 100), "IVA") }),
     commissionMonth: line(
       Math.round(commission / term.months),

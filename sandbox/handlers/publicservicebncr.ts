@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 
-import { outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
+import { type DemoOutcome, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
 import { demoFavouritesInputs, demoServiceOf, RECHARGE_CATEGORY } from "../favouritesWorld";
 import { formatDemoAmount } from "../homeWorld";
 import { badRequest, hasSession, paymentsPath, readJsonObject, sessionEnded } from "../http";
@@ -93,6 +93,16 @@ function isPaymentRequest(body: Body | undefined): body is Body & {
   );
 }
 
+/**
+ * How a payment is answered: by its code, or a favourite's, which carries none, by the
+ * world's switch and then by its amount (111 warns, 222 refuses…).
+ */
+function paymentOutcome(body: { amount: number; lumenoCode: string | null }): DemoOutcome {
+  if (body.lumenoCode !== null) return outcomeOfCode(body.lumenoCode);
+  const switched = world.favourites.answers.favoritePayment;
+  return switched === "success" ? outcomeOfNumber(body.amount) : switched;
+}
+
 /** The payments back end's public-service area: recharge amounts, receipts and payments. */
 export const publicservicebncrHandlers = [
   http.post(paymentsPath("publicservicebncr/amountsrecharge"), async ({ request }) => {
@@ -166,7 +176,10 @@ export const publicservicebncrHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (!isPaymentRequest(body)) return badRequest();
-    const outcome = outcomeOfCode(body.lumenoCode);
+    if (body.lumenoCode === null && body.amount === demoFavouritesInputs.slowPaymentAmount) {
+      await new Promise((settle) => setTimeout(settle, demoFavouritesInputs.slowPaymentMs));
+    }
+    const outcome = paymentOutcome(body);
     if (outcome !== "success") return outcomeAnswer(outcome, PAYMENT_REFUSALS);
     const found = demoServiceOf(world.favourites, body.publicServiceId);
     if (!found) return badRequest("El servicio no existe.");

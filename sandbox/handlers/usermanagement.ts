@@ -10,6 +10,7 @@ import {
 } from "../http";
 import { demoManagementsInputs } from "../inboxWorld";
 import { world } from "../world";
+import { balanceTransferTicketHandlers } from "./balanceTransfer";
 import { answerDeliveryTypes, answerRenewalTicket } from "./incident";
 
 const refused = (message: string): Response => HttpResponse.json({ type: "error", message });
@@ -141,4 +142,5 @@ export const usermanagementHandlers = [
   http.post(channelsPath("usermanagement/generateticketrenewcard"), ({ request }) =>
     answerRenewalTicket(request),
   ),
+  ...balanceTransferTicketHandlers,
 ];

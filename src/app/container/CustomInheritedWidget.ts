@@ -9,6 +9,7 @@ import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index"
 import type { ChangePinBloc } from "#/features/cards/pin/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 import type { AnticipatedCancelationBloc } from "#/features/credit/anticipatedCancelation/index";
+import type { BalanceTransferBloc } from "#/features/credit/balanceTransfer/index";
 import type { BuyWithoutCardBloc } from "#/features/credit/buyWithoutCard/index";
 import type { PersonalCreditBloc } from "#/features/credit/personalCredit/index";
 import type { ManageFavoritesBloc } from "#/features/favourites/ManageFavoritesBloc";
@@ -172,6 +173,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly inactivityBloc: InactivityBloc;
   /** 35 */
   declare readonly updateApplicantDataBloc: UpdateApplicantDataBloc;
+  /** 36 */
+  declare readonly balanceTransferBloc: BalanceTransferBloc;
   /** 38 */
   declare readonly popupRecordatoryBloc: PopupRecordatoryBloc;
   /** 39 */
@@ -214,6 +217,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static loadingBloc: (context: AppContext) => LoadingBloc;
   declare static inactivityBlocOf: (context: AppContext) => InactivityBloc;
   declare static updateApplicantDataBloc: (context: AppContext) => UpdateApplicantDataBloc;
+  declare static balanceTransferBloc: (context: AppContext) => BalanceTransferBloc;
   declare static popupRecordatoryBloc: (context: AppContext) => PopupRecordatoryBloc;
   declare static amountSummaryBloc: (context: AppContext) => AmountSummaryBloc;
   declare static detailAmountSummaryBloc: (context: AppContext) => DetailAmountSummaryBloc;

@@ -57,6 +57,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   loadingBloc: "shell", // 33
   inactivityBloc: "session", // 34
   updateApplicantDataBloc: "profile", // 35
+  balanceTransferBloc: "balanceTransfer", // 36
   popupRecordatoryBloc: "termExtension", // 38
   amountSummaryBloc: "termExtension", // 39
   detailAmountSummaryBloc: "termExtension", // 40

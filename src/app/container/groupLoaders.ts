@@ -30,6 +30,8 @@ export const GROUPS = {
     import("./groups/anticipatedCancelationBlocs").then(
       (module) => module.anticipatedCancelationBlocs,
     ),
+  balanceTransfer: () =>
+    import("./groups/balanceTransferBlocs").then((module) => module.balanceTransferBlocs),
   personalCredit: () =>
     import("./groups/personalCreditBlocs").then((module) => module.personalCreditBlocs),
   additionalCards: () =>

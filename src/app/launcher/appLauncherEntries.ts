@@ -4,6 +4,7 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { preloadTabScreen, TAB_SCREEN_BLOC_GROUPS } from "#/app/menu/lazyTabScreen";
 import {
   AdditionalCardScreen,
+  BalanceTransferScreen,
   ManageAntipatedCancelationScreen,
   CardPinScreen,
   ExtendTotalTermScreen,
@@ -13,6 +14,7 @@ import {
   PersonalCreditScreen,
   MovementsScreen,
   PaymentPlaceScreen,
+  PayFavoritesScreen,
   ServicesScreen,
   ExtendTermProductsScreen,
   EditTermProductScreen,
@@ -21,6 +23,7 @@ import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import {
+  type EntryFrame,
   inParallel,
   inTurn,
   type LoadingTarget,
@@ -31,6 +34,7 @@ import type {
   EditTermArguments,
   LauncherEntries,
   MovementsEntryTab,
+  PayFavoritesArguments,
 } from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { withName } from "#/core/navigation/Route";
@@ -44,6 +48,7 @@ import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
 import { loadEntryBlocs } from "./entryBlocGroups";
 import * as home from "./homeEntry";
+import { launchPayFavorites, loadPayFavorites } from "./payFavoritesEntry";
 
 /** The blocs the payment places read: their own, and the home's texts and IBAN accounts. */
 const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
@@ -57,6 +62,27 @@ function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
   setTimeout(() => {
     page.preload().catch(() => undefined);
   }, 0);
+}
+
+/**
+ * An entry whose failed load opens nothing and tells the cardholder so with the error sheet,
+ * unless the session ended meanwhile.
+ */
+function runEntryTellingFailure(context: AppContext, entry: EntryFrame): void {
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
+  let failure: unknown = null;
+  void runEntry({
+    ...entry,
+    preload: () =>
+      entry.preload().catch((reason: unknown) => {
+        failure = reason ?? new Error("failed");
+        throw reason;
+      }),
+  }).then(() => {
+    if (failure !== null && sessionStillOpen()) {
+      void showGeneralError(context, sheetErrorOf(failure));
+    }
+  });
 }
 
 /**
@@ -149,6 +175,14 @@ async function preloadAnticipatedPayments(context: AppContext): Promise<void> {
   }
 }
 
+/** The balance transfer's balances, then its payment options (a group of one). */
+async function preloadBalanceTransfer(context: AppContext): Promise<void> {
+  await loadEntryBlocs("launchBalanceTransfer");
+  await CustomInheritedWidget.balanceTransferBloc(context).getBalanceTransferAmount();
+}
+
+const BALANCE_TRANSFER = "/balance_transfer_screen";
+
 /** Every stored card's PIN, loaded into the card PIN bloc. */
 async function preloadCardPins(context: AppContext): Promise<void> {
   await CustomInheritedWidget.load("cardPin");
@@ -160,6 +194,8 @@ const CARD_PIN_ROUTE = "/pintarjetas";
 const MANAGEMENTS_ROUTE = "/home/managements";
 
 const PERSONAL_CREDIT = "/creditopersonal";
+
+const PAY_FAVORITES = "/pay_favorites";
 /** The amount every personal credit starts at. */
 const FIRST_CREDIT_AMOUNT = 100_000;
 
@@ -392,22 +428,11 @@ export const appLauncherEntries: LauncherEntries = {
     if (!hasRoute("/datospersonales")) return;
     // The page's chunk comes beside the preloads.
     fetchPageSoon(PersonalDataScreen);
-    const sessionStillOpen = new ToolsForInactivity().watchSession();
-    let failure: unknown = null;
-    void runEntry({
+    runEntryTellingFailure(context, {
       name: "PersonalData",
       target,
-      preload: () =>
-        preloadPersonalData(context).catch((reason: unknown) => {
-          failure = reason ?? new Error("failed");
-          throw reason;
-        }),
+      preload: () => preloadPersonalData(context),
       open: () => pushPage(context, "/datospersonales", exitPage),
-    }).then(() => {
-      // A failed load opens nothing: the cardholder is told so, unless the session ended.
-      if (failure !== null && sessionStillOpen()) {
-        void showGeneralError(context, sheetErrorOf(failure));
-      }
     });
   },
 
@@ -472,6 +497,30 @@ export const appLauncherEntries: LauncherEntries = {
     }
   },
 
+  launchBalanceTransfer(context: AppContext, target: LoadingBloc): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(BALANCE_TRANSFER)) return;
+    // The page's chunk comes beside the preload.
+    fetchPageSoon(BalanceTransferScreen);
+    runEntryTellingFailure(context, {
+      name: "BalanceTransfer",
+      target,
+      preload: () => preloadBalanceTransfer(context),
+      open: () => pushPage(context, BALANCE_TRANSFER, undefined),
+    });
+  },
+
+  async loadBalanceTransfer(context: AppContext, target: LoadingBloc): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadBalanceTransfer(context);
+    } catch (failure) {
+      logger.error(`BalanceTransfer: a preload failed: ${messageOf(failure)}`);
+    } finally {
+      target.changeLoading(false);
+    }
+  },
+
   launchExtendTotalTermScreen(
     context: AppContext,
     target: LoadingBloc,
@@ -519,6 +568,39 @@ export const appLauncherEntries: LauncherEntries = {
       },
       open: () => pushPage(context, "/servicios", exitPage),
     });
+  },
+
+  launchPayFavoritesScreenScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage: ReactElement | undefined,
+    argument: PayFavoritesArguments,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(PAY_FAVORITES)) return;
+    // The page's chunk comes beside the receipt.
+    fetchPageSoon(PayFavoritesScreen);
+    void launchPayFavorites({
+      target,
+      argument,
+      sessionStillOpen: new ToolsForInactivity().watchSession(),
+      open: () => {
+        void context.navigator.push(
+          new RightTransitionRoute(getEnterPage(PAY_FAVORITES, argument), {
+            exitPage,
+            settings: { name: PAY_FAVORITES, arguments: argument },
+          }),
+        );
+      },
+    });
+  },
+
+  loadPayFavoritesScreenScreen(
+    _context: AppContext,
+    target: LoadingTarget,
+    argument: PayFavoritesArguments,
+  ): Promise<void> {
+    return loadPayFavorites(target, argument);
   },
 
   launchPersonalCreditScreen(

@@ -9,6 +9,7 @@ import type { LauncherEntries } from "#/core/launcher/launcherEntries";
  */
 export const ENTRY_BLOC_GROUPS = {
   launchAnticipatedPaymentsScreen: ["anticipatedCancelation"],
+  launchBalanceTransfer: ["balanceTransfer"],
   launchPersonalCreditScreen: ["personalCredit"],
   launchPersonalDataScreen: ["personalData"],
 } as const satisfies Partial<Record<keyof LauncherEntries, readonly BlocGroup[]>>;

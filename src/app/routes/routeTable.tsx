@@ -1,10 +1,12 @@
 import { type ComponentType, isValidElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
+import { prepareEntries } from "#/app/launcher/entryBlocGroups";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
+import type * as FavoritePages from "#/features/services/screens/favoritePages";
 import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
@@ -159,6 +161,24 @@ const PayServicesScreen = servicesPage(() =>
   ),
 );
 
+/**
+ * Paying a saved favourite and an automatic payment's detail: one chunk, with the code of the
+ * services' blocs, of the favourites' (the edit sheet's) and of the texts' bloc.
+ */
+function favoritePage(
+  pick: (module: typeof FavoritePages) => ComponentType<{ readonly argument?: unknown }>,
+) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/services/screens/favoritePages"),
+      CustomInheritedWidget.load("services", "favourites", "home"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** Paying a saved favourite; its launcher entry fetches the chunk beside the receipt. */
+export const PayFavoritesScreen = favoritePage((module) => module.PayFavoritesScreen);
+const PayAutomaticScreen = favoritePage((module) => module.PayAutomaticScreen);
+
 /** Buying without the card, with its bloc's code and the texts' bloc; the barcode comes with it. */
 const BuyWithoutCardScreen = lazyPage(() =>
   Promise.all([
@@ -222,6 +242,17 @@ export const ManageAntipatedCancelationScreen = lazyPage(() =>
     import("#/features/credit/anticipatedCancelation/screens/ManageAntipatedCancelationScreen"),
     CustomInheritedWidget.load("anticipatedCancelation", "home"),
   ]).then(([module]) => module.ManageAntipatedCancelationScreen),
+);
+
+/**
+ * The balance transfer, with its bloc's code; its launcher entry fetches the chunk beside its
+ * preload.
+ */
+export const BalanceTransferScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/credit/balanceTransfer/screens/BalanceTransferScreen"),
+    CustomInheritedWidget.load("balanceTransfer"),
+  ]).then(([module]) => module.BalanceTransferScreen),
 );
 
 /**
@@ -300,7 +331,11 @@ function managementsPage(pick: (module: typeof ManagementsPages) => ComponentTyp
     Promise.all([
       import("#/features/cards/managements/screens/managementsPages"),
       CustomInheritedWidget.load("cards", "credit"),
-    ]).then(([module]) => pick(module)),
+    ]).then(([module]) => {
+      // The menu's entries send their first request at once when tapped.
+      prepareEntries("launchBalanceTransfer");
+      return pick(module);
+    }),
   );
 }
 /** The managements list; its launcher entry fetches the chunk. */
@@ -411,6 +446,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: () => <BuyWithoutCardScreen prefs={new LumenoSharedPreferences()} />,
   },
   { name: "/cancelacionanticipada", page: () => <ManageAntipatedCancelationScreen /> },
+  { name: "/balance_transfer_screen", host: true, page: () => <BalanceTransferScreen /> },
   { name: "/extend_total_term", page: () => <ExtendTotalTermScreen /> },
   { name: "/servicios", page: () => <ServicesScreen /> },
   {
@@ -432,6 +468,17 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/pay_services",
     takesArgument: true,
     page: (argument) => <PayServicesScreen argument={argument} />,
+  },
+  {
+    name: "/pay_favorites",
+    takesArgument: true,
+    page: (argument) => <PayFavoritesScreen argument={argument} />,
+  },
+  {
+    name: "/pay_automatic",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <PayAutomaticScreen argument={argument} />,
   },
   // The argument is true when the list follows a request for a new PIN.
   {

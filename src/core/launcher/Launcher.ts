@@ -7,12 +7,18 @@ import {
   type EditTermArguments,
   type LauncherEntries,
   type MovementsEntryTab,
+  type PayFavoritesArguments,
   ShellLauncher,
   withEntries,
 } from "./launcherEntries";
 import type { LoadingTarget } from "./loadingTarget";
 
-export type { EditTermArguments, LauncherEntries, MovementsEntryTab } from "./launcherEntries";
+export type {
+  EditTermArguments,
+  LauncherEntries,
+  MovementsEntryTab,
+  PayFavoritesArguments,
+} from "./launcherEntries";
 
 /**
  * Opens features once their first data is loaded. A class without state: make one per use
@@ -115,6 +121,14 @@ export class Launcher extends ShellLauncher implements LauncherEntries {
     return withEntries((entries) => entries.loadAnticipatedPaymentsScreen(context, target));
   }
 
+  launchBalanceTransfer(context: AppContext, target: LoadingBloc): void {
+    void withEntries((entries) => entries.launchBalanceTransfer(context, target));
+  }
+
+  loadBalanceTransfer(context: AppContext, target: LoadingBloc): Promise<void> {
+    return withEntries((entries) => entries.loadBalanceTransfer(context, target));
+  }
+
   launchExtendTotalTermScreen(
     context: AppContext,
     target: LoadingBloc,
@@ -125,6 +139,27 @@ export class Launcher extends ShellLauncher implements LauncherEntries {
 
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     void withEntries((entries) => entries.launchServicesScreen(context, target, exitPage));
+  }
+
+  launchPayFavoritesScreenScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage: ReactElement | undefined,
+    argument: PayFavoritesArguments,
+  ): void {
+    void withEntries((entries) =>
+      entries.launchPayFavoritesScreenScreen(context, target, exitPage, argument),
+    );
+  }
+
+  loadPayFavoritesScreenScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    argument: PayFavoritesArguments,
+  ): Promise<void> {
+    return withEntries((entries) =>
+      entries.loadPayFavoritesScreenScreen(context, target, argument),
+    );
   }
 
   launchCardPinScreen(

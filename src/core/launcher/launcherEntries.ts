@@ -107,11 +107,35 @@ export interface LauncherEntries {
   /** The anticipated cancellation's load alone, with the target's flag up; never rejects. */
   loadAnticipatedPaymentsScreen(context: AppContext, target: LoadingBloc): Promise<void>;
   /**
+   * The balance transfer, once its balances and payment options are loaded; it slides in
+   * from the right after the frame, with no exit page. A failed load opens nothing.
+   */
+  launchBalanceTransfer(context: AppContext, target: LoadingBloc): void;
+  /** The balance transfer's load alone, with the target's flag up; never rejects. */
+  loadBalanceTransfer(context: AppContext, target: LoadingBloc): Promise<void>;
+  /**
    * The services hub on its first tab, once the categories (asked only while none are
    * held), the favourite services and the automatic payments are loaded, in parallel; it
    * slides in from the right over `exitPage` after the frame.
    */
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /**
+   * Paying the favourite chosen in the services bloc: its pending receipt is asked for, then
+   * "/pay_favorites" opens with `argument` ({"bloc", "rechBloc"}) over `exitPage` after the
+   * frame, whatever the answer. `target` (the services bloc) carries the launch flag.
+   */
+  launchPayFavoritesScreenScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage: ReactElement | undefined,
+    argument: PayFavoritesArguments,
+  ): void;
+  /** The favourite's pending receipt alone, with `target`'s flag up; never rejects. */
+  loadPayFavoritesScreenScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    argument: PayFavoritesArguments,
+  ): Promise<void>;
   /**
    * The card PIN list, once every card's PIN is loaded; after the frame it slides in from
    * the right over `exitPage`, given `argument` (true when it follows a new-PIN request).
@@ -174,6 +198,9 @@ export interface LauncherEntries {
 
 /** The map the quotation page is opened with. */
 export type EditTermArguments = Readonly<Record<string, unknown>>;
+
+/** The map the favourite payment is opened with: {"bloc", "rechBloc"}. */
+export type PayFavoritesArguments = Readonly<Record<string, unknown>>;
 
 /** Which tab the movements entries open: 1 the recent movements, 2 the statement. */
 export type MovementsEntryTab = 1 | 2;

@@ -1,4 +1,5 @@
 import type { AnticipatedCancelationBloc } from "./anticipatedCancelation/AnticipatedCancelationBloc";
+import type { BalanceTransferBloc } from "./balanceTransfer/BalanceTransferBloc";
 import type { BuyWithoutCardBloc } from "./buyWithoutCard/BuyWithoutCardBloc";
 import type { IncreaseCreditBloc } from "./IncreaseCreditBloc";
 import type { PersonalCreditBloc } from "./personalCredit/PersonalCreditBloc";
@@ -14,5 +15,7 @@ declare module "#/core/container/AppBlocs" {
     readonly increaseCreditBloc: IncreaseCreditBloc;
     /** 27 */
     readonly anticipatedCancelationBloc: AnticipatedCancelationBloc;
+    /** 36 */
+    readonly balanceTransferBloc: BalanceTransferBloc;
   }
 }

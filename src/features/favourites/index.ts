@@ -77,6 +77,10 @@ export {
   ManageFavoritesProvider,
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
-export { monthsText, termIndexOf } from "./scheduleAmounts";
+export { monthsText, quoteNumber, termIndexOf } from "./scheduleAmounts";
 export { periodicityOf, prepareScheduleEdit } from "./scheduleEditOpening";
 export { ReferencePart, type ReferenceBloc } from "./screens/catalogueChoices";
+export { EditSchedulePaymentFavoriteBottomSheet } from "./screens/editSchedule/EditSchedulePaymentFavoriteBottomSheet";
+export { automaticTextsOf } from "./screens/addSchedule/automaticTexts";
+export { AUTOMATIC_PAYMENTS_TEXTS } from "./screens/favouritesTexts";
+export type { ManageFavoritesBloc } from "./ManageFavoritesBloc";

@@ -44,12 +44,15 @@ function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/** The months an instalment option covers: from "quotaFrom" to "quotaTo". */
+export type MonthRange = Pick<ListQuota, "quotaFrom" | "quotaTo">;
+
 /**
  * The quote entry a slider value chooses: the slider runs from the first entry's "quotaFrom"
  * to the last entry's "quotaTo" in equal parts, one per entry after the first. A quote of
  * one entry, or whose ends meet, has entry 0 alone; the index never leaves the list.
  */
-export function termIndexOf(entries: readonly ListQuota[], value: number): number {
+export function termIndexOf(entries: readonly MonthRange[], value: number): number {
   const first = entries[0];
   const last = entries.at(-1);
   if (first === undefined || last === undefined || entries.length === 1) return 0;

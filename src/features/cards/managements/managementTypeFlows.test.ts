@@ -26,7 +26,7 @@ describe("the rows the menu shows", () => {
     ["a flow whose page is missing", ["/result", "/pintarjetas"], ["ICI", "PCD", "XYZ"]],
     // A page alone is not enough: the row needs its flow's launcher entry.
     [
-      "every page, the incident and transfer flows without their entries",
+      "every page, the incident flows without their entries",
       [
         "/result",
         "/tarjetasadicionales",
@@ -36,7 +36,7 @@ describe("the rows the menu shows", () => {
         "/damage_card",
         "/card_renewal",
       ],
-      ["ICI", "ACD", "PCD", "XYZ"],
+      ["TBC", "ICI", "ACD", "PCD", "XYZ"],
     ],
   ])("%s", (_, routes, shown) => {
     const exists = (route: string) => routes.includes(route);
@@ -65,16 +65,19 @@ describe("a row's tap", () => {
   const menu = createElement("main");
 
   it.each([
-    ["ACD", "launchAdditionalCardScreen"],
-    ["PCD", "launchCardPinScreen"],
+    ["ACD", "launchAdditionalCardScreen", true],
+    ["PCD", "launchCardPinScreen", true],
+    // The balance transfer slides in without an exit page.
+    ["TBC", "launchBalanceTransfer", false],
   ] as const)(
-    "%s stores the type and calls %s with the loading flag and the menu",
-    (code, entry) => {
+    "%s stores the type and calls %s with the loading flag (and the menu: %s)",
+    (code, entry, withMenu) => {
       const launch = vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined);
       const { context, loadingBloc, managementBloc } = fakeContext();
       openManagementType(context, type(code), menu);
       expect(managementBloc.changeTypeManagementSelected).toHaveBeenCalledWith(type(code));
-      expect(launch).toHaveBeenCalledExactlyOnceWith(context, loadingBloc, menu);
+      const expected = withMenu ? [context, loadingBloc, menu] : [context, loadingBloc];
+      expect(launch).toHaveBeenCalledExactlyOnceWith(...expected);
     },
   );
 
@@ -90,7 +93,7 @@ describe("a row's tap", () => {
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
-  it.each(["XYZ", "TBC", "DCD"])("%s only stores the type", (code) => {
+  it.each(["XYZ", "DCD"])("%s only stores the type", (code) => {
     const spies = (["launchAdditionalCardScreen", "launchCardPinScreen"] as const).map((entry) =>
       vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined),
     );

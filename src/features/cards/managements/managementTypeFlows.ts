@@ -23,7 +23,12 @@ export interface ManagementTypeFlow {
 /** The menu's management types by code, and the flow each starts. */
 export const MANAGEMENT_TYPE_FLOWS: Readonly<Record<string, ManagementTypeFlow>> = {
   // The balance transfer slides in without an exit page.
-  TBC: { route: "/balance_transfer_screen", open: null },
+  TBC: {
+    route: "/balance_transfer_screen",
+    open: (context, loadingBloc) => {
+      new Launcher().launchBalanceTransfer(context, loadingBloc);
+    },
+  },
   // No page of its own: its answer opens the result page from the listeners of the increase.
   ICI: {
     route: "/result",

@@ -123,9 +123,9 @@ describe("the services hub's tabs", () => {
       "bolt",
       null,
     ]);
-    // Their pages are not there yet: nothing to tap.
-    expect(within(page(1)).queryAllByRole("button")).toEqual([]);
-    expect(within(page(2)).queryAllByRole("button")).toEqual([]);
+    // Each favourite pays, each automatic payment opens its detail.
+    expect(within(page(1)).getAllByRole("button")).toEqual(favorites);
+    expect(within(page(2)).getAllByRole("button")).toEqual(scheduled);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { ErrorAlertDialog } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 import { type TabBloc, TabBlocWidget } from "#/kit/tabs";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
+import { AUTOMATIC_PAYMENTS_TEXTS } from "#/features/favourites";
 
 import {
   AUTOMATIC_DETAIL_FUNCTIONALITY_ID,
@@ -30,6 +31,7 @@ export function ServicesScreen(): ReactElement {
   const page = useCurrentPage();
   const texts = useScreenTexts(SERVICES_FUNCTIONALITY_ID, SERVICES_TEXTS);
   const automaticTexts = useScreenTexts(AUTOMATIC_DETAIL_FUNCTIONALITY_ID, AUTOMATIC_DETAIL_TEXTS);
+  const editTexts = useScreenTexts(AUTOMATIC_PAYMENTS_TEXTS.id, AUTOMATIC_PAYMENTS_TEXTS);
   useEachShowing(() => void bloc.findAll());
 
   const tabBloc = useMemo<TabBloc>(
@@ -53,8 +55,16 @@ export function ServicesScreen(): ReactElement {
         pages={
           new Map([
             ["all", <AllServices bloc={bloc} exitPage={page} />],
-            ["favorites", <FavoriteServices bloc={bloc} />],
-            ["automatic", <AutomaticServices bloc={bloc} texts={automaticTexts} />],
+            ["favorites", <FavoriteServices bloc={bloc} exitPage={page} />],
+            [
+              "automatic",
+              <AutomaticServices
+                bloc={bloc}
+                texts={automaticTexts}
+                editTexts={editTexts.record}
+                exitPage={page}
+              />,
+            ],
           ])
         }
         search={texts.record}
