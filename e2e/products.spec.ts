@@ -24,6 +24,7 @@ async function openBuyWithoutCard(page: Page, identification: string): Promise<B
   // Only the offers whose features are built, whatever else the list switches on.
   await expect(hub.offers).toHaveText([
     /^Ampliar plazo de compra/,
+    /^Programar cuotas/,
     /^Ampliar plazo del total/,
     /^Crédito personal/,
     /^Compra sin tarjeta/,

@@ -6,6 +6,7 @@
 import { type DemoDeactivation, demoDeactivations, productsFunctionalities } from "./productsWorld";
 import { TOTAL_PLAN_CARD_ID, totalPlanFunctionality } from "./totalPlanWorld";
 import { profileMenuFunctionalities } from "./profileMenuWorld";
+import { servicesFunctionality } from "./servicesTextsWorld";
 
 /** How a profile's answers go: the normal road, a "warn" that is still read, or refusals. */
 export type HomeAnswerKind = "normal" | "warn" | "refused";
@@ -178,6 +179,7 @@ function createFunctionalities(): DemoFunctionality[] {
     ...entries.map(([id, ...rest]) => functionality(DEMO_ENTRY_ID_OFFSET + id, ...rest)),
     // The total-balance plan's entry is its screen's record, with its real id and texts.
     totalPlanFunctionality(),
+    servicesFunctionality(),
   ];
 }
 

@@ -6,6 +6,7 @@ import { personalDataSignIns } from "./personalDataWorld";
 import { productsSignIns } from "./productsWorld";
 import { termExtensionSignIns } from "./termExtensionWorld";
 import { totalPlanSignIns } from "./totalPlanWorld";
+import { scheduledRulesSignIns } from "./scheduledRulesWorld";
 
 /** What the device check answers after a demo sign-in. */
 export type DemoDeviceAnswer = "known" | "validate" | "register" | "error";
@@ -250,6 +251,7 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
       // Term extension's other recent-purchase answers (sandbox/termExtensionWorld.ts).
       ...termExtensionSignIns(),
       ...totalPlanSignIns(),
+      ...scheduledRulesSignIns(),
       // The anticipated cancellation's special answers (sandbox/anticipatedCancellationWorld.ts).
       ...anticipatedCancellationSignIns(),
       // The balance transfer's special answers (sandbox/balanceTransferWorld.ts).

@@ -22,6 +22,7 @@ import { createSignInWorld, type DemoSignInWorld } from "./signInWorld";
 import { createTransferReportWorld, type DemoTransferReportWorld } from "./transferReportWorld";
 import { createSinpeWorld, type DemoSinpeWorld } from "./sinpeWorld";
 import { createTermExtensionWorld, type DemoTermExtensionWorld } from "./termExtensionWorld";
+import { createScheduledRulesWorld, type DemoScheduledRulesWorld } from "./scheduledRulesWorld";
 import { createVehicleTaxWorld, type DemoVehicleTaxWorld } from "./vehicleTaxWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
@@ -106,6 +107,8 @@ export interface DemoWorld {
   incident: DemoIncidentWorld;
   /** Purchases to extend, quotations and saves of term extension (sandbox/termExtensionWorld.ts). */
   termExtension: DemoTermExtensionWorld;
+  /** Standing extension rules, their terms and cycle texts (sandbox/scheduledRulesWorld.ts). */
+  scheduledRules: DemoScheduledRulesWorld;
   /** Pending instalment purchases and their payoff (sandbox/anticipatedCancellationWorld.ts). */
   anticipatedCancellation: DemoAnticipatedCancellationWorld;
   /** The card PIN's answers by card (sandbox/cardPinWorld.ts). */
@@ -178,6 +181,7 @@ export function createWorld(): DemoWorld {
     products: createProductsWorld(),
     incident: createIncidentWorld(),
     termExtension: createTermExtensionWorld(),
+    scheduledRules: createScheduledRulesWorld(),
     anticipatedCancellation: createAnticipatedCancellationWorld(),
     cardPin: createCardPinWorld(),
     vehicleTax: createVehicleTaxWorld(),

@@ -734,6 +734,52 @@ const ROADS = [
       `of which the balances ${ms(of("balances"))}, the payment options ${ms(of("options"))}, the chunks ${ms(of("chunk"))}`,
     ],
   },
+  {
+    name: "servicePayment",
+    title: "Service row → a service payment's result page",
+    record: { press: "services.service.2201", shows: "result.page" },
+    // The CNFL electricity service ("M"), its pending total, in one instalment.
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab1" },
+      { tap: "pay.tile.services" },
+      { tap: "services.category.2" },
+      { tap: "services.company.220" },
+      { tap: "services.service.2201" },
+      { fill: "payServices.reference.input", text: "3102" },
+      { tap: "payServices.continue" },
+      { shown: "payServices.receipt" },
+      { tap: "payServices.amount.1" },
+      { tap: "payServices.continue" },
+      { shown: "payServices.instalments" },
+      { gone: "kit.loading" },
+      { fill: "payServices.code.input", text: planted.oneTimeCode },
+      { tap: "payServices.pay" },
+      { tap: "kit.confirmation.accept" },
+    ],
+    // The receipt and the quote of each "Continuar", then the payment, all in turn.
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const sum = (path) =>
+        after.filter((e) => e.name.endsWith(path)).reduce((total, e) => total + e.duration, 0);
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        receipts: sum("/publicservicebncr/pendingreceipts"),
+        quotes: sum("/general/diluidaquotacalculator"),
+        payment: sum("/publicservicebncr/servicepayment"),
+        chunk: window.__span(chunks),
+      };
+    },
+    // One frame for each page or step the road shows: step 2, step 3, the sheet, the result.
+    needed: (run) => run.receipts + run.quotes + run.payment + run.chunk + 4 * FRAME_MS,
+    terms: "two receipts + two quotes + payment in turn + chunks + one frame each",
+    details: (runs, of) => [
+      `of which the receipts ${ms(of("receipts"))}, the quotes ${ms(of("quotes"))}, the payment ${ms(of("payment"))}, the chunks ${ms(of("chunk"))}`,
+    ],
+  },
 ];
 
 /** Walks the road once in a fresh phone-sized context and times press → end. */

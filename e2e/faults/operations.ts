@@ -16,8 +16,13 @@ import { passwordChangeOperations } from "./passwordChangeOperations";
 import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
+import { scheduledRulesOperations } from "./scheduledRulesOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
-import { payFavoriteOperations, servicesOperations } from "./servicesOperations";
+import {
+  payFavoriteOperations,
+  servicePaymentOperations,
+  servicesOperations,
+} from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
@@ -48,6 +53,7 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...anticipatedCancellationOperations,
   ...balanceTransferOperations,
   ...servicesOperations,
+  ...servicePaymentOperations,
   ...payFavoriteOperations,
   ...cardPinOperations,
   ...personalCreditOperations,
@@ -55,5 +61,6 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...totalPlanOperations,
   ...managementsOperations,
   ...termExtensionOperations,
+  ...scheduledRulesOperations,
   ...previousPurchasesOperations,
 ];

@@ -89,6 +89,7 @@ export const productsOperations: FaultOperation[] = [
     failed: async (app) => {
       await expect(hubOf(app).offers).toHaveText([
         /^Ampliar plazo de compra/,
+        /^Programar cuotas/,
         /^Ampliar plazo del total/,
         /^Crédito personal/,
         new RegExp(`^${OFFER}`),

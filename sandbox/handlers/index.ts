@@ -28,6 +28,7 @@ import { signInHandlers } from "./signIn";
 import { sinpeHandlers } from "./sinpe";
 import { tagsHandlers } from "./tags";
 import { termExtensionHandlers } from "./termExtension";
+import { scheduledRuleHandlers } from "./scheduledRules";
 import { touchandpayHandlers } from "./touchandpay";
 import { transferReportHandlers } from "./transferReport";
 import { usermanagementHandlers } from "./usermanagement";
@@ -67,6 +68,7 @@ export const handlers: RequestHandler[] = [
   ...additionalCardsHandlers,
   ...touchandpayHandlers,
   ...termExtensionHandlers,
+  ...scheduledRuleHandlers,
   ...payHandlers,
   ...ownersHandlers,
 ];

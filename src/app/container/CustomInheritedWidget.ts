@@ -31,6 +31,7 @@ import type {
   ExtendTermProductsBloc,
   PopupRecordatoryBloc,
 } from "#/features/term-extension";
+import type { ExtendTermScheduledBloc } from "#/features/term-extension/scheduled/index";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
 import type { MarchamoBloc } from "#/features/vehicle-tax/index";
 import type {
@@ -173,6 +174,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly inactivityBloc: InactivityBloc;
   /** 35 */
   declare readonly updateApplicantDataBloc: UpdateApplicantDataBloc;
+  /** 37 */
+  declare readonly extendTermScheduledBloc: ExtendTermScheduledBloc;
   /** 36 */
   declare readonly balanceTransferBloc: BalanceTransferBloc;
   /** 38 */
@@ -217,6 +220,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static loadingBloc: (context: AppContext) => LoadingBloc;
   declare static inactivityBlocOf: (context: AppContext) => InactivityBloc;
   declare static updateApplicantDataBloc: (context: AppContext) => UpdateApplicantDataBloc;
+  declare static extendTermScheduledBloc: (context: AppContext) => ExtendTermScheduledBloc;
   declare static balanceTransferBloc: (context: AppContext) => BalanceTransferBloc;
   declare static popupRecordatoryBloc: (context: AppContext) => PopupRecordatoryBloc;
   declare static amountSummaryBloc: (context: AppContext) => AmountSummaryBloc;

@@ -57,6 +57,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   loadingBloc: "shell", // 33
   inactivityBloc: "session", // 34
   updateApplicantDataBloc: "profile", // 35
+  extendTermScheduledBloc: "scheduledRules", // 37
   balanceTransferBloc: "balanceTransfer", // 36
   popupRecordatoryBloc: "termExtension", // 38
   amountSummaryBloc: "termExtension", // 39

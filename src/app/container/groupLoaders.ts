@@ -48,6 +48,8 @@ export const GROUPS = {
     import("./groups/transferReportBlocs").then((module) => module.transferReportBlocs),
   termExtension: () =>
     import("./groups/termExtensionBlocs").then((module) => module.termExtensionBlocs),
+  scheduledRules: () =>
+    import("./groups/scheduledRulesBlocs").then((module) => module.scheduledRulesBlocs),
   vehicleTax: () => import("./groups/vehicleTaxBlocs").then((module) => module.vehicleTaxBlocs),
 } satisfies Record<string, () => Promise<BlocFactories>>;
 

@@ -18,6 +18,7 @@ import {
   ServicesScreen,
   ExtendTermProductsScreen,
   EditTermProductScreen,
+  ExtendTermScheduledScreen,
 } from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
@@ -63,6 +64,12 @@ function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
     page.preload().catch(() => undefined);
   }, 0);
 }
+
+/**
+ * For an entry whose push runs in the continuation of its loads, never while a page
+ * renders: the push goes out at once, and the navigator draws it in the next frame anyway.
+ */
+const pushAtOnce = (): Promise<void> => Promise.resolve();
 
 /**
  * An entry whose failed load opens nothing and tells the cardholder so with the error sheet,
@@ -175,6 +182,20 @@ async function preloadAnticipatedPayments(context: AppContext): Promise<void> {
   }
 }
 
+/** The account's scheduled rules; a failure reaches the caller. */
+async function preloadScheduledRules(context: AppContext): Promise<void> {
+  await loadEntryBlocs("launchScheduledScreen");
+  await CustomInheritedWidget.extendTermScheduledBloc(context).getRulesListByAccount();
+}
+
+/** The terms a rule may take; their load never fails (the bloc logs its failures). */
+async function preloadRuleTerms(context: AppContext): Promise<void> {
+  await loadEntryBlocs("launchScheduledStepScreen");
+  await CustomInheritedWidget.extendTermScheduledBloc(context).getRulesQuotaList();
+}
+
+const SCHEDULED_RULES = "/scheduled_quotification";
+const RULE_WIZARD = "/scheduled_quotification_step";
 /** The balance transfer's balances, then its payment options (a group of one). */
 async function preloadBalanceTransfer(context: AppContext): Promise<void> {
   await loadEntryBlocs("launchBalanceTransfer");
@@ -433,6 +454,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadPersonalData(context),
       open: () => pushPage(context, "/datospersonales", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -483,6 +505,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadAnticipatedPayments(context),
       open: () => pushPage(context, "/cancelacionanticipada", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -548,6 +571,57 @@ export const appLauncherEntries: LauncherEntries = {
       open: () => pushPage(context, "/extend_total_term", exitPage),
     });
   },
+  launchScheduledScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+    // The page's chunk comes beside the load.
+    fetchPageSoon(ExtendTermScheduledScreen);
+    runEntryTellingFailure(context, {
+      name: "Scheduled",
+      target,
+      preload: () => preloadScheduledRules(context),
+      open: () => pushPage(context, SCHEDULED_RULES, exitPage),
+      // Pushed as soon as the load ends.
+      frame: () => Promise.resolve(),
+    });
+  },
+
+  async loadScheduledScreen(context: AppContext, target: LoadingBloc): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadScheduledRules(context);
+    } catch (failure) {
+      logger.error(`Scheduled: a preload failed: ${messageOf(failure)}`);
+    } finally {
+      target.changeLoading(false);
+    }
+  },
+
+  launchScheduledStepScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(RULE_WIZARD)) return;
+    void runEntry({
+      name: "ScheduledStep",
+      target,
+      preload: () => preloadRuleTerms(context),
+      open: () => pushPage(context, RULE_WIZARD, exitPage),
+      frame: () => Promise.resolve(),
+    });
+  },
+
+  async loadScheduledStepScreen(context: AppContext, target: LoadingBloc): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadRuleTerms(context);
+    } catch (failure) {
+      logger.error(`ScheduledStep: a preload failed: ${messageOf(failure)}`);
+    } finally {
+      target.changeLoading(false);
+    }
+  },
+
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/servicios")) return;
@@ -616,6 +690,7 @@ export const appLauncherEntries: LauncherEntries = {
       name: "PersonalCredit",
       target,
       preload: () => preloadPersonalCredit(context),
+      frame: pushAtOnce,
       open: () => {
         void context.navigator.push(
           new PopTransitionRoute(getEnterPage(PERSONAL_CREDIT), exitPage, {

@@ -12,6 +12,8 @@ export const ENTRY_BLOC_GROUPS = {
   launchBalanceTransfer: ["balanceTransfer"],
   launchPersonalCreditScreen: ["personalCredit"],
   launchPersonalDataScreen: ["personalData"],
+  launchScheduledScreen: ["scheduledRules"],
+  launchScheduledStepScreen: ["scheduledRules"],
 } as const satisfies Partial<Record<keyof LauncherEntries, readonly BlocGroup[]>>;
 
 export type PreparedEntry = keyof typeof ENTRY_BLOC_GROUPS;

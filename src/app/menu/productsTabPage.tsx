@@ -8,7 +8,11 @@ import { lazyPage } from "#/core/routes/lazyPage";
  * offers' entries come beside, not waited for, so an offer's tap finds them in.
  */
 export const ProductsTabPage = lazyPage(() => {
-  prepareEntries("launchAnticipatedPaymentsScreen", "launchPersonalCreditScreen");
+  prepareEntries(
+    "launchAnticipatedPaymentsScreen",
+    "launchPersonalCreditScreen",
+    "launchScheduledScreen",
+  );
   return Promise.all([import("./ProductsTab"), CustomInheritedWidget.load("home")]).then(
     ([module]) => module.ProductsTab,
   );

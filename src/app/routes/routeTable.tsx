@@ -155,10 +155,12 @@ const PublicServicesEnterpriseByIdScreen = servicesPage(() =>
     (module) => module.PublicServicesEnterpriseByIdScreen,
   ),
 );
+// The wizard's result offers an automatic payment, whose step the favourites' code connects.
 const PayServicesScreen = servicesPage(() =>
-  import("#/features/services/screens/payServices/PayServicesScreen").then(
-    (module) => module.PayServicesScreen,
-  ),
+  Promise.all([
+    import("#/features/services/screens/payServices/PayServicesScreen"),
+    CustomInheritedWidget.load("favourites", "home"),
+  ]).then(([module]) => module.PayServicesScreen),
 );
 
 /**
@@ -264,6 +266,17 @@ export const ExtendTotalTermScreen = lazyPage(() =>
     import("#/features/term-extension/totalPlan/ExtendTotalTermScreen"),
     CustomInheritedWidget.load("termExtension", "home"),
   ]).then(([module]) => module.ExtendTotalTermScreen),
+);
+
+/**
+ * The scheduled extension rules, with their bloc's code; the launcher entry fetches the chunk
+ * beside its load.
+ */
+export const ExtendTermScheduledScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/term-extension/scheduled/screens/ExtendTermScheduledScreen"),
+    CustomInheritedWidget.load("scheduledRules"),
+  ]).then(([module]) => module.ExtendTermScheduledScreen),
 );
 
 /**
@@ -510,6 +523,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     takesArgument: true,
     page: (argument) => <NewResultExtendScreen argument={argument} />,
   },
+  { name: "/scheduled_quotification", page: () => <ExtendTermScheduledScreen /> },
   {
     name: "/pay_purchase",
     takesArgument: true,

@@ -154,6 +154,20 @@ describe("draining the container at the end of a session", () => {
     expect(container.detailAmountSummaryBloc.quotaToStream.snapshot.kind).toBe("none");
   });
 
+  it("empties the scheduled rules, their switches and the wizard's kept switch", () => {
+    const container = new CustomInheritedWidget();
+    const bloc = container.extendTermScheduledBloc;
+    bloc.switcherChange([true]);
+    bloc.popupInfoStatusChange(true);
+    bloc.isActiveScheduledSelectedChange(true);
+
+    drainEveryBloc(container);
+
+    expect(bloc.switcherStream.snapshot.kind).toBe("none");
+    expect(snapshotValue(bloc.popupInfoStatusStream.snapshot)).toBe(false);
+    expect(bloc.isActiveScheduledSelectedValue).toBe(false);
+  });
+
   // A visit's drain keeps the vehicle tax's amount to pay; a session's end does not.
   it("forgets the vehicle tax's amount to pay and starts its wizard at step 1", () => {
     const container = new CustomInheritedWidget();

@@ -54,6 +54,8 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("extendTermProductsBloc")?.clearSession();
   container.madeBloc("amountSummaryBloc")?.clearSession();
   container.madeBloc("detailAmountSummaryBloc")?.clearSession();
+  // The rules, their switches, the cycle texts and the last save outlive a drain.
+  container.madeBloc("extendTermScheduledBloc")?.clearSession();
   // The vehicle tax's amount to pay outlives a visit's drain.
   container.madeBloc("marchamoBloc")?.clearSession();
   // The applicant record, the photo answer and the form's texts outlive a drain.

@@ -137,6 +137,26 @@ export class Launcher extends ShellLauncher implements LauncherEntries {
     void withEntries((entries) => entries.launchExtendTotalTermScreen(context, target, exitPage));
   }
 
+  launchScheduledScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
+    void withEntries((entries) => entries.launchScheduledScreen(context, target, exitPage));
+  }
+
+  loadScheduledScreen(context: AppContext, target: LoadingBloc): Promise<void> {
+    return withEntries((entries) => entries.loadScheduledScreen(context, target));
+  }
+
+  launchScheduledStepScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchScheduledStepScreen(context, target, exitPage));
+  }
+
+  loadScheduledStepScreen(context: AppContext, target: LoadingBloc): Promise<void> {
+    return withEntries((entries) => entries.loadScheduledStepScreen(context, target));
+  }
+
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     void withEntries((entries) => entries.launchServicesScreen(context, target, exitPage));
   }

@@ -178,6 +178,25 @@ export interface LauncherEntries {
     exitPage?: ReactElement,
   ): void;
   /**
+   * The scheduled extension rules, once the account's rules are loaded; pushed over
+   * `exitPage` as soon as the load ends. A failed load opens nothing and shows the general
+   * error sheet.
+   */
+  launchScheduledScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void;
+  /** The scheduled rules' load alone, with the target's flag up; never rejects. */
+  loadScheduledScreen(context: AppContext, target: LoadingBloc): Promise<void>;
+  /**
+   * The rule wizard, once the terms a rule may take are loaded (their load never fails);
+   * pushed over `exitPage` as soon as the load ends. Nothing opens while its page is not built.
+   */
+  launchScheduledStepScreen(
+    context: AppContext,
+    target: LoadingBloc,
+    exitPage?: ReactElement,
+  ): void;
+  /** The rule wizard's load alone, with the target's flag up; never rejects. */
+  loadScheduledStepScreen(context: AppContext, target: LoadingBloc): Promise<void>;
+  /**
    * Term extension's purchases, once the selection is drained and the recent and then the
    * previous purchases are loaded (a failure is logged and the page opens all the same); it
    * slides in from the right over `exitPage` after the frame.

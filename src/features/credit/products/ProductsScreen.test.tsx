@@ -220,6 +220,7 @@ describe("the products hub's offers", () => {
     await renderHub({ built: true });
     expect(shownOffers()).toEqual([
       "extendTerm",
+      "scheduled",
       "extendTotalTerm",
       "personalCredit",
       "buyWithoutCard",

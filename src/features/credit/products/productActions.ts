@@ -40,6 +40,9 @@ export const PRODUCT_ACTIONS: ProductActions = {
   "/cancelacionanticipada": (context, target, tabScreen) => {
     new Launcher().launchAnticipatedPaymentsScreen(context, target, tabScreen);
   },
+  "/scheduled_quotification": (context, target, tabScreen) => {
+    new Launcher().launchScheduledScreen(context, target, tabScreen);
+  },
   "/extend_total_term": (context, target, tabScreen) => {
     new Launcher().launchExtendTotalTermScreen(context, target, tabScreen);
   },

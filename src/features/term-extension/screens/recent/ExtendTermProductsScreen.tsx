@@ -16,8 +16,9 @@ import { type PlazoTab, TabBlocPlazoWidget } from "./TabBlocPlazoWidget";
 
 /**
  * "/ampliarplazo": the purchases whose term may be extended, in tabs (the recent ones
- * first, then those already in instalments), under the loading layer and the promotion's greeting. Going back clears the amount
- * card; the tabs' own back action drains the purchases' bloc.
+ * first, then those already in instalments), under the loading layer and the promotion's
+ * greeting. Going back clears the amount card; the tabs' own back action drains the
+ * purchases' bloc.
  */
 export function ExtendTermProductsScreen(): ReactElement {
   const blocs = useBlocs();

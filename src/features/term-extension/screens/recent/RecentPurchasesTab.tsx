@@ -5,8 +5,7 @@ import { useBlocs } from "#/core/container/BlocContainer";
 import type { TagsByFunctionality } from "#/core/functionality";
 import { Launcher } from "#/core/launcher/Launcher";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
+import { hasRoute } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";
 import { CustomCheckBoxWidget } from "#/kit/buttons/CustomCheckBoxWidget";
 import { EmptyContainerWidget } from "#/kit/errors/EmptyContainerWidget";
@@ -60,12 +59,7 @@ function Controls({ blocs }: { readonly blocs: RecentBlocs }): ReactElement {
   const filterHidden = snapshotValue(useStream(bloc.hidePromoCheckBoxFilterStream)) ?? true;
   const showMore = snapshotValue(useStream(bloc.showMoreStream)) ?? true;
   const openRules = (): void => {
-    void context.navigator.push(
-      new RightTransitionRoute(getEnterPage(SCHEDULED_RULES), {
-        exitPage: thisPage,
-        settings: { name: SCHEDULED_RULES },
-      }),
-    );
+    new Launcher().launchScheduledScreen(context, context.blocs.loadingBloc, thisPage);
   };
   return (
     <div className={styles.controls}>

@@ -1,0 +1,62 @@
+import type { Page } from "@playwright/test";
+
+import { demoScheduledRulesInputs } from "../sandbox/scheduledRulesWorld";
+
+import { expect, test } from "./fixtures";
+import { HomeTab } from "./pages/homeTab";
+import { LoginPage } from "./pages/loginPage";
+import { ProductsHubPage } from "./pages/productsPages";
+import { ScheduledRulesPage } from "./pages/scheduledRulesPage";
+
+/** The demo cardholder, with a colones rule switched on and a dollars rule switched off. */
+const CARDHOLDER = "109870654";
+
+async function openFromHub(page: Page, identification: string): Promise<ScheduledRulesPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(identification);
+  await expect(new HomeTab(page).body).toBeVisible();
+  await page.getByTestId("menu.bar.tab2").click();
+  await new ProductsHubPage(page).offer("Programar cuotas").click();
+  return new ScheduledRulesPage(page);
+}
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+test("switch a rule off, read about the rules and go back to the tab screen", async ({ page }) => {
+  const rules = await openFromHub(page, CARDHOLDER);
+  await rules.shown();
+  await expect(rules.cards).toHaveCount(2);
+  await expect(rules.card(1)).toContainText(
+    "Toda compra en colones entre ₡1.000 - ₡5.000 se ampliará a 6 cuotas.",
+  );
+  await expect(rules.card(1)).toContainText("Aplica del 01/12/2026 al 30/06/2027.");
+  await expect(rules.card(2)).toContainText("Toda compra en dólares entre $200 - $900");
+  await expect(rules.card(2)).toContainText("Inactiva");
+  await expect(rules.switchOf(1)).toHaveAttribute("aria-checked", "true");
+
+  await rules.switchAndConfirm(1);
+  await expect(rules.inProgress).toContainText("En progreso...");
+  await expect(rules.card(1)).toContainText("Inactiva");
+  await expect(rules.switchOf(1)).toHaveAttribute("aria-checked", "false");
+  await rules.inProgress.getByRole("button", { name: "Listo" }).click();
+  await expect(rules.inProgress).toHaveCount(0);
+
+  await rules.openInfo();
+  await expect(rules.generalInfo).toContainText("Seleccione la moneda de las compras.");
+  await rules.generalInfo.getByRole("button", { name: "Listo" }).click();
+  await expect(rules.generalInfo).toHaveCount(0);
+
+  await rules.back.click();
+  await expect(rules.root).toHaveCount(0);
+  await expect(new ProductsHubPage(page).root).toBeVisible();
+  await expect(page.getByTestId("menu.bar")).toHaveCount(1);
+});
+
+test("without rules the page explains them", async ({ page }) => {
+  const rules = await openFromHub(page, demoScheduledRulesInputs.identifications.nullResult);
+  await expect(rules.explanation).toContainText(
+    "Al hacer esto, todo consumo que cumpla con las reglas establecidas",
+  );
+  await expect(rules.cards).toHaveCount(0);
+});
