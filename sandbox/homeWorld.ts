@@ -76,7 +76,10 @@ export interface DemoHomeWorld {
   ibanAnswer: "accounts" | "info" | "error";
   ibanAccounts: DemoIbanAccount[];
   infoModal: DemoModalAnswer;
+  /** What the update-data notice answers to the cardholders of `updateDataOwners`. */
   updateDataModal: DemoModalAnswer;
+  /** Who is invited to update the applicant data at sign-in (the others are not). */
+  updateDataOwners: Set<string>;
   billingAddress: {
     country: string;
     city: string;
@@ -215,6 +218,11 @@ function createHomeTexts(): DemoFunctionality {
   };
 }
 
+/** The cardholder the sandbox invites to update the applicant data when signing in. */
+export const demoUpdateDataIdentification = "117890321";
+/** Invited too: the fault matrix's own, whose updates meet no other test's. */
+export const demoUpdateDataMatrixIdentification = "117890322";
+
 export function createHomeWorld(): DemoHomeWorld {
   return {
     profiles: {
@@ -267,6 +275,7 @@ export function createHomeWorld(): DemoHomeWorld {
     ],
     infoModal: { showModal: false, omitModal: null },
     updateDataModal: { showModal: true, omitModal: true },
+    updateDataOwners: new Set([demoUpdateDataIdentification, demoUpdateDataMatrixIdentification]),
     billingAddress: {
       country: "Costa Rica",
       city: "San José",

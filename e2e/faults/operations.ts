@@ -1,5 +1,6 @@
 import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
+import { applicantUpdateOperations } from "./applicantUpdateOperations";
 import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
 import { balanceTransferOperations } from "./balanceTransferOperations";
 import { cardDataOperations } from "./cardDataOperations";
@@ -63,4 +64,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...termExtensionOperations,
   ...scheduledRulesOperations,
   ...previousPurchasesOperations,
+  ...applicantUpdateOperations,
 ];

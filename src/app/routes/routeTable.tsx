@@ -8,6 +8,7 @@ import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
 import type * as FavoritePages from "#/features/services/screens/favoritePages";
 import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
+import type * as ApplicantUpdatePages from "#/features/profile/applicantUpdate/screens/applicantUpdatePages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
@@ -290,6 +291,20 @@ export const PersonalDataScreen = lazyPage(() =>
   ]).then(([module]) => module.PersonalDataScreen),
 );
 
+/** The applicant-data update and its document photograph pages: one chunk. */
+function applicantUpdatePage(pick: (module: typeof ApplicantUpdatePages) => ComponentType) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/profile/applicantUpdate/screens/applicantUpdatePages"),
+      CustomInheritedWidget.load("profile"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+export const UpdateApplicantDataScreen = applicantUpdatePage(
+  (module) => module.UpdateApplicantDataScreen,
+);
+const IdentificacionFrontScreen = applicantUpdatePage((module) => module.IdentificacionFrontScreen);
+
 /** Term extension's pages of recent purchases, each with the code of the blocs it reads. */
 function extendTermPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazyPage(() =>
@@ -388,6 +403,9 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: (argument) => <AddAdditionalCardScreen argument={argument} />,
   },
   { name: "/datospersonales", host: true, page: () => <PersonalDataScreen /> },
+  { name: "/update_applicant_data", page: () => <UpdateApplicantDataScreen /> },
+  // Registered only: nobody pushes it; the camera page of the document's front alone.
+  { name: "identification_front_screen", page: () => <IdentificacionFrontScreen /> },
   // The detail comes from the managements list, through ManagementBloc.
   { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },
   { name: "/home/managements", host: true, page: () => <ManagementsScreens /> },

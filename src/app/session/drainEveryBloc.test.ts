@@ -27,6 +27,10 @@ describe("draining the container at the end of a session", () => {
     });
     const spies = blocs.map(([name, bloc]) => [name, vi.spyOn(bloc, "drain")] as const);
     const clearCardData = vi.spyOn(container.updateApplicantDataBloc, "clearCardData");
+    const clearApplicantUpdate = vi.spyOn(
+      container.updateApplicantDataBloc,
+      "clearApplicantUpdate",
+    );
     container.loadingBloc.changeLoading(true);
     container.loadingBloc.changeSkeletonLoading(true);
     container.bottomMenuBarBloc.changePageIndex(3);
@@ -47,6 +51,7 @@ describe("draining the container at the end of a session", () => {
     );
     for (const [name, spy] of spies) expect(spy, name).toHaveBeenCalledTimes(1);
     expect(clearCardData).toHaveBeenCalledTimes(1);
+    expect(clearApplicantUpdate).toHaveBeenCalledTimes(1);
     expect(snapshotValue(container.loadingBloc.loadingStream.snapshot)).toBe(false);
     expect(snapshotValue(container.loadingBloc.isSkeletonLoadingStream.snapshot)).toBe(false);
     expect(container.bottomMenuBarBloc.pageIndex).toBeNull();

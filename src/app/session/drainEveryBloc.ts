@@ -38,6 +38,7 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("loginBloc")?.clearPassword();
   // The card list, its revealed details and the billing address are not the drain's.
   container.madeBloc("updateApplicantDataBloc")?.clearCardData();
+  container.madeBloc("updateApplicantDataBloc")?.clearApplicantUpdate();
   // The handed-off SMS answer (the paid card's full number) and the day's rate outlive a visit.
   container.madeBloc("sinpeMovilBloc")?.clearSession();
   // What the additional cards and the delivery choice keep across their flows is the
