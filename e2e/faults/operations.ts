@@ -28,6 +28,7 @@ import {
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
+import { previousPurchasesOperations } from "./previousPurchasesOperations";
 import { termExtensionOperations } from "./termExtensionOperations";
 import { totalPlanOperations } from "./totalPlanOperations";
 
@@ -64,5 +65,6 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...cardIncidentOperations,
   ...termExtensionOperations,
   ...scheduledRulesOperations,
+  ...previousPurchasesOperations,
   ...applicantUpdateOperations,
 ];

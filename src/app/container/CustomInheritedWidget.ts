@@ -33,6 +33,7 @@ import type {
   AmountSummaryBloc,
   DetailAmountSummaryBloc,
   ExtendTermProductsBloc,
+  PopupRecordatoryBloc,
 } from "#/features/term-extension";
 import type { ExtendTermScheduledBloc } from "#/features/term-extension/scheduled/index";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
@@ -185,6 +186,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly extendTermScheduledBloc: ExtendTermScheduledBloc;
   /** 36 */
   declare readonly balanceTransferBloc: BalanceTransferBloc;
+  /** 38 */
+  declare readonly popupRecordatoryBloc: PopupRecordatoryBloc;
   /** 39 */
   declare readonly amountSummaryBloc: AmountSummaryBloc;
   /** 40 */
@@ -229,6 +232,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static updateApplicantDataBloc: (context: AppContext) => UpdateApplicantDataBloc;
   declare static extendTermScheduledBloc: (context: AppContext) => ExtendTermScheduledBloc;
   declare static balanceTransferBloc: (context: AppContext) => BalanceTransferBloc;
+  declare static popupRecordatoryBloc: (context: AppContext) => PopupRecordatoryBloc;
   declare static amountSummaryBloc: (context: AppContext) => AmountSummaryBloc;
   declare static detailAmountSummaryBloc: (context: AppContext) => DetailAmountSummaryBloc;
 }

@@ -61,6 +61,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   updateApplicantDataBloc: "profile", // 35
   extendTermScheduledBloc: "scheduledRules", // 37
   balanceTransferBloc: "balanceTransfer", // 36
+  popupRecordatoryBloc: "termExtension", // 38
   amountSummaryBloc: "termExtension", // 39
   detailAmountSummaryBloc: "termExtension", // 40
 };

@@ -331,6 +331,17 @@ const NewResultExtendScreen = extendTermPage(() =>
     (module) => module.NewResultExtendScreen,
   ),
 );
+/** The new term of the ticked previous purchases. */
+const PayPreviousPurchases = extendTermPage(() =>
+  import("#/features/term-extension/screens/pay/PayPreviousPurchases").then(
+    (module) => module.PayPreviousPurchases,
+  ),
+);
+const ResultExtendTermScreen = extendTermPage(() =>
+  import("#/features/term-extension/screens/result/ResultExtendTermScreen").then(
+    (module) => module.ResultExtendTermScreen,
+  ),
+);
 
 /** A management's detail, with the code of the managements bloc; no bloc of its own. */
 const ManagementsDetailsScreen = lazyPage(() =>
@@ -556,6 +567,16 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: (argument) => <NewResultExtendScreen argument={argument} />,
   },
   { name: "/scheduled_quotification", page: () => <ExtendTermScheduledScreen /> },
+  {
+    name: "/pay_purchase",
+    takesArgument: true,
+    page: (argument) => <PayPreviousPurchases argument={argument} />,
+  },
+  {
+    name: "/result_previus_purchase",
+    takesArgument: true,
+    page: (argument) => <ResultExtendTermScreen argument={argument} />,
+  },
 ];
 
 // The tab pages' search icon leads to the services search, now on the table.
