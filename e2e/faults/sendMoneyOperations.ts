@@ -42,6 +42,8 @@ async function closeSendMoney(app: MatrixApp): Promise<void> {
   if (await app.errorSheet.isVisible()) await app.closeErrorSheet();
   await flowOf(app).close.click();
   await expect(flowOf(app).root).toHaveCount(0);
+  // Until the search is drawn again, the next opening would look for the home's search button.
+  await expect(new HomeSearchPage(app.page).root).toBeVisible();
 }
 
 /** The flow afresh: a new sign-in after an ended session, else closed and opened again. */
