@@ -225,9 +225,9 @@ describe("the validators", () => {
     expect(value(bloc.validationButtonColones)).toBe(enabled);
   });
 
-  it("the dates button waits for an end; the popup check wants a start after now", () => {
+  it("the dates button takes a start without an end; the popup check wants a start after now", () => {
     bloc.dollarsDateInitChange(new Date(2024, 5, 10));
-    expect(value(bloc.validationButtonDolares)).toBe("none");
+    expect(value(bloc.validationButtonDolares)).toBe(true);
     expect(value(bloc.validationForPopupDatePickerDollars)).toBe(false);
     bloc.dollarsDateInitChange(new Date(2024, 5, 10, 13));
     expect(value(bloc.validationForPopupDatePickerDollars)).toBe(true);

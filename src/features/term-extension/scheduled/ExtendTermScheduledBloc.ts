@@ -97,9 +97,11 @@ export class ExtendTermScheduledBloc {
   private readonly dollarQuota = new BlocSubject<number>(0);
   private readonly ruleQuotaList = new BlocSubject<RuleQuotaListResponse>();
   private readonly colonesDateInit = new BlocSubject<Date | null>();
-  private readonly colonesDateEnd = new BlocSubject<Date | null>();
+  /** No end until one is picked: a rule may run without one. */
+  private readonly colonesDateEnd = new BlocSubject<Date | null>(null);
   private readonly dollarsDateInit = new BlocSubject<Date | null>();
-  private readonly dollarsDateEnd = new BlocSubject<Date | null>();
+  /** No end until one is picked: a rule may run without one. */
+  private readonly dollarsDateEnd = new BlocSubject<Date | null>(null);
 
   private readonly subjects: readonly Pick<BlocSubject<unknown>, "reset">[];
   /** Moved on by `clearSession`: answers of an ended session are dropped. */
