@@ -47,9 +47,8 @@ export function PopupDefineDateScheduled({
   const dates = datesOf(bloc, currency);
   const enabled = snapshotValue(useStream(dates.valid)) === true;
   return (
-    <div
+    <section
       className={styles.popup}
-      role="dialog"
       aria-labelledby="ruleDates.title"
       data-testid="ruleDates.popup"
     >
@@ -85,6 +84,6 @@ export function PopupDefineDateScheduled({
           {WIZARD_TEXTS.defineDates}
         </button>
       </div>
-    </div>
+    </section>
   );
 }
