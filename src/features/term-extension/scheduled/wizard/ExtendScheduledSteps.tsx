@@ -16,7 +16,7 @@ import { StepTwoScheduled } from "./StepTwoScheduled";
 import styles from "./wizard.module.css";
 import { confirmRule, continueToSummary, stepBack } from "./wizardActions";
 import { WIZARD_TEXTS } from "./wizardTexts";
-import { nextButtonStream } from "./wizardValues";
+import { nextButtonStream, termsMissing } from "./wizardValues";
 
 const STEP_COLORS = { current: "#FFDC49", passed: "#19D27E", ahead: "#D2D2D2" } as const;
 const LABEL_DARK = "#0F0F0F";
@@ -82,7 +82,7 @@ function WizardButtons({
   const ruleValid =
     snapshotValue(
       useStream(nextButtonStream(bloc, selection, bloc.idQuotaScheduledValue !== 0)),
-    ) === true;
+    ) === true && !termsMissing(bloc, selection);
   const buttonClass = styleElevatedButton(context);
   if (step !== 2 && step !== 3) {
     return (

@@ -1,5 +1,6 @@
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { withName } from "#/core/navigation/Route";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
@@ -44,12 +45,15 @@ export async function confirmRule({
   readonly loadingBloc: LoadingBloc;
 }): Promise<void> {
   if (!(await askConfirmation(context, { title: WIZARD_TEXTS.question }))) return;
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   loadingBloc.changeLoading(true);
   try {
     await bloc.saveExtendTermScheduled();
   } finally {
     loadingBloc.changeLoading(false);
   }
+  // An ended session has already gone to the login page: nothing opens over it.
+  if (!sessionStillOpen()) return;
   void context.navigator.pushReplacement(
     new RightTransitionRoute(getEnterPage(RESULT), { settings: { name: RESULT } }),
   );

@@ -12,6 +12,7 @@ import {
   nextButtonStream,
   shownTerm,
   termRates,
+  termsMissing,
   WIZARD_ERRORS,
 } from "./wizardValues";
 
@@ -50,6 +51,18 @@ describe("the next button's validation", () => {
     const stream = nextButtonStream(made, { currency: "none", selected: false }, editing);
     expect(stream.snapshot).toEqual({ kind: "data", value: false });
   });
+});
+
+it.each([
+  ["colones", "colones", true],
+  ["dollar", "colones", false],
+  ["both", "dollars", true],
+  ["dollar", "dollars", true],
+] as const)("%s with no %s terms: missing %s", (currency, empty, missing) => {
+  const made = bloc();
+  if (empty === "colones") made.colonesCommissionRateChange([]);
+  else made.dollarsCommissionRateChange([]);
+  expect(termsMissing(made, { currency, selected: true })).toBe(missing);
 });
 
 describe("the slider's term", () => {

@@ -123,3 +123,13 @@ export function termRates(
   const interest = term === 0 || fee === "0,00" ? "0%" : `${formatNumber(fee)}%`;
   return { commission, interest };
 }
+
+/** Whether a chosen currency offers no term: its rule cannot be saved. */
+export function termsMissing(bloc: ExtendTermScheduledBloc, selection: CurrencySelection): boolean {
+  const colones = selection.currency === "both" || selection.currency === "colones";
+  const dollars = selection.currency === "both" || selection.currency === "dollar";
+  return (
+    (colones && optionsOf(bloc, "colones").length === 0) ||
+    (dollars && optionsOf(bloc, "dollars").length === 0)
+  );
+}
