@@ -13,6 +13,8 @@ import type { ExtendTermScheduledBloc } from "../ExtendTermScheduledBloc";
 import { StepOneScheduled } from "./StepOneScheduled";
 import { StepThreeScheduled } from "./StepThreeScheduled";
 import { StepTwoScheduled } from "./StepTwoScheduled";
+import page from "../screens/scheduled.module.css";
+
 import styles from "./wizard.module.css";
 import { confirmRule, continueToSummary, stepBack } from "./wizardActions";
 import { WIZARD_TEXTS } from "./wizardTexts";
@@ -30,13 +32,13 @@ export function ExtendScheduledSteps(): ReactElement {
   const { extendTermScheduledBloc: bloc, loadingBloc } = useBlocs();
   const step = snapshotValue(useStream(bloc.stepStream)) ?? 1;
   return (
-    <div className={styles.page} data-testid="ruleWizard.page">
-      <div className={styles.frame}>
-        <header className={styles.bar}>
-          <h1 className={styles.title}>{WIZARD_TEXTS.title}</h1>
+    <div className={page.page} data-testid="ruleWizard.page">
+      <div className={page.frame}>
+        <header className={page.bar}>
+          <h1 className={`${page.title} ${styles.barTitle}`}>{WIZARD_TEXTS.title}</h1>
           <CloseButtonWidget bloc={bloc} testId="ruleWizard.close" />
         </header>
-        <main className={styles.body}>
+        <main className={page.body}>
           <ol className={styles.stepHeader} data-testid="ruleWizard.steps">
             {WIZARD_TEXTS.steps.map((label, index) => {
               const number = index + 1;

@@ -6,6 +6,8 @@ import { snapshotValue, useStream } from "#/core/stream";
 import { OutcomeIcon, type OutcomeShape } from "#/kit/errors/outcomeIcons";
 import { styleElevatedButton } from "#/kit/modal/styleElevatedButton";
 
+import page from "../screens/scheduled.module.css";
+
 import styles from "./wizard.module.css";
 import { leaveResult } from "./wizardActions";
 import { WIZARD_TEXTS } from "./wizardTexts";
@@ -34,12 +36,12 @@ export function ResponseScheduledScreen(): ReactElement {
   const answer = snapshotValue(useStream(bloc.responseAddScheduleRuleStream));
   const icon = resultIcon(answer?.type);
   return (
-    <div className={styles.page} data-testid="ruleResult.page">
-      <div className={styles.frame}>
-        <header className={styles.bar}>
-          <h1 className={styles.title}>{WIZARD_TEXTS.title}</h1>
+    <div className={page.page} data-testid="ruleResult.page">
+      <div className={page.frame}>
+        <header className={page.bar}>
+          <h1 className={`${page.title} ${styles.barTitle}`}>{WIZARD_TEXTS.title}</h1>
         </header>
-        <main className={styles.body}>
+        <main className={page.body}>
           <section className={styles.resultCard} data-testid="ruleResult.card">
             {answer !== undefined && (
               <>

@@ -4,12 +4,11 @@ import { useBlocs } from "#/core/container/BlocContainer";
 import { snapshotValue, useStream } from "#/core/stream";
 import { getAmountMask2 } from "#/core/utils";
 
-import type { ExtendTermScheduledBloc } from "../ExtendTermScheduledBloc";
-import { type RuleCurrencyName, shownDay } from "../ruleValues";
+import { shownDay } from "../ruleValues";
 
 import styles from "./wizard.module.css";
 import { WIZARD_TEXTS } from "./wizardTexts";
-import { shownTerm, termRates } from "./wizardValues";
+import { type CurrencyPartProps, shownTerm, termRates } from "./wizardValues";
 
 /** Step 3: the rule as it will be stored, per chosen currency, and where a rule applies. */
 export function StepThreeScheduled(): ReactElement {
@@ -40,13 +39,7 @@ export function StepThreeScheduled(): ReactElement {
   );
 }
 
-function CurrencyCard({
-  bloc,
-  currency,
-}: {
-  readonly bloc: ExtendTermScheduledBloc;
-  readonly currency: RuleCurrencyName;
-}): ReactElement {
+function CurrencyCard({ bloc, currency }: CurrencyPartProps): ReactElement {
   const colones = currency === "colones";
   const symbol = colones ? "₡" : "$";
   const min =

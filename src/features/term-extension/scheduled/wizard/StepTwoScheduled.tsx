@@ -16,7 +16,7 @@ import { PopupDefineDateScheduled } from "./PopupDefineDateScheduled";
 import { TermBlock } from "./TermBlock";
 import styles from "./wizard.module.css";
 import { WIZARD_TEXTS } from "./wizardTexts";
-import { amountErrorLine, fieldColorSources } from "./wizardValues";
+import { type CurrencyPartProps, amountErrorLine, fieldColorSources } from "./wizardValues";
 
 const FIELD_DARK_CSS = "#0F0F0F";
 
@@ -79,13 +79,7 @@ export function StepTwoScheduled(): ReactElement {
   );
 }
 
-function CurrencySection({
-  bloc,
-  currency,
-}: {
-  readonly bloc: ExtendTermScheduledBloc;
-  readonly currency: RuleCurrencyName;
-}): ReactElement {
+function CurrencySection({ bloc, currency }: CurrencyPartProps): ReactElement {
   const context = useAppContext();
   const inputs = useMemo(() => sectionInputs(bloc, currency), [bloc, currency]);
   const colors = useMemo(

@@ -4,24 +4,15 @@ import { snapshotValue, useStream } from "#/core/stream";
 import { EmptyContainerWidget } from "#/kit/errors";
 import { SliderScreen } from "#/kit/slider";
 
-import type { ExtendTermScheduledBloc } from "../ExtendTermScheduledBloc";
-import type { RuleCurrencyName } from "../ruleValues";
-
 import styles from "./wizard.module.css";
 import { WIZARD_TEXTS } from "./wizardTexts";
-import { calculateFee, shownTerm, termRates } from "./wizardValues";
+import { type CurrencyPartProps, calculateFee, shownTerm, termRates } from "./wizardValues";
 
 const SLIDER_WIDTH = 300;
 const LABEL_STYLE = { fontSize: 14, color: "#3e3e3e" } as const;
 
 /** The chosen term of a currency with its slider and the term's monthly rates. */
-export function TermBlock({
-  bloc,
-  currency,
-}: {
-  readonly bloc: ExtendTermScheduledBloc;
-  readonly currency: RuleCurrencyName;
-}): ReactElement {
+export function TermBlock({ bloc, currency }: CurrencyPartProps): ReactElement {
   const colones = currency === "colones";
   const options =
     snapshotValue(

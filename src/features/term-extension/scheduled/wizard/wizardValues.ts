@@ -6,6 +6,12 @@ import type { CommissionRate } from "../models/scheduledRules";
 import type { RuleCurrencyName } from "../ruleValues";
 import type { CurrencySelection } from "../scheduledValidators";
 
+/** What a part of the wizard drawn once per currency is given. */
+export interface CurrencyPartProps {
+  readonly bloc: ExtendTermScheduledBloc;
+  readonly currency: RuleCurrencyName;
+}
+
 /** A stream that only ever carries false: the next button of a step with no currency. */
 const ALWAYS_FALSE: ValueStream<boolean> = {
   snapshot: dataSnapshot(false),
