@@ -53,10 +53,13 @@ test("Gestiones → Mis gestiones: unread managements, a detail, the menu and th
     "Aumento de límite de crédito",
     "Cambio de fecha de corte",
     "PIN de tarjetas",
+    "Renovación de tarjeta",
+    "Reposición por tarjeta dañada",
+    "Robo o extravío",
     "Tarjeta adicional",
     "Traslado de saldo",
   ]);
-  await expect(newManagement.block).toHaveCSS("height", "290px");
+  await expect(newManagement.block).toHaveCSS("height", "464px");
   await page.screenshot({ path: `${SHOTS}/menu.png` });
 
   await newManagement.row("ICI").click();

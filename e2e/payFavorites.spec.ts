@@ -63,9 +63,14 @@ test("a favourite service is paid in three instalments of another amount", async
     await expect(result).toContainText(item);
   }
   await expect(page.getByTestId("result.accept")).toHaveText("Realizar otro pago");
-  await expect(page.getByTestId("result.receipt")).toHaveCount(0);
   await scanAccessibility(page);
   await page.screenshot({ path: `${SHOTS}/result.png` });
+  // The services texts hold the receipt link's caption, so the payment's receipt opens.
+  await result.getByText("Ver comprobante").click();
+  const sheet = page.getByTestId("invoiceSheet");
+  await expect(sheet).toContainText("Comprobante de pago");
+  await page.getByTestId("invoiceSheet.close").click();
+  await expect(sheet).toHaveCount(0);
 });
 
 test("a favourite recharge is paid with an amount on offer", async ({ page }) => {

@@ -1,36 +1,18 @@
-import type { Page } from "@playwright/test";
-
 import { demoOutcomeNumbers } from "../sandbox/demoOutcomes";
 import { demoFavouritesInputs } from "../sandbox/favouritesWorld";
 
 import { scanAccessibility } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { HomeTab } from "./pages/homeTab";
-import { LoginPage } from "./pages/loginPage";
-import { PayHubPage } from "./pages/payPages";
 import {
   CatalogueListPage,
+  openServicesHub,
   PayServicesPage,
   ServiceSearchPage,
-  ServicesHubPage,
 } from "./pages/servicesPages";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-services-shots";
-const { ownLists, failingCategory, failingCompany, referenceWithTotal } = demoFavouritesInputs;
-
-/** Signs the services cardholder in and opens "Pagar" → "Servicios". */
-async function openServicesHub(page: Page): Promise<ServicesHubPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn(ownLists.services);
-  await expect(new HomeTab(page).body).toBeVisible();
-  await page.getByTestId("menu.bar.tab1").click();
-  await new PayHubPage(page).tile("Servicios").click();
-  const hub = new ServicesHubPage(page);
-  await hub.expectOpen();
-  return hub;
-}
+const { failingCategory, failingCompany, referenceWithTotal } = demoFavouritesInputs;
 
 test("the services hub leads to a company's services, its tabs and the catalogue's search", async ({
   page,

@@ -6,6 +6,7 @@
 import { type DemoDeactivation, demoDeactivations, productsFunctionalities } from "./productsWorld";
 import { TOTAL_PLAN_CARD_ID, totalPlanFunctionality } from "./totalPlanWorld";
 import { profileMenuFunctionalities } from "./profileMenuWorld";
+import { servicesFunctionality } from "./servicesTextsWorld";
 
 /** How a profile's answers go: the normal road, a "warn" that is still read, or refusals. */
 export type HomeAnswerKind = "normal" | "warn" | "refused";
@@ -75,7 +76,10 @@ export interface DemoHomeWorld {
   ibanAnswer: "accounts" | "info" | "error";
   ibanAccounts: DemoIbanAccount[];
   infoModal: DemoModalAnswer;
+  /** What the update-data notice answers to the cardholders of `updateDataOwners`. */
   updateDataModal: DemoModalAnswer;
+  /** Who is invited to update the applicant data at sign-in (the others are not). */
+  updateDataOwners: Set<string>;
   billingAddress: {
     country: string;
     city: string;
@@ -178,6 +182,7 @@ function createFunctionalities(): DemoFunctionality[] {
     ...entries.map(([id, ...rest]) => functionality(DEMO_ENTRY_ID_OFFSET + id, ...rest)),
     // The total-balance plan's entry is its screen's record, with its real id and texts.
     totalPlanFunctionality(),
+    servicesFunctionality(),
   ];
 }
 
@@ -212,6 +217,11 @@ function createHomeTexts(): DemoFunctionality {
     tags: tags.map(([id, description, value]) => ({ id, description, value })),
   };
 }
+
+/** The cardholder the sandbox invites to update the applicant data when signing in. */
+export const demoUpdateDataIdentification = "117890321";
+/** Invited too: the fault matrix's own, whose updates meet no other test's. */
+export const demoUpdateDataMatrixIdentification = "117890322";
 
 export function createHomeWorld(): DemoHomeWorld {
   return {
@@ -265,6 +275,7 @@ export function createHomeWorld(): DemoHomeWorld {
     ],
     infoModal: { showModal: false, omitModal: null },
     updateDataModal: { showModal: true, omitModal: true },
+    updateDataOwners: new Set([demoUpdateDataIdentification, demoUpdateDataMatrixIdentification]),
     billingAddress: {
       country: "Costa Rica",
       city: "San José",

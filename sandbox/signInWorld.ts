@@ -200,6 +200,19 @@ export function createSignInWorld(mainIdentification: string, mainName: string):
         device: "known",
         activeElsewhere: false,
       },
+      // Invited to update the applicant data (sandbox/homeWorld.ts, `updateDataOwners`).
+      {
+        identification: "117890321",
+        aplicantName: "Elena Vargas Quirós",
+        device: "known",
+        activeElsewhere: false,
+      },
+      {
+        identification: "117890322",
+        aplicantName: "Tomás Vargas Quirós",
+        device: "known",
+        activeElsewhere: false,
+      },
       // Favourites of their own (sandbox/favouritesWorld.ts, `demoFavouritesInputs.ownLists`).
       {
         identification: "116780432",

@@ -122,6 +122,57 @@ describe("term extension's demo answers", () => {
     expect((await post("/channels/quotacalculator", { ...body, amount: "0" })).status).toBe(400);
   });
 
+  it("quotes previous purchases with an option of no term, taxed options and a disclaimer", async () => {
+    const body = { channelId: 101, transaction: ["PDQ-7781"], amount: " 0", productId: 1005 };
+    const { json } = await post("/channels/quotacalculator", body);
+    const options = json?.listQuota as {
+      quotaTo: number;
+      IVA: string;
+      commissionAmountDilute: string;
+    }[];
+    expect(options.map((option) => [option.quotaTo, option.IVA])).toEqual([
+      [3, "0,00"],
+      [0, "0,00"],
+      [6, "1.234,50"],
+      [12, "1.234,50"],
+    ]);
+    expect(options[0]?.commissionAmountDilute).toBe("0.0");
+    expect(json?.infoText).toBe(demoTermExtensionInputs.previousInfoText);
+  });
+
+  it.each([
+    ["7783", 200, "success", 200],
+    ["222", 200, "error", 200],
+    ["201", 200, "success", 201],
+    ["500", 500, undefined, undefined],
+    ["401", 401, "error", 401],
+    ["502", 200, undefined, undefined],
+  ])(
+    "answers a previous-purchase save of plan %s with HTTP %d, type %s and status %s",
+    async (pdqId, http, type, status) => {
+      const holder = sessionOf(demoTermExtensionInputs.identifications.outcomes);
+      const body = { channelId: 101, accountId: world.cardholder.actId, quota: 6 };
+      const answer = await post(
+        "account/savepreviousconsumptions",
+        { ...body, transaction: `[${pdqId}]` },
+        holder,
+      );
+      expect([answer.status, answer.json?.type, answer.json?.status]).toEqual([http, type, status]);
+    },
+  );
+
+  it("lists the outcome cardholder's plans, each quoted by its id", async () => {
+    const holder = sessionOf(demoTermExtensionInputs.identifications.outcomes);
+    const { json } = await post("channels/allowedmovements", products(1005), holder);
+    expect((json?.consumed as { pdqId: string }[]).map((purchase) => purchase.pdqId)).toContain(
+      "201",
+    );
+    const body = { channelId: 101, transaction: ["201"], amount: " 0", productId: 1005 };
+    expect((await post("/channels/quotacalculator", body, holder)).json).toHaveProperty(
+      "purchaseAmount",
+    );
+  });
+
   it.each([
     ["111", 200, "warn"],
     ["222", 200, "error"],

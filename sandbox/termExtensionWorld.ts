@@ -43,6 +43,8 @@ export interface DemoTermExtensionWorld {
   /** The purchases of the "outcomes" cardholder: each id reaches one answer of the quotation. */
   outcomePurchases: DemoRecentPurchase[];
   previousPurchases: DemoPreviousPurchase[];
+  /** The purchases in instalments of the "outcomes" cardholder: each plan id one save answer. */
+  outcomePreviousPurchases: DemoPreviousPurchase[];
   /** How the whole-balance quotation answers (its request names nothing to choose by). */
   totalQuotation: DemoOutcome;
   /** How the whole-balance plan's save answers. */
@@ -75,6 +77,13 @@ export const demoTermExtensionInputs = {
     travel: "Cuotas sin interés en viajes",
   },
   nothingToExtendMessage: "No tiene consumos para ampliar en este momento",
+  /** The reminder of the purchases in instalments. */
+  previousInfo:
+    "Al ampliar una compra de 1 cuota que ya está en un plan, el plazo nuevo empieza en su próximo estado de cuenta.",
+  /** The disclaimer of a previous-purchase quotation with IVA. */
+  previousInfoText: "* El IVA de la comisión se cargará en el próximo estado de cuenta.",
+  /** The plan id whose save answers HTTP 200 with "status" 201. */
+  createdPlanId: "201",
 } as const;
 
 const RECENT_PURCHASES: DemoRecentPurchase[] = [
@@ -195,6 +204,25 @@ const PREVIOUS_PURCHASES: DemoPreviousPurchase[] = [
   },
 ];
 
+/** One colones plan per special save answer, its plan id the answer's demo number. */
+function outcomePreviousPurchases(): DemoPreviousPurchase[] {
+  return [
+    ["111", "Plan con aviso"],
+    ["222", "Plan rechazado"],
+    [demoTermExtensionInputs.createdPlanId, "Plan estado 201"],
+    ["401", "Plan sesión vencida"],
+    ["500", "Plan sin servicio"],
+    ["502", "Plan respuesta inválida"],
+  ].map(([pdqId = "", establishmentName = ""]) => ({
+    pdqId,
+    establishmentName,
+    originAmount: "80.000,00",
+    currencyId: 188,
+    originDate: "01/10/2026",
+    totalPlanQuota: 3,
+  }));
+}
+
 export function createTermExtensionWorld(): DemoTermExtensionWorld {
   const { identifications } = demoTermExtensionInputs;
   return {
@@ -207,6 +235,7 @@ export function createTermExtensionWorld(): DemoTermExtensionWorld {
     recentPurchases: structuredClone(RECENT_PURCHASES),
     outcomePurchases: outcomePurchases(),
     previousPurchases: structuredClone(PREVIOUS_PURCHASES),
+    outcomePreviousPurchases: outcomePreviousPurchases(),
     totalQuotation: "success",
     totalSave: "success",
     extendTermRefused: new Set([identifications.extendTermRefused]),

@@ -580,6 +580,47 @@ const ROADS = [
     ],
   },
   {
+    name: "damageCard",
+    title: "New-management menu → damaged-card intro",
+    record: { press: "managements.type.DCD", shows: "damageCard.start" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab3" },
+      { tap: "profile.entry.managements.tap" },
+      { tap: "managements.add" },
+      { tap: "managements.type.DCD" },
+    ],
+    // The entry's six loads go out together, then the cost; the page's chunk comes beside.
+    parts: ({ pressed, loads }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const wave = after.filter((e) => loads.some((path) => e.name.endsWith(path)));
+      const cost = after.find((e) => e.name.endsWith("/usermanagement/costs"));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        wave: window.__span(wave),
+        waveSize: wave.length,
+        cost: cost?.duration ?? NaN,
+        chunk: window.__span(chunks),
+      };
+    },
+    partsArgument: {
+      loads: [
+        "/global/deliveryplace",
+        "/channels/getaddressth",
+        "/usermanagement/deliverytype",
+        "/usermanagement/accountlatedays",
+      ],
+    },
+    needed: (run) => run.wave + run.cost + run.chunk + FRAME_MS,
+    terms: "one wave of the loads + the cost + chunks + one frame",
+    details: (runs, of) => [
+      `of which the loads' wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests), the cost ${ms(of("cost"))}, the chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
     name: "cancel",
     title: "Productos → anticipated cancellation page",
     record: { press: "products.offer.anticipatedCancellation", shows: "cancelation.page" },
@@ -732,6 +773,52 @@ const ROADS = [
     terms: "balances + payment options in turn + chunks + one frame",
     details: (runs, of) => [
       `of which the balances ${ms(of("balances"))}, the payment options ${ms(of("options"))}, the chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
+    name: "servicePayment",
+    title: "Service row → a service payment's result page",
+    record: { press: "services.service.2201", shows: "result.page" },
+    // The CNFL electricity service ("M"), its pending total, in one instalment.
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab1" },
+      { tap: "pay.tile.services" },
+      { tap: "services.category.2" },
+      { tap: "services.company.220" },
+      { tap: "services.service.2201" },
+      { fill: "payServices.reference.input", text: "3102" },
+      { tap: "payServices.continue" },
+      { shown: "payServices.receipt" },
+      { tap: "payServices.amount.1" },
+      { tap: "payServices.continue" },
+      { shown: "payServices.instalments" },
+      { gone: "kit.loading" },
+      { fill: "payServices.code.input", text: planted.oneTimeCode },
+      { tap: "payServices.pay" },
+      { tap: "kit.confirmation.accept" },
+    ],
+    // The receipt and the quote of each "Continuar", then the payment, all in turn.
+    parts: ({ pressed }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const sum = (path) =>
+        after.filter((e) => e.name.endsWith(path)).reduce((total, e) => total + e.duration, 0);
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return {
+        receipts: sum("/publicservicebncr/pendingreceipts"),
+        quotes: sum("/general/diluidaquotacalculator"),
+        payment: sum("/publicservicebncr/servicepayment"),
+        chunk: window.__span(chunks),
+      };
+    },
+    // One frame for each page or step the road shows: step 2, step 3, the sheet, the result.
+    needed: (run) => run.receipts + run.quotes + run.payment + run.chunk + 4 * FRAME_MS,
+    terms: "two receipts + two quotes + payment in turn + chunks + one frame each",
+    details: (runs, of) => [
+      `of which the receipts ${ms(of("receipts"))}, the quotes ${ms(of("quotes"))}, the payment ${ms(of("payment"))}, the chunks ${ms(of("chunk"))}`,
     ],
   },
 ];

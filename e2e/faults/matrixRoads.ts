@@ -23,9 +23,12 @@ export async function homeAfter(app: MatrixApp, after: AfterFault): Promise<void
   }
 }
 
-/** The next answer to the operation's request ("*" stands for any one segment). */
+/**
+ * The next answer to the operation's request, on the channels or the payments back end ("*"
+ * stands for any one segment).
+ */
 export function answerTo(app: MatrixApp, operation: string): Promise<Response> {
-  const path = new RegExp(`/api/canalesbe/${operation.replaceAll("*", "[^/]+")}$`);
+  const path = new RegExp(`/(api/canalesbe|ostrevo)/${operation.replaceAll("*", "[^/]+")}$`);
   return app.page.waitForResponse((response) => path.test(new URL(response.url()).pathname));
 }
 

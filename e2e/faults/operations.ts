@@ -1,8 +1,10 @@
 import type { FaultOperation } from "./faultOperation";
 import { additionalCardsOperations } from "./additionalCardsOperations";
+import { applicantUpdateOperations } from "./applicantUpdateOperations";
 import { anticipatedCancellationOperations } from "./anticipatedCancellationOperations";
 import { balanceTransferOperations } from "./balanceTransferOperations";
 import { cardDataOperations } from "./cardDataOperations";
+import { cardIncidentOperations } from "./cardIncidentOperations";
 import { cardPinOperations } from "./cardPinOperations";
 import { favouritesOperations } from "./favouritesOperations";
 import { homeOperations } from "./homeOperations";
@@ -18,10 +20,15 @@ import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
 import { scheduledRulesOperations } from "./scheduledRulesOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
-import { payFavoriteOperations, servicesOperations } from "./servicesOperations";
+import {
+  payFavoriteOperations,
+  servicePaymentOperations,
+  servicesOperations,
+} from "./servicesOperations";
 import { signInOperations } from "./signInOperations";
 import { transferReportOperations } from "./transferReportOperations";
 import { sinpeOperations } from "./sinpeOperations";
+import { previousPurchasesOperations } from "./previousPurchasesOperations";
 import { termExtensionOperations } from "./termExtensionOperations";
 import { totalPlanOperations } from "./totalPlanOperations";
 
@@ -48,12 +55,16 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...anticipatedCancellationOperations,
   ...balanceTransferOperations,
   ...servicesOperations,
+  ...servicePaymentOperations,
   ...payFavoriteOperations,
   ...cardPinOperations,
   ...personalCreditOperations,
   ...personalDataOperations,
   ...totalPlanOperations,
   ...managementsOperations,
+  ...cardIncidentOperations,
   ...termExtensionOperations,
   ...scheduledRulesOperations,
+  ...previousPurchasesOperations,
+  ...applicantUpdateOperations,
 ];

@@ -1,4 +1,5 @@
 import { demoFavouritesInputs } from "../../sandbox/favouritesWorld";
+import { planted } from "../../sandbox/secrets";
 import { expect } from "../fixtures";
 import { PayAutomaticPage, PayFavoritesPage } from "../pages/payFavoritesPages";
 import { PayHubPage } from "../pages/payPages";
@@ -264,6 +265,94 @@ export const servicesOperations: FaultOperation[] = [
       }
       await wizard.continue.click();
       await expect(wizard.receipt).toContainText("Datos de la factura");
+    },
+  },
+];
+
+const QUOTE = "general/diluidaquotacalculator";
+const PAYMENT = "publicservicebncr/servicepayment";
+
+/** Step 2 of the wizard, its receipt and the quote of its total answered. */
+async function toStepTwo(app: MatrixApp): Promise<PayServicesPage> {
+  const wizard = await openWizard(app);
+  await answeredAfter(app, QUOTE, () => wizard.ask(REFERENCE));
+  await expect(wizard.receipt).toBeVisible();
+  return wizard;
+}
+
+/** Step 3 of the wizard, its quote shown. */
+async function toStepThree(app: MatrixApp): Promise<PayServicesPage> {
+  const wizard = await toStepTwo(app);
+  await answeredAfter(app, QUOTE, () => wizard.continue.click());
+  await expect(wizard.instalments).toBeVisible();
+  return wizard;
+}
+
+async function signedInAgain(app: MatrixApp): Promise<void> {
+  await app.signIn(CARDHOLDER);
+  await app.expectHome();
+}
+
+const paymentResult = (app: MatrixApp) =>
+  app.byTestId("result.page").filter({ hasText: "Datos del pago" });
+
+/** The wizard's step 3 and its payment: the quote and the payment. */
+export const servicePaymentOperations: FaultOperation[] = [
+  {
+    name: "services: instalment quote",
+    target: { operation: QUOTE },
+    writes: false,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await signIn(app);
+      await toStepTwo(app);
+    },
+    run: (app) => new PayServicesPage(app.page).continue.click(),
+    // Without a quote the error result replaces the wizard.
+    failed: async (app) => {
+      const result = app.byTestId("result.page");
+      await expect(result).toContainText("Oops...", AFTER_TIME_OUT);
+      await expect(new PayServicesPage(app.page).root).toHaveCount(0);
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) {
+        await signedInAgain(app);
+      } else {
+        await app.byTestId("result.page").getByRole("button", { name: "Listo" }).click();
+        await expect(app.byTestId("result.page")).toHaveCount(0);
+      }
+      const wizard = await toStepThree(app);
+      await expect(wizard.term).toContainText("1 mes");
+    },
+  },
+  {
+    name: "services: payment",
+    target: { operation: PAYMENT },
+    writes: true,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await signIn(app);
+      await toStepThree(app);
+    },
+    run: (app) => new PayServicesPage(app.page).payWith(planted.oneTimeCode),
+    // The error sheet over step 3, which keeps the code: the money may have moved.
+    failed: async (app) => {
+      await expect(app.errorSheet).toBeVisible(AFTER_TIME_OUT);
+      await expect(app.byTestId("result.page")).toHaveCount(0);
+      await expect(new PayServicesPage(app.page).code).toHaveValue(planted.oneTimeCode);
+    },
+    again: async (app, after) => {
+      if (after.sessionEnded) {
+        await signedInAgain(app);
+        await toStepThree(app);
+        await new PayServicesPage(app.page).payWith(planted.oneTimeCode);
+      } else {
+        await app.closeErrorSheet();
+        const wizard = new PayServicesPage(app.page);
+        await wizard.pay.click();
+        await app.byTestId("kit.confirmation.accept").click();
+      }
+      await expect(paymentResult(app)).toBeVisible();
     },
   },
 ];

@@ -17,7 +17,7 @@ const flowOf = (app: MatrixApp) => new ExtendTermPage(app.page);
 const quotationOf = (app: MatrixApp) => new EditTermPage(app.page);
 
 /** From the home, "Productos" and its "Ampliar plazo de compra" offer, the greeting closed. */
-async function openExtendTerm(app: MatrixApp, loaded = true): Promise<void> {
+export async function openExtendTerm(app: MatrixApp, loaded = true): Promise<void> {
   await app.byTestId("menu.bar.tab2").click();
   const offer = () => new ProductsHubPage(app.page).offer("Ampliar plazo de compra").click();
   if (!loaded) return offer();

@@ -1,6 +1,11 @@
 import { expect, type Page } from "@playwright/test";
 
+import { demoFavouritesInputs } from "../../sandbox/favouritesWorld";
 import { scanAccessibility } from "../accessibility";
+
+import { HomeTab } from "./homeTab";
+import { LoginPage } from "./loginPage";
+import { PayHubPage } from "./payPages";
 
 /** "/servicios": the three tabs of the services hub and its search icon. */
 export class ServicesHubPage {
@@ -145,6 +150,30 @@ export class PayServicesPage {
   get amountError() {
     return this.page.getByTestId("payServices.otherAmount.error");
   }
+  get instalments() {
+    return this.page.getByTestId("payServices.instalments");
+  }
+  get slider() {
+    return this.page.getByRole("slider");
+  }
+  get term() {
+    return this.page.getByTestId("payServices.term");
+  }
+  get code() {
+    return this.page.getByTestId("payServices.code.input");
+  }
+  get pay() {
+    return this.page.getByTestId("payServices.pay");
+  }
+  /** "Pagar" with `code`, then "Sí" to the question. */
+  async payWith(code: string): Promise<void> {
+    await this.code.fill(code);
+    await this.pay.click();
+    const accept = this.page.getByTestId("kit.confirmation.accept");
+    await expect(accept).toBeVisible();
+    await scanAccessibility(this.page);
+    await accept.click();
+  }
   /** The step the header marks as current. */
   get currentStep() {
     return this.page.getByTestId("payServices.steps").locator('[aria-current="step"]');
@@ -172,4 +201,17 @@ export class PayServicesPage {
     await this.oops.getByRole("button", { name: "Listo" }).click();
     await expect(this.oops).toHaveCount(0);
   }
+}
+
+/** Signs the services cardholder in and opens "Pagar" → "Servicios". */
+export async function openServicesHub(page: Page): Promise<ServicesHubPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn(demoFavouritesInputs.ownLists.services);
+  await expect(new HomeTab(page).body).toBeVisible();
+  await page.getByTestId("menu.bar.tab1").click();
+  await new PayHubPage(page).tile("Servicios").click();
+  const hub = new ServicesHubPage(page);
+  await hub.expectOpen();
+  return hub;
 }

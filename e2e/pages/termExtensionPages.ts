@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 import { scanAccessibility } from "../accessibility";
 
@@ -28,8 +28,9 @@ export class ExtendTermPage {
   check(name: string) {
     return this.row(name).getByRole("checkbox");
   }
+  /** The recent purchases' amount card (each tab has its own). */
   get amount() {
-    return this.page.getByTestId("amountSummary.amount");
+    return this.page.getByTestId("extendTerm.recent").getByTestId("amountSummary.amount");
   }
   get continue() {
     return this.page.getByTestId("extendTerm.continue");
@@ -111,5 +112,96 @@ export class ExtendResultPage {
   }
   get done() {
     return this.page.getByTestId("extendResult.done");
+  }
+}
+
+/** The "Compras anteriores" tab: the purchases in instalments, the reminder and "Continuar". */
+export class PreviousPurchasesTab {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId("extendTerm.previous");
+  }
+  row(name: string) {
+    return this.page.getByTestId("previous.row").filter({ hasText: name });
+  }
+  check(name: string) {
+    return this.row(name).getByRole("checkbox");
+  }
+  get amount() {
+    return this.root.getByTestId("amountSummary.amount");
+  }
+  get continue() {
+    return this.page.getByTestId("previous.continue");
+  }
+  get reminder() {
+    return this.page.getByTestId("previous.reminder");
+  }
+  get empty() {
+    return this.page.getByTestId("previous.empty");
+  }
+
+  /** From the open term-extension page: the tab, its list loaded and its layer gone. */
+  async open(extendTerm: ExtendTermPage): Promise<void> {
+    await extendTerm.tab(1).click();
+    await expect(extendTerm.tab(1)).toHaveAttribute("aria-selected", "true");
+    await extendTerm.root.getByTestId("kit.loading").waitFor({ state: "hidden", timeout: 15_000 });
+  }
+
+  /** Waits for the reminder and scans it. */
+  async expectReminder(): Promise<void> {
+    await this.reminder.waitFor();
+    await scanAccessibility(this.page, { once: "previous purchases reminder" });
+  }
+}
+
+/** "/pay_purchase": the amount, the term slider, the IVA, the detail card and "Ampliar plazo". */
+export class PayPreviousPage {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId("payPrevious.page");
+  }
+  get amount() {
+    return this.page.getByTestId("payPrevious.amount");
+  }
+  get term() {
+    return this.page.getByTestId("payPrevious.term");
+  }
+  get tax() {
+    return this.page.getByTestId("payPrevious.tax");
+  }
+  get slider() {
+    return this.root.getByRole("slider");
+  }
+  get extend() {
+    return this.page.getByTestId("payPrevious.extend");
+  }
+  get question() {
+    return this.page.getByTestId("kit.confirmation");
+  }
+  get close() {
+    return this.page.getByTestId("payPrevious.close");
+  }
+  get oops() {
+    return this.page.getByRole("alertdialog");
+  }
+
+  /** Waits for the quotation and scans the page. */
+  async expectQuotation(): Promise<void> {
+    await this.term.waitFor();
+    await scanAccessibility(this.page, { once: "previous purchases quotation" });
+  }
+
+  /** Moves the slider `steps` stops to the right with the keyboard. */
+  async slideRight(steps: number): Promise<void> {
+    await this.slider.focus();
+    for (let step = 0; step < steps; step += 1) await this.slider.press("ArrowRight");
+  }
+
+  /** "Ampliar plazo", then the confirmation. */
+  async confirm(): Promise<void> {
+    await this.extend.click();
+    await this.question.getByTestId("kit.confirmation.accept").click();
   }
 }

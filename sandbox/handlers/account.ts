@@ -107,6 +107,13 @@ function lateHoursNoticeDue(request: Request, hasSeen: unknown): boolean {
   return owner !== undefined && world.paymentPlaces.lateHoursNotice.has(owner) && hasSeen !== true;
 }
 
+/** Whether the session's cardholder is invited to update the applicant data. */
+function updateDataInvited(request: Request): boolean {
+  const token = request.headers.get("x-auth-token");
+  const owner = token ? world.signIn.sessionOwners.get(token) : undefined;
+  return owner !== undefined && world.home.updateDataOwners.has(owner);
+}
+
 const NOT_JSON = () =>
   new HttpResponse("<html><body>Bad gateway</body></html>", {
     status: 200,
@@ -167,8 +174,11 @@ export const accountHandlers = [
     }
     const updateData = body.modal === "updatedata";
     const answer = updateData ? world.home.updateDataModal : world.home.infoModal;
+    const showModal = updateData
+      ? answer.showModal && updateDataInvited(request)
+      : lateHoursNoticeDue(request, body.hasSeen) || answer.showModal;
     return HttpResponse.json({
-      showModal: !updateData && lateHoursNoticeDue(request, body.hasSeen) ? true : answer.showModal,
+      showModal,
       message: updateData ? "Actualice sus datos" : "Información importante",
       type: "success",
       titleOne: updateData ? "¡Actualice sus datos!" : "Aviso",

@@ -20,6 +20,9 @@ export const demoApplicantEmails = {
   empty: "vacio@demo.lumeno.test",
 } as const;
 
+/** The identification number whose photograph uploads fail with HTTP 500. */
+export const PHOTO_UPLOAD_FAILS = "109870500";
+
 /** Who signed in with the request's session; the demo cardholder when the sandbox cannot tell. */
 function ownerOf(request: Request): { identification: string; name: string } {
   const token = request.headers.get("x-auth-token") ?? "";
@@ -133,6 +136,13 @@ export const applicantHandlers = [
         });
       }
     }
+    // The failures the personal-data form's e-mails reach (500, 401, a body that is not JSON).
+    if (!("lumenoCode" in body)) {
+      const emails = demoPersonalDataEmails;
+      const failing: unknown[] = [emails.serverFailure, emails.sessionEnded, emails.malformed];
+      const answer = failing.includes(body.email) ? personalDataAnswer(body.email) : null;
+      if (answer) return answer;
+    }
     if (body.email === demoApplicantEmails.empty) return HttpResponse.json({});
     if (body.email === demoApplicantEmails.refused) {
       return HttpResponse.json({
@@ -163,6 +173,9 @@ export const applicantHandlers = [
     const face = body?.face;
     if (body?.channelId !== 101 || (face !== "frontFace" && face !== "backFace")) {
       return badRequest();
+    }
+    if (body.identification === PHOTO_UPLOAD_FAILS) {
+      return HttpResponse.json({ error: "Error interno." }, { status: 500 });
     }
     if (body.formatImage !== "JPG" && body.formatImage !== "JPEG" && body.formatImage !== "PNG") {
       return HttpResponse.json({ type: "error", titleOne: "Formato de imagen no admitido" });

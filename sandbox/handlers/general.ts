@@ -5,6 +5,7 @@ import { demoFavouritesInputs } from "../favouritesWorld";
 import { formatDemoAmount } from "../homeWorld";
 import { badRequest, hasSession, paymentsPath, readJsonObject, sessionEnded } from "../http";
 import { losslessJson } from "../losslessBody";
+import { demoServicePaymentInputs, rangedDilutedQuote } from "../servicePaymentWorld";
 
 /** The terms on offer with their commission rate (percent of the amount). */
 const TERMS = [
@@ -131,6 +132,9 @@ export const generalHandlers = [
     if (amount === undefined) return badRequest();
     const outcome = outcomeOfNumber(amount);
     if (outcome !== "success") return outcomeAnswer(outcome, REFUSALS);
+    if (amount === demoServicePaymentInputs.rangedQuoteAmount) {
+      return losslessJson(rangedDilutedQuote(amount));
+    }
     const terms = amount === demoFavouritesInputs.noOptionsAmount ? [] : termsFor(amount);
     return losslessJson({
       purchaseAmount: formatDemoAmount(Math.round(amount * 100)),

@@ -1,7 +1,7 @@
 import { HttpResponse } from "msw";
 
 import { demoAdditionalCardsInputs } from "../additionalCardsWorld";
-import { badRequest, hasSession, readJsonObject, sessionEnded } from "../http";
+import { activeCardOf, badRequest, hasSession, readJsonObject, sessionEnded } from "../http";
 import { demoIncidentInputs } from "../incidentWorld";
 import { world } from "../world";
 
@@ -86,7 +86,8 @@ export async function answerRenewalTicket(request: Request): Promise<Response> {
   const atBranch = body.codeDeliveryType === world.incident.sucursal.code;
   return HttpResponse.json({
     json: {
-      cost: "₡5.000,00",
+      // Amounts as text without their sign: the app puts it in front.
+      cost: "5.000,00",
       deliveryType: atBranch ? world.incident.sucursal.title : world.incident.domicile.title,
     },
     title: "¡Solicitud enviada!",
@@ -103,8 +104,9 @@ export async function answerReplacement(request: Request): Promise<Response> {
   const [first]: unknown[] = body.cardId;
   const success = {
     json: {
-      delivery: { cost: "₡3.000,00", IVA: "₡390,00" },
-      cost: { cost: "$12.50", IVA: "$1.63" },
+      // Amounts as text without their sign: the app puts it in front.
+      delivery: { cost: "3.000,00", IVA: "390,00" },
+      cost: { cost: "12,50", IVA: "1,63" },
       deliveryType: world.incident.sucursal.title,
     },
     title: "¡Reposición solicitada!",
@@ -125,7 +127,8 @@ export async function answerReplacement(request: Request): Promise<Response> {
     case inputs.malformed:
       return HttpResponse.json({ ...success, json: { deliveryType: 1 } });
   }
-  const cardIds = new Set(world.cards.map((card) => card.cardId));
+  // The demo cards, and the principal card of the holder signed in (its own id for some).
+  const cardIds = new Set([...world.cards.map((card) => card.cardId), activeCardOf(request)]);
   const reasons = ["Dañada", "Robo", "Extravío"];
   if (
     body.cardId.length === 0 ||

@@ -4,6 +4,11 @@ import { type DemoOutcome, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from 
 import { demoFavouritesInputs, demoServiceOf, RECHARGE_CATEGORY } from "../favouritesWorld";
 import { formatDemoAmount } from "../homeWorld";
 import { badRequest, hasSession, paymentsPath, readJsonObject, sessionEnded } from "../http";
+import {
+  demoServicePaymentInputs,
+  paymentWithConcepts,
+  paymentWithoutType,
+} from "../servicePaymentWorld";
 import { world } from "../world";
 
 type Body = Record<string, unknown>;
@@ -179,13 +184,15 @@ export const publicservicebncrHandlers = [
     if (body.lumenoCode === null && body.amount === demoFavouritesInputs.slowPaymentAmount) {
       await new Promise((settle) => setTimeout(settle, demoFavouritesInputs.slowPaymentMs));
     }
-    const outcome = paymentOutcome(body);
+    const { codes } = demoServicePaymentInputs;
+    const variant = [codes.withConcepts, codes.withoutType].find((c) => c === body.lumenoCode);
+    const outcome = variant ? "success" : paymentOutcome(body);
     if (outcome !== "success") return outcomeAnswer(outcome, PAYMENT_REFUSALS);
     const found = demoServiceOf(world.favourites, body.publicServiceId);
     if (!found) return badRequest("El servicio no existe.");
     world.favourites.payments.push(body);
     const paid = formatDemoAmount(Math.round(body.amount * 100));
-    return HttpResponse.json({
+    const answer = {
       date: localIso(new Date()),
       // Numbers where the back end sends numbers: the app keeps them as text.
       bankCode: 152,
@@ -215,7 +222,10 @@ export const publicservicebncrHandlers = [
       companyCode: found.company.publicServiceEnterpriseCode,
       titleOne: "¡Pago exitoso!",
       descriptionOne: "Su pago se realizó con éxito.",
-    });
+    };
+    if (variant === codes.withConcepts) return HttpResponse.json(paymentWithConcepts(answer));
+    if (variant === codes.withoutType) return HttpResponse.json(paymentWithoutType(answer));
+    return HttpResponse.json(answer);
   }),
 ];
 

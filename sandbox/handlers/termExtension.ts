@@ -81,6 +81,15 @@ function recentAnswerOf(request: Request): DemoRecentAnswer {
   );
 }
 
+/** The purchases in instalments of the session's owner. */
+function previousPurchasesOf(request: Request): DemoPreviousPurchase[] {
+  const token = request.headers.get("x-auth-token") ?? "";
+  const owner = world.signIn.sessionOwners.get(token);
+  return owner === demoTermExtensionInputs.identifications.outcomes
+    ? world.termExtension.outcomePreviousPurchases
+    : world.termExtension.previousPurchases;
+}
+
 function recentJson(purchase: DemoRecentPurchase) {
   return {
     originAmount: purchase.originAmount,
@@ -227,6 +236,27 @@ function calculatorAnswer(totalMinorUnits: number): Response {
   });
 }
 
+/**
+ * The options of a previous-purchase quotation: 3 instalments without tax or commission, an
+ * option of no term (the app leaves it out), then 6 and 12 with the tax and the disclaimer.
+ */
+function previousQuotationAnswer(totalMinorUnits: number): Response {
+  const [three, six, twelve] = quotationOptions(totalMinorUnits, false);
+  const taxed = { IVA: "1.234,50" };
+  return HttpResponse.json({
+    purchaseAmount: formatDemoAmount(totalMinorUnits),
+    minimumPayment: formatDemoAmount(Math.round(totalMinorUnits / 20)),
+    infoText: demoTermExtensionInputs.previousInfoText,
+    type: "success",
+    listQuota: [
+      { ...three, IVA: "0,00", commissionAmountDilute: "0.0" },
+      { ...three, quotaTo: 0, amountPerQuota: "0,00", IVA: "0,00" },
+      { ...six, ...taxed },
+      { ...twelve, ...taxed },
+    ],
+  });
+}
+
 function previousQuotation(body: JsonBody): Response {
   const { transaction } = body;
   if (body.amount !== " 0" || !Array.isArray(transaction) || transaction.length === 0) {
@@ -235,11 +265,13 @@ function previousQuotation(body: JsonBody): Response {
   if (!transaction.every((id) => typeof id === "string")) return badRequest();
   const outcome = outcomeOfIds(transaction);
   if (outcome !== "success") return outcomeAnswer(outcome, PREVIOUS_QUOTATION_REFUSALS);
-  const quoted = transaction.map((id) =>
-    world.termExtension.previousPurchases.find((purchase) => purchase.pdqId === id),
-  );
+  const known = [
+    ...world.termExtension.previousPurchases,
+    ...world.termExtension.outcomePreviousPurchases,
+  ];
+  const quoted = transaction.map((id) => known.find((purchase) => purchase.pdqId === id));
   if (quoted.some((purchase) => purchase === undefined)) return badRequest();
-  return calculatorAnswer(
+  return previousQuotationAnswer(
     quoted.reduce((sum, purchase) => sum + minorUnitsOf(purchase?.originAmount ?? "0"), 0),
   );
 }
@@ -328,11 +360,11 @@ export const termExtensionHandlers = [
     if (body.productId === 1004) return recentPurchasesAnswer(recentAnswerOf(request));
     if (body.productId !== 1005) return badRequest();
     return HttpResponse.json({
-      consumed: world.termExtension.previousPurchases.map(previousJson),
+      consumed: previousPurchasesOf(request).map(previousJson),
       message: "",
       type: "success",
       status: 200,
-      info: "Las compras con plan vigente mantienen su tasa original.",
+      info: demoTermExtensionInputs.previousInfo,
     });
   }),
 
@@ -382,6 +414,13 @@ export const termExtensionHandlers = [
     if (body?.channelId !== 101 || body.accountId !== world.cardholder.actId) return badRequest();
     const ids = /^\[([^[\]\s"]+)\]$/.exec(String(body.transaction))?.[1]?.split(",");
     if (!ids || !isWholeNumber(body.quota)) return badRequest();
+    if (ids.includes(demoTermExtensionInputs.createdPlanId)) {
+      // A "success" the app must not take for one: its status is not 200.
+      return HttpResponse.json({
+        ...demoMessage("success", "Solicitud recibida", "Su solicitud quedó registrada."),
+        status: 201,
+      });
+    }
     return saved(
       outcomeOfIds(ids),
       "Plazo modificado",

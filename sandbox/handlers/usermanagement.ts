@@ -8,6 +8,7 @@ import {
   sessionEnded,
   sessionOwnerOf,
 } from "../http";
+import { demoIncidentInputs } from "../incidentWorld";
 import { demoManagementsInputs } from "../inboxWorld";
 import { world } from "../world";
 import { balanceTransferTicketHandlers } from "./balanceTransfer";
@@ -110,6 +111,9 @@ export const usermanagementHandlers = [
   http.post(channelsPath("usermanagement/costs"), async ({ request }) => {
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
+    if (body?.code === demoIncidentInputs.deliveryTypes.failing) {
+      return HttpResponse.json({ type: "error", message: "Error interno." }, { status: 500 });
+    }
     const known = world.inbox.managementTypes.some((type) => type.code === body?.code);
     if (body?.channelId !== 101 || !known) return refused("Tipo de gestión no encontrado.");
     return HttpResponse.json({

@@ -6,6 +6,10 @@ import type { BottomMenuBarBloc } from "#/core/menu/BottomMenuBarBloc";
 import type { ManagementBloc } from "#/features/cards";
 import type { AdditionalCardBloc } from "#/features/cards/additionalCards/index";
 import type { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
+import type {
+  DamageCardBloc,
+  RobberyOrLossBloc,
+} from "#/features/cards/incident/replacement/index";
 import type { ChangePinBloc } from "#/features/cards/pin/index";
 import type { IncreaseCreditBloc } from "#/features/credit";
 import type { AnticipatedCancelationBloc } from "#/features/credit/anticipatedCancelation/index";
@@ -29,6 +33,7 @@ import type {
   AmountSummaryBloc,
   DetailAmountSummaryBloc,
   ExtendTermProductsBloc,
+  PopupRecordatoryBloc,
 } from "#/features/term-extension";
 import type { ExtendTermScheduledBloc } from "#/features/term-extension/scheduled/index";
 import type { LoginBloc, LogoutBloc } from "#/features/sign-in";
@@ -134,6 +139,10 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly manageFavoritesBloc: ManageFavoritesBloc;
   /** 14 */
   declare readonly managementBloc: ManagementBloc;
+  /** 15 */
+  declare readonly robberyOrLossBloc: RobberyOrLossBloc;
+  /** 16 */
+  declare readonly damageCardBloc: DamageCardBloc;
   /** 17 */
   declare readonly extendTermProductsBloc: ExtendTermProductsBloc;
   /** 18 */
@@ -177,6 +186,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare readonly extendTermScheduledBloc: ExtendTermScheduledBloc;
   /** 36 */
   declare readonly balanceTransferBloc: BalanceTransferBloc;
+  /** 38 */
+  declare readonly popupRecordatoryBloc: PopupRecordatoryBloc;
   /** 39 */
   declare readonly amountSummaryBloc: AmountSummaryBloc;
   /** 40 */
@@ -198,6 +209,8 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static creditBloc: (context: AppContext) => IncreaseCreditBloc;
   declare static manageFavoritesBloc: (context: AppContext) => ManageFavoritesBloc;
   declare static managementBloc: (context: AppContext) => ManagementBloc;
+  declare static robberyOrLossBloc: (context: AppContext) => RobberyOrLossBloc;
+  declare static damageCardBloc: (context: AppContext) => DamageCardBloc;
   declare static extendTermProductsBloc: (context: AppContext) => ExtendTermProductsBloc;
   declare static additionalCardBloc: (context: AppContext) => AdditionalCardBloc;
   declare static sinpeMovilBloc: (context: AppContext) => SinpeMovilBloc;
@@ -219,6 +232,7 @@ export class CustomInheritedWidget implements AppBlocs {
   declare static updateApplicantDataBloc: (context: AppContext) => UpdateApplicantDataBloc;
   declare static extendTermScheduledBloc: (context: AppContext) => ExtendTermScheduledBloc;
   declare static balanceTransferBloc: (context: AppContext) => BalanceTransferBloc;
+  declare static popupRecordatoryBloc: (context: AppContext) => PopupRecordatoryBloc;
   declare static amountSummaryBloc: (context: AppContext) => AmountSummaryBloc;
   declare static detailAmountSummaryBloc: (context: AppContext) => DetailAmountSummaryBloc;
 }

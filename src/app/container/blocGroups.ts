@@ -38,6 +38,8 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   increaseCreditBloc: "credit", // 12
   manageFavoritesBloc: "favourites", // 13
   managementBloc: "cards", // 14
+  robberyOrLossBloc: "cardIncidents", // 15
+  damageCardBloc: "cardIncidents", // 16
   extendTermProductsBloc: "termExtension", // 17
   additionalCardBloc: "additionalCards", // 18
   sinpeMovilBloc: "sinpe", // 19
@@ -59,6 +61,7 @@ export const CONTAINER_ORDER: { readonly [K in BlocName]: BlocGroup } = {
   updateApplicantDataBloc: "profile", // 35
   extendTermScheduledBloc: "scheduledRules", // 37
   balanceTransferBloc: "balanceTransfer", // 36
+  popupRecordatoryBloc: "termExtension", // 38
   amountSummaryBloc: "termExtension", // 39
   detailAmountSummaryBloc: "termExtension", // 40
 };

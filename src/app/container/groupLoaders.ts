@@ -38,6 +38,8 @@ export const GROUPS = {
     import("./groups/additionalCardsBlocs").then((module) => module.additionalCardsBlocs),
   deliveryAddress: () =>
     import("./groups/deliveryAddressBlocs").then((module) => module.deliveryAddressBlocs),
+  cardIncidents: () =>
+    import("./groups/cardIncidentsBlocs").then((module) => module.cardIncidentsBlocs),
   cardPin: () => import("./groups/cardPinBlocs").then((module) => module.cardPinBlocs),
   personalData: () =>
     import("./groups/personalDataBlocs").then((module) => module.personalDataBlocs),

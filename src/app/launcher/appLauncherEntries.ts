@@ -48,23 +48,20 @@ import {
 import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
 import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
+import { cardIncidentEntries } from "./cardIncidentEntries";
 import { loadEntryBlocs } from "./entryBlocGroups";
 import * as home from "./homeEntry";
+import { fetchPageSoon, pushPage } from "./pagePush";
 import { launchPayFavorites, loadPayFavorites } from "./payFavoritesEntry";
 
 /** The blocs the payment places read: their own, and the home's texts and IBAN accounts. */
 const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
 
 /**
- * Fetches a page's code beside an entry's loads, in a task of its own: the entry's first
- * request goes out first, and the chunk, which needs less time than an answer, is in before
- * the page opens all the same.
+ * For an entry whose push runs in the continuation of its loads, never while a page
+ * renders: the push goes out at once, and the navigator draws it in the next frame anyway.
  */
-function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
-  setTimeout(() => {
-    page.preload().catch(() => undefined);
-  }, 0);
-}
+const pushAtOnce = (): Promise<void> => Promise.resolve();
 
 /**
  * An entry whose failed load opens nothing and tells the cardholder so with the error sheet,
@@ -256,6 +253,7 @@ async function preloadPersonalData(context: AppContext): Promise<void> {
 
 /** The shell's launcher entries, over the app's container and route table. */
 export const appLauncherEntries: LauncherEntries = {
+  ...cardIncidentEntries,
   launchHomeScreen(
     context: AppContext,
     target: LoadingTarget,
@@ -449,6 +447,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadPersonalData(context),
       open: () => pushPage(context, "/datospersonales", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -499,6 +498,7 @@ export const appLauncherEntries: LauncherEntries = {
       target,
       preload: () => preloadAnticipatedPayments(context),
       open: () => pushPage(context, "/cancelacionanticipada", exitPage),
+      frame: pushAtOnce,
     });
   },
 
@@ -684,6 +684,7 @@ export const appLauncherEntries: LauncherEntries = {
       name: "PersonalCredit",
       target,
       preload: () => preloadPersonalCredit(context),
+      frame: pushAtOnce,
       open: () => {
         void context.navigator.push(
           new PopTransitionRoute(getEnterPage(PERSONAL_CREDIT), exitPage, {
@@ -768,13 +769,6 @@ function openMovements(
   if (!hasRoute("/movimientos")) return;
   void withMovementsCode(target).then((entry) =>
     entry?.launchMovementsScreen(context, target, tab, exitPage),
-  );
-}
-
-/** A feature's first page, sliding in from the right over `exitPage`. */
-function pushPage(context: AppContext, name: string, exitPage: ReactElement | undefined): void {
-  void context.navigator.push(
-    new RightTransitionRoute(getEnterPage(name), { exitPage, settings: { name } }),
   );
 }
 

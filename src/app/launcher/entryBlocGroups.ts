@@ -12,6 +12,9 @@ export const ENTRY_BLOC_GROUPS = {
   launchBalanceTransfer: ["balanceTransfer"],
   launchPersonalCreditScreen: ["personalCredit"],
   launchPersonalDataScreen: ["personalData"],
+  launchDamageCardScreen: ["cardIncidents", "cards", "deliveryAddress"],
+  launchRobberyOrLossScreen: ["cardIncidents", "cards", "deliveryAddress"],
+  launchCardRenewalScreen: ["cardIncidents", "cards", "deliveryAddress"],
   launchScheduledScreen: ["scheduledRules"],
   launchScheduledStepScreen: ["scheduledRules"],
 } as const satisfies Partial<Record<keyof LauncherEntries, readonly BlocGroup[]>>;

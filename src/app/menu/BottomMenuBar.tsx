@@ -8,6 +8,8 @@ import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { Nav } from "./Nav";
 import { prefetchTabPages, TAB_PAGES } from "./tabPages";
 
+import { UpdateDataModal } from "./UpdateDataModal";
+
 import styles from "./BottomMenuBar.module.css";
 
 /** The tab page of an index: 1 "Pagar", 2 "Productos", 3 "Gestiones", anything else "Inicio". */
@@ -65,6 +67,7 @@ export function BottomMenuBar(): ReactElement {
         }}
       />
       <LoadingWidget stream={loadingBloc.loadingStream} />
+      <UpdateDataModal />
     </div>
   );
 }

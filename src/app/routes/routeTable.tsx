@@ -8,6 +8,8 @@ import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
 import type * as FavoritePages from "#/features/services/screens/favoritePages";
 import type * as ManagementsPages from "#/features/cards/managements/screens/managementsPages";
+import type * as ApplicantUpdatePages from "#/features/profile/applicantUpdate/screens/applicantUpdatePages";
+import type * as IncidentFlowPages from "#/features/cards/incident/replacement/screens/incidentFlowPages";
 import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
@@ -155,10 +157,12 @@ const PublicServicesEnterpriseByIdScreen = servicesPage(() =>
     (module) => module.PublicServicesEnterpriseByIdScreen,
   ),
 );
+// The wizard's result offers an automatic payment, whose step the favourites' code connects.
 const PayServicesScreen = servicesPage(() =>
-  import("#/features/services/screens/payServices/PayServicesScreen").then(
-    (module) => module.PayServicesScreen,
-  ),
+  Promise.all([
+    import("#/features/services/screens/payServices/PayServicesScreen"),
+    CustomInheritedWidget.load("favourites", "home"),
+  ]).then(([module]) => module.PayServicesScreen),
 );
 
 /**
@@ -302,6 +306,20 @@ export const PersonalDataScreen = lazyPage(() =>
   ]).then(([module]) => module.PersonalDataScreen),
 );
 
+/** The applicant-data update and its document photograph pages: one chunk. */
+function applicantUpdatePage(pick: (module: typeof ApplicantUpdatePages) => ComponentType) {
+  return lazyPage(() =>
+    Promise.all([
+      import("#/features/profile/applicantUpdate/screens/applicantUpdatePages"),
+      CustomInheritedWidget.load("profile"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+export const UpdateApplicantDataScreen = applicantUpdatePage(
+  (module) => module.UpdateApplicantDataScreen,
+);
+const IdentificacionFrontScreen = applicantUpdatePage((module) => module.IdentificacionFrontScreen);
+
 /** Term extension's pages of recent purchases, each with the code of the blocs it reads. */
 function extendTermPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazyPage(() =>
@@ -327,6 +345,17 @@ const NewResultExtendScreen = extendTermPage(() =>
     (module) => module.NewResultExtendScreen,
   ),
 );
+/** The new term of the ticked previous purchases. */
+const PayPreviousPurchases = extendTermPage(() =>
+  import("#/features/term-extension/screens/pay/PayPreviousPurchases").then(
+    (module) => module.PayPreviousPurchases,
+  ),
+);
+const ResultExtendTermScreen = extendTermPage(() =>
+  import("#/features/term-extension/screens/result/ResultExtendTermScreen").then(
+    (module) => module.ResultExtendTermScreen,
+  ),
+);
 
 /** A management's detail, with the code of the managements bloc; no bloc of its own. */
 const ManagementsDetailsScreen = lazyPage(() =>
@@ -337,20 +366,41 @@ const ManagementsDetailsScreen = lazyPage(() =>
 );
 
 /**
- * The managements list and the new-management menu: one chunk, with the code of the
- * managements' bloc and of the limit increase's, which the menu starts.
+ * The card incidents' flows (damaged card, robbery or loss, renewal): one chunk, with the
+ * code of their blocs, the managements' and the delivery-address service's.
  */
-function managementsPage(pick: (module: typeof ManagementsPages) => ComponentType) {
+function incidentFlowPage(pick: (module: typeof IncidentFlowPages) => ComponentType) {
   return lazyPage(() =>
     Promise.all([
+      import("#/features/cards/incident/replacement/screens/incidentFlowPages"),
+      CustomInheritedWidget.load("cardIncidents", "cards", "deliveryAddress"),
+    ]).then(([module]) => pick(module)),
+  );
+}
+/** Their launcher entries fetch the chunk beside their loads. */
+export const DamageCardScreen = incidentFlowPage((module) => module.DamageCardScreen);
+export const RobberyOrLossScreen = incidentFlowPage((module) => module.RobberyOrLossScreen);
+export const CardRenewalScreen = incidentFlowPage((module) => module.CardRenewalScreen);
+
+/**
+ * The managements list and the new-management menu: one chunk, with the code of the
+ * managements' bloc and of the limit increase's, which the menu starts. The blocs of the
+ * incident flows' entries come beside, not waited for, so a row's tap finds them in.
+ */
+function managementsPage(pick: (module: typeof ManagementsPages) => ComponentType) {
+  return lazyPage(() => {
+    // The menu's entries send their first request at once when tapped.
+    prepareEntries(
+      "launchBalanceTransfer",
+      "launchDamageCardScreen",
+      "launchRobberyOrLossScreen",
+      "launchCardRenewalScreen",
+    );
+    return Promise.all([
       import("#/features/cards/managements/screens/managementsPages"),
       CustomInheritedWidget.load("cards", "credit"),
-    ]).then(([module]) => {
-      // The menu's entries send their first request at once when tapped.
-      prepareEntries("launchBalanceTransfer");
-      return pick(module);
-    }),
-  );
+    ]).then(([module]) => pick(module));
+  });
 }
 /** The managements list; its launcher entry fetches the chunk. */
 export const ManagementsScreens = managementsPage((module) => module.ManagementsScreens);
@@ -389,8 +439,14 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: (argument) => <AddAdditionalCardScreen argument={argument} />,
   },
   { name: "/datospersonales", host: true, page: () => <PersonalDataScreen /> },
+  { name: "/update_applicant_data", page: () => <UpdateApplicantDataScreen /> },
+  // Registered only: nobody pushes it; the camera page of the document's front alone.
+  { name: "identification_front_screen", page: () => <IdentificacionFrontScreen /> },
   // The detail comes from the managements list, through ManagementBloc.
   { name: "/managements_details", host: true, page: () => <ManagementsDetailsScreen /> },
+  { name: "/damage_card", host: true, page: () => <DamageCardScreen /> },
+  { name: "/robbery_or_loss", host: true, page: () => <RobberyOrLossScreen /> },
+  { name: "/card_renewal", host: true, page: () => <CardRenewalScreen /> },
   { name: "/home/managements", host: true, page: () => <ManagementsScreens /> },
   // The list screen loads the types before it opens the menu.
   { name: "/add_new_managements", page: () => <NewManagements /> },
@@ -527,6 +583,16 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "/scheduled_quotification", page: () => <ExtendTermScheduledScreen /> },
   { name: "/scheduled_quotification_step", page: () => <ExtendScheduledSteps /> },
   { name: "/result_scheduled", page: () => <ResponseScheduledScreen /> },
+  {
+    name: "/pay_purchase",
+    takesArgument: true,
+    page: (argument) => <PayPreviousPurchases argument={argument} />,
+  },
+  {
+    name: "/result_previus_purchase",
+    takesArgument: true,
+    page: (argument) => <ResultExtendTermScreen argument={argument} />,
+  },
 ];
 
 // The tab pages' search icon leads to the services search, now on the table.

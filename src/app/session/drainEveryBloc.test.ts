@@ -5,6 +5,7 @@ import { ALL_BLOC_GROUPS } from "#/app/container/groupLoaders";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { snapshotValue } from "#/core/stream";
+import { ManagementProvider } from "#/features/cards";
 import { captureConsole } from "#/test/consoleCapture";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 
@@ -27,6 +28,10 @@ describe("draining the container at the end of a session", () => {
     });
     const spies = blocs.map(([name, bloc]) => [name, vi.spyOn(bloc, "drain")] as const);
     const clearCardData = vi.spyOn(container.updateApplicantDataBloc, "clearCardData");
+    const clearApplicantUpdate = vi.spyOn(
+      container.updateApplicantDataBloc,
+      "clearApplicantUpdate",
+    );
     container.loadingBloc.changeLoading(true);
     container.loadingBloc.changeSkeletonLoading(true);
     container.bottomMenuBarBloc.changePageIndex(3);
@@ -47,6 +52,7 @@ describe("draining the container at the end of a session", () => {
     );
     for (const [name, spy] of spies) expect(spy, name).toHaveBeenCalledTimes(1);
     expect(clearCardData).toHaveBeenCalledTimes(1);
+    expect(clearApplicantUpdate).toHaveBeenCalledTimes(1);
     expect(snapshotValue(container.loadingBloc.loadingStream.snapshot)).toBe(false);
     expect(snapshotValue(container.loadingBloc.isSkeletonLoadingStream.snapshot)).toBe(false);
     expect(container.bottomMenuBarBloc.pageIndex).toBeNull();
@@ -103,6 +109,30 @@ describe("draining the container at the end of a session", () => {
     expect(cards.listAditionalCardsControllerStream.snapshot.kind).toBe("none");
     expect(cards.radioButtonAddressStateList).toBeNull();
     expect(address.getRadioButtonSelected).toBeNull();
+  });
+
+  it("forgets the late days and the last replacement answer the incident flows keep", async () => {
+    const container = new CustomInheritedWidget();
+    const damage = container.damageCardBloc;
+    const robbery = container.robberyOrLossBloc;
+    const answer = {
+      json: { delivery: { cost: "", IVA: "" }, cost: { cost: "", IVA: "" }, deliveryType: "" },
+      title: "",
+      message: "",
+      type: "success",
+    };
+    robbery.replacementCardResponseChange(answer);
+    vi.spyOn(ManagementProvider.prototype, "getDelayAccount").mockResolvedValue({
+      validateAccountLateDays: true,
+      title: "Atraso",
+      descripcion: null,
+    });
+    await damage.getDelayAccountDays();
+
+    drainEveryBloc(container);
+
+    expect(damage.delayAccountStream.snapshot.kind).toBe("none");
+    expect(robbery.replacementCardResponseStream.snapshot.kind).toBe("none");
   });
 
   // The favourites' lists outlive a visit: the next cardholder's launcher must ask again.

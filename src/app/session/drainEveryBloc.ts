@@ -38,12 +38,16 @@ export function drainEveryBloc(container: CustomInheritedWidget): void {
   container.madeBloc("loginBloc")?.clearPassword();
   // The card list, its revealed details and the billing address are not the drain's.
   container.madeBloc("updateApplicantDataBloc")?.clearCardData();
+  container.madeBloc("updateApplicantDataBloc")?.clearApplicantUpdate();
   // The handed-off SMS answer (the paid card's full number) and the day's rate outlive a visit.
   container.madeBloc("sinpeMovilBloc")?.clearSession();
   // What the additional cards and the delivery choice keep across their flows is the
   // cardholder's: the cards and their shares, the last delivery option.
   container.madeBloc("additionalCardBloc")?.clearSession();
   container.madeBloc("generalAddressBloc")?.clearSession();
+  // The late-account answer and the last replacement answer outlive a flow's drain.
+  container.madeBloc("damageCardBloc")?.clearSession();
+  container.madeBloc("robberyOrLossBloc")?.clearSession();
   // The favourites' lists outlive a visit; the next cardholder must not see them.
   container.madeBloc("manageFavoritesBloc")?.clearSession();
   // Services keep their lists, favourites and choices across flows; none outlives the session.

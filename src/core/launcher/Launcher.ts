@@ -87,6 +87,42 @@ export class Launcher extends ShellLauncher implements LauncherEntries {
     return withEntries((entries) => entries.loadAdditionalCardScreen(context, target));
   }
 
+  launchDamageCardScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchDamageCardScreen(context, target, exitPage));
+  }
+
+  loadDamageCardScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadDamageCardScreen(context, target));
+  }
+
+  launchRobberyOrLossScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchRobberyOrLossScreen(context, target, exitPage));
+  }
+
+  loadRobberyOrLossScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadRobberyOrLossScreen(context, target));
+  }
+
+  launchCardRenewalScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void {
+    void withEntries((entries) => entries.launchCardRenewalScreen(context, target, exitPage));
+  }
+
+  loadCardRenewalScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadCardRenewalScreen(context, target));
+  }
+
   launchPersonalDataScreen(
     context: AppContext,
     target: LoadingTarget,

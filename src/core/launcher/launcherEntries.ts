@@ -149,6 +149,35 @@ export interface LauncherEntries {
   /** The card PIN list's load alone, with the target's flag up; never rejects. */
   loadCardPinScreen(context: AppContext, target: LoadingTarget): Promise<void>;
   /**
+   * The damaged-card flow, once the branches, the addresses on file, the stored cards, the
+   * chosen type's delivery types and the late days are loaded together and then its cost;
+   * after the frame it slides in from the right over `exitPage`. Without delivery types it
+   * opens nothing and says so.
+   */
+  launchDamageCardScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /** The damaged-card flow's loads alone, with the target's flag up; never rejects. */
+  loadDamageCardScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /** The robbery-or-loss flow: the damaged card's loads without the late days. */
+  launchRobberyOrLossScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void;
+  /** The robbery-or-loss flow's loads alone, with the target's flag up; never rejects. */
+  loadRobberyOrLossScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
+   * The card renewal: no renewal done, then the branches, the addresses on file and the
+   * delivery types of the chosen type (or of the renewal) together; without delivery types
+   * it opens nothing and says so.
+   */
+  launchCardRenewalScreen(
+    context: AppContext,
+    target: LoadingTarget,
+    exitPage?: ReactElement,
+  ): void;
+  /** The renewal's loads alone, with the target's flag up; never rejects. */
+  loadCardRenewalScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
    * Personal credit, once the figures for 100 000 and then the terms are loaded, each only
    * while it is not held; the page shows at once over `exitPage` after the frame. A failed
    * load opens nothing.

@@ -118,9 +118,14 @@ async function unseal(key: SecureStorageKey, sealed: SealedValue): Promise<strin
 // after the other). A failure reaches its caller only.
 let queue: Promise<unknown> = Promise.resolve();
 let writes: Promise<unknown> = Promise.resolve();
+/** Writes called and not yet settled: while there are any, reads wait for them. */
+let pendingWrites = 0;
 
 function inOrder<T>(operation: () => Promise<T>): Promise<T> {
-  const run = queue.then(operation, operation);
+  pendingWrites += 1;
+  const run = queue.then(operation, operation).finally(() => {
+    pendingWrites -= 1;
+  });
   queue = run.catch(() => undefined);
   writes = queue;
   return run;
@@ -147,6 +152,11 @@ export function heldSessionToken(): string | null {
 
 export const secureStorage: SecureStorage = {
   read(key) {
+    // Every request reads the session token: the one this page holds answers at once, with
+    // no IndexedDB round trip or decryption, unless a write of it may still be on its way.
+    if (key === "x-auth-token" && sessionToken !== null && pendingWrites === 0) {
+      return Promise.resolve(sessionToken);
+    }
     return afterWrites(async () => {
       const record = await get<unknown>(key, valueStore);
       if (record === undefined) return null;

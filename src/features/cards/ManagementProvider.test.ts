@@ -84,6 +84,10 @@ describe("managements back end", () => {
     expect(await provider.getDelayAccount()).toBeNull();
   });
 
+  it("fails with its generic error on the demo type code whose cost fails", async () => {
+    await expect(makeProvider().provider.getManagementCost("XD5")).rejects.toEqual(generic);
+  });
+
   it("reads no late days from an empty answer", async () => {
     expect(await makeProvider().provider.getDelayAccount()).toBeNull();
     world.home.activeCardId = 30471;

@@ -1,5 +1,7 @@
 import type { AdditionalCardBloc } from "./additionalCards/AdditionalCardBloc";
 import type { GeneralAddressBloc } from "./deliveryAddress/GeneralAddressBloc";
+import type { DamageCardBloc } from "./incident/replacement/DamageCardBloc";
+import type { RobberyOrLossBloc } from "./incident/replacement/RobberyOrLossBloc";
 import type { ManagementBloc } from "./ManagementBloc";
 import type { ChangePinBloc } from "./pin/ChangePinBloc";
 
@@ -8,6 +10,10 @@ declare module "#/core/container/AppBlocs" {
   interface AppBlocs {
     /** 14 */
     readonly managementBloc: ManagementBloc;
+    /** 15: the robbery-or-loss flow. */
+    readonly robberyOrLossBloc: RobberyOrLossBloc;
+    /** 16: the damaged-card flow. */
+    readonly damageCardBloc: DamageCardBloc;
     /** 18 */
     readonly additionalCardBloc: AdditionalCardBloc;
     /** 23: the delivery-address service, shared by every flow that delivers something. */

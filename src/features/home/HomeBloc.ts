@@ -3,7 +3,7 @@ import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
 import type { GetInfoToShowModalResponse } from "#/core/models/infoToShowModal";
 import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
-import { UpdateApplicantDataProvider } from "#/features/profile";
+import { UpdateApplicantDataProvider } from "#/features/profile/updateDataNotice/index";
 
 import { AccountSummaryProvider } from "./AccountSummaryProvider";
 import type {

@@ -1,4 +1,5 @@
 import { configuredCardPassphraseSeparator } from "#/core/config/cardPassphrase";
+import { type IdentificationType, IdentificationTypesProvider } from "#/core/identification";
 import { SeedValidateProvider } from "#/core/identification/SeedValidateProvider";
 import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
@@ -6,11 +7,26 @@ import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences"
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
 import { validateCode, validateNotEmpty } from "#/core/validators";
+import { AdditionalCardProvider } from "#/features/cards/deliveryAddress/index";
+import type { CameraPort } from "#/platform/camera/camera";
+import { base64Of } from "#/platform/camera/fileBase64";
+import type { ImageFilesPort } from "#/platform/camera/imageFiles";
+import { lazyBrowserCamera, lazyBrowserImageFiles } from "#/platform/camera/lazyPorts";
+
+import {
+  type AddressCatalogueProvider,
+  ApplicantUpdateCatalogues,
+  type ApplicantRecordProvider,
+} from "./applicantUpdate/ApplicantUpdateCatalogues";
+import { ApplicantUpdateForm } from "./applicantUpdate/ApplicantUpdateForm";
+import { IdentityPhotos } from "./applicantUpdate/IdentityPhotos";
 
 import { decryptCardAnswer } from "./cardReveal";
 import { InformationCardProvider } from "./InformationCardProvider";
 import { cardListByIdentificationFromText, type CardNumberModel } from "./models/cardList";
 import type { InformationCardResponseModel } from "./models/informationCard";
+import { expirationDateText, formatImageOf } from "./models/saveIdentificationPhoto";
+import { PersonalDataProvider } from "./personalData/PersonalDataProvider";
 import { UpdateApplicantDataProvider } from "./UpdateApplicantDataProvider";
 
 /** What the code field and its error line show after any refused or failed reveal. */
@@ -22,8 +38,20 @@ export interface CountryChoice {
   readonly description: string;
 }
 
+/** The update's steps: "Personales", "Domicilio", "Ingresos", and the failed save. */
+export const ApplicantUpdateStep = { personal: 0, address: 1, income: 2, failed: -1 } as const;
+
 export interface UpdateApplicantDataBlocDeps {
-  provider?: Pick<UpdateApplicantDataProvider, "getCardInformation" | "getBillingAdress">;
+  provider?: Pick<
+    UpdateApplicantDataProvider,
+    "getCardInformation" | "getBillingAdress" | "saveDataApplicant" | "saveIdentificationPhoto"
+  >;
+  /** The applicant record and the catalogues of the update's forms. */
+  recordProvider?: ApplicantRecordProvider;
+  addressProvider?: AddressCatalogueProvider;
+  identificationTypesProvider?: Pick<IdentificationTypesProvider, "getIdentificationTypes">;
+  camera?: CameraPort;
+  imageFiles?: Pick<ImageFilesPort, "pickImage">;
   informationCardProvider?: Pick<
     InformationCardProvider,
     "postNumberCardEncrypted" | "postExpiredCardEncrypted" | "postCodeCardEncrypted"
@@ -87,6 +115,17 @@ export class UpdateApplicantDataBloc {
   private readonly secure: Pick<SecureStorage, "read">;
   private readonly separator: string | null;
 
+  private readonly steps = new BlocSubject<number | null>(ApplicantUpdateStep.personal);
+  private readonly identificationTypesProvider: NonNullable<
+    UpdateApplicantDataBlocDeps["identificationTypesProvider"]
+  >;
+  /** The inputs of the update's three steps. */
+  readonly update = new ApplicantUpdateForm();
+  /** The photographs of the identity document and the camera. */
+  readonly photos: IdentityPhotos;
+  /** The update's catalogues and the applicant record's starting values. */
+  readonly catalogues: ApplicantUpdateCatalogues;
+
   readonly codeStream: ValueStream<string>;
   readonly formCodeIsValid: ValueStream<boolean>;
   readonly mailAddressDetailStream: ValueStream<string>;
@@ -103,6 +142,17 @@ export class UpdateApplicantDataBloc {
     this.secure = deps.secure ?? secureStorage;
     this.separator =
       deps.separator === undefined ? configuredCardPassphraseSeparator : deps.separator;
+    this.identificationTypesProvider =
+      deps.identificationTypesProvider ?? new IdentificationTypesProvider();
+    this.photos = new IdentityPhotos({
+      camera: deps.camera ?? lazyBrowserCamera,
+      imageFiles: deps.imageFiles ?? lazyBrowserImageFiles,
+    });
+    this.catalogues = new ApplicantUpdateCatalogues(
+      this.update,
+      deps.recordProvider ?? new PersonalDataProvider(),
+      deps.addressProvider ?? new AdditionalCardProvider(),
+    );
 
     this.codeStream = validateCode(present(this.codeSubject));
     this.formCodeIsValid = transformStream<string, boolean>(this.codeStream, (_code, sink) =>
@@ -149,6 +199,21 @@ export class UpdateApplicantDataBloc {
   get showModalUpdateStream(): ValueStream<boolean> {
     return this.showModalUpdate;
   }
+  /** The billing address's texts as typed (the mailing streams drop what is absent). */
+  get mailInputs(): Record<"city" | "postalCode" | "detail" | "state", ValueStream<string | null>> {
+    return {
+      city: this.mailCity,
+      postalCode: this.mailPostalCode,
+      detail: this.mailAddressDetail,
+      state: this.mailState,
+    };
+  }
+  get countryListStream(): ValueStream<CountryChoice[] | null> {
+    return this.countryList;
+  }
+  get mailCountrySelectedStream(): ValueStream<CountryChoice> {
+    return this.mailCountrySelected;
+  }
   get mailCountrySelectedValue(): CountryChoice | undefined {
     return this.mailCountrySelected.valueOrUndefined;
   }
@@ -159,6 +224,14 @@ export class UpdateApplicantDataBloc {
   get revealAvailable(): boolean {
     return this.separator !== null;
   }
+
+  get stepsStream(): ValueStream<number | null> {
+    return this.steps;
+  }
+  get step(): number | null | undefined {
+    return this.steps.valueOrUndefined;
+  }
+  readonly changeSteps = this.steps.add;
 
   readonly updateCardList = this.cardList.add;
   /** So spelt. */
@@ -330,6 +403,118 @@ export class UpdateApplicantDataBloc {
     } catch (failure) {
       logger.warn(`The billing address could not be loaded (${failureKind(failure)}).`);
     }
+  }
+
+  /**
+   * Loads the identification types once per app run and chooses the first. Failures (an
+   * empty list included) are swallowed: the list stays as published, the choice unchanged.
+   */
+  async identificationTypes(): Promise<void> {
+    const form = this.update;
+    if (form.identificationTypeList.valueOrUndefined) return;
+    try {
+      const types: IdentificationType[] =
+        await this.identificationTypesProvider.getIdentificationTypes();
+      form.identificationTypeList.add(types);
+      const first = types[0];
+      if (!first) throw new Error("no identification types");
+      form.identificatioTypeSubject.add(first);
+    } catch {
+      logger.warn("The identification types could not be loaded.");
+    }
+  }
+
+  /**
+   * The update screen opens: the identification types, the applicant record and the
+   * catalogues load together and write the starting values; then the billing address loads
+   * and finds its country in the loaded list. Never fails.
+   */
+  async openApplicantUpdate(): Promise<void> {
+    this.changeSteps(ApplicantUpdateStep.personal);
+    this.update.civilStatusSubject.add(null);
+    const countries = await this.catalogues.open(this.identificationTypes());
+    if (countries.length > 0) {
+      this.changeCountryList(
+        countries.map((country) => ({ id: Number(country.id), description: country.description })),
+      );
+    }
+    await this.getBillingAddress();
+  }
+
+  /**
+   * Sends the update and, at the same time, every held photograph with the document's
+   * expiry date. The update's HTTP status when it was accepted and every photograph answered
+   * "success"; null otherwise (nothing is sent when the inputs do not read). Never fails.
+   */
+  async saveData(): Promise<number | null> {
+    let request;
+    try {
+      request = this.update.saveValues({
+        mailCity: this.mailCity.valueOrUndefined ?? null,
+        mailPostalCode: this.mailPostalCode.valueOrUndefined ?? null,
+        mailAddressDetails: this.mailAddressDetail.valueOrUndefined ?? null,
+        mailState: this.mailState.valueOrUndefined ?? null,
+        mailCountryId: this.mailCountrySelected.valueOrUndefined?.id ?? null,
+      });
+    } catch (failure) {
+      logger.warn(`The update could not be prepared (${failureKind(failure)}).`);
+      return null;
+    }
+    this.changeLoading(true);
+    const expiry = this.update.identificationExpireDate;
+    const identification = this.update.id;
+    try {
+      const saved = this.provider.saveDataApplicant(request);
+      const uploads = Promise.all(
+        this.photos.heldPhotos().map(async ({ file, face }) =>
+          this.provider.saveIdentificationPhoto({
+            channelId: 101,
+            identification,
+            expirationDateIdentification: expiry ? expirationDateText(expiry) : "",
+            face,
+            imagebase64: await base64Of(file),
+            formatImage: formatImageOf(file.name),
+          }),
+        ),
+      );
+      const [status, answers] = await Promise.all([saved, uploads]);
+      return status !== null && answers.every((answer) => answer.type === "success")
+        ? status
+        : null;
+    } catch (failure) {
+      logger.warn(`The update failed (${failureKind(failure)}).`);
+      return null;
+    } finally {
+      this.changeLoading(false);
+    }
+  }
+
+  /**
+   * The update screen is left: the typed inputs, the photographs, the photograph page and
+   * the step go, and the camera stops. The identification types, the chosen entries, the
+   * notices and the card-information state stay.
+   */
+  drain(): void {
+    this.catalogues.close();
+    this.changeLoading(false);
+    this.update.drain();
+    this.mailCity.add(null);
+    this.mailPostalCode.add(null);
+    this.mailAddressDetail.add(null);
+    this.mailCountry.add(null);
+    this.mailState.add(null);
+    this.photos.drain();
+    this.changeSteps(ApplicantUpdateStep.personal);
+  }
+
+  /**
+   * The end of session for the update, after `drain`: the chosen entries, the catalogues and
+   * the starting values go too, and the camera stops.
+   */
+  clearApplicantUpdate(): void {
+    this.photos.drain();
+    this.update.forget();
+    this.catalogues.forget();
   }
 
   /**

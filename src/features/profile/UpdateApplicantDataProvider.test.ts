@@ -6,6 +6,9 @@ import { ErrorModel } from "#/core/models/ErrorModel";
 import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 import { describeModelFailures, notObject, notText, wire } from "#/test/modelProperties";
 import { server, world } from "#/test/msw";
+
+import { demoUpdateDataIdentification } from "../../../sandbox/homeWorld";
+import { planted } from "../../../sandbox/secrets";
 import {
   memorySecureStorage,
   providerDeps,
@@ -162,7 +165,7 @@ describe("the applicant-data update", () => {
 });
 
 describe("identity-document photographs", () => {
-  it("always sends the fixed expiry date, whatever the caller filled in", async () => {
+  it("sends the expiry date the caller gives and yields the answer", async () => {
     const photo: SaveIdentificationPhotoRequestModel = {
       channelId: 5,
       identification: "109870654",
@@ -171,10 +174,12 @@ describe("identity-document photographs", () => {
       imagebase64: "AAAA",
       formatImage: formatImageOf("frente.jpg"),
     };
-    expect(await makeProvider().saveIdentificationPhoto(photo)).toBeNull();
+    expect(await makeProvider().saveIdentificationPhoto(photo)).toMatchObject({
+      type: "success",
+    });
     expect(JSON.parse(sent[0]?.body ?? "{}")).toMatchObject({
       channelId: 101,
-      expirationDateIdentification: "22/05/2025",
+      expirationDateIdentification: "01/01/2030",
       formatImage: "JPG",
     });
   });
@@ -231,6 +236,8 @@ describe("card information and the update-data notice", () => {
   });
 
   it("asks for the update-data notice with modal updatedata and hasSeen false", async () => {
+    // The sandbox invites only some cardholders: this session's is one of them.
+    world.signIn.sessionOwners.set(planted.sessionToken, demoUpdateDataIdentification);
     const answer = await makeProvider().getInfoToShowModalUpdateDataProvider("device-1");
     expect(answer).toMatchObject({ showModal: true, omitModal: true });
     expect(sent[0]?.body).toBe(

@@ -5,6 +5,7 @@ import { CHANNEL_ID } from "#/core/http/channel";
 import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import { decodeJson, isJsonObject } from "#/core/http/json";
 import { logger } from "#/core/logger";
+import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import {
   GetInfoToShowModalRequest,
@@ -20,7 +21,6 @@ import {
   InformationCardResponseModel,
 } from "./models/informationCard";
 import {
-  FIXED_DOCUMENT_EXPIRATION,
   type SaveIdentificationPhotoRequestModel,
   saveIdentificationPhotoRequestModelToJson,
 } from "./models/saveIdentificationPhoto";
@@ -98,14 +98,17 @@ export class UpdateApplicantDataProvider extends HttpProvider {
   }
 
   /**
-   * Uploads one photograph, always with the fixed expiry date; the answer is logged and not
-   * read. Failures reach the caller as they come.
+   * Uploads one photograph with the document's expiry date the caller gives, and yields the
+   * answer (the caller accepts "type" "success" only). Failures, an answer that does not
+   * read included, reach the caller as they come.
    */
-  async saveIdentificationPhoto(request: SaveIdentificationPhotoRequestModel): Promise<null> {
+  async saveIdentificationPhoto(
+    request: SaveIdentificationPhotoRequestModel,
+  ): Promise<DefaultMessageModel> {
     const sent: SaveIdentificationPhotoRequestModel = {
       channelId: CHANNEL_ID,
       identification: request.identification,
-      expirationDateIdentification: FIXED_DOCUMENT_EXPIRATION,
+      expirationDateIdentification: request.expirationDateIdentification,
       face: request.face,
       imagebase64: request.imagebase64,
       formatImage: request.formatImage,
@@ -115,7 +118,7 @@ export class UpdateApplicantDataProvider extends HttpProvider {
       saveIdentificationPhotoRequestModelToJson(sent),
     );
     logger.info("saveidentificationphoto answered", response.json["type"]);
-    return null;
+    return DefaultMessageModel.fromJson(response.json);
   }
 
   /**

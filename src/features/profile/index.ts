@@ -1,7 +1,7 @@
 export { type Address, BillingAddressResponse } from "./models/billingAddress";
 export {
   type DocumentFace,
-  FIXED_DOCUMENT_EXPIRATION,
+  expirationDateText,
   formatImageOf,
   SaveIdentificationPhotoRequestModel,
   saveIdentificationPhotoRequestModelToJson,

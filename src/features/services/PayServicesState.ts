@@ -76,6 +76,8 @@ export class PayServicesState {
   /** The index of the chosen option of the quote's `listQuota`. */
   protected readonly termSubject = new BlocSubject<number>();
   protected readonly showErrorScreenSubject = new BlocSubject<boolean>(false);
+  /** True while a "Continuar" is still asking for the receipt and its instalment quote. */
+  protected readonly quotingSubject = new BlocSubject<boolean>(false);
   /** The chosen option's `quotaTo`. */
   protected readonly quotaMontsSubject = new BlocSubject<number>();
   /** Kept for the recharge flows; no payment reads it. */
@@ -174,6 +176,7 @@ export class PayServicesState {
   readonly changeDilutedQuotaPayResponse = this.quoteSubject.add;
   readonly changeTerm = this.termSubject.add;
   readonly changeShowErrorScreen = this.showErrorScreenSubject.add;
+  readonly changeQuoting = this.quotingSubject.add;
   readonly changeQuotaMonts = this.quotaMontsSubject.add;
   readonly changeRechargeIndex = this.rechargeIndexSubject.add;
 
@@ -253,6 +256,9 @@ export class PayServicesState {
   }
   get showErrorScreenStream(): ValueStream<boolean> {
     return this.showErrorScreenSubject;
+  }
+  get quotingStream(): ValueStream<boolean> {
+    return this.quotingSubject;
   }
 
   // Current values: null while a subject holds none, unless marked as failing.
@@ -369,6 +375,7 @@ export class PayServicesState {
     this.userFavoriteSubject.add(null);
     this.amountFreeSubject.add(null);
     this.showErrorScreenSubject.add(false);
+    this.quotingSubject.add(false);
     this.favoriteLaunchSubject.add(null);
     this.rechargeIndexSubject.add(null);
     this.quoteSubject.add(null);

@@ -36,6 +36,11 @@ export {
   type CompanyServicesArguments,
   payService,
 } from "./widgets/payService";
+export {
+  invoiceSheetOf,
+  PayServiceInvoiceBottomSheet,
+  type PayServiceInvoiceBottomSheetProps,
+} from "./widgets/PayServiceInvoiceBottomSheet";
 export { SearchFormField } from "./widgets/SearchFormField";
 export { getTagsServices } from "./widgets/servicesTexts";
 export { AmountRadioButton, type AmountRadioButtonProps } from "./widgets/AmountRadioButton";

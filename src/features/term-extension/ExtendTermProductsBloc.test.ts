@@ -206,7 +206,7 @@ describe("drain", () => {
 });
 
 describe("restoreData", () => {
-  it("reloads both answers and the recent ticks, keeping the ticked lists and totals", async () => {
+  it("reloads both answers and the recent ticks, keeping the recent selection only", async () => {
     const ticked = makeResult();
     bloc.changeItemsRecent([ticked]);
     bloc.changeTotalAmountExtendRecent(45500);
@@ -225,8 +225,9 @@ describe("restoreData", () => {
     expect(bloc.extendPreviousProductAvailable.consumed).toHaveLength(1);
     expect(bloc.checkBoxRecentListSelected).toEqual([false, false]);
     expect(bloc.itemsRecentValue).toEqual([ticked]);
-    expect([bloc.totalAmountRecentValue, bloc.totalAmountPreviousValue]).toEqual([45500, 150000]);
-    expect(bloc.itemsAnterioresValue).toHaveLength(1);
+    // The ticked previous purchases were the old answer's objects: that selection starts over.
+    expect([bloc.totalAmountRecentValue, bloc.totalAmountPreviousValue]).toEqual([45500, 0]);
+    expect(bloc.itemsAnterioresValue).toEqual([]);
   });
 });
 

@@ -486,12 +486,19 @@ export class ExtendTermProductsBloc {
     this.changeRecentCheckBoxList(answer.result.map(() => false));
   }
 
-  /** Loads the previous purchases with all-0 ticks and all-false disable flags. */
+  /**
+   * Loads the previous purchases with all-0 ticks and all-false disable flags. The ticked
+   * purchases were the old answer's objects: the selection and its total start over with the
+   * new answer, so that the boxes and the ticked list always agree.
+   */
   async extendPayPurchasesProduct(): Promise<void> {
     const inFlow = this.flow();
     try {
       const answer = await this.provider.getListOfPreviousPurchases();
       if (!inFlow()) return;
+      this.changeItemsAnteriores([]);
+      this.consumedPreviousSelectedChange(null);
+      this.changeTotalAmountExtendPrevious(0.0);
       this.extendPreviuosProduct.add(answer);
       this.changeCheckBoxList(answer.consumed.map(() => 0));
       this.changeColonesItemDisable(answer.consumed.map(() => false));

@@ -5,6 +5,7 @@ export {
   type ExtendTermProductsProviderPort,
   isInsidePlan,
 } from "./ExtendTermProductsBloc";
+export { PopupRecordatoryBloc } from "./PopupRecordatoryBloc";
 export {
   ExtendTermProductsProvider,
   type ExtendTermProductsProviderDeps,

@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
@@ -273,6 +273,16 @@ describe("ResultScreen: its buttons", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(reload).toHaveBeenCalledOnce();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(["/", undefined]);
+  });
+
+  it("with showErrorScreen over only two pages of the flow, the first page stays", async () => {
+    const { navigator } = await openResult(
+      { title: "Pago", responseModel: success, showErrorScreen: true },
+      2,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Listo" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(navigator.routes[0]?.settings.name).toBe("/");
   });
 
   it("validateButton shows Listo alone until the favourites feature connects the offer", async () => {

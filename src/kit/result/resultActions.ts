@@ -53,9 +53,10 @@ export async function accept(page: ResultPage): Promise<void> {
   }
   await reloadCardPinList(context);
   void confirmAnalytic("listo", "listo");
-  // The flow's own pages under the result page close with it.
+  // The flow's own pages under the result page close with it (at most three), never the
+  // first page of the app.
   const pages = isTrue(args, "showErrorScreen") ? 4 : 1;
-  for (let i = 0; i < pages; i++) navigator.pop();
+  for (let i = 0; i < pages && navigator.canPop(); i++) navigator.pop();
 }
 
 /** The outlined "Listo" next to the automatic-payment offer. */

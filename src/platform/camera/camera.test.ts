@@ -68,4 +68,24 @@ describe("the browser's cameras", () => {
       video: { facingMode: "environment", width: { ideal: 640 }, height: { ideal: 480 } },
     });
   });
+
+  it("asks a listed camera by its id at the size it is told", async () => {
+    const asked: MediaStreamConstraints[] = [];
+    const camera = createCamera(
+      devices({
+        getUserMedia: async (constraints) => {
+          asked.push(constraints ?? {});
+          throw new DOMException("Permission denied", "NotAllowedError");
+        },
+      }),
+    );
+    await expect(
+      camera.open({ id: "back-1", lensDirection: "back" }, { width: 720, height: 480 }),
+    ).rejects.toMatchObject({ code: "NotAllowedError" });
+    expect(asked[0]?.video).toEqual({
+      deviceId: { exact: "back-1" },
+      width: { ideal: 720 },
+      height: { ideal: 480 },
+    });
+  });
 });

@@ -21,7 +21,7 @@ export interface CameraController {
   /** The direction the started lens reports. */
   readonly lensDirection: LensDirection;
   /** A JPEG of the current image; rejects with `CameraError` when there is none. */
-  takePicture(): Promise<File>;
+  takePicture(options?: PictureOptions): Promise<File>;
   /** Stops the camera; the controller is unusable afterwards. */
   dispose(): void;
 }
@@ -37,14 +37,34 @@ export class CameraError extends Error {
   }
 }
 
+/** The size a camera is asked for. */
+export interface CameraSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** About 640 × 480, the medium preset. */
-export const MEDIUM_RESOLUTION = { width: 640, height: 480 } as const;
+export const MEDIUM_RESOLUTION: CameraSize = { width: 640, height: 480 };
+
+/** How a picture is taken. */
+export interface PictureOptions {
+  /** The file's name; "comprobante-<time>.jpg" by default. */
+  readonly fileName?: string;
+  /**
+   * Focus and exposure held and the torch off while the picture is taken, then back to
+   * automatic, where the track offers those settings.
+   */
+  readonly lockSettings?: boolean;
+}
 
 export interface CameraPort {
   /** The video inputs; rejects where they cannot be listed. */
   availableCameras(): Promise<CameraDescription[]>;
-  /** Starts the camera without audio at about 640 × 480; rejects with `CameraError`. */
-  open(camera: CameraDescription): Promise<CameraController>;
+  /**
+   * Starts the camera without audio at about `size` (640 × 480 unless told); a camera
+   * without an id is the back one. Rejects with `CameraError`.
+   */
+  open(camera: CameraDescription, size?: CameraSize): Promise<CameraController>;
 }
 
 function directionOf(facing: readonly string[] | string | undefined): LensDirection {
@@ -80,6 +100,7 @@ function cameraErrorOf(failure: unknown): CameraError {
 async function startCamera(
   devices: MediaDevices | undefined,
   camera: CameraDescription,
+  size: CameraSize,
 ): Promise<CameraController> {
   if (!devices?.getUserMedia) throw new CameraError("NotSupported", "No camera access here.");
   let stream: MediaStream;
@@ -88,8 +109,8 @@ async function startCamera(
       audio: false,
       video: {
         ...(camera.id ? { deviceId: { exact: camera.id } } : { facingMode: "environment" }),
-        width: { ideal: MEDIUM_RESOLUTION.width },
-        height: { ideal: MEDIUM_RESOLUTION.height },
+        width: { ideal: size.width },
+        height: { ideal: size.height },
       },
     });
   } catch (failure) {
@@ -113,7 +134,10 @@ async function startCamera(
     stream,
     aspectRatio: width && height ? width / height : 4 / 3,
     lensDirection: directionOf(settings.facingMode),
-    takePicture: () => pictureOf(video),
+    takePicture: (options = {}) =>
+      options.lockSettings
+        ? lockedWhile(stream.getVideoTracks()[0], () => pictureOf(video, options.fileName))
+        : pictureOf(video, options.fileName),
     dispose: () => {
       stop();
       video.srcObject = null;
@@ -121,7 +145,44 @@ async function startCamera(
   };
 }
 
-function pictureOf(video: HTMLVideoElement): Promise<File> {
+interface LockableCapabilities {
+  focusMode?: string[];
+  exposureMode?: string[];
+  torch?: boolean;
+}
+
+/** The settings of `track` that hold focus and exposure and turn the torch off, or back. */
+function captureSettings(track: MediaStreamTrack, locked: boolean): MediaTrackConstraintSet {
+  const offered = (track.getCapabilities?.() ?? {}) as LockableCapabilities;
+  const settings: Record<string, unknown> = {};
+  const hold = locked ? "manual" : "continuous";
+  if (offered.focusMode?.includes(hold)) settings["focusMode"] = hold;
+  if (offered.exposureMode?.includes(hold)) settings["exposureMode"] = hold;
+  if (locked && offered.torch) settings["torch"] = false;
+  return settings as MediaTrackConstraintSet;
+}
+
+async function applySettings(track: MediaStreamTrack, locked: boolean): Promise<void> {
+  const settings = captureSettings(track, locked);
+  if (Object.keys(settings).length === 0) return;
+  // A setting the device refuses only loses the lock, never the picture.
+  await track.applyConstraints({ advanced: [settings] }).catch(() => undefined);
+}
+
+async function lockedWhile(
+  track: MediaStreamTrack | undefined,
+  capture: () => Promise<File>,
+): Promise<File> {
+  if (!track) return capture();
+  await applySettings(track, true);
+  try {
+    return await capture();
+  } finally {
+    await applySettings(track, false);
+  }
+}
+
+function pictureOf(video: HTMLVideoElement, fileName?: string): Promise<File> {
   return new Promise((resolve, reject) => {
     const canvas = document.createElement("canvas");
     canvas.width = video.videoWidth;
@@ -135,7 +196,11 @@ function pictureOf(video: HTMLVideoElement): Promise<File> {
     canvas.toBlob(
       (blob) => {
         if (blob)
-          resolve(new File([blob], `comprobante-${Date.now()}.jpg`, { type: "image/jpeg" }));
+          resolve(
+            new File([blob], fileName ?? `comprobante-${Date.now()}.jpg`, {
+              type: "image/jpeg",
+            }),
+          );
         else reject(new CameraError("NoImage", "The picture could not be made."));
       },
       "image/jpeg",
@@ -148,12 +213,12 @@ function pictureOf(video: HTMLVideoElement): Promise<File> {
 export function createCamera(devices: MediaDevices | undefined): CameraPort {
   return {
     availableCameras: () => listCameras(devices),
-    open: (camera) => startCamera(devices, camera),
+    open: (camera, size = MEDIUM_RESOLUTION) => startCamera(devices, camera, size),
   };
 }
 
 /** The browser's own cameras. */
 export const browserCamera: CameraPort = {
   availableCameras: () => createCamera(navigator.mediaDevices).availableCameras(),
-  open: (camera) => createCamera(navigator.mediaDevices).open(camera),
+  open: (camera, size) => createCamera(navigator.mediaDevices).open(camera, size),
 };

@@ -1,4 +1,11 @@
-import type { CameraController, CameraDescription, CameraPort, LensDirection } from "./camera";
+import type {
+  CameraController,
+  CameraDescription,
+  CameraPort,
+  CameraSize,
+  LensDirection,
+  PictureOptions,
+} from "./camera";
 import type { ImageFilesPort, ImageLimits } from "./imageFiles";
 
 export interface FakeCameraOptions {
@@ -15,28 +22,37 @@ export interface FakeCameraOptions {
 /** Test double of the cameras: records what was opened and released. */
 export function fakeCamera(options: FakeCameraOptions = {}): CameraPort & {
   readonly opened: CameraDescription[];
+  readonly sizes: (CameraSize | undefined)[];
+  readonly pictures: PictureOptions[];
   readonly disposed: () => number;
 } {
   const opened: CameraDescription[] = [];
+  const sizes: (CameraSize | undefined)[] = [];
+  const pictures: PictureOptions[] = [];
   const shots = [...(options.shots ?? [])];
   let disposed = 0;
   return {
     opened,
+    sizes,
+    pictures,
     disposed: () => disposed,
     async availableCameras() {
       const cameras = options.cameras ?? [{ id: "back-1", lensDirection: "back" }];
       if (cameras instanceof Error) throw cameras;
       return cameras;
     },
-    async open(camera) {
+    async open(camera, size) {
       if (options.openFailure) throw options.openFailure;
       opened.push(camera);
+      sizes.push(size);
       const controller: CameraController = {
         stream: null,
         aspectRatio: 4 / 3,
         lensDirection: options.startedLens ?? camera.lensDirection,
-        async takePicture() {
-          const shot = shots.shift() ?? new File(["shot"], "shot.jpg", { type: "image/jpeg" });
+        async takePicture(pictureOptions = {}) {
+          pictures.push(pictureOptions);
+          const name = pictureOptions.fileName ?? "shot.jpg";
+          const shot = shots.shift() ?? new File(["shot"], name, { type: "image/jpeg" });
           if (shot instanceof Error) throw shot;
           return shot;
         },

@@ -3,6 +3,7 @@ import {
   AmountSummaryBloc,
   DetailAmountSummaryBloc,
   ExtendTermProductsBloc,
+  PopupRecordatoryBloc,
 } from "#/features/term-extension";
 import { connectResultScreen } from "#/kit/result/resultSteps";
 
@@ -20,6 +21,7 @@ export const termExtensionBlocs: BlocFactories = {
     connectResultScreen({ reloadExtendTermLists });
     return new ExtendTermProductsBloc();
   },
+  popupRecordatoryBloc: () => new PopupRecordatoryBloc(),
   amountSummaryBloc: () => new AmountSummaryBloc(),
   detailAmountSummaryBloc: () => new DetailAmountSummaryBloc(),
 };

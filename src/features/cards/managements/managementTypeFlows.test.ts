@@ -19,14 +19,20 @@ afterEach(() => {
 describe("the rows the menu shows", () => {
   it.each([
     [
-      "the flows built now",
-      ["/result", "/tarjetasadicionales", "/pintarjetas"],
-      ["ICI", "ACD", "PCD", "XYZ"],
+      "the flows whose pages exist",
+      [
+        "/result",
+        "/tarjetasadicionales",
+        "/pintarjetas",
+        "/robbery_or_loss",
+        "/damage_card",
+        "/card_renewal",
+      ],
+      ["ICI", "ACD", "PCD", "LCD", "DCD", "RCD", "XYZ"],
     ],
     ["a flow whose page is missing", ["/result", "/pintarjetas"], ["ICI", "PCD", "XYZ"]],
-    // A page alone is not enough: the row needs its flow's launcher entry.
     [
-      "every page, the incident flows without their entries",
+      "every page: every row",
       [
         "/result",
         "/tarjetasadicionales",
@@ -36,7 +42,7 @@ describe("the rows the menu shows", () => {
         "/damage_card",
         "/card_renewal",
       ],
-      ["TBC", "ICI", "ACD", "PCD", "XYZ"],
+      ["TBC", "ICI", "ACD", "PCD", "LCD", "DCD", "RCD", "XYZ"],
     ],
   ])("%s", (_, routes, shown) => {
     const exists = (route: string) => routes.includes(route);
@@ -67,6 +73,9 @@ describe("a row's tap", () => {
   it.each([
     ["ACD", "launchAdditionalCardScreen", true],
     ["PCD", "launchCardPinScreen", true],
+    ["DCD", "launchDamageCardScreen", true],
+    ["LCD", "launchRobberyOrLossScreen", true],
+    ["RCD", "launchCardRenewalScreen", true],
     // The balance transfer slides in without an exit page.
     ["TBC", "launchBalanceTransfer", false],
   ] as const)(
@@ -93,7 +102,7 @@ describe("a row's tap", () => {
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
-  it.each(["XYZ", "DCD"])("%s only stores the type", (code) => {
+  it.each(["XYZ"])("%s only stores the type", (code) => {
     const spies = (["launchAdditionalCardScreen", "launchCardPinScreen"] as const).map((entry) =>
       vi.spyOn(Launcher.prototype, entry).mockImplementation(() => undefined),
     );

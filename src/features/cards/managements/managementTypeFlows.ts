@@ -48,9 +48,24 @@ export const MANAGEMENT_TYPE_FLOWS: Readonly<Record<string, ManagementTypeFlow>>
       new Launcher().launchCardPinScreen(context, loadingBloc, exitPage);
     },
   },
-  LCD: { route: "/robbery_or_loss", open: null },
-  DCD: { route: "/damage_card", open: null },
-  RCD: { route: "/card_renewal", open: null },
+  LCD: {
+    route: "/robbery_or_loss",
+    open: (context, loadingBloc, exitPage) => {
+      new Launcher().launchRobberyOrLossScreen(context, loadingBloc, exitPage);
+    },
+  },
+  DCD: {
+    route: "/damage_card",
+    open: (context, loadingBloc, exitPage) => {
+      new Launcher().launchDamageCardScreen(context, loadingBloc, exitPage);
+    },
+  },
+  RCD: {
+    route: "/card_renewal",
+    open: (context, loadingBloc, exitPage) => {
+      new Launcher().launchCardRenewalScreen(context, loadingBloc, exitPage);
+    },
+  },
 };
 
 /** The flow of a code, if the menu knows it. */

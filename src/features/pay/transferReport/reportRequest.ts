@@ -1,5 +1,7 @@
 import { format } from "date-fns";
 
+import { base64Of } from "#/platform/camera/fileBase64";
+
 import type { BankType } from "../models/bankType";
 import type { CurrencyType } from "../models/transferReportCurrency";
 
@@ -51,16 +53,7 @@ export function imageType(fileName: string): string {
   return fileName.slice(fileName.lastIndexOf(".") + 1);
 }
 
-/** The file's bytes in standard Base64. */
-export async function base64Of(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = "";
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
+export { base64Of };
 
 /**
  * The report of these inputs; "channelId" is the provider's. Rejects with

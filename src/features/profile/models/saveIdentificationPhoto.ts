@@ -5,6 +5,7 @@ export type DocumentFace = "frontFace" | "backFace";
 export interface SaveIdentificationPhotoRequestModel {
   channelId: number;
   identification: string | null;
+  /** dd/MM/yyyy. */
   expirationDateIdentification: string;
   face: DocumentFace;
   /** The image file's bytes, standard Base64. Never logged. */
@@ -13,8 +14,11 @@ export interface SaveIdentificationPhotoRequestModel {
   formatImage: string;
 }
 
-/** The expiry date every photograph is sent with, whatever the caller filled in. */
-export const FIXED_DOCUMENT_EXPIRATION = "22/05/2025";
+/** "31/12/2030" for "2030-12-31": the document's expiry date as the back end reads it. */
+export function expirationDateText(isoDay: string): string {
+  const [year = "", month = "", day = ""] = isoDay.split("-");
+  return `${day}/${month}/${year}`;
+}
 
 /** "JPG" for "frente.jpg", "PNG" for "a.b.png", "" for a name without a dot. */
 export function formatImageOf(fileName: string): string {

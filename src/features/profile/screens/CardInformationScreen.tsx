@@ -2,7 +2,9 @@ import { type ReactElement, useEffect, useRef, useSyncExternalStore } from "reac
 
 import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
-import { useStream, useStreamEffect } from "#/core/stream";
+import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
+import { getEnterPage } from "#/core/routes/routeResolver";
+import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";
 import {
   GENERIC_ERROR_TEXT,
@@ -14,6 +16,7 @@ import { CodeFieldBlocWidget } from "#/kit/fields";
 import { IconSvg } from "#/kit/icons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
 import { LoadingWidget } from "#/kit/loading";
+import { ModalUpdateData } from "#/kit/modals";
 import { SimpleBackScaffold } from "#/kit/steps";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 import { browserPageVisibility, type PageVisibilityPort } from "#/platform/pageVisibility";
@@ -24,6 +27,8 @@ import { CardCarousel } from "../widgets/CardCarousel";
 import styles from "../widgets/cardInformation.module.css";
 
 import { showCardNumberCopied } from "./cardNumberCopied";
+
+const UPDATE_ROUTE = "/update_applicant_data";
 
 /** How long a copied number is remembered. */
 const COPIED_MS = 4_000;
@@ -53,6 +58,7 @@ export function CardInformationScreen({
   const errorSnapshot = useStream(bloc.codeErrorTStream);
   const codeError = errorSnapshot.kind === "data" ? errorSnapshot.value : "";
   const codeErrorLine = useKeptInView<HTMLParagraphElement>(codeError);
+  const updateNotice = snapshotValue(useStream(bloc.showModalUpdateStream)) === true;
 
   useEffect(() => {
     if (entered.current) return;
@@ -171,6 +177,24 @@ export function CardInformationScreen({
         }
       />
       <LoadingWidget stream={bloc.loadingStream} />
+      {updateNotice && (
+        <ModalUpdateData
+          height={223}
+          title=""
+          text="Con el fin de mantenerlo informado y brindarle un mejor servicio, le invitamos a revisar y actualizar su información."
+          acceptCaption="Actualizar datos"
+          onAccept={() => {
+            bloc.changeShowModalUpdate(false);
+            void navigator.push(
+              new RightTransitionRoute(getEnterPage(UPDATE_ROUTE), {
+                settings: { name: UPDATE_ROUTE },
+              }),
+            );
+          }}
+          onRefuse={() => undefined}
+          showClose={false}
+        />
+      )}
     </div>
   );
 }

@@ -94,6 +94,27 @@ export function makeQuote(quotaTos: readonly number[]): DilutedQuotaPayResponse 
   };
 }
 
+/**
+ * A quote of options over these ranges of months ([from, to]); `lines` replaces parts of
+ * every option.
+ */
+export function makeRangeQuote(
+  ranges: readonly (readonly [number, number])[],
+  lines: Partial<DilutedQuotaPayResponse["listQuota"][number]> = {},
+  infoText: string | null = null,
+): DilutedQuotaPayResponse {
+  const base = makeQuote(ranges.map(([, to]) => to));
+  return {
+    ...base,
+    infoText,
+    listQuota: base.listQuota.map((option, index) => ({
+      ...option,
+      timeLimit: { ...option.timeLimit, quotaFrom: ranges[index]?.[0] ?? 1 },
+      ...lines,
+    })),
+  };
+}
+
 export function makeService(overrides: Partial<PublicServiceList> = {}): PublicServiceList {
   return {
     publicServiceProvider: "AYA",

@@ -186,13 +186,18 @@ describe("Agregar nueva gestión and the menu", () => {
     await act(async () => types.resolve(TYPES));
     await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe("/add_new_managements"));
     const block = await screen.findByTestId("managements.menu.block");
-    // Sorted by name; "LCD" stays hidden until its flow is built.
+    // Sorted by name.
     expect(
       within(block)
         .getAllByRole("button")
         .map((row) => row.textContent),
-    ).toEqual(["Aumento de límite de crédito", "Otra gestión", "PIN de tarjetas"]);
-    expect(block).toHaveStyle({ height: "174px" });
+    ).toEqual([
+      "Aumento de límite de crédito",
+      "Otra gestión",
+      "PIN de tarjetas",
+      "Robo o extravío",
+    ]);
+    expect(block).toHaveStyle({ height: "232px" });
   });
 
   it("opens the menu from the empty screen too", async () => {

@@ -1,6 +1,8 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useState } from "react";
 
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
+import { CameraPreview } from "#/kit/camera/CameraPreview";
+import { useObjectUrl } from "#/kit/camera/useObjectUrl";
 import { STANDARD_ICONS } from "#/kit/icons/standardIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";
 import { browserCamera, type CameraController, type CameraPort } from "#/platform/camera/camera";
@@ -131,40 +133,19 @@ export function TransferReportCameraScreen({
 
 /** The live image at the camera's own aspect ratio. */
 function Preview({ controller }: { readonly controller: CameraController }): ReactElement {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const element = video.current;
-    if (!element || !controller.stream) return;
-    element.srcObject = controller.stream;
-    return () => {
-      element.srcObject = null;
-    };
-  }, [controller]);
   return (
-    <video
-      ref={video}
+    <CameraPreview
+      controller={controller}
       className={styles.video}
       style={{ aspectRatio: controller.aspectRatio }}
-      autoPlay
-      muted
-      playsInline
-      data-testid="camera.preview"
+      testId="camera.preview"
     />
   );
 }
 
 /** The chosen picture, or nothing while there is none. */
 function Thumbnail({ picture }: { readonly picture: File | null }): ReactElement | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!picture) return;
-    const made = URL.createObjectURL(picture);
-    setUrl(made);
-    return () => {
-      URL.revokeObjectURL(made);
-      setUrl(null);
-    };
-  }, [picture]);
+  const url = useObjectUrl(picture);
   if (!picture || !url) return null;
   return (
     <img

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 
+import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons";
 import { StepBackButton } from "#/kit/steps";
@@ -8,6 +9,7 @@ import type { PayServicesBloc } from "../../PayServicesBloc";
 import { EXACT_TOTAL } from "../../PayServicesState";
 
 import styles from "./payServices.module.css";
+import { confirmPayment } from "./stepThreeActions";
 import { stepTwoStream } from "./stepTwoBinding";
 import { submitStep } from "./submitStep";
 
@@ -16,13 +18,19 @@ export interface PayServicesButtonsProps {
   readonly step: number | null;
   /** Whether there is a step after step 2 for its "Continuar" to open. */
   readonly hasStepThree: boolean;
+  /** The question "Pagar" asks before the payment is sent. */
+  readonly question: string;
 }
 
-/** The wizard's buttons: "Continuar" in step 1; "Atrás" and "Continuar" in step 2. */
+/**
+ * The wizard's buttons: "Continuar" in step 1; "Atrás" and "Continuar" in step 2; "Atrás"
+ * and "Pagar" in step 3.
+ */
 export function PayServicesButtons({
   bloc,
   step,
   hasStepThree,
+  question,
 }: PayServicesButtonsProps): ReactElement | null {
   if (step === null) return null;
   if (step === 1) {
@@ -37,6 +45,7 @@ export function PayServicesButtons({
     );
   }
   if (step === 2) return <StepTwoButtons bloc={bloc} hasStepThree={hasStepThree} />;
+  if (step === 3) return <StepThreeButtons bloc={bloc} question={question} />;
   return null;
 }
 
@@ -77,6 +86,33 @@ function StepTwoButtons({
           />
         </div>
       )}
+    </div>
+  );
+}
+
+/** "Pagar" waits for a six-digit code, then asks before it pays. */
+function StepThreeButtons({
+  bloc,
+  question,
+}: {
+  readonly bloc: PayServicesBloc;
+  readonly question: string;
+}): ReactElement {
+  const context = useAppContext();
+  return (
+    <div className={styles.buttons}>
+      <div className={styles.backward}>
+        <StepBackButton onPress={() => backOneStep(bloc)} testId="payServices.back" />
+      </div>
+      <div className={styles.forward}>
+        <ButtonBlocWidget
+          caption="Pagar"
+          stream={bloc.codeStream}
+          onPressed={() => void confirmPayment(context, bloc, question)}
+          padding="0"
+          testId="payServices.pay"
+        />
+      </div>
     </div>
   );
 }

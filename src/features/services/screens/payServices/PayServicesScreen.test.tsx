@@ -203,7 +203,7 @@ function StepTwo({ bloc }: { readonly bloc: PayServicesBloc }) {
   return (
     <>
       <StepTwoContent bloc={bloc} text={wizardTexts(SERVICES_TEXTS)} />
-      <PayServicesButtons bloc={bloc} step={2} hasStepThree />
+      <PayServicesButtons bloc={bloc} step={2} hasStepThree question="" />
     </>
   );
 }

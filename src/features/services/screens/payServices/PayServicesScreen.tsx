@@ -1,11 +1,13 @@
-import { type ReactElement, useLayoutEffect, useRef } from "react";
+import { type ReactElement, useLayoutEffect, useMemo, useRef, useState } from "react";
 import * as z from "zod/mini";
 
 import { TagsByFunctionalitySchema } from "#/core/functionality";
 import { useBackHandler } from "#/core/navigation/routeHooks";
-import { snapshotValue, useStream } from "#/core/stream";
+import { useAppContext } from "#/core/container/AppContext";
+import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
-import { ErrorAlertDialog } from "#/kit/errors";
+import { ErrorAlertDialog, showGeneralError } from "#/kit/errors";
+import { sheetErrorOf } from "#/kit/errors/sheetErrorOf";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps/SimpleBackScaffold";
@@ -17,7 +19,10 @@ import styles from "./payServices.module.css";
 import { PayServicesButtons } from "./PayServicesButtons";
 import { PayServicesStepHeader } from "./PayServicesStepHeader";
 import { type WizardTexts, wizardTexts } from "./payServicesTexts";
+import type { WizardArguments } from "./paymentResult";
 import { StepOneContent } from "./StepOneContent";
+import { showPaymentResult } from "./stepThreeActions";
+import { StepThreeContent } from "./StepThreeContent";
 import { StepTwoContent } from "./StepTwoContent";
 
 const ArgumentSchema = z.object({
@@ -26,19 +31,26 @@ const ArgumentSchema = z.object({
   tagsObject: TagsByFunctionalitySchema,
 });
 
-type StepContent = (props: { bloc: PayServicesBloc; text: WizardTexts }) => ReactElement;
+type StepContent = (props: {
+  bloc: PayServicesBloc;
+  text: WizardTexts;
+  wizard: WizardArguments;
+}) => ReactElement;
 
 /** The content of each step; any other step shows nothing. */
 const STEPS: Readonly<Partial<Record<number, StepContent>>> = {
   1: StepOneContent,
   2: StepTwoContent,
+  3: StepThreeContent,
 };
 
 /**
  * "/pay_services" ({"bloc", "title", "tagsObject"}): paying the pending receipt of the service
- * chosen in the bloc, step by step: the reference, then the receipt and the amount. Leaving
- * (the close button or the back action) ends the payment flow in the bloc. An argument that
- * does not read shows the title bar alone.
+ * chosen in the bloc, step by step: the reference, then the receipt and the amount, then the
+ * instalments and the one-time code. The payment's answer opens the result page in place of
+ * the wizard and the page under it; a failed payment request opens the general error sheet
+ * and the step stays as it was. Leaving (the close button or the back action) ends the
+ * payment flow in the bloc. An argument that does not read shows the title bar alone.
  */
 export function PayServicesScreen({ argument }: { readonly argument?: unknown }): ReactElement {
   const parsed = z.safeParse(ArgumentSchema, argument);
@@ -49,19 +61,34 @@ export function PayServicesScreen({ argument }: { readonly argument?: unknown })
       </div>
     );
   }
-  const { bloc, title, tagsObject } = parsed.data;
-  return <Wizard bloc={bloc} title={title ?? ""} text={wizardTexts(tagsObject)} />;
+  return <Wizard argument={parsed.data} />;
 }
 
-function Wizard({
-  bloc,
-  title,
-  text,
-}: {
-  readonly bloc: PayServicesBloc;
-  readonly title: string;
-  readonly text: WizardTexts;
-}): ReactElement {
+/** The payment's answer opens its result; a failed request, the error sheet once. */
+function usePaymentAnswer(wizard: WizardArguments): void {
+  const context = useAppContext();
+  const { bloc } = wizard;
+  useStreamEffect(bloc.servicePaymentStream, (snapshot) => {
+    if (snapshot.kind === "error") {
+      bloc.changeServicePayment(null);
+      void showGeneralError(context, sheetErrorOf(snapshot.error));
+      return;
+    }
+    const answer = snapshotValue(snapshot) ?? null;
+    if (answer !== null) void showPaymentResult(context, wizard, answer);
+  });
+}
+
+function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema> }): ReactElement {
+  // A page's argument is fixed for its life: the first one read stands.
+  const [wizard] = useState<WizardArguments>(() => ({
+    ...argument,
+    title: argument.title ?? null,
+  }));
+  const { bloc } = wizard;
+  const title = wizard.title ?? "";
+  const text = useMemo(() => wizardTexts(wizard.tagsObject), [wizard]);
+  usePaymentAnswer(wizard);
   const step = snapshotValue(useStream(bloc.stepsStream)) ?? null;
   const area = useRef<HTMLElement>(null);
   useStepFocus(area, step);
@@ -85,10 +112,15 @@ function Wizard({
       </header>
       <PayServicesStepHeader step={step} text={text} />
       <main ref={area} tabIndex={-1} className={styles.content} data-testid="payServices.content">
-        {Content && <Content bloc={bloc} text={text} />}
+        {Content && <Content bloc={bloc} text={text} wizard={wizard} />}
       </main>
       <footer className={styles.bottomBar}>
-        <PayServicesButtons bloc={bloc} step={step} hasStepThree={STEPS[3] !== undefined} />
+        <PayServicesButtons
+          bloc={bloc}
+          step={step}
+          hasStepThree={STEPS[3] !== undefined}
+          question={text("servicios.question")}
+        />
       </footer>
       <LoadingWidget stream={bloc.loadingStream} />
       <ErrorAlertDialog

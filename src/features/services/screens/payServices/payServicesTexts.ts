@@ -8,6 +8,8 @@ const OWN_TEXTS: Readonly<Record<string, string>> = {
   "servicios.stepper2.pendienteTotal": "Monto total",
   "servicios.stepper2.Otro": "Otro monto",
   "servicios.popup.tag16": "Monto",
+  "servicios.stepper3.subtitle": "Elija su plazo",
+  "servicios.stepper3.tag6": "IVA*",
 };
 
 /** Looks up the wizard's texts: the record it was given first, then ours; "" when neither. */

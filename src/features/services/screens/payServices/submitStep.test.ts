@@ -120,4 +120,25 @@ describe("Continuar of steps 1 and 2", () => {
     expect(made.bloc.pendingReceiptsStream.snapshot.kind).toBe("error");
     expect(made.bloc.loading).toBe(false);
   });
+
+  it("drops an earlier amount's quote and keeps the quoting flag up until both requests end", async () => {
+    const made = atStepOne();
+    await submitStep(made.bloc);
+    expect(made.bloc.dilutedQuotaPayResponse).not.toBeNull();
+    let release: () => void = () => undefined;
+    made.favoritesProvider.getDilutedQuotaCalculatorPay.mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          release = () => reject(new ErrorModel({ statusCode: 500, error: "error" }));
+        }),
+    );
+    const second = submitStep(made.bloc);
+    await vi.waitUntil(() => made.bloc.step === 3);
+    expect(made.bloc.quotingStream.snapshot).toMatchObject({ value: true });
+    expect(made.bloc.dilutedQuotaPayResponse).toBeNull();
+    release();
+    await second;
+    expect(made.bloc.quotingStream.snapshot).toMatchObject({ value: false });
+    expect(made.bloc.dilutedQuotaPayResponse).toBeNull();
+  });
 });

@@ -13,6 +13,8 @@ export type SubmitBloc = Pick<
   | "getPendingReceipts"
   | "getQuotaPay"
   | "changeTerm"
+  | "changeDilutedQuotaPayResponse"
+  | "changeQuoting"
 >;
 
 /**
@@ -31,7 +33,9 @@ export function quoteAmount(bloc: SubmitBloc): number {
 /**
  * "Continuar" of steps 1 and 2: the pending receipt of the reference (an accepted answer
  * moves one step on), then the instalments of the amount to pay, from the first option.
- * Nothing is sent without a service, a reference or its kind.
+ * Nothing is sent without a service, a reference or its kind. The quote of an earlier amount
+ * is dropped first, and the quoting flag stays up until both requests have ended, so the
+ * instalment step never shows or pays another amount's options.
  */
 export async function submitStep(bloc: SubmitBloc): Promise<void> {
   unfocus();
@@ -39,7 +43,13 @@ export async function submitStep(bloc: SubmitBloc): Promise<void> {
   const reference = bloc.favoriteReference;
   const keyType = bloc.referenceSelected?.keyType ?? null;
   if (publicServiceId === null || !reference || keyType === null) return;
-  await bloc.getPendingReceipts(publicServiceId, reference, keyType);
-  await bloc.getQuotaPay(quoteAmount(bloc));
-  bloc.changeTerm(0);
+  bloc.changeQuoting(true);
+  try {
+    bloc.changeDilutedQuotaPayResponse(null);
+    await bloc.getPendingReceipts(publicServiceId, reference, keyType);
+    await bloc.getQuotaPay(quoteAmount(bloc));
+    bloc.changeTerm(0);
+  } finally {
+    bloc.changeQuoting(false);
+  }
 }

@@ -17,10 +17,11 @@ import { ErrorAlertDialog } from "#/kit/errors/ErrorAlertDialog";
 import { unfocus } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { resultArgumentsOf } from "#/kit/result/resultArguments";
-import { SliderScreen, useElementWidth } from "#/kit/slider";
+import { useElementWidth } from "#/kit/slider";
 
 import type { ListQuotas } from "../../models/totalFees";
 import { DetailAmountSummary } from "../../widgets/DetailAmountSummary";
+import { TermSlider } from "../../widgets/TermSlider";
 import styles from "../extendTerm.module.css";
 import { EXTEND_RESULT_ROUTE, recentResultArguments } from "../result/extendResult";
 import { handedTexts } from "../termTexts";
@@ -36,10 +37,7 @@ import {
   saveRequestOf,
   shownOptions,
   showsPromoBadge,
-  sliderRange,
 } from "./termOptions";
-
-const END_LABELS = { color: "#7B7B7B", fontSize: 14 } as const;
 
 export interface EditTermProductScreenProps {
   /** {"bloc", "tagsObject"}; from a movement also "result". */
@@ -149,7 +147,6 @@ export function EditTermProductScreen({ argument }: EditTermProductScreenProps):
 
   const term = chosen ? chosen.quotaTo : (options[0]?.quotaFrom ?? 1);
   const unit = chosen ? lowerCaseFirstLetter(text("ampliar.tag.meses")) : "mes";
-  const range = sliderRange(options);
 
   return (
     <div className={styles.page} data-testid="editTerm.page">
@@ -191,22 +188,12 @@ export function EditTermProductScreen({ argument }: EditTermProductScreenProps):
                   </span>
                 </div>
                 {!single && (
-                  <SliderScreen
+                  <TermSlider
                     bloc={bloc}
-                    min={range.min}
-                    max={range.max}
-                    divisions={options.length}
-                    isAmount={false}
-                    initialValue={range.min}
+                    options={options}
                     width={width}
-                    labelStyle={END_LABELS}
-                    onChanged={(value) => bloc.changeIndex(calculateFee(value, options))}
-                    onChangeEnd={(value) => bloc.changeIndex(calculateFee(value, options))}
-                    ariaLabel={text("ampliar.tag.deseo")}
-                    valueText={(value) => {
-                      const option = optionAt(options, calculateFee(value, options));
-                      return option ? `${String(option.quotaTo)} meses` : "1 mes";
-                    }}
+                    label={text("ampliar.tag.deseo")}
+                    indexOf={calculateFee}
                     testId="editTerm.slider"
                   />
                 )}

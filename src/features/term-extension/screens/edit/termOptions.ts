@@ -19,12 +19,15 @@ export function shownOptions(answer: TotalFeesResponseModel | null | undefined):
 }
 
 /** Rounds half away from zero, as the slider's stops expect. */
-function roundHalfAway(value: number): number {
+export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+/** What the slider reads of an option, in either quotation's form. */
+export type TermStops = Pick<ListQuotas, "quotaFrom" | "quotaTo">;
+
 /** The slider runs from the first option's `quotaFrom` to the last one's `quotaTo`. */
-export function sliderRange(options: readonly ListQuotas[]): { min: number; max: number } {
+export function sliderRange(options: readonly TermStops[]): { min: number; max: number } {
   return { min: options[0]?.quotaFrom ?? 1, max: options.at(-1)?.quotaTo ?? 1 };
 }
 
@@ -40,13 +43,13 @@ export function calculateFee(value: number, options: readonly ListQuotas[]): num
 }
 
 /** A range to slide over: otherwise the only option is chosen without one. */
-export function hasSlider(options: readonly ListQuotas[]): boolean {
+export function hasSlider(options: readonly TermStops[]): boolean {
   const { min, max } = sliderRange(options);
   return options.length > 0 && max > min;
 }
 
 /** The option at `index`; none at −1 or outside the list. */
-export function optionAt(options: readonly ListQuotas[], index: number): ListQuotas | undefined {
+export function optionAt<T>(options: readonly T[], index: number): T | undefined {
   return index < 0 ? undefined : options[index];
 }
 
@@ -56,7 +59,7 @@ export function amountNumber(text: string): number {
 }
 
 /** A number written as a real: 45500 gives "45500.0", 1234.56 "1234.56". */
-function doubleText(value: number): string {
+export function doubleText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

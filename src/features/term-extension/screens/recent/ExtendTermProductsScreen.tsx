@@ -6,6 +6,8 @@ import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import styles from "../extendTerm.module.css";
+import { PreviousPurchasesScreen } from "../previous/PreviousPurchasesScreen";
+import { PREVIOUS_TAB, usePreviousTabShown } from "../previous/usePreviousTabShown";
 import { TERM_EXTENSION_FUNCTIONALITY, TERM_EXTENSION_TEXTS } from "../termExtensionTexts";
 
 import { ModalPromo } from "./ModalPromo";
@@ -14,8 +16,9 @@ import { type PlazoTab, TabBlocPlazoWidget } from "./TabBlocPlazoWidget";
 
 /**
  * "/ampliarplazo": the purchases whose term may be extended, in tabs (the recent ones
- * first), under the loading layer and the promotion's greeting. Going back clears the amount
- * card; the tabs' own back action drains the purchases' bloc.
+ * first, then those already in instalments), under the loading layer and the promotion's
+ * greeting. Going back clears the amount card; the tabs' own back action drains the
+ * purchases' bloc.
  */
 export function ExtendTermProductsScreen(): ReactElement {
   const blocs = useBlocs();
@@ -24,6 +27,8 @@ export function ExtendTermProductsScreen(): ReactElement {
 
   // Once per showing, before the tabs read it: the screen opens on the recent purchases.
   useState(() => bloc.changeTab(0));
+
+  const onTabChanged = usePreviousTabShown({ bloc, amountSummary: blocs.amountSummaryBloc });
 
   useBackHandler(() => {
     blocs.amountSummaryBloc.drain();
@@ -36,6 +41,11 @@ export function ExtendTermProductsScreen(): ReactElement {
       label: "Compras recientes",
       page: <RecentPurchasesTab texts={texts.record} text={texts.text} />,
     },
+    {
+      code: PREVIOUS_TAB,
+      label: "Compras anteriores",
+      page: <PreviousPurchasesScreen bloc={bloc} texts={texts.record} text={texts.text} />,
+    },
   ];
 
   return (
@@ -45,6 +55,7 @@ export function ExtendTermProductsScreen(): ReactElement {
         amountSummary={blocs.amountSummaryBloc}
         title={texts.text("ampliar.title")}
         tabs={tabs}
+        onTabChanged={onTabChanged}
       />
       <LoadingWidget stream={bloc.loadingStream} />
       <ModalPromo />

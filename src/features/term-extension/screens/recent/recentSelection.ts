@@ -14,13 +14,18 @@ export interface RecentBlocs {
   readonly amountSummary: Pick<AmountSummaryBloc, "amountChange" | "currencyIdChange">;
 }
 
-/** A purchase's amount as a number; an unreadable text counts as nothing. */
-export function purchaseAmount(purchase: Pick<Result, "originAmount">): number {
-  return stringFormatToDouble(purchase.originAmount) ?? 0;
+/** A purchase's amount, recent or previous, as its text gives it. */
+interface WithAmount {
+  readonly originAmount: string | null;
+}
+
+/** A purchase's amount as a number; an absent or unreadable text counts as nothing. */
+export function purchaseAmount(purchase: WithAmount): number {
+  return stringFormatToDouble(purchase.originAmount ?? "0") ?? 0;
 }
 
 /** The sum of the purchases' amounts, added in whole minor units (no drift of cents). */
-export function tickedTotal(purchases: readonly Pick<Result, "originAmount">[]): number {
+export function tickedTotal(purchases: readonly WithAmount[]): number {
   let units = 0n;
   for (const purchase of purchases) units += toMinorUnits(purchaseAmount(purchase)) ?? 0n;
   return minorUnitsToNumber(units);

@@ -2,9 +2,6 @@ import { type ReactElement, useRef } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
-import { withName } from "#/core/navigation/Route";
-import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";
 import { fontFamily, themeValues } from "#/core/theme";
 import {
@@ -22,11 +19,9 @@ import { ShareButton } from "#/kit/result/ShareButton";
 import { amountNumber } from "../edit/termOptions";
 import styles from "../extendTerm.module.css";
 
+import { backToProducts } from "./backToProducts";
 import { extendOutcomeKind, readExtendResult, sharedPictureName } from "./extendResult";
 
-const TAB_SCREEN = "/bottom_menu";
-/** The main tab screen's products tab. */
-const PRODUCTS_TAB = 2;
 const INFORMATION_BLUE = "#239DF7";
 
 /** One purchase of the extension, as its name and amount. */
@@ -79,21 +74,14 @@ export function NewResultExtendScreen({ argument }: NewResultExtendScreenProps):
 
   const done = async (): Promise<void> => {
     await bloc.restoreData();
-    blocs.bottomMenuBarBloc.changePageIndex(PRODUCTS_TAB);
+    if (result.extendPreviousTerm && !result.errorType) {
+      blocs.popupRecordatoryBloc.showModalRecordatoryChange(true);
+      blocs.popupRecordatoryBloc.routePathChange("resultScreen");
+    }
     blocs.amountSummaryBloc.drain();
     bloc.drain();
     blocs.detailAmountSummaryBloc.drain();
-    const { navigator } = context;
-    // Back to the tab screen under the flow, never a second one over the finished pages.
-    if (navigator.routes.some(withName(TAB_SCREEN))) {
-      navigator.popUntil(withName(TAB_SCREEN));
-      return;
-    }
-    void navigator.pushReplacement(
-      new RightTransitionRoute(getEnterPage(TAB_SCREEN, { index: args.index }), {
-        settings: { name: TAB_SCREEN, arguments: { index: args.index } },
-      }),
-    );
+    backToProducts(context, args.index);
   };
 
   return (

@@ -1,0 +1,68 @@
+import type { DemoFunctionality } from "./homeWorld";
+
+/**
+ * The services functionality under its real id (10): the texts its screens carry built in,
+ * and those only the server sends: the payment receipt's captions and the result page's
+ * receipt link.
+ */
+export function servicesFunctionality(): DemoFunctionality {
+  const tags: [number, string, string][] = [
+    [10068, "servicios.stepper2.guardarfavorito", "Guardar como favorito"],
+    [20127, "servicios.result.link", "Ampliar plazo"],
+    [20121, "servicios.favorito.title", "Pago favorito"],
+    [41, "servicios.tab3", "Automáticos"],
+    [20124, "servicios.result.tag1", "Monto"],
+    [40, "servicios.tab2", "Favoritos"],
+    [10067, "servicios.stepper2", "Confirmación"],
+    [10070, "servicios.stepper2.tag1", "Nombre"],
+    [20123, "servicios.question", "¿Desea realizar este pago?"],
+    [20126, "servicios.result.tag3", "Fecha"],
+    [10066, "servicios.stepper1", "Consultar"],
+    [39, "servicios.tab1", "Todos"],
+    [10071, "servicios.stepper2.tag2", "Mes al cobro"],
+    [10069, "servicios.stepper2.subtitle1", "Datos de la factura"],
+    [20125, "servicios.result.tag2", "Teléfono"],
+    [10073, "servicios.stepper2.tag4", "Recibos pendientes"],
+    [10072, "servicios.stepper2.tag3", "Vencimiento"],
+    [38, "servicios.title", "Servicios"],
+    [10074, "servicios.stepper2.subtitle2", "Monto a pagar"],
+    [10092, "servicios.message.warning", "No tiene ninguna factura pendiente"],
+    [20122, "servicios.favorito.subtitle", "Datos de la factura"],
+    [20200, "servicios.popup.title", "Comprobante de pago"],
+    [20201, "servicios.popup.subtitle1", "Datos generales"],
+    [20202, "servicios.popup.subtitle2", "Conceptos pagados"],
+    [20203, "servicios.popup.subtitle3", "Total pagado"],
+    [20204, "servicios.popup.subtitle4", "Conceptos informativos"],
+    [20205, "servicios.popup.tag1", "Empresa"],
+    [20206, "servicios.popup.tag2", "Contrato"],
+    [20207, "servicios.popup.tag3", "Agencia"],
+    [20208, "servicios.popup.tag4", "Cajero"],
+    [20209, "servicios.popup.tag5", "Moneda"],
+    [20210, "servicios.popup.tag6", "Canal"],
+    [20211, "servicios.popup.tag7", "Cliente"],
+    [20212, "servicios.popup.tag8", "Factura"],
+    [20213, "servicios.popup.tag9", "Referencia"],
+    [20214, "servicios.popup.tag10", "Estado"],
+    [20215, "servicios.popup.tag11", "Fecha de pago"],
+    [20216, "servicios.popup.tag12", "Vencimiento"],
+    [20217, "servicios.popup.tag13", "Periodo"],
+    [20218, "servicios.popup.tag14", "Comprobante"],
+    [20219, "servicios.popup.tag15", "Forma de pago"],
+    [20220, "servicios.popup.tag16", "Monto"],
+    [20221, "servicios.popup.cajeroValue", "MiLumeno"],
+    [20222, "servicios.popup.estadoValue", "Pagado"],
+    [20223, "servicios.popup.disclaimer", "Este comprobante no sustituye la factura del servicio."],
+    [20224, "servicios.result.link2", "Ver comprobante"],
+  ];
+  return {
+    id: 10,
+    level: 2,
+    iconAddress: "/servicios",
+    description: "Servicios",
+    status: 1,
+    link: "/servicios",
+    superiorFuncionality: "Pagar",
+    family: { id: 2, description: "Pago" },
+    tags: tags.map(([id, description, value]) => ({ id, description, value })),
+  };
+}
