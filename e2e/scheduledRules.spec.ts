@@ -6,6 +6,7 @@ import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { ProductsHubPage } from "./pages/productsPages";
+import { RuleWizardPage } from "./pages/ruleWizardPage";
 import { ScheduledRulesPage } from "./pages/scheduledRulesPage";
 
 /** The demo cardholder, with a colones rule switched on and a dollars rule switched off. */
@@ -59,4 +60,61 @@ test("without rules the page explains them", async ({ page }) => {
     "Al hacer esto, todo consumo que cumpla con las reglas establecidas",
   );
   await expect(rules.cards).toHaveCount(0);
+});
+
+test("define a colones rule: range, term, dates, summary, save and back to the products", async ({
+  page,
+}) => {
+  const rules = await openFromHub(page, CARDHOLDER);
+  await rules.shown();
+  await page.getByTestId("scheduled.define").click();
+  const wizard = new RuleWizardPage(page);
+  await wizard.shown("currency");
+  await expect(wizard.next).toBeDisabled();
+  await wizard.currency("colones").click();
+  await wizard.next.click();
+
+  await wizard.amounts("colones", "2000", "3000");
+  await expect(wizard.error("colones")).toHaveText("Ya tiene una regla activa con estos montos.");
+  await expect(wizard.next).toBeDisabled();
+  await wizard.amounts("colones", "6000", "9000");
+  await expect(wizard.error("colones")).toHaveCount(0);
+  await wizard.shown("rule");
+  await expect(wizard.chosenTerm("colones")).toHaveText("3");
+  await wizard.slide("colones", 2);
+  await expect(wizard.chosenTerm("colones")).toHaveText("12");
+  await wizard.defineDates("colones", 1, 3);
+  await expect(wizard.next).toBeEnabled();
+  await wizard.next.click();
+
+  await expect(wizard.card("colones")).toContainText(
+    "Toda compra entre ₡6.000 - ₡9.000 se ampliará a 12 cuotas.",
+  );
+  await expect(wizard.card("colones")).toContainText("Comisión mensual*3%");
+  await expect(wizard.card("colones")).toContainText("Aplica del ");
+  await expect(wizard.cycle).toContainText("entre el 1 y el 25 de cada mes.");
+  await expect(wizard.cycle).toContainText("entre el 26 y el 31 del mes.");
+  await wizard.shown("summary");
+  await wizard.confirm();
+
+  await wizard.resultShown();
+  await expect(wizard.result).toContainText("Regla guardada");
+  await expect(wizard.resultIcon).toHaveAttribute("data-color", "#19D27E");
+  await page.getByTestId("ruleResult.ready").click();
+  await expect(new ProductsHubPage(page).root).toBeVisible();
+  await expect(page.getByTestId("menu.bar")).toHaveCount(1);
+  await expect(wizard.root).toHaveCount(0);
+});
+
+test("editing a rule opens the wizard on its rule step with its values", async ({ page }) => {
+  const rules = await openFromHub(page, CARDHOLDER);
+  await rules.shown();
+  await rules.card(1).getByTestId("scheduled.edit").click();
+  await rules.question.getByTestId("kit.confirmation.accept").click();
+  const wizard = new RuleWizardPage(page);
+  await wizard.root.waitFor();
+  await expect(wizard.amount("colones", "min")).toHaveValue("1.000");
+  await expect(wizard.amount("colones", "max")).toHaveValue("5.000");
+  await expect(wizard.chosenTerm("colones")).toHaveText("6");
+  await expect(wizard.next).toBeEnabled();
 });

@@ -50,6 +50,8 @@ export const demoScheduledRulesInputs = {
     singleTerm: "119460005",
     /** Its term list answers HTTP 200 with "status" 404. */
     refusedTerms: "119460006",
+    /** Its cycle texts answer HTTP 500. */
+    cycleFails: "119470001",
   },
   /** The rule id a switch or an edit saves with, and how the save answers. */
   saveOutcomes: {
@@ -58,6 +60,8 @@ export const demoScheduledRulesInputs = {
     sessionEnded: 401,
     failure: 500,
     malformed: 502,
+    /** A new rule (no id) reaches these by its first rule's minimum amount. */
+    withoutMessage: 333,
   },
   cycle: { rangeApply: "1 y el 25", rangeDoesNotApply: "26 y el 31" },
 } as const;
@@ -122,11 +126,13 @@ export const DEMO_RULE_TERMS = {
     { commissionRate: "2.0", feePercentage: "0,00", quotaTo: 3 },
     { commissionRate: "2.5", feePercentage: "1.25", quotaTo: 6 },
     { commissionRate: "3.0", feePercentage: "3.5", quotaTo: 12 },
+    { commissionRate: "3.5", feePercentage: "4.0", quotaTo: 24 },
   ],
   dolares: [
     { commissionRate: "1.5", feePercentage: "0,00", quotaTo: 3 },
     { commissionRate: "2.0", feePercentage: "1.0", quotaTo: 6 },
     { commissionRate: "2.5", feePercentage: "1.5", quotaTo: 12 },
+    { commissionRate: "3.0", feePercentage: "2.0", quotaTo: 24 },
   ],
 } as const;
 
@@ -158,6 +164,7 @@ export function scheduledRulesSignIns(): DemoSignInAccount[] {
     [identifications.saveOutcomes, "Gabriel Montero Vargas"],
     [identifications.singleTerm, "Natalia Cordero Chaves"],
     [identifications.refusedTerms, "Esteban Rojas Alfaro"],
+    [identifications.cycleFails, "Lucía Brenes Quesada"],
   ].map(([identification = "", aplicantName = ""]) => ({
     identification,
     aplicantName,

@@ -91,9 +91,16 @@ function isRuleToSave(rule: unknown): rule is Record<string, unknown> {
 const isoOf = (day: string): string =>
   `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}T00:00:00`;
 
-function saveOutcomeOf(id: unknown): DemoOutcome | "notAccepted" {
+/** An edited rule answers by its id; a new one by its minimum amount. */
+function saveOutcomeOf(
+  rule: Record<string, unknown>,
+): DemoOutcome | "notAccepted" | "withoutMessage" {
   const { saveOutcomes } = demoScheduledRulesInputs;
-  switch (id) {
+  const key =
+    typeof rule.id === "number" ? rule.id : Number(String(rule.amountRange).split("-")[0]);
+  switch (key) {
+    case saveOutcomes.withoutMessage:
+      return "withoutMessage";
     case saveOutcomes.notAccepted:
       return "notAccepted";
     case saveOutcomes.errorTitle:
@@ -166,6 +173,9 @@ export const scheduledRuleHandlers = [
     if (!isAccountQuestion(body) || Object.keys(body ?? {}).join() !== "channelId,accountId") {
       return badRequest();
     }
+    if (ownerOf(request) === demoScheduledRulesInputs.identifications.cycleFails) {
+      return outcomeAnswer("failure", SAVE_REFUSALS);
+    }
     return HttpResponse.json({ ...answerTexts, ...demoScheduledRulesInputs.cycle });
   }),
 
@@ -177,7 +187,10 @@ export const scheduledRuleHandlers = [
     const { colones, dolares } = body;
     const chosen = [colones, dolares].filter((rule) => rule !== null);
     if (chosen.length === 0 || !chosen.every(isRuleToSave)) return badRequest();
-    const outcome = saveOutcomeOf((chosen[0] as Record<string, unknown>).id);
+    const outcome = saveOutcomeOf(chosen[0] as Record<string, unknown>);
+    if (outcome === "withoutMessage") {
+      return HttpResponse.json({ ...answerTexts, titleOne: "Regla guardada", message: null });
+    }
     if (outcome === "notAccepted") {
       return HttpResponse.json({
         ...answerTexts,

@@ -18,6 +18,7 @@ import {
   ServicesScreen,
   ExtendTermProductsScreen,
   EditTermProductScreen,
+  ExtendScheduledSteps,
   ExtendTermScheduledScreen,
 } from "#/app/routes/routeTable";
 import type { AppContext } from "#/core/container/AppContext";
@@ -594,6 +595,7 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(RULE_WIZARD)) return;
+    fetchPageSoon(ExtendScheduledSteps);
     void runEntry({
       name: "ScheduledStep",
       target,

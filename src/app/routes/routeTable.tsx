@@ -270,6 +270,20 @@ export const ExtendTotalTermScreen = lazyPage(() =>
   ]).then(([module]) => module.ExtendTotalTermScreen),
 );
 
+/** The rule wizard and its result, with the rules' bloc group. */
+export const ExtendScheduledSteps = lazyPage(() =>
+  Promise.all([
+    import("#/features/term-extension/scheduled/wizard/ExtendScheduledSteps"),
+    CustomInheritedWidget.load("scheduledRules"),
+  ]).then(([module]) => module.ExtendScheduledSteps),
+);
+const ResponseScheduledScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/term-extension/scheduled/wizard/ResponseScheduledScreen"),
+    CustomInheritedWidget.load("scheduledRules"),
+  ]).then(([module]) => module.ResponseScheduledScreen),
+);
+
 /**
  * The scheduled extension rules, with their bloc's code; the launcher entry fetches the chunk
  * beside its load.
@@ -567,6 +581,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     page: (argument) => <NewResultExtendScreen argument={argument} />,
   },
   { name: "/scheduled_quotification", page: () => <ExtendTermScheduledScreen /> },
+  { name: "/scheduled_quotification_step", page: () => <ExtendScheduledSteps /> },
+  { name: "/result_scheduled", page: () => <ResponseScheduledScreen /> },
   {
     name: "/pay_purchase",
     takesArgument: true,

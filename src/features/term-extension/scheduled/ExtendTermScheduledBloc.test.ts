@@ -4,7 +4,7 @@ import { ErrorModel } from "#/core/models/ErrorModel";
 import type { ValueStream } from "#/core/stream";
 import { deferred } from "#/test/deferred";
 
-import { ExtendTermScheduledBloc } from "./ExtendTermScheduledBloc";
+import { ExtendTermScheduledBloc, FAILED_SAVE_ANSWER } from "./ExtendTermScheduledBloc";
 import type { ExtendTermRuleSaveBody, Rule, RuleListResponse } from "./models/scheduledRules";
 import { compactDay, ruleDay, shownDay, wholeDigits } from "./ruleValues";
 import { FIELD_DARK, FIELD_RED } from "./scheduledValidators";
@@ -225,9 +225,9 @@ describe("the validators", () => {
     expect(value(bloc.validationButtonColones)).toBe(enabled);
   });
 
-  it("the dates button waits for an end; the popup check wants a start after now", () => {
+  it("the dates button takes a start without an end; the popup check wants a start after now", () => {
     bloc.dollarsDateInitChange(new Date(2024, 5, 10));
-    expect(value(bloc.validationButtonDolares)).toBe("none");
+    expect(value(bloc.validationButtonDolares)).toBe(true);
     expect(value(bloc.validationForPopupDatePickerDollars)).toBe(false);
     bloc.dollarsDateInitChange(new Date(2024, 5, 10, 13));
     expect(value(bloc.validationForPopupDatePickerDollars)).toBe(true);
@@ -309,13 +309,31 @@ describe("the save", () => {
       () => provider.saveRuleExtendTermScheduled.mockRejectedValueOnce(new Error("down")),
     ],
     ["no first term", () => bloc.colonesCommissionRateChange([])],
-  ])("logs %s and publishes nothing", async (_name, arrange) => {
-    await wizard({ colones: true });
-    arrange();
-    await expect(bloc.saveExtendTermScheduled()).resolves.toBeUndefined();
-    expect(value(bloc.responseAddScheduleRuleStream)).toBe("none");
-    expect(errors.mock.calls.flat().join(" ")).toMatch(/^Exception /m);
-  });
+  ])(
+    "logs %s and publishes the failed save's answer over an earlier one",
+    async (_name, arrange) => {
+      await wizard({ colones: true });
+      bloc.responseAddScheduleRuleChange(
+        answer({ type: "success", titleOne: "Listo", message: "ok" }),
+      );
+      arrange();
+      await expect(bloc.saveExtendTermScheduled()).resolves.toBeUndefined();
+      expect(value(bloc.responseAddScheduleRuleStream)).toEqual(FAILED_SAVE_ANSWER);
+      expect(errors.mock.calls.flat().join(" ")).toMatch(/^Exception /m);
+    },
+  );
+
+  it.each(["type", "titleOne", "message"] as const)(
+    "shows an answer without %s as the failed save's",
+    async (missing) => {
+      provider.saveRuleExtendTermScheduled.mockResolvedValueOnce(
+        answer({ type: "success", titleOne: "Listo", message: "ok", [missing]: null }),
+      );
+      await wizard({ colones: true });
+      await bloc.saveExtendTermScheduled();
+      expect(value(bloc.responseAddScheduleRuleStream)).toEqual(FAILED_SAVE_ANSWER);
+    },
+  );
 
   it("keeps an edited rule's state, and sends a new rule after a drain switched on", async () => {
     await wizard({ colones: true });
@@ -329,6 +347,17 @@ describe("the save", () => {
     await wizard({ colones: true });
     await bloc.saveExtendTermScheduled();
     expect(sentBody()?.colones).toMatchObject({ id: null, isActive: true });
+  });
+});
+
+describe("the cycle texts", () => {
+  it("logs a failed request and keeps the texts held", async () => {
+    await bloc.getDateRangeByAccountCycle();
+    const held = value(bloc.dateRangeByAccountCycleStream);
+    provider.getDateRangeByAccountCycle.mockRejectedValueOnce(new Error("down"));
+    await expect(bloc.getDateRangeByAccountCycle()).resolves.toBeUndefined();
+    expect(value(bloc.dateRangeByAccountCycleStream)).toEqual(held);
+    expect(errors.mock.calls.flat().join(" ")).toMatch(/^Exception /m);
   });
 });
 

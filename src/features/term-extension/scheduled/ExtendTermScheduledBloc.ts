@@ -38,6 +38,22 @@ const ACCEPTED = 200;
 /** The title the back end gives some refusals, and the one shown instead. */
 const BARE_ERROR_TITLE = "error";
 const SHOWN_ERROR_TITLE = "Oops...";
+/** What the result shows for a failed save or an answer it cannot show. */
+export const FAILED_SAVE_ANSWER: ResponseAddScheduleRule = {
+  type: "error",
+  titleOne: SHOWN_ERROR_TITLE,
+  message: "Ocurrió un error. Favor vuelva a intentar.",
+  descriptionOne: null,
+  status: null,
+};
+
+/** The answer as the result shows it: whole, with a bare "error" title made readable. */
+function shownSaveAnswer(answer: ResponseAddScheduleRule): ResponseAddScheduleRule {
+  if (answer.type == null || answer.titleOne == null || answer.message == null) {
+    return FAILED_SAVE_ANSWER;
+  }
+  return answer.titleOne === BARE_ERROR_TITLE ? { ...answer, titleOne: SHOWN_ERROR_TITLE } : answer;
+}
 
 function isRuleList(answer: RuleListResponse | ListErrorResponse): answer is RuleListResponse {
   return "rules" in answer;
@@ -81,9 +97,11 @@ export class ExtendTermScheduledBloc {
   private readonly dollarQuota = new BlocSubject<number>(0);
   private readonly ruleQuotaList = new BlocSubject<RuleQuotaListResponse>();
   private readonly colonesDateInit = new BlocSubject<Date | null>();
-  private readonly colonesDateEnd = new BlocSubject<Date | null>();
+  /** No end until one is picked: a rule may run without one. */
+  private readonly colonesDateEnd = new BlocSubject<Date | null>(null);
   private readonly dollarsDateInit = new BlocSubject<Date | null>();
-  private readonly dollarsDateEnd = new BlocSubject<Date | null>();
+  /** No end until one is picked: a rule may run without one. */
+  private readonly dollarsDateEnd = new BlocSubject<Date | null>(null);
 
   private readonly subjects: readonly Pick<BlocSubject<unknown>, "reset">[];
   /** Moved on by `clearSession`: answers of an ended session are dropped. */
@@ -467,20 +485,29 @@ export class ExtendTermScheduledBloc {
     }
   }
 
-  /** The account's cycle texts for the wizard's summary; failures reach the caller. */
+  /**
+   * The account's cycle texts for the wizard's summary. Never fails: a failure is logged and
+   * the texts held stay.
+   */
   async getDateRangeByAccountCycle(): Promise<void> {
     const token = this.epoch.token;
-    const answer = await this.provider.getDateRangeByAccountCycle();
-    if (this.epoch.isCurrent(token)) this.dateRangeByAccountCycle.add(answer);
+    try {
+      const answer = await this.provider.getDateRangeByAccountCycle();
+      if (this.epoch.isCurrent(token)) this.dateRangeByAccountCycle.add(answer);
+    } catch (failure) {
+      logger.error(`Exception ${messageOf(failure)}`);
+    }
   }
 
   /**
    * Saves the wizard's rule, one per chosen currency, and publishes the answer. A start date
-   * never picked is now; a term never chosen is the first option's. Never fails: a failure
-   * is logged and nothing is published.
+   * never picked is now; a term never chosen is the first option's. Never fails: a failure,
+   * or an answer without its type, title or text, is logged and published as the failed
+   * save's answer, so the result never shows an earlier save's.
    */
   async saveExtendTermScheduled(): Promise<void> {
     const token = this.epoch.token;
+    this.responseAddScheduleRule.reset();
     try {
       if (this.colonesDateInitValue === null) this.colonesDateInit.add(this.now());
       if (this.dollarsDateInitValue === null) this.dollarsDateInit.add(this.now());
@@ -501,11 +528,10 @@ export class ExtendTermScheduledBloc {
       };
       const answer = await this.provider.saveRuleExtendTermScheduled(body);
       if (!this.epoch.isCurrent(token)) return;
-      this.responseAddScheduleRule.add(
-        answer.titleOne === BARE_ERROR_TITLE ? { ...answer, titleOne: SHOWN_ERROR_TITLE } : answer,
-      );
+      this.responseAddScheduleRule.add(shownSaveAnswer(answer));
     } catch (failure) {
       logger.error(`Exception ${messageOf(failure)}`);
+      if (this.epoch.isCurrent(token)) this.responseAddScheduleRule.add(FAILED_SAVE_ANSWER);
     }
   }
 
