@@ -158,8 +158,10 @@ export const applicantHandlers = [
         descriptionOne: "Validaremos sus datos antes de actualizarlos.",
       });
     }
-    if ("lumenoCode" in body) keepUpdate(recordOf(request).applicant, body);
-    else if (typeof body.email === "string") world.cardholder.email = body.email;
+    // Kept in this sign-in's record: the world's cardholder is every test's.
+    const { applicant } = recordOf(request);
+    if ("lumenoCode" in body) keepUpdate(applicant, body);
+    else if (typeof body.email === "string") applicant.email = body.email;
     return HttpResponse.json({
       type: "success",
       titleOne: "¡Datos actualizados!",
