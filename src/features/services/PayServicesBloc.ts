@@ -1,4 +1,3 @@
-import { CHANNEL_ID } from "#/core/http/channel";
 import { messageOf } from "#/core/http/sendJson";
 import { logger } from "#/core/logger";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
@@ -8,12 +7,12 @@ import {
   ManageFavoritesProvider,
   type PublicServiceEnterpriseList,
   type PublicServiceList,
-  type SavePublicServiceFavoriteRequestModel,
 } from "#/features/favourites";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
 import { readAmount } from "./amountRules";
 import { errorModelOf } from "./failures";
+import { favoriteToSave } from "./favoriteDraft";
 import { PayServicesProvider } from "./PayServicesProvider";
 import { OTHER_AMOUNT, PayServicesState } from "./PayServicesState";
 import {
@@ -348,7 +347,15 @@ export class PayServicesBloc extends PayServicesState {
     const done = this.raiseLoading();
     const session = this.sessionEpoch.token;
     try {
-      const request = this.favoriteToSave();
+      const request = favoriteToSave({
+        publicServiceId: this.publicServiceByEnterpriseIdSelected?.publicServiceId ?? null,
+        reference: this.favoriteReference,
+        name: this.favoriteName,
+        keyType: this.chosenKeyType(),
+        code: this.code,
+        prefs: this.prefs,
+        today: this.now(),
+      });
       if (typeof request === "string") {
         logger.warn(`the favourite was not saved: ${request}`);
         return;
@@ -362,30 +369,5 @@ export class PayServicesBloc extends PayServicesState {
     } finally {
       done();
     }
-  }
-
-  /** The favourite to keep, or why it cannot be made. */
-  private favoriteToSave(): SavePublicServiceFavoriteRequestModel | string {
-    const publicServiceId = this.publicServiceByEnterpriseIdSelected?.publicServiceId ?? null;
-    const reference = this.favoriteReference;
-    const name = this.favoriteName;
-    const keyType = this.chosenKeyType();
-    const code = this.code;
-    const userId = this.prefs.userId;
-    if (publicServiceId === null) return "no service is selected";
-    if (reference === null || name === null || code === null) return "the form is incomplete";
-    if (keyType === null) return "no reference kind is known";
-    if (!/^\d+$/.test(userId)) return 'the setting "userId" is not a whole number';
-    return {
-      accountId: this.prefs.actId,
-      publicServiceId,
-      serviceReference: reference,
-      paymentDay: String(this.now().getDate()),
-      userId: BigInt(userId).toString(),
-      channelId: CHANNEL_ID,
-      aliasName: name,
-      publicServiceAccessKeyId: keyType,
-      codeLumeno: code,
-    };
   }
 }

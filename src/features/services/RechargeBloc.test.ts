@@ -1,10 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
+import { INVALID_PHONE } from "#/core/validators";
+import { makeMessage } from "#/features/favourites/testing";
+import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { deferred } from "#/test/deferred";
 
 import type { PendingReceiptsResponseModel } from "./models/pendingReceipts";
-import { makeAmountsAnswer, makeQuote, makeRechargeBloc } from "./testing/servicesFactories";
+import { RECHARGE_UNCONFIRMED, type RechargeBloc } from "./RechargeBloc";
+import {
+  makeAmountsAnswer,
+  makePaymentAnswer,
+  makeQuote,
+  makeRechargeBloc,
+  makeReceipt,
+} from "./testing/servicesFactories";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -214,5 +224,217 @@ describe("the end of the flow and of the session", () => {
       null,
       null,
     ]);
+  });
+});
+
+describe("the amounts of the number typed", () => {
+  it.each([
+    ["no amounts", [], ["Otro"]],
+    ["the operator's amounts", ["1.000,00", "2.000,00"], ["1.000,00", "2.000,00", "Otro"]],
+  ])('with %s: the list held in both ends with one "Otro"', async (_label, offered, held) => {
+    const { bloc, provider } = makeRechargeBloc();
+    bloc.changePhoneNumber("8877-6655");
+    provider.pendingReceipts.mockResolvedValue(makeAmountsAnswer(offered));
+    await bloc.getReceipets(7101, 3);
+    await bloc.getReceipets(7101, 3);
+    expect(provider.pendingReceipts).toHaveBeenLastCalledWith(7101, "88776655", 3);
+    expect([bloc.rechargeAmountList, bloc.receipe?.amounts, bloc.step]).toEqual([held, held, 2]);
+  });
+});
+
+describe("the recharge's payment", () => {
+  /** A bloc ready to pay 3.000,00 in the option at `term` of a 1, 3, 6 and 12 months quote. */
+  async function ready(term = 2) {
+    const made = makeRechargeBloc();
+    const { bloc, favoritesProvider } = made;
+    favoritesProvider.getDilutedQuotaCalculatorPay.mockResolvedValueOnce(makeQuote([1, 3, 6, 12]));
+    bloc.changePhoneNumber("8877-6655");
+    await bloc.getReceipets(7101, 3);
+    bloc.changeRechargeIndex(1);
+    await bloc.getQuotaPay(3000, 0);
+    bloc.changeTerm(term);
+    bloc.changeCode("731946");
+    return made;
+  }
+
+  it("sends the number without its hyphen, the amount, the receipt and the chosen option", async () => {
+    const { bloc, provider } = await ready(2);
+    await bloc.makeRechargeAction(7101);
+    expect(provider.servicePayment).toHaveBeenCalledWith(
+      expect.objectContaining({
+        channelId: 101,
+        cardId: 30451,
+        currencyId: 188,
+        publicServiceId: 7101,
+        serviceValue: "88776655",
+        amount: 3000,
+        lumenoCode: "731946",
+        keyType: 3,
+        quota: 6,
+      }),
+    );
+    expect(bloc.makeRechargeStream.snapshot).toEqual({ kind: "data", value: makePaymentAnswer() });
+    expect(bloc.loading).toBe(false);
+  });
+
+  it("keeps a favourite after a success with the box ticked, from the values before the request", async () => {
+    const { bloc, favoritesProvider } = await ready();
+    const saved = deferred<ReturnType<typeof makeMessage>>();
+    favoritesProvider.savePublicServiceFavorite.mockReturnValueOnce(saved.promise);
+    bloc.changeSaveFavorite(1);
+    bloc.changeFavoriteName("Celular de Ana");
+    await bloc.makeRechargeAction(7101);
+    bloc.drain();
+    saved.resolve(makeMessage("success"));
+    await vi.waitFor(() => expect(bloc.saveFavoriteResponse?.type).toBe("success"));
+    expect(favoritesProvider.savePublicServiceFavorite).toHaveBeenCalledWith({
+      accountId: 48213,
+      publicServiceId: 7101,
+      serviceReference: "88776655",
+      paymentDay: "8",
+      userId: "5512",
+      channelId: 101,
+      aliasName: "Celular de Ana",
+      publicServiceAccessKeyId: 3,
+      codeLumeno: "731946",
+    });
+  });
+
+  it.each([
+    ["the box unticked", 0, "success"],
+    ["no choice", null, "success"],
+    ['a "warn" payment', 1, "warn"],
+  ])("keeps no favourite with %s", async (_label, save, type) => {
+    const { bloc, provider, favoritesProvider } = await ready();
+    provider.servicePayment.mockResolvedValueOnce(makePaymentAnswer({ type }));
+    bloc.changeSaveFavorite(save);
+    bloc.changeFavoriteName("Celular");
+    await bloc.makeRechargeAction(7101);
+    expect(favoritesProvider.savePublicServiceFavorite).not.toHaveBeenCalled();
+    expect(bloc.makeRechargeStream.snapshot).toEqual({
+      kind: "data",
+      value: makePaymentAnswer({ type }),
+    });
+  });
+
+  it.each([
+    ["a refusal", () => Promise.resolve(makeMessage("warn"))],
+    ["a failure", () => Promise.reject(new TypeError("offline"))],
+  ])("drops %s of the favourite's save", async (_label, answer) => {
+    const { bloc, favoritesProvider } = await ready();
+    favoritesProvider.savePublicServiceFavorite.mockImplementationOnce(answer);
+    bloc.changeSaveFavorite(1);
+    bloc.changeFavoriteName("Celular");
+    await bloc.makeRechargeAction(7101);
+    await vi.waitFor(() => expect(favoritesProvider.savePublicServiceFavorite).toHaveBeenCalled());
+    expect(bloc.saveFavoriteResponse).toBeNull();
+    expect(bloc.makeRechargeStream.snapshot.kind).toBe("data");
+  });
+
+  it.each([
+    [
+      "an unreadable reference kind",
+      (bloc: RechargeBloc) => bloc.changeReceipe({ ...makeAmountsAnswer([]), idType: "tres" }),
+    ],
+    [
+      "an unreadable period",
+      (bloc: RechargeBloc) =>
+        bloc.changeReceipe({
+          ...makeAmountsAnswer([]),
+          receipts: makeReceipt({ receiptPeriod: "marzo" }),
+        }),
+    ],
+    ["no receipt", (bloc: RechargeBloc) => bloc.changeReceipe(null)],
+    ["no option at the term", (bloc: RechargeBloc) => bloc.changeTerm(4)],
+    ["no quote", (bloc: RechargeBloc) => bloc.changeDilutedQuotaPayResponseModel(null)],
+  ])("sends nothing with %s and says so", async (_label, spoil) => {
+    const { bloc, provider } = await ready();
+    spoil(bloc);
+    await bloc.makeRechargeAction(7101);
+    expect(provider.servicePayment).not.toHaveBeenCalled();
+    expect(bloc.makeRechargeStream.snapshot).toEqual({
+      kind: "error",
+      error: new ErrorModel({ statusCode: 400, error: GENERIC_ERROR_TEXT }),
+    });
+    expect(bloc.loading).toBe(false);
+  });
+
+  it.each([
+    ["an HTTP failure", failed(), 500],
+    ["an unreadable answer", new SyntaxError("not JSON"), 500],
+    ["the end of session", new ErrorModel({ statusCode: 401, error: "Sesión" }), 401],
+  ])(
+    "after %s of a sent payment, sends the cardholder to the movements",
+    async (_l, failure, statusCode) => {
+      const { bloc, provider } = await ready();
+      provider.servicePayment.mockRejectedValueOnce(failure);
+      await bloc.makeRechargeAction(7101);
+      expect(bloc.makeRechargeStream.snapshot).toEqual({
+        kind: "error",
+        error: new ErrorModel({ statusCode, error: RECHARGE_UNCONFIRMED }),
+      });
+      expect(bloc.loading).toBe(false);
+    },
+  );
+});
+
+describe("the fields and their combined streams", () => {
+  it.each([
+    ["12345678", { kind: "data", value: "1234-5678" }],
+    ["1234-5678", { kind: "data", value: "1234-5678" }],
+    ["1234-567", { kind: "error", error: INVALID_PHONE }],
+  ])("the phone %s gives %j", (typed, snapshot) => {
+    const { bloc } = makeRechargeBloc();
+    bloc.changePhoneNumber(typed);
+    expect(bloc.phoneNumberStream.snapshot).toEqual(snapshot);
+  });
+
+  it.each([
+    [null, { kind: "none" }],
+    ["", { kind: "none" }],
+    ["12345", { kind: "error", error: "" }],
+    ["123456", { kind: "data", value: "123456" }],
+  ])("the code %j gives %j", (typed, snapshot) => {
+    const { bloc } = makeRechargeBloc();
+    bloc.changeCode(typed);
+    expect(bloc.codeStream.snapshot).toEqual(snapshot);
+  });
+
+  it("each combined stream waits for every input and passes their refusals", () => {
+    const { bloc } = makeRechargeBloc();
+    bloc.changeRechargeIndex(0);
+    const streams = {
+      favorite: bloc.validDataWithFavoriteStream,
+      other: bloc.validDataWithOtherAmountStream,
+      full: bloc.validDataFullStream,
+    };
+    const kinds = () => Object.values(streams).map((stream) => stream.snapshot.kind);
+    bloc.changeFavoriteName("Ana");
+    expect(kinds()).toEqual(["data", "error", "error"]);
+    bloc.changeNewRechargeAmount("2.000");
+    expect(kinds()).toEqual(["data", "data", "data"]);
+    bloc.changeFavoriteName("");
+    expect(kinds()).toEqual(["error", "data", "error"]);
+  });
+
+  it("drainBack forgets the amount and keeps the number, the choice, the quote and the code", async () => {
+    const { bloc } = makeRechargeBloc();
+    bloc.changePhoneNumber("8877-6655");
+    await bloc.getReceipets(7101, 3);
+    await bloc.getQuotaPay(3000, 0);
+    bloc.changeRechargeIndex(2);
+    bloc.changeNewRechargeAmount("4.500");
+    bloc.changeSaveFavorite(1);
+    bloc.changeCode("731946");
+    bloc.drainBack();
+    expect([bloc.rechargeIndex, bloc.newRechargeAmount]).toEqual([null, null]);
+    expect([bloc.phoneNumber, bloc.saveFavorite, bloc.code, bloc.term]).toEqual([
+      "8877-6655",
+      1,
+      "731946",
+      0,
+    ]);
+    expect(bloc.receipe).not.toBeNull();
+    expect(bloc.dilutedQuotaPayResponse).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { BlocSubject, Epoch, transformStream, type ValueStream } from "#/core/stream";
-import { ValidatorsUtils } from "#/core/validators";
+import { combineStreams } from "#/core/stream/combine";
+import { presentText, validatePhone, ValidatorsUtils } from "#/core/validators";
 import type { DilutedQuotaPayResponse, QuotaPayResponseModel } from "#/features/favourites";
 
 import { limitRefusal } from "./amountRules";
@@ -22,6 +23,8 @@ export const OTHER_RECHARGE_AMOUNT = "Otro";
 export class RechargeState {
   /** Advanced by `drain` and at the end of session: later answers are dropped. */
   protected readonly epoch = new Epoch();
+  /** Advanced at the end of session only. */
+  protected readonly sessionEpoch = new Epoch();
 
   protected readonly loadingSubject = new BlocSubject<boolean | null>();
   /** The operator's amounts ("1.000,00") followed by "Otro". */
@@ -55,6 +58,18 @@ export class RechargeState {
    * 0 and of anything below the first amount offered.
    */
   readonly newRechargeAmountStream: ValueStream<string>;
+  /** The number typed: "1234-5678" (eight digits get their hyphen), else the phone rule's refusal. */
+  readonly phoneNumberStream: ValueStream<string>;
+  /** The favourite's name: none or "" is the empty error. */
+  readonly favoriteNameStream: ValueStream<string>;
+  /** Every code typed (none and "" skipped), followed by the empty error unless six digits. */
+  readonly codeStream: ValueStream<string>;
+  /** True once an amount is chosen and the favourite named; the refusal of either. */
+  readonly validDataWithFavoriteStream: ValueStream<true>;
+  /** True once an amount is chosen and another typed; the refusal of either. */
+  readonly validDataWithOtherAmountStream: ValueStream<true>;
+  /** True once an amount is chosen, the favourite named and another amount typed. */
+  readonly validDataFullStream: ValueStream<true>;
 
   constructor() {
     this.rechargeIndexStream = ValidatorsUtils.validateIndexChosen(this.rechargeIndexSubject);
@@ -68,6 +83,21 @@ export class RechargeState {
         const refusal = limitRefusal(typed, minimum, "minimum", answer.currencyCode);
         if (refusal !== null) sink.addError(refusal);
       },
+    );
+    this.phoneNumberStream = validatePhone(this.phoneNumberSubject);
+    this.favoriteNameStream = ValidatorsUtils.validateOptionalNotEmpty(this.favoriteNameSubject);
+    this.codeStream = ValidatorsUtils.validateCode(presentText(this.codeSubject));
+    const accepted = (...streams: readonly ValueStream<unknown>[]): ValueStream<true> =>
+      combineStreams(streams, () => true as const);
+    this.validDataWithFavoriteStream = accepted(this.rechargeIndexStream, this.favoriteNameStream);
+    this.validDataWithOtherAmountStream = accepted(
+      this.rechargeIndexStream,
+      this.newRechargeAmountStream,
+    );
+    this.validDataFullStream = accepted(
+      this.rechargeIndexStream,
+      this.favoriteNameStream,
+      this.newRechargeAmountStream,
     );
   }
 
@@ -106,7 +136,8 @@ export class RechargeState {
   get stepsStream(): ValueStream<number | null> {
     return this.stepSubject;
   }
-  get savedFavoriteStream(): ValueStream<DefaultMessageModel | null> {
+  /** The answer of a favourite kept after a recharge, when it was a "success". */
+  get saveFavoriteResponseStream(): ValueStream<DefaultMessageModel | null> {
     return this.savedFavoriteSubject;
   }
   get quotaPayResponseModelStream(): ValueStream<QuotaPayResponseModel> {
@@ -129,6 +160,9 @@ export class RechargeState {
   /** Throws while no number was typed. */
   get phoneNumber(): string {
     return this.phoneNumberSubject.value;
+  }
+  get saveFavoriteResponse(): DefaultMessageModel | null {
+    return this.savedFavoriteSubject.valueOrUndefined ?? null;
   }
   get saveFavorite(): number | null {
     return this.saveFavoriteSubject.valueOrUndefined ?? null;
@@ -176,6 +210,12 @@ export class RechargeState {
     return wholeDigits(entry.split(",")[0] ?? "");
   }
 
+  /** Back from the instalments to the amounts: the amount chosen or typed goes, the rest stays. */
+  drainBack(): void {
+    this.rechargeIndexSubject.add(null);
+    this.newRechargeAmountSubject.add(null);
+  }
+
   /**
    * Ends the recharge flow: every subject emptied in this order, the phone number to "";
    * the term and the plain quote stay. Answers still on their way are dropped.
@@ -200,6 +240,7 @@ export class RechargeState {
   /** The end of session, after `drain`: the term and the plain quote go too. */
   clearSession(): void {
     this.epoch.advance();
+    this.sessionEpoch.advance();
     resetSubjects(this);
   }
 }

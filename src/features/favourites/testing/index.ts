@@ -1,3 +1,3 @@
 // Test factories other features' tests share.
-export { makeQuotaOption, makeQuote, makeSchedule } from "./favouritesFactories";
+export { makeMessage, makeQuotaOption, makeQuote, makeSchedule } from "./favouritesFactories";
 export { makeFavouritesBloc } from "./favouritesFactories";

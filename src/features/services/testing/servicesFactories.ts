@@ -5,9 +5,10 @@ import type {
   PublicServiceEnterpriseList,
   PublicServiceFavoriteUser,
   PublicServiceList,
+  SavePublicServiceFavoriteRequestModel,
 } from "#/features/favourites";
 
-import { makeSchedule } from "#/features/favourites/testing";
+import { makeMessage, makeSchedule } from "#/features/favourites/testing";
 
 import type { PublicService } from "../models/findAll";
 import { readIsoDateTime } from "../models/isoDateTime";
@@ -290,9 +291,20 @@ export function makeRechargeBloc() {
     pendingReceipts: vi.fn(async (_id: number, _accessKey: string, _keyType: number) =>
       makeAmountsAnswer(["1.000,00", "3.000,00"]),
     ),
+    servicePayment: vi.fn(async (_request: ServicePaymentRequestModel) => makePaymentAnswer()),
   };
   const favoritesProvider = {
     getDilutedQuotaCalculatorPay: vi.fn(async (_amount: number) => makeQuote([1, 3, 6, 6])),
+    savePublicServiceFavorite: vi.fn(async (_request: SavePublicServiceFavoriteRequestModel) =>
+      makeMessage("success"),
+    ),
   };
-  return { bloc: new RechargeBloc({ provider, favoritesProvider }), provider, favoritesProvider };
+  const prefs = { cardId: 30451, actId: 48213, userId: "5512" };
+  const bloc = new RechargeBloc({
+    provider,
+    favoritesProvider,
+    prefs,
+    now: () => new Date(2025, 2, 8),
+  });
+  return { bloc, provider, favoritesProvider, prefs };
 }
