@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import { type DemoOutcome, demoOutcomeNumbers } from "./demoOutcomes";
 import { demoFavouritesInputs } from "./favouritesWorld";
+import { demoRechargeInputs } from "./rechargeWorld";
 import { planted } from "./secrets";
 import { demoSendMoneyInputs } from "./sendMoneyWorld";
 import { world } from "./world";
@@ -260,6 +261,8 @@ function reach(path: string, trigger: Trigger, outcome: DemoOutcome, token?: str
   return post(path, body, token);
 }
 
+const rechargeNumbers = demoRechargeInputs.numbers;
+
 describe("the favourites and service-payment demo answers", () => {
   it.each(operations)("%s answers each documented outcome", async (path, malformed, trigger) => {
     expect((await reach(path, trigger, "success", null)).status).toBe(401);
@@ -373,6 +376,24 @@ describe("the favourites demo world", () => {
       [],
     ],
     ["recharge amounts in colones", 7101, "88776655", ['"amounts":["1.000,00"', '"COL"'], []],
+    ["recharge amounts in dollars", 7101, rechargeNumbers.inDollars, ['"amounts"', '"USD"'], []],
+    [
+      "a recharge without amounts",
+      7101,
+      rechargeNumbers.withoutAmounts,
+      ['"receipts"'],
+      ['"amounts"'],
+    ],
+    [
+      "a recharge without receipt",
+      7101,
+      rechargeNumbers.withoutReceipt,
+      ['"amounts"'],
+      ['"receipts"'],
+    ],
+    ["a refused number", 7101, rechargeNumbers.refused, ['"type":"error"'], ['"amounts"']],
+    ["a failing number", 7101, rechargeNumbers.failing, ["Servicio no disponible."], []],
+    ["a number answered without JSON", 7101, rechargeNumbers.malformed, ["<html>"], []],
   ])("answers %s", async (_label, publicServiceId, accessKey, present, absent) => {
     const answer = await text(
       payments("publicservicebncr/pendingreceipts"),

@@ -4,6 +4,7 @@ import { type DemoOutcome, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from 
 import { demoFavouritesInputs, demoServiceOf, RECHARGE_CATEGORY } from "../favouritesWorld";
 import { formatDemoAmount } from "../homeWorld";
 import { badRequest, hasSession, paymentsPath, readJsonObject, sessionEnded } from "../http";
+import { demoRechargeInputs, rechargeNumberOutcome, WARN_WITHOUT_MESSAGE } from "../rechargeWorld";
 import {
   demoServicePaymentInputs,
   paymentWithConcepts,
@@ -128,8 +129,9 @@ export const publicservicebncrHandlers = [
     if (!hasSession(request)) return sessionEnded();
     const body = await readJsonObject(request);
     if (!isPendingReceiptsRequest(body)) return badRequest();
-    const outcome = outcomeOfNumber(body.accessKey);
+    const outcome = rechargeNumberOutcome(body.accessKey) ?? outcomeOfNumber(body.accessKey);
     if (outcome !== "success") return outcomeAnswer(outcome, RECEIPT_REFUSALS);
+    const phone = demoRechargeInputs.numbers;
     const found = demoServiceOf(world.favourites, body.publicServiceId);
     if (!found) return HttpResponse.json({ message: "El servicio no existe.", type: "error" });
     const recharge = found.categoryId === RECHARGE_CATEGORY;
@@ -145,17 +147,26 @@ export const publicservicebncrHandlers = [
       channelType: "APP",
       agencyCode: "001",
       responseCode: "00",
-      ...(recharge && { amounts: world.favourites.rechargeAmounts }),
+      ...(recharge &&
+        body.accessKey !== phone.withoutAmounts && { amounts: world.favourites.rechargeAmounts }),
       feeAmount: "0,00",
       numberPendingReceipts: 1,
       identification: world.cardholder.identification,
       responseDescription: "Consulta exitosa",
-      currencyCode: body.accessKey === demoFavouritesInputs.referenceInDollars ? "USD" : "COL",
+      currencyCode: [demoFavouritesInputs.referenceInDollars, phone.inDollars].some(
+        (inDollars) => inDollars === body.accessKey,
+      )
+        ? "USD"
+        : "COL",
       contractCode: `C-${String(found.service.publicServiceId)}`,
       message: "Consulta exitosa",
       type: "success",
     };
-    if (body.accessKey === demoFavouritesInputs.referenceWithoutReceipt) {
+    if (
+      [demoFavouritesInputs.referenceWithoutReceipt, phone.withoutReceipt].some(
+        (none) => none === body.accessKey,
+      )
+    ) {
       return HttpResponse.json({
         ...answer,
         numberPendingReceipts: 0,
@@ -183,6 +194,9 @@ export const publicservicebncrHandlers = [
     if (!isPaymentRequest(body)) return badRequest();
     if (body.lumenoCode === null && body.amount === demoFavouritesInputs.slowPaymentAmount) {
       await new Promise((settle) => setTimeout(settle, demoFavouritesInputs.slowPaymentMs));
+    }
+    if (body.lumenoCode === demoRechargeInputs.codes.warnWithoutMessage) {
+      return HttpResponse.json(WARN_WITHOUT_MESSAGE);
     }
     const { codes } = demoServicePaymentInputs;
     const variant = [codes.withConcepts, codes.withoutType].find((c) => c === body.lumenoCode);

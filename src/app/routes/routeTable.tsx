@@ -164,6 +164,13 @@ const PayServicesScreen = servicesPage(() =>
     CustomInheritedWidget.load("favourites", "home"),
   ]).then(([module]) => module.PayServicesScreen),
 );
+// The recharge's result offers an automatic payment too.
+const RechargeScreen = servicesPage(() =>
+  Promise.all([
+    import("#/features/services/screens/recharge/RechargeScreen"),
+    CustomInheritedWidget.load("favourites", "home"),
+  ]).then(([module]) => module.RechargeScreen),
+);
 
 /**
  * Paying a saved favourite and an automatic payment's detail: one chunk, with the code of the
@@ -538,6 +545,12 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/pay_services",
     takesArgument: true,
     page: (argument) => <PayServicesScreen argument={argument} />,
+  },
+  {
+    name: "/pay_services_recharge",
+    host: true,
+    takesArgument: true,
+    page: (argument) => <RechargeScreen argument={argument} />,
   },
   {
     name: "/pay_favorites",

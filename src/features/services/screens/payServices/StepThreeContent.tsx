@@ -2,28 +2,19 @@ import { type ReactElement, useEffect, useRef } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
-import { Utils } from "#/core/utils";
 import type { DilutedQuotaPayResponse } from "#/features/favourites";
 import { OneTimeCodeEntry } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
 import { SliderScreen, useElementWidth } from "#/kit/slider";
 
 import type { PayServicesBloc } from "../../PayServicesBloc";
+import { QuoteOptionLines } from "../../widgets/QuoteOptionLines";
 
 import styles from "./payServices.module.css";
 import type { WizardTexts } from "./payServicesTexts";
 import type { WizardArguments } from "./paymentResult";
 import { showQuoteError } from "./stepThreeActions";
-import {
-  changeTerm,
-  commissionLabel,
-  interestLabel,
-  optionAt,
-  optionIndexOf,
-  quoteLineAmount,
-  showsIva,
-  termText,
-} from "./stepThreeValues";
+import { changeTerm, optionIndexOf, termText } from "./stepThreeValues";
 
 const END_LABELS = { color: "#7B7B7B", fontSize: 14 } as const;
 
@@ -31,29 +22,6 @@ interface StepThreeProps {
   readonly bloc: PayServicesBloc;
   readonly text: WizardTexts;
   readonly wizard: WizardArguments;
-}
-
-/** An amount of the quote in colones; "" for a text that is no amount. */
-function amountOf(text: string | null | undefined): ReactElement | string {
-  const amount = quoteLineAmount(text);
-  return amount === null ? "" : Utils.getAmount(amount, "₡");
-}
-
-function Line({
-  label,
-  value,
-  testId,
-}: {
-  readonly label: string;
-  readonly value: ReactElement | string;
-  readonly testId: string;
-}): ReactElement {
-  return (
-    <div className={styles.row} data-testid={testId}>
-      <dt className={styles.label}>{label}</dt>
-      <dd className={styles.value}>{value}</dd>
-    </div>
-  );
 }
 
 /** The term slider from the first option's months to the last one's. */
@@ -109,36 +77,13 @@ function QuoteLines({
 }): ReactElement | null {
   const term = snapshotValue(useStream(bloc.termStream)) ?? null;
   if (term === null) return null;
-  const option = optionAt(quote, term);
   return (
-    <>
-      <dl className={styles.rows}>
-        <Line label="Plazo" value={termText(quote, term)} testId="payServices.term" />
-        <Line label="Cuota" value={amountOf(option?.quota.amount)} testId="payServices.quota" />
-        <Line
-          label={commissionLabel(option?.commissionMonth.percentage ?? "")}
-          value={amountOf(option?.commissionMonth.amount)}
-          testId="payServices.commission"
-        />
-        <Line
-          label={interestLabel(option?.fee.percentage ?? "")}
-          value={amountOf(option?.fee.amount)}
-          testId="payServices.interest"
-        />
-        {showsIva(option) && (
-          <Line
-            label={text("servicios.stepper3.tag6")}
-            value={amountOf(option?.IVA?.amount)}
-            testId="payServices.iva"
-          />
-        )}
-      </dl>
-      {showsIva(option) && (
-        <p className={styles.ivaNote} data-testid="payServices.ivaNote">
-          {quote.infoText ?? ""}
-        </p>
-      )}
-    </>
+    <QuoteOptionLines
+      quote={quote}
+      term={term}
+      ivaLabel={text("servicios.stepper3.tag6")}
+      testId="payServices"
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import type { PendingReceiptsResponseModel, Receipt } from "../../models/pending
 import type { PayServicesBloc } from "../../PayServicesBloc";
 import { OTHER_AMOUNT, PENDING_TOTAL } from "../../PayServicesState";
 import { AmountRadioButton } from "../../widgets/AmountRadioButton";
+import { toggleFavorite } from "../../widgets/favoriteToggle";
 
 import styles from "./payServices.module.css";
 import type { WizardTexts } from "./payServicesTexts";
@@ -71,13 +72,6 @@ function StepTwoHeader({ bloc, text }: StepTwoProps): ReactElement {
       <Row label={`Número de ${description}`}>{bloc.favoriteReference ?? ""}</Row>
     </dl>
   );
-}
-
-/** A tap on the box: unticking forgets the name; the box turns on from empty or 0, else off. */
-function toggleFavorite(bloc: PayServicesBloc): void {
-  const saved = bloc.saveFavorite;
-  if (saved === 1) bloc.changeFavoriteName(null);
-  bloc.changeSaveFavorite(saved === null || saved === 0 ? 1 : 0);
 }
 
 function FavoriteSection({ bloc, text }: StepTwoProps): ReactElement {
