@@ -36,10 +36,10 @@ export function RechargeStepThree({ recharge }: { readonly recharge: RechargeBlo
   };
 
   return (
-    <div ref={box} className={styles.card} data-testid="recharge.term">
+    <div ref={box} className={styles.card} data-testid="recharge.instalments">
       <h2 className={styles.subtitle}>Elija su plazo</h2>
       {unusable ? (
-        <div data-testid="recharge.term.failed">
+        <div data-testid="recharge.instalments.failed">
           <EmptyContainerWidget title={GENERIC_ERROR_TEXT} turned={false} />
         </div>
       ) : (
