@@ -18,6 +18,7 @@ import { passwordChangeOperations } from "./passwordChangeOperations";
 import { personalDataOperations } from "./personalDataOperations";
 import { prizesOperations } from "./prizesOperations";
 import { productsOperations } from "./productsOperations";
+import { rechargeOperations } from "./rechargeOperations";
 import { scheduledRulesOperations } from "./scheduledRulesOperations";
 import { sendMoneyOperations } from "./sendMoneyOperations";
 import {
@@ -57,6 +58,7 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...servicesOperations,
   ...servicePaymentOperations,
   ...payFavoriteOperations,
+  ...rechargeOperations,
   ...cardPinOperations,
   ...personalCreditOperations,
   ...personalDataOperations,

@@ -347,6 +347,7 @@ describe("the recharge's payment", () => {
     ["no receipt", (bloc: RechargeBloc) => bloc.changeReceipe(null)],
     ["no option at the term", (bloc: RechargeBloc) => bloc.changeTerm(4)],
     ["no quote", (bloc: RechargeBloc) => bloc.changeDilutedQuotaPayResponseModel(null)],
+    ["no code", (bloc: RechargeBloc) => bloc.changeCode(null)],
   ])("sends nothing with %s and says so", async (_label, spoil) => {
     const { bloc, provider } = await ready();
     spoil(bloc);
@@ -398,6 +399,16 @@ describe("the fields and their combined streams", () => {
     const { bloc } = makeRechargeBloc();
     bloc.changeCode(typed);
     expect(bloc.codeStream.snapshot).toEqual(snapshot);
+  });
+
+  it("holds no code once the flow is drained, nor once the code is erased", () => {
+    const { bloc } = makeRechargeBloc();
+    bloc.changeCode("731946");
+    bloc.drain();
+    expect(bloc.codeStream.snapshot).toEqual({ kind: "none" });
+    bloc.changeCode("731946");
+    bloc.changeCode("");
+    expect(bloc.codeStream.snapshot).toEqual({ kind: "none" });
   });
 
   it("each combined stream waits for every input and passes their refusals", () => {

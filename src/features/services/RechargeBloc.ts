@@ -72,8 +72,8 @@ export class RechargeBloc extends RechargeState {
 
   /**
    * Pays the recharge of the number typed: the amount chosen, in the chosen option of the
-   * quote. A payment that cannot be made (no receipt, no option at the term, an unreadable
-   * reference kind or period) sends nothing and is the general error; a request sent whose
+   * quote. A payment that cannot be made (no receipt, no option at the term, no code, an
+   * unreadable reference kind or period) sends nothing and is the general error; a request sent whose
    * answer does not come back readable is `RECHARGE_UNCONFIRMED`. Any answer is published;
    * a "success" with the favourite box ticked keeps the favourite, unawaited.
    */
@@ -95,8 +95,10 @@ export class RechargeBloc extends RechargeState {
         cardId: this.prefs.cardId,
         code: this.code,
       });
-      if (draft.kind === "incomplete") {
-        logger.warn(`makeRechargeAction not sent: ${draft.reason}`);
+      const reason =
+        draft.kind === "incomplete" ? draft.reason : this.code === null ? "no code" : null;
+      if (draft.kind === "incomplete" || reason !== null) {
+        logger.warn(`makeRechargeAction not sent: ${reason ?? ""}`);
         this.makeRechargeSubject.addError(
           new ErrorModel({ statusCode: 400, error: GENERIC_ERROR_TEXT }),
         );

@@ -1,7 +1,7 @@
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import { BlocSubject, Epoch, transformStream, type ValueStream } from "#/core/stream";
-import { combineStreams } from "#/core/stream/combine";
-import { presentText, validatePhone, ValidatorsUtils } from "#/core/validators";
+import { BlocSubject, Epoch, mapStream, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams, presentValues } from "#/core/stream/combine";
+import { validatePhone, ValidatorsUtils } from "#/core/validators";
 import type { DilutedQuotaPayResponse, QuotaPayResponseModel } from "#/features/favourites";
 
 import { limitRefusal } from "./amountRules";
@@ -62,7 +62,10 @@ export class RechargeState {
   readonly phoneNumberStream: ValueStream<string>;
   /** The favourite's name: none or "" is the empty error. */
   readonly favoriteNameStream: ValueStream<string>;
-  /** Every code typed (none and "" skipped), followed by the empty error unless six digits. */
+  /**
+   * Every code typed, followed by the empty error unless six digits. None and "" hold no
+   * code at all, so a drained flow neither shows nor accepts the code of the one before.
+   */
   readonly codeStream: ValueStream<string>;
   /** True once an amount is chosen and the favourite named; the refusal of either. */
   readonly validDataWithFavoriteStream: ValueStream<true>;
@@ -86,7 +89,9 @@ export class RechargeState {
     );
     this.phoneNumberStream = validatePhone(this.phoneNumberSubject);
     this.favoriteNameStream = ValidatorsUtils.validateOptionalNotEmpty(this.favoriteNameSubject);
-    this.codeStream = ValidatorsUtils.validateCode(presentText(this.codeSubject));
+    this.codeStream = ValidatorsUtils.validateCode(
+      presentValues(mapStream(this.codeSubject, (code) => (code === "" ? null : code))),
+    );
     const accepted = (...streams: readonly ValueStream<unknown>[]): ValueStream<true> =>
       combineStreams(streams, () => true as const);
     this.validDataWithFavoriteStream = accepted(this.rechargeIndexStream, this.favoriteNameStream);
