@@ -5,9 +5,10 @@ import { textRoles } from "#/core/theme";
 import { Utils } from "#/core/utils";
 import { type DilutedListQuota, monthsText, quoteNumber } from "#/features/favourites";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
-import { SliderScreen, useElementWidth } from "#/kit/slider";
+import { useElementWidth } from "#/kit/slider";
 
 import type { PayServicesBloc } from "../../PayServicesBloc";
+import { QuoteTermSlider } from "../../widgets/QuoteTermSlider";
 
 import {
   changeTerm,
@@ -15,7 +16,6 @@ import {
   commissionLabel,
   hasOptions,
   interestLabel,
-  termOfSlider,
 } from "./favoritePayment";
 import styles from "./payFavorites.module.css";
 
@@ -108,25 +108,14 @@ export function FavoriteTermStep({ bloc }: { readonly bloc: PayServicesBloc }): 
                 {option ? monthsText(option.timeLimit.quotaTo) : ""}
               </Row>
             </dl>
-            {options.length > 1 && (
-              <SliderScreen
-                bloc={bloc}
-                min={first.timeLimit.quotaTo}
-                max={last.timeLimit.quotaTo}
-                divisions={options.length - 1}
-                isAmount={false}
-                initialValue={first.timeLimit.quotaTo}
-                width={width}
-                labelStyle={END_LABELS}
-                onChanged={(value) => changeTerm(bloc, value)}
-                onChangeEnd={(value) => changeTerm(bloc, value)}
-                ariaLabel="Deseo dividir este pago en"
-                valueText={(value) =>
-                  monthsText(options[termOfSlider(options, value)]?.timeLimit.quotaTo ?? 1)
-                }
-                testId="payFavorites.term.slider"
-              />
-            )}
+            <QuoteTermSlider
+              bloc={bloc}
+              quote={quote}
+              width={width}
+              labelStyle={END_LABELS}
+              onMove={(value) => changeTerm(bloc, value)}
+              testId="payFavorites.term.slider"
+            />
           </div>
           {option && <OptionRows option={option} />}
           {option && ivaOf(option) !== null && (

@@ -28,6 +28,20 @@ function pushResult(context: AppContext, wizard: WizardArguments, args: unknown)
   );
 }
 
+/** Whether `question` was answered "Sí"; a sheet that failed (logged as `what`'s) is a no. */
+export async function answeredYes(
+  context: AppContext,
+  question: string,
+  what: string,
+): Promise<boolean> {
+  try {
+    return await askConfirmation(context, { title: question });
+  } catch (failure) {
+    logger.warn(`The ${what}'s question failed`, failure);
+    return false;
+  }
+}
+
 /**
  * "Pagar": the question, then on "Sí" the payment is started, its answer left to the wizard's
  * listener. "No", closing the sheet otherwise or a failing sheet send nothing.
@@ -37,14 +51,7 @@ export async function confirmPayment(
   bloc: PayServicesBloc,
   question: string,
 ): Promise<void> {
-  let accepted: boolean;
-  try {
-    accepted = await askConfirmation(context, { title: question });
-  } catch (failure) {
-    logger.warn("The service payment's question failed", failure);
-    return;
-  }
-  if (!accepted) return;
+  if (!(await answeredYes(context, question, "service payment"))) return;
   unfocus();
   const publicServiceId = bloc.publicServiceByEnterpriseIdSelected?.publicServiceId ?? null;
   if (publicServiceId === null) {

@@ -4,10 +4,11 @@ import { snapshotValue, useStream } from "#/core/stream";
 import { monthsText } from "#/features/favourites";
 import { EmptyContainerWidget, GENERIC_ERROR_TEXT, OneTimeCodeEntry } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
-import { SliderScreen, useElementWidth } from "#/kit/slider";
+import { useElementWidth } from "#/kit/slider";
 
 import type { RechargeBloc } from "../../RechargeBloc";
 import { QuoteOptionLines } from "../../widgets/QuoteOptionLines";
+import { QuoteTermSlider } from "../../widgets/QuoteTermSlider";
 import { optionAt, optionIndexOf } from "../payServices/stepThreeValues";
 
 import styles from "./recharge.module.css";
@@ -27,8 +28,6 @@ export function RechargeStepThree({ recharge }: { readonly recharge: RechargeBlo
   const term = snapshotValue(useStream(recharge.termStream)) ?? null;
   const quote = snapshotValue(snapshot) ?? null;
   const options = quote?.listQuota ?? [];
-  const first = options[0];
-  const last = options.at(-1);
   const option = optionAt(quote, term);
   const unusable = snapshot.kind === "error" || (quote !== null && options.length === 0);
   const move = (value: number) => {
@@ -52,22 +51,13 @@ export function RechargeStepThree({ recharge }: { readonly recharge: RechargeBlo
               </dd>
             </div>
           </dl>
-          {quote !== null && first && last && options.length > 1 && (
-            <SliderScreen
+          {quote !== null && (
+            <QuoteTermSlider
               bloc={recharge}
-              min={first.timeLimit.quotaTo}
-              max={last.timeLimit.quotaTo}
-              divisions={options.length - 1}
-              isAmount={false}
-              initialValue={first.timeLimit.quotaTo}
+              quote={quote}
               width={width}
               labelStyle={END_LABELS}
-              onChanged={move}
-              onChangeEnd={move}
-              ariaLabel="Deseo dividir este pago en"
-              valueText={(value) =>
-                monthsText(optionAt(quote, optionIndexOf(quote, value))?.timeLimit.quotaTo ?? 1)
-              }
+              onMove={move}
               testId="recharge.slider"
             />
           )}

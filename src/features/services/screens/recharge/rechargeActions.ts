@@ -1,16 +1,16 @@
 import type { AppContext } from "#/core/container/AppContext";
 import type { TagsByFunctionality } from "#/core/functionality";
 import { afterFrame } from "#/core/launcher/entryFrame";
-import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
-import { askConfirmation, GENERIC_ERROR_TEXT, sheetErrorOf, showGeneralError } from "#/kit/errors";
+import { GENERIC_ERROR_TEXT, sheetErrorOf, showGeneralError } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
 
 import type { ServicePaymentResponseModel } from "../../models/servicePayment";
 import type { PayServicesBloc } from "../../PayServicesBloc";
 import type { RechargeBloc } from "../../RechargeBloc";
+import { answeredYes } from "../payServices/stepThreeActions";
 import { RECHARGE_ROUTE } from "../serviceOpenings";
 
 import { rechargeResultArguments } from "./rechargeResult";
@@ -40,14 +40,7 @@ export async function confirmRecharge(
   wizard: Pick<RechargeWizard, "recharge" | "publicServiceId">,
   question: string,
 ): Promise<void> {
-  let accepted: boolean;
-  try {
-    accepted = await askConfirmation(context, { title: question });
-  } catch (failure) {
-    logger.warn("The recharge's question failed", failure);
-    return;
-  }
-  if (!accepted) return;
+  if (!(await answeredYes(context, question, "recharge"))) return;
   unfocus();
   void wizard.recharge.makeRechargeAction(wizard.publicServiceId);
   // The result page's code comes while the recharge is on its way.
