@@ -223,6 +223,7 @@ describe("the preloads", () => {
       bloc.setRadioButtonItemsList(),
     ]);
     expect(errorOf(bloc.plateTypesStream)).toBe(failure);
+    expect(bloc.errorAlertStream.snapshot.kind).toBe("error");
     expect(bloc.isAvailableDelivery).toBe(false);
     expect(bloc.getDeliveryMessageMarchamo).toBeNull();
     expect(bloc.radioButtonAddressStateList).toEqual([false, false, false, false]);

@@ -336,7 +336,10 @@ export class MarchamoBloc {
     return list.length > 1 || (only !== undefined && only.type !== PLACEHOLDER_PLATE_TYPE);
   }
 
-  /** The plate classes, fetched only while no usable list is held; a failure is the list's. */
+  /**
+   * The plate classes, fetched only while no usable list is held. A failure is the list's and
+   * raises the error alert (no class could be chosen); the next entry asks again.
+   */
   getPlateTypes(): Promise<void> {
     return this.loadingWhile(
       async (inSession) => {
@@ -344,7 +347,10 @@ export class MarchamoBloc {
         const answer = await this.provider.getPlateTypes();
         if (inSession()) this.plateTypes.add(answer.plateTypesList);
       },
-      (failure) => this.plateTypes.addError(failure),
+      (failure) => {
+        this.plateTypes.addError(failure);
+        this.errorAlert.addError(true);
+      },
     );
   }
 
