@@ -5,6 +5,7 @@ import type { AppContext } from "#/core/container/AppContext";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
 
+import type { VehicleConsultHeader, VehicleConsultResponseModel } from "../models/vehicleConsult";
 import { header, makeBloc, PARTICULAR, quotas } from "../testing/marchamoFakes";
 
 import {
@@ -22,19 +23,21 @@ const text = marchamoText({
   text: (key) => MARCHAMO_TEXTS.tags.find((tag) => tag.description === key)?.value ?? "",
 });
 
+const consultWith = (consultHeader: VehicleConsultHeader | null): VehicleConsultResponseModel => ({
+  message: "",
+  type: "success",
+  header: consultHeader,
+  item: [],
+  aditionalProducts: [],
+});
+
 function view(fields: Partial<ConsultView> = {}): ConsultView {
   return {
     licencePlate: "ABC123",
     plateTypeSelected: PARTICULAR,
     getPlateConsulted: "ABC123",
     getPlateTypeConsulted: PARTICULAR.type,
-    getVehicleConsult: {
-      message: "",
-      type: "success",
-      header: header({ amount: "100" }),
-      item: [],
-      aditionalProducts: [],
-    },
+    getVehicleConsult: consultWith(header({ amount: "100" })),
     ...fields,
   };
 }
@@ -53,19 +56,11 @@ describe("step 1's button", () => {
     ["the plate changed after the consult", { licencePlate: "ABC124" }, false],
     ["the type changed after the consult", { getPlateTypeConsulted: 9 }, false],
     ["no plate is typed", { licencePlate: null }, false],
-    [
-      "the vehicle owes 0",
-      { getVehicleConsult: { ...view().getVehicleConsult!, header: header({ amount: "0" }) } },
-      false,
-    ],
-    [
-      "the consult has no header",
-      { getVehicleConsult: { ...view().getVehicleConsult!, header: null } },
-      false,
-    ],
+    ["the vehicle owes 0", { getVehicleConsult: consultWith(header({ amount: "0" })) }, false],
+    ["the consult has no header", { getVehicleConsult: consultWith(null) }, false],
     [
       "the header has no amount",
-      { getVehicleConsult: { ...view().getVehicleConsult!, header: header({ amount: "null" }) } },
+      { getVehicleConsult: consultWith(header({ amount: "null" })) },
       false,
     ],
     ["no consult is held", { getVehicleConsult: null }, false],
