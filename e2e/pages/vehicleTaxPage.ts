@@ -25,6 +25,10 @@ export class VehicleTaxPage {
   get close() {
     return this.testId("close");
   }
+  /** The "Oops…" overlay of a failed load. */
+  get oops() {
+    return this.page.getByTestId("kit.errorAlert");
+  }
   get plate() {
     return this.testId("plate.input");
   }
@@ -79,6 +83,12 @@ export class VehicleTaxPage {
     await expect(this.testId(`steps.${index}`)).toHaveAttribute("aria-current", "step");
     await expect(this.step(index)).toBeVisible();
     await scanAccessibility(this.page);
+  }
+
+  /** Closes the "Oops…" overlay with its "Listo". */
+  async closeOops(): Promise<void> {
+    await this.oops.getByRole("button", { name: "Listo" }).click();
+    await expect(this.oops).toHaveCount(0);
   }
 
   async choosePlateType(description: string): Promise<void> {
