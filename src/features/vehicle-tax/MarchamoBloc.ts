@@ -6,7 +6,7 @@ import { addDecimal, type Decimal, decimalToNumber } from "#/core/money";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, CallGuard, combineValid, Epoch, type ValueStream } from "#/core/stream";
 import { presentValues } from "#/core/stream/combine";
-import { isEmail, presentText, validateCode, validateNotEmpty } from "#/core/validators";
+import { isEmail, validateCode, validateNotEmpty } from "#/core/validators";
 import { DELIVERY_OPTION, type GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
 import {
   type ListQuotaByProductResponseModel,
@@ -131,7 +131,8 @@ export class MarchamoBloc {
     this.creditProvider = deps.creditProvider ?? new PersonalCreditProvider();
     this.prefs = deps.prefs ?? new LumenoSharedPreferences();
     this.licencePlateStream = validateNotEmpty(presentValues(this.plate));
-    this.codeStream = validateCode(presentText(this.codeSubject));
+    // An emptied code (a visit drained) leaves the stream with no code, never the last one.
+    this.codeStream = validateCode(presentValues(this.codeSubject));
     this.validStepOneInformation = combineValid(
       this.licencePlateStream,
       presentValues(this.plateType),
