@@ -12,7 +12,7 @@
 //                          0 leaves Lighthouse out)
 //   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
 //                          all: signin,movements,transfer,sinpe,additionalCards,cancel,
-//                          extendTerm,personalCredit,personalData)
+//                          extendTerm,personalCredit,personalData,vehicleTax)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
 //   BENCH_TRACE            1: print each run's timeline after the press (requests, chunks and
 //                          the app's measures, by their start and end), to see where time goes
@@ -618,6 +618,41 @@ const ROADS = [
     terms: "one wave of the loads + the cost + chunks + one frame",
     details: (runs, of) => [
       `of which the loads' wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests), the cost ${ms(of("cost"))}, the chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
+    name: "vehicleTax",
+    title: "Pagar → vehicle tax wizard, step 1",
+    record: { press: "pay.tile.vehicleTax", shows: "marchamo.step1" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab1" },
+      { tap: "pay.tile.vehicleTax" },
+    ],
+    // The entry's loads go out together; the wizard's chunk comes beside.
+    parts: ({ pressed, loads }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const wave = after.filter((e) => loads.some((path) => e.name.endsWith(path)));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return { wave: window.__span(wave), waveSize: wave.length, chunk: window.__span(chunks) };
+    },
+    partsArgument: {
+      loads: [
+        "/pay/platetypes",
+        "/global/listprovinces",
+        "/customerservice/getvalueenableordisablemarchamodelivery",
+        "/customerservice/getdeliverytimemessagesmarchamo",
+        "/global/deliveryplace",
+        "/channels/getaddressth",
+      ],
+    },
+    needed: (run) => run.wave + run.chunk + FRAME_MS,
+    terms: "one wave of the loads + chunks + one frame",
+    details: (runs, of) => [
+      `of which the loads' wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests), the chunks ${ms(of("chunk"))}`,
     ],
   },
   {
