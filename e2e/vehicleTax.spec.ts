@@ -6,7 +6,7 @@ import { demoVehicleTaxInputs as plates } from "../sandbox/vehicleTaxWorld";
 
 import { scanAccessibility } from "./accessibility";
 import { expect, test } from "./fixtures";
-import { NewAddressSheet } from "./pages/incidentPages";
+import { NewAddressSheet, OTHER_ADDRESS } from "./pages/incidentPages";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
@@ -111,17 +111,8 @@ test("Marchamo: the plate, insurances and instalments, another address, a refuse
   const sheet = new NewAddressSheet(page);
   await sheet.waitOpen();
   await expect(sheet.root.getByRole("heading")).toHaveText("Nueva dirección de entrega");
-  await sheet.choose("province", "Heredia");
-  await sheet.choose("canton", "Barva");
-  await sheet.choose("district", "Barva");
-  await sheet.field("address").fill("Residencial Los Pinos, casa 8");
-  await sheet.field("receiver").fill("Sofía Solano");
-  await sheet.field("phone").pressSequentially("88112233");
-  await sheet.add.tap();
-  await expect(sheet.root).toHaveCount(0);
-  await expect(wizard.otherAddress).toContainText(
-    "Residencial Los Pinos, casa 8, Barva, Barva, Heredia",
-  );
+  await sheet.addOtherAddress();
+  await expect(wizard.otherAddress).toContainText(OTHER_ADDRESS.written);
   await expect(wizard.submit).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/step3.png` });
 

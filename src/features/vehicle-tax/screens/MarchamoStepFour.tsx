@@ -7,31 +7,10 @@ import { unfocus } from "#/kit/fields/unfocus";
 
 import type { MarchamoBloc } from "../MarchamoBloc";
 
+import { AmountRow } from "./AmountRow";
 import styles from "./marchamo.module.css";
 import { amountAsWritten, amountShown, deliveryAmountOf } from "./marchamoAmounts";
 import type { MarchamoText } from "./marchamoTexts";
-
-function Row({
-  label,
-  large = false,
-  testId,
-  children,
-}: {
-  readonly label: string;
-  readonly large?: boolean;
-  readonly testId: string;
-  readonly children: ReactElement;
-}): ReactElement {
-  return (
-    <div
-      className={`${styles.row} ${large ? styles.large : ""}`}
-      data-testid={`marchamo.step4.${testId}`}
-    >
-      <span>{label}</span>
-      <span className={styles.rowValue}>{children}</span>
-    </div>
-  );
-}
 
 /**
  * Step 4: who the payment is reported to, where the sticker goes, what is paid, and the
@@ -68,25 +47,35 @@ export function MarchamoStepFour({
       <div className={styles.block}>
         <h2 className={styles.heading}>{text("marchamos.stepper4.subtitle3")}</h2>
         <div className={styles.rows}>
-          <Row label={text("marchamos.stepper4.tagMarchamo")} testId="tax">
+          <AmountRow label={text("marchamos.stepper4.tagMarchamo")} testId="marchamo.step4.tax">
             {amountShown(bloc.newtotal())}
-          </Row>
-          <Row label={text("marchamos.stepper4.tagSeguros")} testId="insurances">
+          </AmountRow>
+          <AmountRow
+            label={text("marchamos.stepper4.tagSeguros")}
+            testId="marchamo.step4.insurances"
+          >
             {amountShown(summary?.insuranceAmount ?? "0")}
-          </Row>
-          <Row
+          </AmountRow>
+          <AmountRow
             label={`${text("marchamos.stepper4.tagComision")} (${summary?.commissionPercentage ?? "0"}%)`}
-            testId="commission"
+            testId="marchamo.step4.commission"
           >
             {amountAsWritten(summary?.commissionAmount ?? "0")}
-          </Row>
-          <Row label={text("marchamos.stepper4.tagDomicilio")} testId="delivery">
+          </AmountRow>
+          <AmountRow
+            label={text("marchamos.stepper4.tagDomicilio")}
+            testId="marchamo.step4.delivery"
+          >
             {amountShown(String(deliveryAmountOf(summary?.deliveryAmount)))}
-          </Row>
+          </AmountRow>
           <hr className={styles.divider} />
-          <Row label={text("marchamos.stepper4.tagTotal")} large testId="total">
+          <AmountRow
+            label={text("marchamos.stepper4.tagTotal")}
+            large
+            testId="marchamo.step4.total"
+          >
             {amountShown(summary?.totalToPay ?? "0")}
-          </Row>
+          </AmountRow>
         </div>
         <p className={styles.infoText}>{summary?.infoText ?? ""}</p>
       </div>

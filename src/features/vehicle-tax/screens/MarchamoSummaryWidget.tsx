@@ -7,6 +7,7 @@ import { AmountCardIconCode } from "#/kit/icons/amountCardIcons";
 import type { MarchamoBloc } from "../MarchamoBloc";
 import type { MarchamoSummaryModel } from "../models/summary";
 
+import { AmountRow } from "./AmountRow";
 import styles from "./marchamo.module.css";
 import { amountAsWritten, amountShown, deliveryAmountOf } from "./marchamoAmounts";
 import { MarchamoStep } from "./marchamoFlow";
@@ -28,28 +29,6 @@ export function summaryHeight(open: boolean, summary: MarchamoSummaryModel): num
 /** "1 Cuota de", "6 Cuotas de". */
 function quotasText(quotas: string): string {
   return `${quotas} ${quotas === "1" ? "Cuota" : "Cuotas"} de`;
-}
-
-function Line({
-  label,
-  large = false,
-  testId,
-  children,
-}: {
-  readonly label: string;
-  readonly large?: boolean;
-  readonly testId: string;
-  readonly children: ReactElement;
-}): ReactElement {
-  return (
-    <div
-      className={`${styles.row} ${large ? styles.large : ""}`}
-      data-testid={`marchamo.summary.${testId}`}
-    >
-      <span>{label}</span>
-      <span className={styles.rowValue}>{children}</span>
-    </div>
-  );
 }
 
 /**
@@ -96,32 +75,32 @@ export function MarchamoSummaryWidget({
         tabIndex={open ? 0 : undefined}
       >
         <h2 className={styles.breakdownTitle}>{title}</h2>
-        <Line label={text("marchamos.resumen.tag1")} testId="tax">
+        <AmountRow label={text("marchamos.resumen.tag1")} testId="marchamo.summary.tax">
           {amountShown(bloc.newtotal())}
-        </Line>
-        <Line label={text("marchamos.resumen.tag2")} testId="insurances">
+        </AmountRow>
+        <AmountRow label={text("marchamos.resumen.tag2")} testId="marchamo.summary.insurances">
           {amountShown(summary.insuranceAmount)}
-        </Line>
-        <Line
+        </AmountRow>
+        <AmountRow
           label={`${text("marchamos.resumen.tag3")} (${summary.commissionPercentage}%)`}
-          testId="commission"
+          testId="marchamo.summary.commission"
         >
           {amountAsWritten(summary.commissionAmount)}
-        </Line>
+        </AmountRow>
         {delivery !== 0 && (
-          <Line label={text("marchamos.resumen.tag6")} testId="delivery">
+          <AmountRow label={text("marchamos.resumen.tag6")} testId="marchamo.summary.delivery">
             {amountShown(String(delivery))}
-          </Line>
+          </AmountRow>
         )}
         {withIva && (
-          <Line label={text("marchamos.resumen.tag4")} testId="iva">
+          <AmountRow label={text("marchamos.resumen.tag4")} testId="marchamo.summary.iva">
             {amountShown(summary.ivaAmount)}
-          </Line>
+          </AmountRow>
         )}
         <hr className={styles.divider} />
-        <Line label={text("marchamos.resumen.tag5")} large testId="total">
+        <AmountRow label={text("marchamos.resumen.tag5")} large testId="marchamo.summary.total">
           {amountShown(summary.totalToPay)}
-        </Line>
+        </AmountRow>
         {(withIva || delivery !== 0) && (
           <p className={styles.infoText} data-testid="marchamo.summary.info">
             {summary.infoText ?? ""}
