@@ -725,7 +725,12 @@ export const appLauncherEntries: LauncherEntries = {
     void runEntry({
       name: "Marchamo",
       target,
-      preload: () => preloadMarchamo(context),
+      // The push waits for the page's code too: a page pushed before it is in would show the
+      // loading fallback for React's reveal delay.
+      preload: async () => {
+        await preloadMarchamo(context);
+        await MarchamoScreen.preload().catch(() => undefined);
+      },
       guard: "guard",
       open: () => pushPage(context, MARCHAMO_ROUTE, exitPage),
     });
