@@ -205,7 +205,7 @@ describe("the service payment wizard, step 1", () => {
     await userEvent.type(reference(), "3102");
     await userEvent.click(continueButton());
     await waitFor(() => expect(bloc.step).toBe(2));
-    expect(content.scrollTop).toBe(0);
+    expect(screen.getByTestId("payServices.content").scrollTop).toBe(0);
   });
 });
 

@@ -105,10 +105,6 @@ function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema
   useLayoutEffect(() => {
     if (bloc.step === null) bloc.changeSteps(1);
   }, [bloc]);
-  // Each step starts at its top.
-  useLayoutEffect(() => {
-    if (area.current) area.current.scrollTop = 0;
-  }, [step]);
   useBackHandler(() => {
     bloc.drain();
     return true;
@@ -121,7 +117,14 @@ function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema
         <CloseButtonWidget bloc={bloc} testId="payServices.close" />
       </header>
       <PayServicesStepHeader step={step} text={text} />
-      <main ref={area} tabIndex={-1} className={styles.content} data-testid="payServices.content">
+      {/* A box of its own for each step, which starts at its top without a forced layout. */}
+      <main
+        key={step ?? "none"}
+        ref={area}
+        tabIndex={-1}
+        className={styles.content}
+        data-testid="payServices.content"
+      >
         {Content && <Content bloc={bloc} text={text} wizard={wizard} />}
       </main>
       <footer className={styles.bottomBar}>
