@@ -551,6 +551,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/pay_services",
     takesArgument: true,
     page: (argument) => <PayServicesScreen argument={argument} />,
+    // The services hub fetches it ahead, so the wizard draws at once on a service's tap.
+    preload: PayServicesScreen.preload,
   },
   {
     name: "/pay_favorites",
