@@ -92,8 +92,8 @@ describe("the recharge wizard, steps 1 and 2", () => {
     expect(screen.getByTestId("recharge.phone.input")).toHaveValue("8877-6655");
     await userEvent.click(continueButton());
     expect(provider.pendingReceipts).toHaveBeenCalledWith(7101, "88776655", 3);
-    await waitFor(() => expect(looks()).toEqual(["passed", "current", "ahead"]));
-    expect(screen.getByTestId("recharge.number")).toHaveTextContent("8877-6655");
+    expect(await screen.findByTestId("recharge.number")).toHaveTextContent("8877-6655");
+    expect(looks()).toEqual(["passed", "current", "ahead"]);
   });
 
   it.each([
