@@ -58,7 +58,7 @@ export default defineConfig({
     timezoneId: "America/Costa_Rica",
     baseURL: `http://localhost:${PREVIEW_PORT}`,
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: findChromium(process.env, { headlessShell: true }),
       args: [
         "--disable-gpu",
         "--disable-quic",

@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { plantedValues } from "../sandbox/secrets";
 
 import { scanAccessibility, scanSteps } from "./accessibility";
+import { recheckQuickly } from "./quickRechecks";
 
 /** Every form a planted secret could leak in: as it is, in Base64 and in hex. */
 function leakForms(secret: string): string[] {
@@ -97,6 +98,7 @@ export const test = base.extend<{ page: Page; accessibilityScan: boolean }>({
   accessibilityScan: [true, { option: true }],
   page: async ({ page, accessibilityScan }, use, testInfo) => {
     scanSteps(accessibilityScan);
+    recheckQuickly(page);
     const seen: { where: string; text: string }[] = [];
     const errors: string[] = [];
     const violations: string[] = [];

@@ -1,9 +1,9 @@
 // The browser tests' Chromium on a fresh machine: when none is found and this runs as root
-// with apt-get (a CI box, a container), Debian's chromium is installed; elsewhere the
-// message names the command to run.
+// with apt-get (a CI box, a container), Debian's chromium headless shell is installed (the
+// whole chromium where the shell cannot be); elsewhere the message names the command to run.
 import { spawnSync } from "node:child_process";
 
-import { locateChromium, missingChromiumMessage, onPath } from "./findChromium.mjs";
+import { HEADLESS_SHELL, locateChromium, missingChromiumMessage, onPath } from "./findChromium.mjs";
 
 function aptGet(args, env) {
   const result = spawnSync("apt-get", args, {
@@ -19,8 +19,10 @@ function aptGet(args, env) {
   }
 }
 
+const FOR_TESTS = { headlessShell: true };
+
 export function findOrInstallChromium(env = process.env) {
-  const found = locateChromium(env);
+  const found = locateChromium(env, FOR_TESTS);
   if (found) return found;
   if (process.getuid?.() !== 0 || !onPath(["apt-get"], env)) {
     throw new Error(missingChromiumMessage(env));
@@ -29,8 +31,13 @@ export function findOrInstallChromium(env = process.env) {
     "No Chromium found: installing Debian's chromium with apt-get for the browser tests.",
   );
   aptGet(["update", "-qq"], env);
-  aptGet(["install", "-y", "-qq", "chromium"], env);
-  const installed = locateChromium(env);
+  try {
+    aptGet(["install", "-y", "-qq", HEADLESS_SHELL], env);
+  } catch (error) {
+    console.log(`${String(error instanceof Error ? error.message : error)} Trying chromium.`);
+    aptGet(["install", "-y", "-qq", "chromium"], env);
+  }
+  const installed = locateChromium(env, FOR_TESTS);
   if (installed) return installed;
   throw new Error("apt-get installed chromium, but it is not on PATH: set CHROMIUM_PATH to it.");
 }

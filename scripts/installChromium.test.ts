@@ -55,20 +55,31 @@ describe("locateChromium", () => {
     expect(locateChromium({ PATH: `${first}:${second}` })).toBe(found);
     expect(locateChromium({ PATH: first })).toBeUndefined();
   });
+
+  it("finds the headless shell anywhere on PATH first for the tests, the whole browser else", () => {
+    const first = dir("first");
+    const browser = executable(join(first, "chromium"));
+    const shell = executable(join(dir("second"), "chromium-headless-shell"));
+    const path = `${first}:${join(root, "second")}`;
+    expect(locateChromium({ PATH: path }, { headlessShell: true })).toBe(shell);
+    expect(locateChromium({ PATH: path })).toBe(browser);
+    expect(locateChromium({ PATH: first }, { headlessShell: true })).toBe(browser);
+  });
 });
 
 // A stand-in apt-get on a PATH that holds nothing else: it logs each call with the
-// DEBIAN_FRONTEND it saw, and `install` puts an executable chromium next to it.
+// DEBIAN_FRONTEND it saw, and `install <package>` puts an executable of that name next to it
+// (unless it `refuses` that package).
 describe("findOrInstallChromium", () => {
-  function fakeApt(bin: string, { installs = true, exit = 0 } = {}): string {
+  function fakeApt(bin: string, { installs = true, exit = 0, refuses = "" } = {}): string {
     const log = join(root, "apt.log");
-    const chromium = join(bin, "chromium");
     executable(
       join(bin, "apt-get"),
       [
         `echo "$DEBIAN_FRONTEND $*" >> ${log}`,
+        refuses ? `[ "$4" = "${refuses}" ] && exit 100` : "",
         installs
-          ? `[ "$1" = install ] && echo '#!/bin/sh' > ${chromium} && /bin/chmod +x ${chromium}`
+          ? `[ "$1" = install ] && echo '#!/bin/sh' > ${bin}/$4 && /bin/chmod +x ${bin}/$4`
           : "",
         `exit ${exit}`,
       ].join("\n"),
@@ -89,17 +100,30 @@ describe("findOrInstallChromium", () => {
     expect(() => calls(log)).toThrow("ENOENT");
   });
 
-  it("as root with apt-get, installs Debian's chromium non-interactively and returns it", () => {
+  it("as root with apt-get, installs Debian's headless shell non-interactively and returns it", () => {
     const bin = dir("bin");
     const log = fakeApt(bin);
     vi.spyOn(process, "getuid").mockReturnValue(0);
     const said = vi.spyOn(console, "log").mockImplementation(() => undefined);
 
-    expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, "chromium"));
+    expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, "chromium-headless-shell"));
     expect(said).toHaveBeenCalledOnce();
     expect(said.mock.calls[0]?.[0]).toMatch(/installing Debian's chromium/);
     expect(calls(log)).toEqual([
       "noninteractive update -qq",
+      "noninteractive install -y -qq chromium-headless-shell",
+    ]);
+  });
+
+  it("installs the whole chromium where the headless shell cannot be", () => {
+    const bin = dir("bin");
+    const log = fakeApt(bin, { refuses: "chromium-headless-shell" });
+    vi.spyOn(process, "getuid").mockReturnValue(0);
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+
+    expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, "chromium"));
+    expect(calls(log).slice(1)).toEqual([
+      "noninteractive install -y -qq chromium-headless-shell",
       "noninteractive install -y -qq chromium",
     ]);
   });
