@@ -68,8 +68,8 @@ describe("locateChromium", () => {
 });
 
 // A stand-in apt-get on a PATH that holds nothing else: it logs each call with the
-// DEBIAN_FRONTEND it saw, and `install <package>` puts an executable of that name next to it
-// (unless it `refuses` that package).
+// DEBIAN_FRONTEND it saw, and `install -y -qq <package>…` puts an executable of each name next
+// to it (failing the whole call when it `refuses` one of them).
 describe("findOrInstallChromium", () => {
   function fakeApt(bin: string, { installs = true, exit = 0, refuses = "" } = {}): string {
     const log = join(root, "apt.log");
@@ -77,9 +77,11 @@ describe("findOrInstallChromium", () => {
       join(bin, "apt-get"),
       [
         `echo "$DEBIAN_FRONTEND $*" >> ${log}`,
-        refuses ? `[ "$4" = "${refuses}" ] && exit 100` : "",
+        `[ "$1" = install ] || exit ${exit}`,
+        "shift 3",
+        refuses ? `for p in "$@"; do [ "$p" = "${refuses}" ] && exit 100; done` : "",
         installs
-          ? `[ "$1" = install ] && echo '#!/bin/sh' > ${bin}/$4 && /bin/chmod +x ${bin}/$4`
+          ? `for p in "$@"; do echo '#!/bin/sh' > ${bin}/$p && /bin/chmod +x ${bin}/$p; done`
           : "",
         `exit ${exit}`,
       ].join("\n"),
@@ -91,16 +93,19 @@ describe("findOrInstallChromium", () => {
     return readFileSync(log, "utf8").trim().split("\n");
   }
 
-  it("uses the Chromium it finds without installing", () => {
+  it.each([
+    { has: ["chromium"], gives: "chromium" },
+    { has: ["chromium", "chromium-headless-shell"], gives: "chromium-headless-shell" },
+  ])("with $has on PATH, gives $gives without installing", ({ has, gives }) => {
     const bin = dir("bin");
-    const chromium = executable(join(bin, "chromium"));
+    for (const name of has) executable(join(bin, name));
     const log = fakeApt(bin);
     vi.spyOn(process, "getuid").mockReturnValue(0);
-    expect(findOrInstallChromium({ PATH: bin })).toBe(chromium);
+    expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, gives));
     expect(() => calls(log)).toThrow("ENOENT");
   });
 
-  it("as root with apt-get, installs Debian's headless shell non-interactively and returns it", () => {
+  it("as root with apt-get, installs chromium and its headless shell non-interactively", () => {
     const bin = dir("bin");
     const log = fakeApt(bin);
     vi.spyOn(process, "getuid").mockReturnValue(0);
@@ -111,11 +116,11 @@ describe("findOrInstallChromium", () => {
     expect(said.mock.calls[0]?.[0]).toMatch(/installing Debian's chromium/);
     expect(calls(log)).toEqual([
       "noninteractive update -qq",
-      "noninteractive install -y -qq chromium-headless-shell",
+      "noninteractive install -y -qq chromium chromium-headless-shell",
     ]);
   });
 
-  it("installs the whole chromium where the headless shell cannot be", () => {
+  it("installs chromium alone where the headless shell cannot be", () => {
     const bin = dir("bin");
     const log = fakeApt(bin, { refuses: "chromium-headless-shell" });
     vi.spyOn(process, "getuid").mockReturnValue(0);
@@ -123,7 +128,7 @@ describe("findOrInstallChromium", () => {
 
     expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, "chromium"));
     expect(calls(log).slice(1)).toEqual([
-      "noninteractive install -y -qq chromium-headless-shell",
+      "noninteractive install -y -qq chromium chromium-headless-shell",
       "noninteractive install -y -qq chromium",
     ]);
   });
