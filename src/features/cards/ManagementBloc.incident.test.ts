@@ -10,31 +10,10 @@ import type {
   TicketRenewCardResponse,
 } from "./models/deliveryFormats";
 import { ManagementBloc, type PickUpAddressService } from "./ManagementBloc";
+import { makeDeliveryTypes } from "./testing/deliveryTypes";
 
-const deliveryTypes = (tadId = 2, withAddress = true): DeliveryTypeJson => ({
-  contactInformation: {
-    address: withAddress
-      ? [
-          {
-            country: "Costa Rica",
-            tadId,
-            province: "San José",
-            district: "Pavas",
-            canton: "San José",
-            detail: "Del parque 200 m oeste",
-            addressId: 5501,
-          },
-        ]
-      : [],
-    phone: 88102233,
-    email: "v@demo.test",
-  },
-  deliveryType: {
-    sucursal: { id: 1, code: "SUC", title: "Sucursal", description: "0" },
-    domicile: { id: 2, code: "DOM", title: "Domicilio", description: "" },
-  },
-  damagedCardDomicile: { messageOne: "", title: "", messageTne: "" },
-});
+const deliveryTypes = (tadId = 2, withAddress = true): DeliveryTypeJson =>
+  makeDeliveryTypes({ tadId, withAddress });
 
 function makeBloc() {
   const provider = {

@@ -80,7 +80,6 @@ export {
 export { monthsText, quoteNumber, termIndexOf } from "./scheduleAmounts";
 export { periodicityOf, prepareScheduleEdit } from "./scheduleEditOpening";
 export { ReferencePart, type ReferenceBloc } from "./screens/catalogueChoices";
-export { EditSchedulePaymentFavoriteBottomSheet } from "./screens/editSchedule/EditSchedulePaymentFavoriteBottomSheet";
-export { automaticTextsOf } from "./screens/addSchedule/automaticTexts";
+export { openScheduleEdit } from "./screens/editSchedule/openScheduleEdit";
 export { AUTOMATIC_PAYMENTS_TEXTS } from "./screens/favouritesTexts";
 export type { ManageFavoritesBloc } from "./ManageFavoritesBloc";

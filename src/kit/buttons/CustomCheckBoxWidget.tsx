@@ -3,6 +3,7 @@ import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "reac
 import { STANDARD_ICONS } from "#/kit/icons/standardIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";
 import { type Snapshot, useStream, type ValueStream } from "#/core/stream";
+import { unfocusTyping } from "#/kit/fields/unfocus";
 
 import styles from "./checkbox.module.css";
 
@@ -62,8 +63,7 @@ export function CustomCheckBoxWidget<B>({
   const select = (): void => {
     onSelect(value, bloc);
     // Closes the keyboard of a field that still has focus.
-    const active = document.activeElement;
-    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+    unfocusTyping();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (event.key === " " || event.key === "Enter") {

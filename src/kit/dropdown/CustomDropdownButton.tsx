@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useId, useRef, useState } fr
 
 import { IconCode } from "#/kit/icons/customIcons";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
+import { unfocusTyping } from "#/kit/fields/unfocus";
 
 import styles from "./dropdown.module.css";
 import { DropdownMenu } from "./DropdownMenu";
@@ -62,8 +63,7 @@ export function CustomDropdownButton<T>({
 
   const handleTap = (): void => {
     // Close the keyboard first: the menu is placed on the screen without it.
-    const active = document.activeElement;
-    if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+    unfocusTyping();
     if (menu || pending.current) return;
     pending.current = afterKeyboardCloses(() => {
       pending.current = null;

@@ -12,3 +12,14 @@ export function blurOutsideFields(event: PointerEvent): void {
   if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
   unfocus();
 }
+
+/** Drops the keyboard of a typing field (an input or a text area); other focus stays. */
+export function unfocusTyping(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/** A page's pointer-down handler: a tap anywhere but on the typing field drops its keyboard. */
+export function blurTypingOutside(event: { readonly target: EventTarget | null }): void {
+  if (document.activeElement !== event.target) unfocusTyping();
+}

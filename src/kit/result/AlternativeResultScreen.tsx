@@ -2,6 +2,7 @@ import { type ReactElement, useId } from "react";
 
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
 import { FilledButton } from "#/kit/modals/SurfaceButtons";
+import { unfocusTyping } from "#/kit/fields/unfocus";
 
 import { AlternativeOutcomeIcon } from "./OutcomeIcon";
 import {
@@ -36,11 +37,7 @@ export function AlternativeResultScreen({
       className={styles.page}
       aria-labelledby={headingId}
       data-testid="alternativeResult.page"
-      onPointerDown={() => {
-        const active = document.activeElement;
-        if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement)
-          active.blur();
-      }}
+      onPointerDown={unfocusTyping}
     >
       <div className={styles.card}>
         <div className={styles.icon}>

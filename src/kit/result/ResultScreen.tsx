@@ -6,6 +6,7 @@ import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { CustomVerticalGradientWidget } from "#/kit/steps/CustomVerticalGradientWidget";
+import { unfocusTyping } from "#/kit/fields/unfocus";
 
 import { OutcomePart } from "./OutcomePart";
 import type { ResultPage } from "./resultActions";
@@ -25,12 +26,6 @@ import { resultScreenSteps } from "./resultSteps";
 import { ShareButton } from "./ShareButton";
 
 import styles from "./ResultScreen.module.css";
-
-/** A tap on the content takes the keyboard away from a field. */
-function blurField(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 /**
  * The page that ends most flows that move money or change the account, on "/result". All it
@@ -78,7 +73,7 @@ export function ResultScreen({ args }: { readonly args: ResultArguments }): Reac
         </h1>
         {isPresent(args, "closeButton") && <CloseButtonWidget testId="result.close" />}
       </div>
-      <div className={styles.scroll} onPointerDown={blurField}>
+      <div className={styles.scroll} onPointerDown={unfocusTyping}>
         <div
           className={styles.card}
           style={{ minHeight: windowSize !== undefined ? `${windowSize}px` : "78cqh" }}

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
@@ -54,6 +54,20 @@ describe("TabBlocWidget", () => {
     await userEvent.click(screen.getByTestId("kit.tabs.tab.2"));
     await userEvent.click(screen.getByTestId("kit.tabs.tab.1"));
     expect(shown.mock.calls).toEqual([[1], [2], [1]]);
+  });
+
+  it("tells a quick return to a tab as a new showing, even when React renders the taps at once", async () => {
+    const shown = vi.fn();
+    setup(undefined, shown);
+    // Both taps land in one batch: the tab shown ends where it started.
+    act(() => {
+      fireEvent.click(screen.getByTestId("kit.tabs.tab.0"));
+      fireEvent.click(screen.getByTestId("kit.tabs.tab.1"));
+    });
+    expect(shown.mock.calls).toEqual([[1], [1]]);
+    // A tap on the tab already shown is no new showing.
+    await userEvent.click(screen.getByTestId("kit.tabs.tab.1"));
+    expect(shown.mock.calls).toEqual([[1], [1]]);
   });
 
   it("names the shown panel after its tab and puts it in the Tab order; the others are inert", () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useId, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useId, useRef } from "react";
 
 import * as z from "zod/mini";
 
@@ -13,6 +13,7 @@ import { usePaySearchAvailable } from "./paySearchAvailability";
 import { getTags } from "./servicesTexts";
 import { onTabListKey } from "./tabKeys";
 import styles from "./TabBlocWidget.module.css";
+import { useTabShowing } from "./useTabShowing";
 
 const BACK_ARROW = { name: "arrowBack", strokes: ["M20 12H4", "M10 6l-6 6 6 6"] };
 
@@ -63,7 +64,7 @@ export function TabBlocWidget({
   const id = useId();
   const navigator = useNavigator();
   const searchAvailable = usePaySearchAvailable();
-  const [selected, setSelected] = useState(() => bloc.tabSelected);
+  const { selected, showing, select } = useTabShowing(() => bloc.tabSelected);
   const pager = useRef<HTMLDivElement>(null);
   const keys = [...pages.keys()];
   const tabKeys = [...tabs.keys()];
@@ -80,10 +81,10 @@ export function TabBlocWidget({
   });
   useEffect(() => {
     // Once per showing, also when React runs the effect twice.
-    if (shownTold.current === selected) return;
-    shownTold.current = selected;
+    if (shownTold.current === showing) return;
+    shownTold.current = showing;
     tellShown.current?.(selected);
-  }, [selected]);
+  }, [selected, showing]);
 
   useEffect(() => {
     const element = pager.current;
@@ -98,7 +99,7 @@ export function TabBlocWidget({
     if (!element || element.clientWidth === 0) return;
     const shown = Math.round(element.scrollLeft / element.clientWidth);
     if (shown !== selected && Math.abs(element.scrollLeft - shown * element.clientWidth) < 2) {
-      setSelected(shown);
+      select(shown);
     }
   };
 
@@ -150,8 +151,8 @@ export function TabBlocWidget({
             tabIndex={index === selected ? 0 : -1}
             className={styles.tab}
             data-testid={`${testId}.tab.${index}`}
-            onClick={() => setSelected(index)}
-            onKeyDown={(event) => onTabListKey(event, selected, tabKeys.length, setSelected)}
+            onClick={() => select(index)}
+            onKeyDown={(event) => onTabListKey(event, selected, tabKeys.length, select)}
           >
             {tabs.get(key)}
           </button>

@@ -9,6 +9,7 @@ import type { AppBlocs } from "#/core/container/AppBlocs";
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { TagsByFunctionality } from "#/core/functionality";
 import { makeFunctionality } from "#/core/functionality/testing/factories";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import {
   CutdateResponseModel,
@@ -367,6 +368,36 @@ describe("the cut date's permissions", () => {
     await act(async () => answer());
     await waitFor(() => expect(actions["/cancelacionanticipada"]).toHaveBeenCalledOnce());
     expect(screen.queryByText(PERMISSION_UNKNOWN_TEXT)).toBeNull();
+  });
+
+  it.each([
+    ["allows", EVERY_PRODUCT_ALLOWED],
+    ["refuses", [deactivation(5, false, "Última")]],
+    ["fails", new Error("offline")],
+  ])("a cut date on its way that %s but ended the session opens nothing", async (_, list) => {
+    const { actions, getCutdate, homeBloc } = await renderHub();
+    const tools = new ToolsForInactivity();
+    tools.sessionOpen = true;
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    getCutdate.mockImplementationOnce(async () => {
+      await answered;
+      tools.sessionOpen = false;
+      if (list instanceof Error) throw list;
+      return CutdateResponseModel.fromJson({
+        titleOne: "Fecha de corte",
+        json: { cutDate: "2026-03-17", deactivationList: list },
+      });
+    });
+    homeBloc.drain();
+    void homeBloc.getCutdate();
+    await tap("anticipatedCancellation");
+    await act(async () => answer());
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(actions["/cancelacionanticipada"]).not.toHaveBeenCalled();
+    expect(screen.queryByTestId("alternativeResult.page")).toBeNull();
+    expect(screen.queryByText(PERMISSION_UNKNOWN_TEXT)).toBeNull();
+    tools.reset();
   });
 
   it("a refused entry without a text shows an empty text", async () => {

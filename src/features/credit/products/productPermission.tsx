@@ -1,5 +1,6 @@
 import type { AppBlocs } from "#/core/container/AppBlocs";
 import type { AppContext } from "#/core/container/AppContext";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel } from "#/core/models/ErrorModel";
@@ -59,13 +60,16 @@ function refusalArguments(entry: ProductPermissionEntry): Record<string, unknown
  * Runs `allowed` when the cut date lets product `psdId` be used: the one held, or the one on
  * its way once it has come. A refusal shows the back end's title and text on the refusal
  * page (settles once it is closed); no entry shows the general error sheet after the frame.
+ * Nothing runs or opens once the session ended while the cut date was on its way.
  */
 export async function runWithProductPermission(
   context: AppContext,
   psdId: PermissionId,
   allowed: () => void,
 ): Promise<void> {
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   await context.blocs.homeBloc.cutDateSettled();
+  if (!sessionStillOpen()) return;
   const entry = productPermissionEntry(context.blocs.homeBloc, psdId);
   if (!entry) {
     await showProductProblem(context);

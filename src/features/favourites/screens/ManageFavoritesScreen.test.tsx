@@ -5,6 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { analytics } from "#/core/analytics";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
@@ -288,5 +289,37 @@ describe("renaming from the tabs", () => {
     expect(screen.queryByTestId("favourites.editIban")).toBeNull();
     expect(within(page(0)).getByText("Servicios")).toBeVisible();
     expect(favourites.provider.findAllAccountIban).toHaveBeenCalledOnce();
+  });
+});
+
+describe("'Editar' on an automatic payment", () => {
+  afterEach(() => new ToolsForInactivity().reset());
+
+  /** An answer that ends the session on its way, as a 401 does, then fails. */
+  const endingSession = async (): Promise<never> => {
+    new ToolsForInactivity().sessionOpen = false;
+    throw new ErrorModel({ statusCode: 401, error: "Sesión expirada" });
+  };
+
+  it.each([
+    ["the session stays open: the sheet opens", null, 1],
+    ["the quote's answer ends the session: nothing opens", "quote", 0],
+    ["the periodicities' answer ends the session: no error sheet either", "periodicities", 0],
+  ] as const)("%s", async (_, ending, sheets) => {
+    const favourites = makeFavouritesBloc();
+    if (ending === "quote")
+      favourites.provider.getQuotaCalculatorPay.mockImplementation(endingSession);
+    if (ending === "periodicities") {
+      // The tab's own load fails plainly; the tap's new attempt ends the session.
+      favourites.provider.getPeriodicityList
+        .mockRejectedValueOnce(new ErrorModel({ statusCode: 500, error: "Lo sentimos" }))
+        .mockImplementationOnce(endingSession);
+    }
+    await open({ index: 2 }, { favourites });
+    new ToolsForInactivity().sessionOpen = true;
+    await userEvent.click(within(page(2)).getByTestId("favourites.automatic.edit"));
+    await settle();
+    expect(screen.queryAllByTestId("editSchedule")).toHaveLength(sheets);
+    expect(screen.queryByTestId("kit.errorSheet")).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import { ModalUpdateData } from "#/kit/modals";
 import { SimpleBackScaffold } from "#/kit/steps";
 import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 import { browserPageVisibility, type PageVisibilityPort } from "#/platform/pageVisibility";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { CardNumberModel } from "../models/cardList";
 import { BillingAddressFields } from "../widgets/BillingAddressFields";
@@ -90,11 +91,6 @@ export function CardInformationScreen({
     bloc.changeCodeTextError("");
     await bloc.showInfoCard();
     bloc.changeCode("");
-  };
-
-  const unfocus = (): void => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
   };
 
   const bottomBar = revealed ? (

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect } from "react";
 
 import { changePasswordAnalytic } from "#/core/analytics/accountAnalytics";
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
@@ -22,7 +22,7 @@ import {
   sheetErrorOf,
   showGeneralError,
 } from "#/kit/errors";
-import { unfocus } from "#/kit/fields/unfocus";
+import { blurOutsideFields, unfocus } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 
 import type { PasswordChangeResponseModel } from "../models/passwordChange";
@@ -38,12 +38,6 @@ const RESULT_TITLE = "Cambiar clave";
 export interface ChangePasswordScreenProps {
   /** The stored identification and its type name the cardholder whose password changes. */
   readonly prefs: LumenoSharedPreferences;
-}
-
-function blurOutsideFields(event: PointerEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  unfocus();
 }
 
 function screenHeight(): number {

@@ -8,11 +8,12 @@ import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { StepList } from "#/kit/steps/StepList";
 import { CustomVerticalGradientWidget } from "#/kit/steps/CustomVerticalGradientWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import { markerColors } from "../register/RegisterStepHeader";
 import styles from "../register/onboardingSheet.module.css";
 import { PhoneHelpText } from "../register/PhoneHelpText";
-import { blockingProgress, closeRoute, releaseFocus } from "../register/sheetHelpers";
+import { blockingProgress, closeRoute } from "../register/sheetHelpers";
 import { TwoButtons } from "../register/TwoButtons";
 import { type NewDeviceBloc, NewDeviceStep } from "./NewDeviceBloc";
 import { NewDeviceStepPhoneValidation } from "./NewDeviceStepPhoneValidation";
@@ -44,7 +45,7 @@ export function NewDeviceBottomSheet({ bloc }: { readonly bloc: NewDeviceBloc })
       className={styles.page}
       data-testid="newDevice.page"
       onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) releaseFocus();
+        if (!(event.target instanceof HTMLInputElement)) unfocus();
       }}
     >
       <header className={styles.header}>
@@ -86,7 +87,7 @@ export function NewDeviceBottomSheet({ bloc }: { readonly bloc: NewDeviceBloc })
               caption="Ingresar"
               stream={bloc.codeStream}
               onPressed={() => {
-                releaseFocus();
+                unfocus();
                 void bloc.submitCode(progress);
               }}
               testId="newDevice.submit"

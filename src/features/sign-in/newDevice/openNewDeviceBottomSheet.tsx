@@ -1,9 +1,9 @@
 import type { AppContext } from "#/core/container/AppContext";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { GetDeviceInfoResponseModel } from "../models/deviceInfo";
 import { toastCodeNotifier } from "../register/codeNotice";
-import { releaseFocus } from "../register/sheetHelpers";
 import { DEVICE_VALIDATED, NewDeviceBottomSheet } from "./NewDeviceBottomSheet";
 import type { NewDeviceBloc } from "./NewDeviceBloc";
 
@@ -22,7 +22,7 @@ export async function openNewDeviceBottomSheet(
   bloc.useNotifier(toastCodeNotifier);
   bloc.start(authenticated, device);
   bloc.open();
-  releaseFocus();
+  unfocus();
   const result = await new ModalUtils().showModalNewVersion(
     context,
     <NewDeviceBottomSheet bloc={bloc} />,

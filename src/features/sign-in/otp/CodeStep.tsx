@@ -3,9 +3,9 @@ import type { CSSProperties, ReactElement } from "react";
 import { useLocalizations } from "#/core/localization";
 import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
 import { CodeFieldBlocWidget } from "#/kit/fields/CodeFieldBlocWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import styles from "../register/onboardingSheet.module.css";
-import { releaseFocus } from "../register/sheetHelpers";
 import type { OtpBloc } from "./OtpBloc";
 
 export interface CodeStepProps {
@@ -55,7 +55,7 @@ export function CodeStep({
           bloc={bloc}
           onChanged={bloc.changeCode}
           stream={bloc.codeStream}
-          onEditingComplete={releaseFocus}
+          onEditingComplete={unfocus}
           testId={fieldTestId}
         />
       </div>

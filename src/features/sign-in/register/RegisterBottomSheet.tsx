@@ -8,6 +8,7 @@ import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
 import { CustomVerticalGradientWidget } from "#/kit/steps/CustomVerticalGradientWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { Biometric } from "../biometric/Biometric";
 import type { PasswordValidationBloc } from "../passwordRules/PasswordValidationBloc";
@@ -21,7 +22,7 @@ import { RegisterStepMediumOfContact } from "./RegisterStepMediumOfContact";
 import { RegisterStepPassword } from "./RegisterStepPassword";
 import { RegisterStepPhoneValidation } from "./RegisterStepPhoneValidation";
 import { RegisterStepResult } from "./RegisterStepResult";
-import { blockingProgress, closeRoute, releaseFocus } from "./sheetHelpers";
+import { blockingProgress, closeRoute } from "./sheetHelpers";
 import { TwoButtons } from "./TwoButtons";
 
 export interface RegisterBottomSheetProps {
@@ -85,7 +86,7 @@ export function RegisterBottomSheet({
             caption="Continuar"
             stream={bloc.optionToSendOTPStream}
             onPressed={() => {
-              releaseFocus();
+              unfocus();
               void bloc.submitStepTwo(progress);
             }}
             testId="register.continue"
@@ -101,7 +102,7 @@ export function RegisterBottomSheet({
             caption="Continuar"
             stream={bloc.codeErrorStream}
             onPressed={() => {
-              releaseFocus();
+              unfocus();
               void bloc.submitStepThree(progress);
             }}
             testId="register.continue"
@@ -116,7 +117,7 @@ export function RegisterBottomSheet({
           caption={texts.translate("register.button.continue")}
           stream={bloc.validStepPasswordStream}
           onPressed={() => {
-            releaseFocus();
+            unfocus();
             void bloc.submitStepFour(progress);
           }}
           testId="register.continue"
@@ -130,7 +131,7 @@ export function RegisterBottomSheet({
           caption={texts.translate("register.button.continue")}
           stream={bloc.validStepIdentificationStream}
           onPressed={() => {
-            releaseFocus();
+            unfocus();
             void bloc.submitStepOne(progress);
           }}
           testId="register.continue"
@@ -143,7 +144,7 @@ export function RegisterBottomSheet({
       className={styles.page}
       data-testid="register.page"
       onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) releaseFocus();
+        if (!(event.target instanceof HTMLInputElement)) unfocus();
       }}
     >
       <header className={styles.header}>

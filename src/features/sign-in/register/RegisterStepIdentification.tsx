@@ -4,10 +4,10 @@ import { useLocalizations } from "#/core/localization";
 import { snapshotValue, useStream } from "#/core/stream";
 import { DropdownBlocWidget } from "#/kit/dropdown/DropdownBlocWidget";
 import { IdentificationFieldBlocWidget } from "#/kit/fields/IdentificationFieldBlocWidget";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import styles from "./onboardingSheet.module.css";
 import type { RegisterBloc } from "./RegisterBloc";
-import { releaseFocus } from "./sheetHelpers";
 
 /** Step 1: the identification type and number. */
 export function RegisterStepIdentification({
@@ -36,7 +36,7 @@ export function RegisterStepIdentification({
         padding="0.8cqh 0 0"
         onChanged={bloc.changeId}
         stream={bloc.idStream}
-        onEditingComplete={releaseFocus}
+        onEditingComplete={unfocus}
         identificationType={chosen?.id ?? 0}
         testId="register.identification"
       />

@@ -6,12 +6,6 @@ import { ProgressDialog } from "#/kit/loading/ProgressDialog";
 
 import type { ProgressDialog as ProgressPort } from "./onboardingPorts";
 
-/** Takes the keyboard away, as tapping outside a field does. */
-export function releaseFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /**
  * The app's blocking progress dialog with the loading animation as its whole body: neither
  * a tap outside nor the back action closes it; the request's end does.

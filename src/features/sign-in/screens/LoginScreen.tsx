@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect } from "react";
 
 import { loginAnalytic } from "#/core/analytics";
 import { config } from "#/core/config/config";
@@ -14,6 +14,7 @@ import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { snapshotValue, useStreamEffect } from "#/core/stream";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
+import { blurOutsideFields } from "#/kit/fields/unfocus";
 
 import { Biometric } from "../biometric/Biometric";
 import {
@@ -50,12 +51,6 @@ function onboardingBlocs(context: AppContext): Promise<AppContext["blocs"]> {
   return loadBlocCode("registerBloc", "passwordValidationBloc", "newDeviceBloc").then(
     () => context.blocs,
   );
-}
-
-function blurOutsideFields(event: PointerEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /**

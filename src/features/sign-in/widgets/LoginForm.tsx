@@ -6,6 +6,7 @@ import { ErrorBlocWidget } from "#/kit/errors/ErrorBlocWidget";
 import { FormFieldBlocWidget } from "#/kit/fields/FormFieldBlocWidget";
 import { PasswordBlocWidget } from "#/kit/fields/PasswordBlocWidget";
 import { IconSvg } from "#/kit/icons/CustomIcon";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import { BIOMETRIC_ICONS } from "./biometricIcons";
 
@@ -42,10 +43,6 @@ export interface LoginFormProps {
   readonly onRegister: () => void;
 }
 
-function blurFocused(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
 /** The login form: identification, password, the error line, the button and the links. */
 export function LoginForm(props: LoginFormProps): ReactElement {
   const { texts } = props;
@@ -73,7 +70,7 @@ export function LoginForm(props: LoginFormProps): ReactElement {
       <PasswordBlocWidget
         keyboardType="text"
         textInputAction="done"
-        onEditingComplete={blurFocused}
+        onEditingComplete={unfocus}
         hintText={texts.passwordHint}
         labelText={texts.passwordLabel}
         stream={props.passwordStream}
@@ -92,7 +89,7 @@ export function LoginForm(props: LoginFormProps): ReactElement {
         type="button"
         className={styles.link}
         onClick={() => {
-          blurFocused();
+          unfocus();
           props.onRegister();
         }}
         data-testid="login.form.register"

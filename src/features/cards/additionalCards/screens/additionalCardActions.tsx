@@ -11,17 +11,13 @@ import { showNoticeBar } from "#/kit/notice/NoticeBar";
 import type { TagsByFunctionality } from "#/core/functionality";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
+import { unfocus } from "#/kit/fields/unfocus";
 import type { ReactElement } from "react";
 
 import { type AdditionalCardBloc, isSuccessAnswer } from "../AdditionalCardBloc";
 
 /** What the notice says once a share change is accepted. */
 export const SHARE_SENT_NOTICE = "Solicitud enviada.";
-
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 /** "Aplicar cambio": sends the card's pending share; the answer's listener says how it went. */
 export function applyShare(bloc: AdditionalCardBloc, cardId: number, share: number): void {

@@ -10,32 +10,11 @@ import { captureConsole } from "#/test/consoleCapture";
 
 import { GeneralAddressBloc } from "../../deliveryAddress/GeneralAddressBloc";
 import { ManagementBloc } from "../../ManagementBloc";
-import type { DeliveryTypeJson } from "../../models/deliveryFormats";
+import { makeDeliveryTypes } from "../../testing/deliveryTypes";
 
 import { StepRetreatPlace } from "./StepRetreatPlace";
 
-const types: DeliveryTypeJson = {
-  contactInformation: {
-    address: [
-      {
-        country: "Costa Rica",
-        tadId: 2,
-        province: "San José",
-        district: "Pavas",
-        canton: "San José",
-        detail: "Del parque 200 m oeste",
-        addressId: 5501,
-      },
-    ],
-    phone: 88102233,
-    email: "v@demo.test",
-  },
-  deliveryType: {
-    sucursal: { id: 1, code: "SUC", title: "Retirar en sucursal", description: "1.500,00" },
-    domicile: { id: 2, code: "DOM", title: "Envío a domicilio", description: "" },
-  },
-  damagedCardDomicile: { messageOne: "", title: "", messageTne: "" },
-};
+const types = makeDeliveryTypes({ branchCost: "1.500,00" });
 
 async function renderStep() {
   const management = new ManagementBloc({

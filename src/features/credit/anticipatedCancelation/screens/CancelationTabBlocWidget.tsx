@@ -1,7 +1,8 @@
-import { type ReactElement, type ReactNode, useId, useState } from "react";
+import { type ReactElement, type ReactNode, useId } from "react";
 
 import { CloseButtonWidget } from "#/kit/buttons";
 import { onTabListKey } from "#/kit/tabs/tabKeys";
+import { useTabShowing } from "#/kit/tabs/useTabShowing";
 
 import type { AnticipatedCancelationBloc } from "../AnticipatedCancelationBloc";
 
@@ -25,7 +26,7 @@ export function CancelationTabBlocWidget({
   tabs,
 }: CancelationTabBlocWidgetProps): ReactElement {
   const id = useId();
-  const [selected, setSelected] = useState(() => bloc.tabSelected);
+  const { selected, showing, select } = useTabShowing(() => bloc.tabSelected);
   const shown = tabs[selected];
   return (
     <div className={styles.frame}>
@@ -44,8 +45,8 @@ export function CancelationTabBlocWidget({
             aria-controls={`${id}-panel`}
             tabIndex={index === selected ? 0 : -1}
             className={styles.tabButton}
-            onClick={() => setSelected(index)}
-            onKeyDown={(event) => onTabListKey(event, selected, tabs.length, setSelected)}
+            onClick={() => select(index)}
+            onKeyDown={(event) => onTabListKey(event, selected, tabs.length, select)}
             data-testid={`cancelation.tab.${String(index)}`}
           >
             {tab.label}
@@ -53,7 +54,7 @@ export function CancelationTabBlocWidget({
         ))}
       </div>
       <section
-        key={selected}
+        key={showing}
         role="tabpanel"
         id={`${id}-panel`}
         aria-labelledby={`${id}-tab-${String(selected)}`}

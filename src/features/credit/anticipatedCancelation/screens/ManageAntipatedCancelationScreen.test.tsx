@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 
@@ -103,5 +103,26 @@ describe("ManageAntipatedCancelationScreen", () => {
     ]);
     expect(check(2)).toHaveAttribute("aria-checked", "true");
     expect(balance()).toHaveTextContent("₡ 40.000,00");
+  });
+
+  it.each([
+    ["one by one", false],
+    ["in one batch", true],
+  ])("starts a tab over when the cardholder leaves it and comes back %s", async (_, batched) => {
+    await openScreen(ANSWER, vi.fn());
+    await userEvent.click(check(1));
+    expect(check(1)).toHaveAttribute("aria-checked", "true");
+    const away = () => fireEvent.click(screen.getByTestId("cancelation.tab.1"));
+    const back = () => fireEvent.click(screen.getByTestId("cancelation.tab.0"));
+    if (batched) {
+      act(() => {
+        away();
+        back();
+      });
+    } else {
+      act(away);
+      act(back);
+    }
+    expect(check(1)).toHaveAttribute("aria-checked", "false");
   });
 });

@@ -4,16 +4,13 @@ import { addAutomaticPayAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";
-import { askConfirmation, GENERIC_ERROR_TEXT, showGeneralError } from "#/kit/errors";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
+import { askConfirmation, GENERIC_ERROR_TEXT } from "#/kit/errors";
 import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type { ScheduledPayList } from "../../models/schedulePayment";
-import { prepareScheduleEdit } from "../../scheduleEditOpening";
 import { FavouriteList } from "../../widgets/FavouriteList";
-import { automaticTextsOf } from "../addSchedule/automaticTexts";
-import { EditSchedulePaymentFavoriteBottomSheet } from "../editSchedule/EditSchedulePaymentFavoriteBottomSheet";
+import { openScheduleEdit } from "../editSchedule/openScheduleEdit";
 import { ADD_SCHEDULE_ROUTE, replaceWith, useDeleteOutcome } from "../favouritesNavigation";
 
 import { type GuardedTabProps, unlessCardNotActive } from "./tabProps";
@@ -40,7 +37,8 @@ export function automaticsTabShown(bloc: ManageFavoritesBloc): void {
 
 /**
  * Tab 2: the automatic payments, each with its alias over its service and reference, edited
- * in their sheet once the bloc is prepared (the quote of the stored amount answered).
+ * in their sheet once the bloc is prepared (the quote of the stored amount answered), unless
+ * the session ended meanwhile.
  */
 export function AutomaticsWidget({
   bloc,
@@ -69,19 +67,8 @@ export function AutomaticsWidget({
     });
   const edit = async (payment: ScheduledPayList): Promise<void> => {
     void addAutomaticPayAnalytic("editarIcon", "editar icono");
-    if (!(await prepareScheduleEdit(bloc, payment))) {
-      await showGeneralError(context, { error: GENERIC_ERROR_TEXT, errorType: "error" });
-      return;
-    }
-    const edited = await new ModalUtils().showModalNewVersion<boolean>(
-      context,
-      <EditSchedulePaymentFavoriteBottomSheet
-        bloc={bloc}
-        payment={payment}
-        texts={automaticTextsOf(texts.record)}
-      />,
-    );
-    void addAutomaticPayAnalytic(edited === true ? "si" : "no", EDIT_QUESTION);
+    const edited = await openScheduleEdit(context, { bloc, payment, record: texts.record });
+    if (edited !== null) void addAutomaticPayAnalytic(edited ? "si" : "no", EDIT_QUESTION);
   };
   const remove = async (payment: ScheduledPayList): Promise<void> => {
     void addAutomaticPayAnalytic("eliminarIcon", "eliminar icono");

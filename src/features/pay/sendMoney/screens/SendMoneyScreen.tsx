@@ -7,6 +7,7 @@ import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { showGeneralError } from "#/kit/errors";
+import { blurTypingOutside } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
@@ -89,7 +90,7 @@ export function SendMoneyScreen(): ReactElement {
         ref={stepArea}
         tabIndex={-1}
         className={styles.content}
-        onPointerDown={blurOutsideField}
+        onPointerDown={blurTypingOutside}
       >
         <StepContent bloc={bloc} texts={texts} frozenStep={leavingStep} area={stepArea} />
       </main>
@@ -119,11 +120,4 @@ function StepContent({
   if (step === 2) return <SendMoneyStepTwo bloc={bloc} texts={texts} />;
   if (step === 3) return <SendMoneyStepThree bloc={bloc} texts={texts} />;
   return <SendMoneyStepOne bloc={bloc} texts={texts} />;
-}
-
-/** A tap outside the focused field takes the focus away, which closes the keyboard. */
-function blurOutsideField(event: { target: EventTarget }): void {
-  const active = document.activeElement;
-  const typing = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
-  if (typing && active !== event.target) active.blur();
 }

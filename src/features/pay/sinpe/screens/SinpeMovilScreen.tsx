@@ -5,6 +5,7 @@ import { useBlocs } from "#/core/container/BlocContainer";
 import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
+import { blurTypingOutside } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
@@ -70,7 +71,7 @@ export function SinpeMovilScreen(): ReactElement {
         ref={stepArea}
         tabIndex={-1}
         className={styles.stepArea}
-        onPointerDown={blurOutsideField}
+        onPointerDown={blurTypingOutside}
       >
         <StepArea bloc={bloc} texts={texts} area={stepArea} />
       </main>
@@ -108,11 +109,4 @@ function StepArea({
       </div>
     </>
   );
-}
-
-/** A tap outside the focused field takes the focus away, which closes the keyboard. */
-function blurOutsideField(event: { target: EventTarget }): void {
-  const active = document.activeElement;
-  const typing = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
-  if (typing && active !== event.target) active.blur();
 }

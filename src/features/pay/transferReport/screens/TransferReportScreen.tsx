@@ -1,4 +1,4 @@
-import type { PointerEvent, ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import { serviceReportTransferAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
@@ -15,6 +15,7 @@ import { FormFieldBlocWidgetAmount } from "#/kit/fields/FormFieldBlocWidgetAmoun
 import { focusNextField } from "#/kit/fields/useFieldText";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { browserImageFiles, type ImageFilesPort } from "#/platform/camera/imageFiles";
+import { blurOutsideFields } from "#/kit/fields/unfocus";
 
 import { useOnMount } from "../../sendMoney/screens/useMountEffects";
 import { REPORT_AMOUNT_MAX_DIGITS } from "../reportRequest";
@@ -36,13 +37,6 @@ export interface TransferReportScreenProps {
   readonly images?: ImageFilesPort;
   /** The camera page; the route table's "/camera" by default. */
   readonly cameraPage?: ShowCameraDeps["cameraPage"];
-}
-
-function blurOutsideFields(event: PointerEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target === event.currentTarget) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 function screenHeight(): number {
@@ -106,7 +100,10 @@ export function TransferReportScreen({
   return (
     <div
       className={styles.screen}
-      onPointerDown={blurOutsideFields}
+      // A tap on the page itself, outside its form, keeps the keyboard.
+      onPointerDown={(event) => {
+        if (event.target !== event.currentTarget) blurOutsideFields(event);
+      }}
       data-testid="transferReport.page"
     >
       <header className={styles.header}>

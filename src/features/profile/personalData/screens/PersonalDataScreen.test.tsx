@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import type { TagsByFunctionality } from "#/core/functionality";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { MaterialPageRoute } from "#/core/navigation/MaterialPageRoute";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
@@ -145,6 +146,25 @@ describe("the personal data page", () => {
     expect(await screen.findByText("Ocurrió un error. Favor vuelva a intentar.")).toBeVisible();
     expect(screen.queryByTestId("personalData.form")).toBeNull();
     expect(bloc.loadingStream.snapshot).toEqual({ kind: "data", value: false });
+  });
+
+  it("opens nothing, not even the error sheet, once a failing catalogue ended the session", async () => {
+    const { user, bloc, provider } = await renderPage();
+    bloc.drain();
+    const tools = new ToolsForInactivity();
+    tools.sessionOpen = true;
+    provider.getOccupationList.mockImplementationOnce(async () => {
+      tools.sessionOpen = false;
+      throw ErrorModel.general();
+    });
+    await user.click(screen.getByTestId("personalData.edit"));
+    await waitFor(() =>
+      expect(bloc.loadingStream.snapshot).toEqual({ kind: "data", value: false }),
+    );
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(screen.queryByTestId("personalData.form")).toBeNull();
+    expect(screen.queryByTestId("kit.errorSheet")).toBeNull();
+    tools.reset();
   });
 
   it("loads the catalogues again after the sheet is closed, and chooses the applicant's entries again", async () => {

@@ -1,5 +1,6 @@
 import { profileAnalytic } from "#/core/analytics/accountAnalytics";
 import type { AppContext } from "#/core/container/AppContext";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { logger } from "#/core/logger";
 import type { ScreenTexts } from "#/kit/texts/useScreenTexts";
@@ -26,6 +27,7 @@ function catalogueFailed(bloc: PersonalDataBloc): boolean {
  * "Editar": the catalogues not held are loaded in turn (with the applicant's entries chosen),
  * the form is filled from the record, e-mail and phone masked, and the sheet opens. A
  * catalogue that fails shows the error sheet instead; the loading flag comes down either way.
+ * Nothing opens once the session has ended meanwhile (an answer carrying 401).
  */
 export async function openEditSheet(
   context: AppContext,
@@ -35,6 +37,7 @@ export async function openEditSheet(
   void profileAnalytic();
   const record = bloc.userInfo;
   if (!record) return;
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   bloc.changeLoading(true);
   try {
     await bloc.getCountryList();
@@ -44,12 +47,12 @@ export async function openEditSheet(
   } catch (failure) {
     logger.warn(`The form's catalogues failed: ${failure instanceof Error ? failure.name : ""}`);
     bloc.changeLoading(false);
-    void showGeneralError(context, sheetErrorOf(failure));
+    if (sessionStillOpen()) void showGeneralError(context, sheetErrorOf(failure));
     return;
   }
-  if (catalogueFailed(bloc)) {
+  if (!sessionStillOpen() || catalogueFailed(bloc)) {
     bloc.changeLoading(false);
-    void showGeneralError(context, sheetErrorOf(null));
+    if (sessionStillOpen()) void showGeneralError(context, sheetErrorOf(null));
     return;
   }
   const applicant = record.informationApplicant.applicant;
@@ -59,6 +62,7 @@ export async function openEditSheet(
   bloc.changeEmail(maskedEmailOf(applicant));
   bloc.changeLoading(false);
   await afterFrame();
+  if (!sessionStillOpen()) return;
   void new ModalUtils().showModalNewVersion(
     context,
     <EditPersonalDataBottomSheet bloc={bloc} texts={texts} />,

@@ -13,17 +13,14 @@ import { logger } from "#/core/logger";
 import { snapshotErrorText, useStream } from "#/core/stream";
 import { getDateFormate, Utils } from "#/core/utils";
 import {
-  automaticTextsOf,
-  EditSchedulePaymentFavoriteBottomSheet,
   type ManageFavoritesBloc,
-  prepareScheduleEdit,
+  openScheduleEdit,
   type ScheduledPayList,
 } from "#/features/favourites";
 import { ButtonBlocWidget } from "#/kit/buttons";
-import { EmptyContainerWidget, GENERIC_ERROR_TEXT, showGeneralError } from "#/kit/errors";
+import { EmptyContainerWidget } from "#/kit/errors";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
-import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { SimpleBackScaffold } from "#/kit/steps";
 
 import { PayServicesBloc } from "../../PayServicesBloc";
@@ -42,8 +39,7 @@ type Text = (key: string) => string;
 /**
  * "Editar": the edit sheet of the schedule, once the favourites bloc is prepared for it (its
  * periodicities, recharge amounts and the quote of its maximum amount) with the page's
- * overlay up. Without periodicities nothing can be saved: the general error sheet says so.
- * Nothing opens once the session has ended meanwhile (an answer carrying 401).
+ * overlay up. Nothing opens once the session has ended meanwhile (an answer carrying 401).
  */
 export async function showEditFavorite(
   context: AppContext,
@@ -54,21 +50,13 @@ export async function showEditFavorite(
   const sessionStillOpen = new ToolsForInactivity().watchSession();
   try {
     await favorites.getPeriodicityList();
-    const payment = bloc.schedulePay;
-    const prepared = await prepareScheduleEdit(favorites, payment, bloc.changeIsLoading);
-    if (!sessionStillOpen()) return;
-    if (!prepared) {
-      await showGeneralError(context, { error: GENERIC_ERROR_TEXT, errorType: "error" });
-      return;
-    }
-    await new ModalUtils().showModalNewVersion(
-      context,
-      <EditSchedulePaymentFavoriteBottomSheet
-        bloc={favorites}
-        payment={payment}
-        texts={automaticTextsOf(tagEditObject)}
-      />,
-    );
+    await openScheduleEdit(context, {
+      bloc: favorites,
+      payment: bloc.schedulePay,
+      record: tagEditObject,
+      loading: bloc.changeIsLoading,
+      sessionStillOpen,
+    });
   } catch (failure) {
     logger.warn("The automatic payment's edit could not be opened", failure);
     bloc.changeIsLoading(false);

@@ -9,13 +9,10 @@ import { useBackHandler } from "#/core/navigation/routeHooks";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";
-import { fontFamily, themeValues } from "#/core/theme";
-import { getAmountMask, lowerCaseFirstLetter } from "#/core/utils";
-import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
+import { lowerCaseFirstLetter } from "#/core/utils";
 import { askConfirmation } from "#/kit/errors/ConfirmationBottomSheet";
 import { ErrorAlertDialog } from "#/kit/errors/ErrorAlertDialog";
 import { unfocus } from "#/kit/fields/unfocus";
-import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { resultArgumentsOf } from "#/kit/result/resultArguments";
 import { useElementWidth } from "#/kit/slider";
 
@@ -23,6 +20,7 @@ import type { ListQuotas } from "../../models/totalFees";
 import { DetailAmountSummary } from "../../widgets/DetailAmountSummary";
 import { TermSlider } from "../../widgets/TermSlider";
 import styles from "../extendTerm.module.css";
+import { QuotationFrame, showDetailCard, TermLine } from "../QuotationFrame";
 import { EXTEND_RESULT_ROUTE, recentResultArguments } from "../result/extendResult";
 import { handedTexts } from "../termTexts";
 
@@ -94,13 +92,7 @@ export function EditTermProductScreen({ argument }: EditTermProductScreenProps):
     bloc.changeMin(chosen === undefined);
     const card = detailCardOf(options, chosen, bloc.totalAmountRecentValue);
     if (!card) return;
-    detail.amountChange(card.amount);
-    detail.totalAmountChange(card.totalAmount);
-    detail.commissionAmountChange(card.commissionAmount);
-    detail.commissionPercentageChange(card.commissionPercentage);
-    detail.interestAmountChange(card.interestAmount);
-    detail.feePercentageChange(card.feePercentage);
-    detail.quotaToChange(card.quotaTo);
+    showDetailCard(detail, card);
     // The options are read anew from the answer each render; their identity is the answer's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, fees, single]);
@@ -149,76 +141,57 @@ export function EditTermProductScreen({ argument }: EditTermProductScreenProps):
   const unit = chosen ? lowerCaseFirstLetter(text("ampliar.tag.meses")) : "mes";
 
   return (
-    <div className={styles.page} data-testid="editTerm.page">
-      <div className={styles.screen}>
-        <header className={styles.titleRow}>
-          <h1 className={styles.title}>{text("ampliar.title")}</h1>
-          <CloseButtonWidget bloc={bloc} testId="editTerm.close" />
-        </header>
-        <div className={styles.scroll}>
-          <section className={styles.card} aria-label="Plazo" ref={area}>
-            <div className={styles.line}>
-              <span>Monto a ampliar</span>
-              <span data-testid="editTerm.amount">
-                {getAmountMask(
-                  extendSign(ticked),
-                  fontFamily,
-                  themeValues.textColor,
-                  700,
-                  amountToExtend(ticked, total),
-                  16,
-                )}
+    <QuotationFrame
+      bloc={bloc}
+      title={text("ampliar.title")}
+      testId="editTerm"
+      area={area}
+      sign={extendSign(ticked)}
+      amount={amountToExtend(ticked, total)}
+      extend={
+        options.length > 0 && minOption !== undefined
+          ? { disabled: minOption, onPress: () => void confirm() }
+          : null
+      }
+      summary={<DetailAmountSummary expandedHeight={270} isRecent />}
+      dialogs={
+        <>
+          <ErrorAlertDialog stream={bloc.totalFeesValues} onChanged={bloc.changeTotalFees} />
+          <ErrorAlertDialog
+            stream={bloc.newQuotaStatusStream}
+            onChanged={bloc.changeNewQuotaStatus}
+          />
+        </>
+      }
+    >
+      {options.length > 0 && (
+        <div data-testid="editTerm.options">
+          <div className={styles.line}>
+            <span>{text("ampliar.subtitle")}</span>
+            {showsPromoBadge(ticked, chosen, quotaPromoMax) && (
+              <span className={styles.badge} data-testid="editTerm.badge">
+                {ticked[0]?.promoDiscountMessage}
               </span>
-            </div>
-            <div className={styles.divider} />
-            {options.length > 0 && (
-              <div data-testid="editTerm.options">
-                <div className={styles.line}>
-                  <span>{text("ampliar.subtitle")}</span>
-                  {showsPromoBadge(ticked, chosen, quotaPromoMax) && (
-                    <span className={styles.badge} data-testid="editTerm.badge">
-                      {ticked[0]?.promoDiscountMessage}
-                    </span>
-                  )}
-                </div>
-                <div className={styles.line}>
-                  <span>{text("ampliar.tag.deseo")}</span>
-                  <span data-testid="editTerm.term">
-                    <strong>{term}</strong> {unit}
-                  </span>
-                </div>
-                {!single && (
-                  <TermSlider
-                    bloc={bloc}
-                    options={options}
-                    width={width}
-                    label={text("ampliar.tag.deseo")}
-                    indexOf={calculateFee}
-                    testId="editTerm.slider"
-                  />
-                )}
-              </div>
             )}
-          </section>
-        </div>
-        {options.length > 0 && minOption !== undefined && (
-          <div className={styles.bottomBar}>
-            <button
-              type="button"
-              className={styles.button}
-              disabled={minOption}
-              onClick={() => void confirm()}
-              data-testid="editTerm.extend"
-            >
-              Ampliar plazo
-            </button>
           </div>
-        )}
-        <DetailAmountSummary expandedHeight={270} isRecent />
-      </div>
-      <LoadingWidget stream={bloc.loadingStream} />
-      <ErrorAlertDialog stream={bloc.totalFeesValues} onChanged={bloc.changeTotalFees} />
-      <ErrorAlertDialog stream={bloc.newQuotaStatusStream} onChanged={bloc.changeNewQuotaStatus} />
-    </div>
+          <TermLine
+            label={text("ampliar.tag.deseo")}
+            term={term}
+            unit={unit}
+            testId="editTerm.term"
+          />
+          {!single && (
+            <TermSlider
+              bloc={bloc}
+              options={options}
+              width={width}
+              label={text("ampliar.tag.deseo")}
+              indexOf={calculateFee}
+              testId="editTerm.slider"
+            />
+          )}
+        </div>
+      )}
+    </QuotationFrame>
   );
 }

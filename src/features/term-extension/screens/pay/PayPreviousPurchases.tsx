@@ -6,15 +6,8 @@ import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { fontFamily, themeValues } from "#/core/theme";
-import {
-  COLONES_CURRENCY_ID,
-  getAmountMask,
-  getValueLocalformat,
-  lowerCaseFirstLetter,
-} from "#/core/utils";
-import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
+import { COLONES_CURRENCY_ID, getValueLocalformat, lowerCaseFirstLetter } from "#/core/utils";
 import { ErrorAlertDialog } from "#/kit/errors/ErrorAlertDialog";
-import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { resultArgumentsOf } from "#/kit/result/resultArguments";
 import { useElementWidth } from "#/kit/slider";
 
@@ -23,6 +16,7 @@ import { DetailAmountSummary } from "../../widgets/DetailAmountSummary";
 import { TermSlider } from "../../widgets/TermSlider";
 import { amountNumber, hasSlider, NO_OPTION, optionAt } from "../edit/termOptions";
 import styles from "../extendTerm.module.css";
+import { QuotationFrame, showDetailCard, TermLine } from "../QuotationFrame";
 import { handedTexts } from "../termTexts";
 
 import { confirmPreviousTerm, showPreviousResult, tickedPlanIds } from "./payPreviousActions";
@@ -81,14 +75,7 @@ export function PayPreviousPurchases({ argument }: PayPreviousPurchasesProps): R
     const chosen = optionAt(options, index);
     chosenHere.current = true;
     bloc.changeMin(chosen === undefined);
-    const card = previousDetailCard(options, chosen, bloc.totalAmountPreviousValue);
-    detail.amountChange(card.amount);
-    detail.totalAmountChange(card.totalAmount);
-    detail.quotaToChange(card.quotaTo);
-    detail.feePercentageChange(card.feePercentage);
-    detail.commissionPercentageChange(card.commissionPercentage);
-    detail.commissionAmountChange(card.commissionAmount);
-    detail.interestAmountChange(card.interestAmount);
+    showDetailCard(detail, previousDetailCard(options, chosen, bloc.totalAmountPreviousValue));
   }, [bloc, detail, quotation, options, index]);
 
   useStreamEffect(bloc.savePreviusTermStream, (snapshot) => {
@@ -119,84 +106,63 @@ export function PayPreviousPurchases({ argument }: PayPreviousPurchasesProps): R
   const purchaseAmount = quotation ? amountNumber(quotation.purchaseAmount) : 0;
 
   return (
-    <div className={styles.page} data-testid="payPrevious.page">
-      <div className={styles.screen}>
-        <header className={styles.titleRow}>
-          <h1 className={styles.title}>{text("ampliar.title")}</h1>
-          <CloseButtonWidget bloc={bloc} testId="payPrevious.close" />
-        </header>
-        <div className={styles.scroll}>
-          <section className={styles.card} aria-label="Plazo" ref={area}>
-            <div className={styles.line}>
-              <span>Monto a ampliar</span>
-              <span data-testid="payPrevious.amount">
-                {getAmountMask(
-                  signOf(ticked),
-                  fontFamily,
-                  themeValues.textColor,
-                  700,
-                  purchaseAmount,
-                  16,
-                )}
-              </span>
-            </div>
-            <div className={styles.divider} />
-            {quotation && index !== undefined && (
-              <div data-testid="payPrevious.options">
-                <div className={styles.line}>
-                  <span>{text("ampliar.subtitle")}</span>
-                </div>
-                <div className={styles.line}>
-                  <span>{text("ampliar.tag.deseo")}</span>
-                  <span data-testid="payPrevious.term">
-                    <strong>{term}</strong> {unit}
-                  </span>
-                </div>
-                {hasSlider(options) && (
-                  <TermSlider
-                    bloc={bloc}
-                    options={options}
-                    width={width}
-                    label={text("ampliar.tag.deseo")}
-                    indexOf={previousFeeIndex}
-                    testId="payPrevious.slider"
-                  />
-                )}
-                {tax !== null && (
-                  <>
-                    <div className={styles.line} data-testid="payPrevious.tax">
-                      <span>{text("ampliar.tag.IVA")}</span>
-                      <span>
-                        {getValueLocalformat("₡ ", tax, fontFamily, themeValues.textColor, 400, 16)}
-                      </span>
-                    </div>
-                    <p data-testid="payPrevious.info">{quotation.infoText ?? ""}</p>
-                  </>
-                )}
-              </div>
-            )}
-          </section>
-        </div>
-        {chosenHere.current && minOption !== undefined && (
-          <div className={styles.bottomBar}>
-            <button
-              type="button"
-              className={styles.button}
-              disabled={minOption}
-              onClick={() => void confirmPreviousTerm(context, bloc, record, chosen)}
-              data-testid="payPrevious.extend"
-            >
-              Ampliar plazo
-            </button>
+    <QuotationFrame
+      bloc={bloc}
+      title={text("ampliar.title")}
+      testId="payPrevious"
+      area={area}
+      sign={signOf(ticked)}
+      amount={purchaseAmount}
+      extend={
+        chosenHere.current && minOption !== undefined
+          ? {
+              disabled: minOption,
+              onPress: () => void confirmPreviousTerm(context, bloc, record, chosen),
+            }
+          : null
+      }
+      summary={<DetailAmountSummary expandedHeight={220} />}
+      dialogs={
+        <ErrorAlertDialog
+          stream={bloc.savePreviusTermStream}
+          onChanged={bloc.changeSavePreviusTerm}
+        />
+      }
+    >
+      {quotation && index !== undefined && (
+        <div data-testid="payPrevious.options">
+          <div className={styles.line}>
+            <span>{text("ampliar.subtitle")}</span>
           </div>
-        )}
-        <DetailAmountSummary expandedHeight={220} />
-      </div>
-      <LoadingWidget stream={bloc.loadingStream} />
-      <ErrorAlertDialog
-        stream={bloc.savePreviusTermStream}
-        onChanged={bloc.changeSavePreviusTerm}
-      />
-    </div>
+          <TermLine
+            label={text("ampliar.tag.deseo")}
+            term={term}
+            unit={unit}
+            testId="payPrevious.term"
+          />
+          {hasSlider(options) && (
+            <TermSlider
+              bloc={bloc}
+              options={options}
+              width={width}
+              label={text("ampliar.tag.deseo")}
+              indexOf={previousFeeIndex}
+              testId="payPrevious.slider"
+            />
+          )}
+          {tax !== null && (
+            <>
+              <div className={styles.line} data-testid="payPrevious.tax">
+                <span>{text("ampliar.tag.IVA")}</span>
+                <span>
+                  {getValueLocalformat("₡ ", tax, fontFamily, themeValues.textColor, 400, 16)}
+                </span>
+              </div>
+              <p data-testid="payPrevious.info">{quotation.infoText ?? ""}</p>
+            </>
+          )}
+        </div>
+      )}
+    </QuotationFrame>
   );
 }

@@ -1,19 +1,15 @@
-import type { MouseEvent, ReactElement } from "react";
+import type { ReactElement } from "react";
 
 import type { ValueStream } from "#/core/stream";
-import { fontFamily, textRoles, themeValues } from "#/core/theme/theme";
-import { getValueLocalformat } from "#/core/utils";
 import { CustomCheckBoxWidget } from "#/kit/buttons/CustomCheckBoxWidget";
 
 import type { Consumed } from "../../models/extendPreviusProducts";
 import styles from "../extendTerm.module.css";
-import { rowAmountSize } from "../recent/RecentPurchaseRow";
+import { PurchaseRowAmount, PurchaseRowFrame } from "../PurchaseRowFrame";
 
 import own from "./previous.module.css";
 import { previousSign } from "./previousSelection";
 
-/** The grey of a purchase that cannot be ticked now. */
-const DISABLED_GREY = "#D2D2D2";
 /** Under this screen height the instalments' words are drawn smaller. */
 const SHORT_SCREEN_HEIGHT = 550;
 
@@ -34,24 +30,17 @@ export function PreviousPurchaseRow({
   disabled,
   onTap,
 }: PreviousPurchaseRowProps): ReactElement {
-  const color = disabled ? DISABLED_GREY : themeValues.textColor;
   const name = (purchase.establishmentName ?? "").trim();
   const quotas = purchase.totalPlanQuota;
   const wordSize = window.innerHeight < SHORT_SCREEN_HEIGHT ? "0.9em" : undefined;
   const tap = (): void => {
     if (!disabled) onTap(index);
   };
-  // The box's own tap is the box's, not a second one on the row.
-  const keepToBox = (event: MouseEvent): void => event.stopPropagation();
   return (
-    <li
-      className={styles.row}
-      style={{ color }}
-      data-disabled={disabled}
-      onClick={tap}
-      data-testid="previous.row"
-    >
-      <span onClick={keepToBox}>
+    <PurchaseRowFrame
+      disabled={disabled}
+      onTap={tap}
+      box={
         <CustomCheckBoxWidget
           label={<span className={own.visuallyHidden}>{name}</span>}
           stream={ticks}
@@ -62,36 +51,28 @@ export function PreviousPurchaseRow({
           flagMode={false}
           testId="previous.row.check"
         />
-      </span>
-      <div className={styles.rowTexts}>
-        <div className={styles.rowLine}>
-          <span className={styles.rowName} data-testid="previous.row.name">
-            {name}
+      }
+      name={name}
+      date={purchase.originDate}
+      testId="previous.row"
+    >
+      <div className={styles.rowLine}>
+        <span>
+          Monto a ampliar
+          <br />
+          <span data-testid="previous.row.quota">
+            <span style={{ fontSize: wordSize }}>{"a "}</span>
+            <strong>{quotas}</strong>
+            <span style={{ fontSize: wordSize }}>{quotas === 1 ? " cuota" : " cuotas"}</span>
           </span>
-          <span>{purchase.originDate}</span>
-        </div>
-        <div className={styles.rowLine}>
-          <span>
-            Monto a ampliar
-            <br />
-            <span data-testid="previous.row.quota">
-              <span style={{ fontSize: wordSize }}>{"a "}</span>
-              <strong>{quotas}</strong>
-              <span style={{ fontSize: wordSize }}>{quotas === 1 ? " cuota" : " cuotas"}</span>
-            </span>
-          </span>
-          <span data-testid="previous.row.amount">
-            {getValueLocalformat(
-              previousSign(purchase),
-              purchase.originAmount,
-              fontFamily,
-              color,
-              textRoles.bodyMedium.fontWeight,
-              rowAmountSize(window.innerHeight),
-            )}
-          </span>
-        </div>
+        </span>
+        <PurchaseRowAmount
+          sign={previousSign(purchase)}
+          amount={purchase.originAmount}
+          disabled={disabled}
+          testId="previous.row.amount"
+        />
       </div>
-    </li>
+    </PurchaseRowFrame>
   );
 }

@@ -21,6 +21,7 @@ import styles from "../extendTerm.module.css";
 
 import { backToProducts } from "./backToProducts";
 import { extendOutcomeKind, readExtendResult, sharedPictureName } from "./extendResult";
+import { ResultDoneBar } from "./ResultDoneBar";
 
 const INFORMATION_BLUE = "#239DF7";
 
@@ -140,16 +141,7 @@ export function NewResultExtendScreen({ argument }: NewResultExtendScreenProps):
             )}
           </div>
         </div>
-        <div className={styles.bottomBar}>
-          <button
-            type="button"
-            className={styles.button}
-            onClick={() => void done()}
-            data-testid="extendResult.done"
-          >
-            Listo
-          </button>
-        </div>
+        <ResultDoneBar onDone={() => void done()} testId="extendResult.done" />
       </div>
       <LoadingWidget stream={bloc.loadingStream} />
     </div>

@@ -12,6 +12,7 @@ import styles from "../extendTerm.module.css";
 
 import { backToProducts } from "./backToProducts";
 import { extendOutcomeKind } from "./extendResult";
+import { ResultDoneBar } from "./ResultDoneBar";
 
 /** Under this screen height the card sits lower. */
 const SHORT_SCREEN_HEIGHT = 600;
@@ -59,16 +60,7 @@ export function ResultExtendTermScreen({ argument }: ResultExtendTermScreenProps
             </p>
           </div>
         </div>
-        <div className={styles.bottomBar}>
-          <button
-            type="button"
-            className={styles.button}
-            onClick={done}
-            data-testid="previousResult.done"
-          >
-            Listo
-          </button>
-        </div>
+        <ResultDoneBar onDone={done} testId="previousResult.done" />
       </div>
       <LoadingWidget stream={bloc.loadingStream} />
     </div>

@@ -11,11 +11,11 @@ import { captureConsole } from "#/test/consoleCapture";
 
 import { ManagementBloc } from "../../../ManagementBloc";
 import type {
-  DeliveryTypeJson,
   ReplacementCardResponse,
   TicketRenewCardResponse,
 } from "../../../models/deliveryFormats";
 import type { DelayAccountResponse } from "../../../models/managements";
+import { makeDeliveryTypes } from "../../../testing/deliveryTypes";
 import { DamageCardBloc } from "../DamageCardBloc";
 import { RobberyOrLossBloc } from "../RobberyOrLossBloc";
 
@@ -27,32 +27,13 @@ vi.mock("#/kit/loading/LoadingAnimation", () => ({
   LoadingAnimation: () => <div data-testid="loading.animation" />,
 }));
 
-const TYPES: DeliveryTypeJson = {
-  contactInformation: {
-    address: [
-      {
-        country: "Costa Rica",
-        tadId: 2,
-        province: "San José",
-        district: "Pavas",
-        canton: "San José",
-        detail: "Del parque 200 m oeste",
-        addressId: 5501,
-      },
-    ],
-    phone: 88102233,
-    email: "v@demo.test",
-  },
-  deliveryType: {
-    sucursal: { id: 1, code: "SUC", title: "Retirar en sucursal", description: "0" },
-    domicile: { id: 2, code: "DOM", title: "Envío a domicilio", description: "" },
-  },
+const TYPES = makeDeliveryTypes({
   damagedCardDomicile: {
     messageOne: "Tiene un costo adicional.",
     title: "Entrega a domicilio",
     messageTne: "Un adulto la recibe.",
   },
-};
+});
 const COST = {
   managementCost: "5.000,00",
   managementIva: "650,00",
