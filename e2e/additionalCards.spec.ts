@@ -12,7 +12,7 @@ import { AdditionalCardsPage } from "./pages/additionalCardsPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { ProfileMenu } from "./pages/profileMenu";
-import { NewAddressSheet } from "./pages/incidentPages";
+import { NewAddressSheet, OTHER_ADDRESS } from "./pages/incidentPages";
 import { TabScreen } from "./pages/tabScreen";
 
 /** Screenshots stay outside the repository. */
@@ -174,26 +174,15 @@ test("Agregar tarjeta adicional: the holder, another address, the summary, the c
   const sheet = new NewAddressSheet(page);
   await sheet.waitOpen();
   await expect(sheet.root.getByRole("heading")).toHaveText("Nueva dirección de entrega");
-  await sheet.choose("province", "Heredia");
-  await sheet.choose("canton", "Barva");
-  await sheet.choose("district", "Barva");
-  await sheet.field("address").fill("Residencial Los Pinos, casa 8");
-  await sheet.field("receiver").fill("Sofía Solano");
-  await sheet.field("phone").pressSequentially("88112233");
-  await sheet.add.tap();
-  await expect(sheet.root).toHaveCount(0);
-  await expect(wizard.otherAddress).toContainText(
-    "Residencial Los Pinos, casa 8, Barva, Barva, Heredia",
-  );
+  await sheet.addOtherAddress();
+  await expect(wizard.otherAddress).toContainText(OTHER_ADDRESS.written);
   await expect(wizard.edit).toHaveText("Editar");
   await page.screenshot({ path: `${SHOTS}/request-place.png` });
   await wizard.continue.tap();
 
   await expect(wizard.summary("holder")).toHaveText("Sofía Solano Araya");
   await expect(wizard.summary("share")).toHaveText("25%");
-  await expect(wizard.summary("place")).toContainText(
-    "Residencial Los Pinos, casa 8, Barva, Barva, Heredia",
-  );
+  await expect(wizard.summary("place")).toContainText(OTHER_ADDRESS.written);
   await scanAccessibility(page);
   await expect(wizard.request).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/request-summary.png` });

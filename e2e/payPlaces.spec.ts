@@ -13,6 +13,7 @@ import { SendMoneyPage } from "./pages/sendMoneyPage";
 const HUB_TILES = [
   "Servicios",
   "Pagar tarjeta",
+  "Marchamo",
   "Enviar dinero",
   "Reportar transferencia",
   "Lugares de pago",

@@ -12,7 +12,7 @@
 //                          0 leaves Lighthouse out)
 //   BENCH_ROADS            the roads to time, by their short names, comma-separated (default
 //                          all: signin,movements,transfer,sinpe,additionalCards,cancel,
-//                          extendTerm,personalCredit,personalData)
+//                          extendTerm,personalCredit,personalData,vehicleTax)
 //   E2E_PORT_OFFSET        shifts both ports, as it shifts the browser tests' (default 0)
 //   BENCH_TRACE            1: print each run's timeline after the press (requests, chunks and
 //                          the app's measures, by their start and end), to see where time goes
@@ -296,54 +296,94 @@ const PHONE = {
 };
 
 /**
- * In the page: the press of the control `press` and the road's end, both on the page's own
- * clock. The end is the first frame that shows the element `shows`, or, with `handsOffSms`,
- * the moment an "sms:" address is handed to the system (the link the page clicks, kept from
- * leaving the page).
+ * In the page: the road's legs, each the press of its control `press` and its end, all on the
+ * page's own clock. A leg ends on the first frame that shows the element `shows` (and none
+ * `gone`, when given), or, with `handsOffSms`, the moment an "sms:" address is handed to the
+ * system (the link the page clicks, kept from leaving the page). The legs are timed in turn:
+ * a road of several steps counts only the app's waits, never the script's own typing and taps
+ * between them. `marks.pressed` is the first leg's press and `marks.reached` the last one's
+ * end.
  */
-function recordRoad({ press, shows, handsOffSms }) {
-  const marks = {};
+function recordRoad({ legs, handsOffSms }) {
+  const marks = { legs: legs.map(() => ({})) };
   window.__roadMarks = marks;
+  let current = 0;
   // For the roads' parts: from the first start to the last end of some timings, 0 for none.
   window.__span = (entries) =>
     entries.length
       ? Math.max(...entries.map((e) => e.responseEnd)) -
         Math.min(...entries.map((e) => e.startTime))
       : 0;
+  // The same, one span for each leg of the entries that started in it, summed.
+  window.__legSpans = (entries) =>
+    marks.legs.reduce(
+      (total, leg) =>
+        total +
+        window.__span(
+          entries.filter((e) => e.startTime >= leg.pressed && e.startTime <= leg.reached),
+        ),
+      0,
+    );
+  const reach = (time) => {
+    marks.legs[current].reached = time;
+    current += 1;
+    if (current < legs.length) return;
+    marks.pressed = marks.legs[0].pressed;
+    marks.reached = time;
+  };
   document.addEventListener(
     "click",
     (event) => {
       const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
-      if (target?.getAttribute("data-testid") === press) marks.pressed = event.timeStamp;
+      const leg = marks.legs[current];
+      if (
+        leg &&
+        leg.reached === undefined &&
+        target?.getAttribute("data-testid") === legs[current].press
+      ) {
+        leg.pressed = event.timeStamp;
+      }
     },
     { capture: true },
   );
   if (handsOffSms) {
     const click = HTMLAnchorElement.prototype.click;
     HTMLAnchorElement.prototype.click = function () {
-      if (this.protocol === "sms:") marks.reached ??= performance.now();
-      else click.call(this);
+      if (this.protocol !== "sms:") click.call(this);
+      else if (marks.legs[current]?.pressed !== undefined) reach(performance.now());
     };
     return;
   }
+  const drawn = ({ shows, gone }) =>
+    document.querySelector(`[data-testid="${shows}"]`) !== null &&
+    (gone === undefined || document.querySelector(`[data-testid="${gone}"]`) === null);
   const observer = new MutationObserver(() => {
-    if (marks.reached !== undefined || marks.pressed === undefined) return;
-    if (!document.querySelector(`[data-testid="${shows}"]`)) return;
-    marks.reached = -1;
-    requestAnimationFrame((frame) => {
-      marks.reached = frame;
-    });
+    const leg = marks.legs[current];
+    if (!leg || leg.reached !== undefined || leg.pressed === undefined) return;
+    if (!drawn(legs[current])) return;
+    leg.reached = -1;
+    requestAnimationFrame(reach);
   });
   document.addEventListener("DOMContentLoaded", () =>
     observer.observe(document.body, { childList: true, subtree: true }),
   );
 }
 
+/** The legs a road times: those of its steps (`until`), else its one `record`. */
+function legsOf(road, planted) {
+  const legs = road
+    .steps(planted)
+    .filter((step) => step.until)
+    .map((step) => ({ press: step.tap, ...step.until }));
+  return legs.length > 0 ? { legs } : { legs: [road.record], handsOffSms: road.record.handsOffSms };
+}
+
 /**
  * One step of a road: `tap` a control (the first `hasText` one; with `awaits`, until the
  * answer to that address is in), `fill` or `type` (key by
  * key) a field, pick an `option` of an open list (`true`: the first), or wait until an
- * element is `shown` or `gone`.
+ * element is `shown` or `gone`. A tap with `until` is a timed leg of its road (see
+ * `recordRoad`): it ends once the app has drawn what `until` names.
  */
 async function runStep(page, step) {
   const wait = { timeout: 30_000 };
@@ -390,9 +430,10 @@ const MOVEMENTS_PRELOADS = [
 ];
 
 /**
- * Each road: what it records, the steps that walk it (the last one presses), what the page's
- * resource timings say of it (`parts`, run in the page with the marks and `partsArgument`),
- * what it cannot avoid (`needed`, its target is 1.1 times that) and its report lines.
+ * Each road: what it records (`record`: its last step's press and what ends it; or the legs
+ * its steps mark with `until`), the steps that walk it, what the page's resource timings say
+ * of it (`parts`, run in the page with the marks and `partsArgument`), what it cannot avoid
+ * (`needed`, its target is 1.1 times that) and its report lines.
  */
 const ROADS = [
   {
@@ -621,6 +662,41 @@ const ROADS = [
     ],
   },
   {
+    name: "vehicleTax",
+    title: "Pagar → vehicle tax wizard, step 1",
+    record: { press: "pay.tile.vehicleTax", shows: "marchamo.step1" },
+    steps: (planted) => [
+      ...homeSteps(planted),
+      { shown: "home.body" },
+      { tap: "menu.bar.tab1" },
+      { tap: "pay.tile.vehicleTax" },
+    ],
+    // The entry's loads go out together; the wizard's chunk comes beside.
+    parts: ({ pressed, loads }) => {
+      const after = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime >= pressed);
+      const wave = after.filter((e) => loads.some((path) => e.name.endsWith(path)));
+      const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
+      return { wave: window.__span(wave), waveSize: wave.length, chunk: window.__span(chunks) };
+    },
+    partsArgument: {
+      loads: [
+        "/pay/platetypes",
+        "/global/listprovinces",
+        "/customerservice/getvalueenableordisablemarchamodelivery",
+        "/customerservice/getdeliverytimemessagesmarchamo",
+        "/global/deliveryplace",
+        "/channels/getaddressth",
+      ],
+    },
+    needed: (run) => run.wave + run.chunk + FRAME_MS,
+    terms: "one wave of the loads + chunks + one frame",
+    details: (runs, of) => [
+      `of which the loads' wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests), the chunks ${ms(of("chunk"))}`,
+    ],
+  },
+  {
     name: "cancel",
     title: "Productos → anticipated cancellation page",
     record: { press: "products.offer.anticipatedCancellation", shows: "cancelation.page" },
@@ -778,8 +854,9 @@ const ROADS = [
   {
     name: "servicePayment",
     title: "Service row → a service payment's result page",
-    record: { press: "services.service.2201", shows: "result.page" },
-    // The CNFL electricity service ("M"), its pending total, in one instalment.
+    // The CNFL electricity service ("M"), its pending total, in one instalment. Each leg runs
+    // from a tap to the app's answer drawn (`until`); the typing and taps between are not
+    // timed.
     steps: (planted) => [
       ...homeSteps(planted),
       { shown: "home.body" },
@@ -787,19 +864,23 @@ const ROADS = [
       { tap: "pay.tile.services" },
       { tap: "services.category.2" },
       { tap: "services.company.220" },
-      { tap: "services.service.2201" },
+      { tap: "services.service.2201", until: { shows: "payServices.reference.input" } },
       { fill: "payServices.reference.input", text: "3102" },
-      { tap: "payServices.continue" },
-      { shown: "payServices.receipt" },
+      {
+        tap: "payServices.continue",
+        until: { shows: "payServices.receipt", gone: "kit.loading" },
+      },
       { tap: "payServices.amount.1" },
-      { tap: "payServices.continue" },
-      { shown: "payServices.instalments" },
-      { gone: "kit.loading" },
+      {
+        tap: "payServices.continue",
+        until: { shows: "payServices.instalments", gone: "kit.loading" },
+      },
       { fill: "payServices.code.input", text: planted.oneTimeCode },
-      { tap: "payServices.pay" },
-      { tap: "kit.confirmation.accept" },
+      { tap: "payServices.pay", until: { shows: "kit.confirmation.accept" } },
+      { tap: "kit.confirmation.accept", until: { shows: "result.page" } },
     ],
-    // The receipt and the quote of each "Continuar", then the payment, all in turn.
+    // The receipt and the quote of each "Continuar", then the payment, all in turn; the
+    // chunks each leg waits for.
     parts: ({ pressed }) => {
       const after = performance
         .getEntriesByType("resource")
@@ -811,40 +892,51 @@ const ROADS = [
         receipts: sum("/publicservicebncr/pendingreceipts"),
         quotes: sum("/general/diluidaquotacalculator"),
         payment: sum("/publicservicebncr/servicepayment"),
-        chunk: window.__span(chunks),
+        chunk: window.__legSpans(chunks),
       };
     },
-    // One frame for each page or step the road shows: step 2, step 3, the sheet, the result.
-    needed: (run) => run.receipts + run.quotes + run.payment + run.chunk + 4 * FRAME_MS,
-    terms: "two receipts + two quotes + payment in turn + chunks + one frame each",
+    // One frame for each leg's end: the wizard, step 2, step 3, the sheet, the result.
+    needed: (run) => run.receipts + run.quotes + run.payment + run.chunk + 5 * FRAME_MS,
+    terms: "two receipts + two quotes + payment in turn + chunks + one frame per leg",
     details: (runs, of) => [
       `of which the receipts ${ms(of("receipts"))}, the quotes ${ms(of("quotes"))}, the payment ${ms(of("payment"))}, the chunks ${ms(of("chunk"))}`,
     ],
   },
 ];
 
-/** Walks the road once in a fresh phone-sized context and times press → end. */
+/**
+ * Walks the road once in a fresh phone-sized context and times its legs: press → end, or,
+ * for a road of several legs, the sum of each one's. The script waits for each leg's end
+ * before its next step, so the legs never overlap.
+ */
 async function roadOnce(browser, road, planted) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript(recordRoad, road.record);
+  await page.addInitScript(recordRoad, legsOf(road, planted));
   await page.goto(`http://localhost:${PREVIEW_PORT}/`);
-  for (const step of road.steps(planted)) await runStep(page, step);
-  await page.waitForFunction(() => (window.__roadMarks?.reached ?? -1) > 0, null, {
-    timeout: 30_000,
-  });
+  const wait = { timeout: 30_000 };
+  let leg = 0;
+  for (const step of road.steps(planted)) {
+    await runStep(page, step);
+    if (!step.until) continue;
+    await page.waitForFunction((at) => (window.__roadMarks.legs[at].reached ?? -1) > 0, leg, wait);
+    leg += 1;
+  }
+  await page.waitForFunction(() => (window.__roadMarks?.reached ?? -1) > 0, null, wait);
   const marks = await page.evaluate(() => window.__roadMarks);
   const parts = await page.evaluate(road.parts, { ...road.partsArgument, ...marks });
   if (TRACE) console.log(await page.evaluate(timeline, marks));
   await context.close();
-  return { time: marks.reached - marks.pressed, ...parts };
+  const time = marks.legs.reduce((total, { pressed, reached }) => total + reached - pressed, 0);
+  return { time, ...parts };
 }
 
 /**
  * In the page: what happened from the press to the road's end, one line per resource or
- * measure, by its start and end on the press's clock.
+ * measure, by its start and end on the press's clock; with several legs, one line for each
+ * leg too (the time between them is the script's, not counted).
  */
-function timeline({ pressed, reached }) {
+function timeline({ pressed, reached, legs }) {
   const at = (value) => `${(value - pressed).toFixed(0).padStart(5)}`;
   const rows = [
     ...performance.getEntriesByType("resource"),
@@ -855,8 +947,13 @@ function timeline({ pressed, reached }) {
       start: entry.startTime,
       end: entry.entryType === "resource" ? entry.responseEnd : entry.startTime + entry.duration,
       name: entry.name.replace(/^https?:\/\/[^/]+/, ""),
-    }))
-    .sort((a, b) => a.start - b.start);
+    }));
+  if (legs.length > 1) {
+    legs.forEach((leg, index) =>
+      rows.push({ start: leg.pressed, end: leg.reached, name: `leg ${index + 1} (timed)` }),
+    );
+  }
+  rows.sort((a, b) => a.start - b.start);
   return [
     `  trace (ms after the press; the end at ${at(reached)}):`,
     ...rows.map((row) => `  ${at(row.start)} → ${at(row.end)}  ${row.name}`),

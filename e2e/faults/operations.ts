@@ -31,6 +31,7 @@ import { sinpeOperations } from "./sinpeOperations";
 import { previousPurchasesOperations } from "./previousPurchasesOperations";
 import { termExtensionOperations } from "./termExtensionOperations";
 import { totalPlanOperations } from "./totalPlanOperations";
+import { vehicleTaxOperations } from "./vehicleTaxOperations";
 
 /**
  * Every operation of the roads built so far, in the matrix's order. A feature adds a file of
@@ -67,4 +68,5 @@ export const MATRIX_OPERATIONS: readonly FaultOperation[] = [
   ...scheduledRulesOperations,
   ...previousPurchasesOperations,
   ...applicantUpdateOperations,
+  ...vehicleTaxOperations,
 ];

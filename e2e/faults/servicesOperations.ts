@@ -1,3 +1,5 @@
+import type { Request } from "@playwright/test";
+
 import { demoFavouritesInputs } from "../../sandbox/favouritesWorld";
 import { planted } from "../../sandbox/secrets";
 import { expect } from "../fixtures";
@@ -12,7 +14,7 @@ import {
 
 import type { AfterFault, FaultOperation } from "./faultOperation";
 import { FAULT_TIMEOUT_MS, type MatrixApp } from "./matrixApp";
-import { answeredAfter } from "./matrixRoads";
+import { answeredAfter, answerTo } from "./matrixRoads";
 
 /** Only reads here: the services cardholder's lists are never changed. */
 const CARDHOLDER = demoFavouritesInputs.ownLists.services;
@@ -99,6 +101,11 @@ function preloadedList(
 /** The payment wizard of the kölbi hogar landline, from its company's services. */
 async function openWizard(app: MatrixApp): Promise<PayServicesPage> {
   await (await openHub(app)).category(3).click();
+  return wizardFromCompanies(app);
+}
+
+/** The same wizard, from the companies of its category. */
+async function wizardFromCompanies(app: MatrixApp): Promise<PayServicesPage> {
   await listsOf(app).expectCompanies("Telefonía");
   await listsOf(app).company(230).click();
   await listsOf(app).expectServices("kölbi hogar");
@@ -296,6 +303,38 @@ async function signedInAgain(app: MatrixApp): Promise<void> {
 const paymentResult = (app: MatrixApp) =>
   app.byTestId("result.page").filter({ hasText: "Datos del pago" });
 
+const FAVORITE_SAVE = "publicservice/savepublicservicefavorite";
+/** A reference of the landline not among the cardholder's favourites: its save succeeds. */
+const FAVORITE = { reference: "22334466", name: "Teléfono de la oficina" };
+/** The end of each cell's favourite save (an answer or a failed request), by its page. */
+const favoriteSaveEnds = new WeakMap<MatrixApp, Promise<unknown>>();
+
+function favoriteSaveEnded(app: MatrixApp): Promise<unknown> {
+  const isSave = (request: Request) => request.url().endsWith(`/${FAVORITE_SAVE}`);
+  return Promise.race([
+    app.page.waitForEvent("requestfinished", { predicate: isSave }),
+    app.page.waitForEvent("requestfailed", { predicate: isSave }),
+  ]);
+}
+
+/**
+ * Step 3 of the wizard with "Guardar como favorito" ticked and named at step 2, from the hub
+ * or, `fromCompanies`, from the companies its result's "Listo" returns to.
+ */
+async function toStepThreeSavingFavorite(
+  app: MatrixApp,
+  fromCompanies = false,
+): Promise<PayServicesPage> {
+  const wizard = fromCompanies ? await wizardFromCompanies(app) : await openWizard(app);
+  await answeredAfter(app, QUOTE, () => wizard.ask(FAVORITE.reference));
+  await expect(wizard.receipt).toBeVisible();
+  await app.page.getByRole("checkbox", { name: "Guardar como favorito" }).click();
+  await app.page.getByLabel("Nombre del favorito").fill(FAVORITE.name);
+  await answeredAfter(app, QUOTE, () => wizard.continue.click());
+  await expect(wizard.instalments).toBeVisible();
+  return wizard;
+}
+
 /** The wizard's step 3 and its payment: the quote and the payment. */
 export const servicePaymentOperations: FaultOperation[] = [
   {
@@ -352,6 +391,44 @@ export const servicePaymentOperations: FaultOperation[] = [
         await wizard.pay.click();
         await app.byTestId("kit.confirmation.accept").click();
       }
+      await expect(paymentResult(app)).toBeVisible();
+    },
+  },
+  {
+    name: "services: favourite save of a payment",
+    target: { operation: FAVORITE_SAVE, body: { aliasName: FAVORITE.name } },
+    writes: true,
+    endsSessionOn401: true,
+    prepare: async (app) => {
+      await signIn(app);
+      await toStepThreeSavingFavorite(app);
+    },
+    // The payment's success sends the save.
+    run: async (app) => {
+      favoriteSaveEnds.set(app, favoriteSaveEnded(app));
+      await new PayServicesPage(app.page).payWith(planted.oneTimeCode);
+    },
+    // The save's failure is only logged: the payment's result stays, with its details.
+    failed: async (app) => {
+      await favoriteSaveEnds.get(app);
+      await expect(paymentResult(app)).toContainText("Contrato");
+      await expect(app.errorSheet).toHaveCount(0);
+    },
+    // A saved favourite reloads the cardholder's favourites.
+    again: async (app, after) => {
+      if (after.sessionEnded) {
+        await signedInAgain(app);
+      } else {
+        await paymentResult(app).getByRole("button", { name: "Listo" }).click();
+        await expect(app.byTestId("result.page")).toHaveCount(0);
+      }
+      const wizard = await toStepThreeSavingFavorite(app, !after.sessionEnded);
+      // The box still shows the last payment's code, which the flow no longer holds: a tap
+      // clears it for the new one.
+      await wizard.code.click();
+      const reloaded = answerTo(app, "publicservice/findallpublicservicefavoritebyuser");
+      await answeredAfter(app, FAVORITE_SAVE, () => wizard.payWith(planted.oneTimeCode));
+      expect((await reloaded).status()).toBe(200);
       await expect(paymentResult(app)).toBeVisible();
     },
   },

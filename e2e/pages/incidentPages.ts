@@ -60,7 +60,26 @@ export class NewAddressSheet {
     await expect(this.root).toBeVisible();
     await scanAccessibility(this.page);
   }
+
+  /** The demo's other address (Heredia, Barva, Barva) typed in, then "Agregar". */
+  async addOtherAddress(): Promise<void> {
+    await this.choose("province", "Heredia");
+    await this.choose("canton", "Barva");
+    await this.choose("district", "Barva");
+    await this.field("address").fill(OTHER_ADDRESS.place);
+    await this.field("receiver").fill(OTHER_ADDRESS.receiver);
+    await this.field("phone").pressSequentially("88112233");
+    await this.add.tap();
+    await expect(this.root).toHaveCount(0);
+  }
 }
+
+/** The address `NewAddressSheet.addOtherAddress` types, and how a step writes it out. */
+export const OTHER_ADDRESS = {
+  place: "Residencial Los Pinos, casa 8",
+  receiver: "Sofía Solano",
+  written: "Residencial Los Pinos, casa 8, Barva, Barva, Heredia",
+} as const;
 
 /** "/managements_details". */
 export class ManagementDetailsPage {

@@ -4,6 +4,8 @@ import { planted } from "../secrets";
 import { demoVehicleTaxInputs as plates } from "../vehicleTaxWorld";
 import { world } from "../world";
 
+import { REFUSED_PAYMENT_CODE } from "./pay";
+
 async function post(path: string, body: string, token: string = planted.sessionToken) {
   const response = await fetch(`http://sandbox.test${path}`, {
     method: "POST",
@@ -56,5 +58,38 @@ describe("the vehicle tax's demo answers", () => {
     const answer = await post("/pay/vehicleconsult", consult("3", [{ productCode: 9 }]));
     expect(JSON.stringify(answer.json)).toContain('"aditionalProducts":[{"productCode":9');
     expect(world.vehicleTax.payIds).toHaveLength(1);
+  });
+
+  it("pays only with the code app's one-time code", async () => {
+    const consulted = await post("/pay/vehicleconsult", consult("1", []));
+    const payId = JSON.stringify(consulted.json).match(/"payId":"([^"]+)"/)?.[1];
+    const payment = (codeLumeno: string) =>
+      JSON.stringify({
+        channelId: 101,
+        aditionalProducts: [],
+        ...Object.fromEntries(
+          ["authenticationNumberCommission", "authenticationNumberMarchamo1", "domicilePerson"]
+            .concat(["domicilePhone", "domicilePlace", "extraCardStatus", "requiredBill"])
+            .map((key) => [key, "0"]),
+        ),
+        ...Object.fromEntries(
+          ["amount", "cardNumber", "deliveryPlaceId", "payerId", "period", "phoneNumber"]
+            .concat(["plateClassId", "quotasId", "transactionTypeId"])
+            .map((key) => [key, 1]),
+        ),
+        payId,
+        plateNumber: plates.owing,
+        codeLumeno,
+      });
+    const before = world.vehicleTax.payments.length;
+    expect((await post("/pay/soapay", payment("000000"))).json).toMatchObject({
+      type: "error",
+      message: REFUSED_PAYMENT_CODE,
+    });
+    expect(world.vehicleTax.payments).toHaveLength(before);
+    expect((await post("/pay/soapay", payment(planted.oneTimeCode))).json).toMatchObject({
+      type: "success",
+    });
+    expect(world.vehicleTax.payments).toHaveLength(before + 1);
   });
 });

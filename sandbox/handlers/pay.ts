@@ -16,9 +16,14 @@ import {
   demoTaxItems,
   demoVehicleTaxInputs,
 } from "../vehicleTaxWorld";
+import { planted } from "../secrets";
 import { world } from "../world";
 
 const inputs = demoVehicleTaxInputs;
+
+/** What a payment whose one-time code is not the code app's says. */
+export const REFUSED_PAYMENT_CODE =
+  "El código ingresado no es válido. Revise el código e intente de nuevo.";
 
 /** The plates that owe tax like the first documented one. */
 const OWING_PLATES: ReadonlySet<string> = new Set([
@@ -170,6 +175,13 @@ function paymentAnswer(body: JsonBody): Response {
       type: "error",
       titleOne: "Pago no realizado",
       descriptionOne: "La consulta del vehículo venció. Vuelva a consultar la placa.",
+    });
+  }
+  if (body.codeLumeno !== planted.oneTimeCode) {
+    return HttpResponse.json({
+      type: "error",
+      titleOne: "Pago no realizado",
+      message: REFUSED_PAYMENT_CODE,
     });
   }
   if (plate === inputs.paymentError) {

@@ -10,6 +10,7 @@ import {
   ExtendTotalTermScreen,
   ManageFavoritesScreen,
   ManagementsScreens,
+  MarchamoScreen,
   PersonalDataScreen,
   PersonalCreditScreen,
   MovementsScreen,
@@ -144,6 +145,26 @@ function withTermExtensionCode(target: LoadingTarget, fromMovement = false) {
 }
 
 /**
+ * The vehicle tax's loads, all at once, then step 1 when no step is held; the branches and
+ * the address on file come with them for step 3.
+ */
+async function preloadMarchamo(context: AppContext): Promise<void> {
+  await loadEntryBlocs("launchMarchamoScreen");
+  const marchamoBloc = CustomInheritedWidget.marchamoBloc(context);
+  const generalAddressBloc = CustomInheritedWidget.generalAddressBloc(context);
+  await inParallel([
+    () => marchamoBloc.getPlateTypes(),
+    () => generalAddressBloc.getProvinceList(),
+    () => marchamoBloc.getAvailableDelivery(),
+    () => marchamoBloc.deliveryMessageMarchamo(),
+    () => generalAddressBloc.getDeliveryPlaces(),
+    () => generalAddressBloc.getAddressTh(),
+    () => marchamoBloc.setRadioButtonItemsList(),
+  ]);
+  if (marchamoBloc.step === null) marchamoBloc.changeSteps(1);
+}
+
+/**
  * The additional cards' loads: the list cleared, then the list and the provinces in turn;
  * the branches and the address on file are started without waiting (their failures logged).
  */
@@ -207,6 +228,7 @@ const CARD_PIN_ROUTE = "/pintarjetas";
 const MANAGEMENTS_ROUTE = "/home/managements";
 
 const PERSONAL_CREDIT = "/creditopersonal";
+const MARCHAMO_ROUTE = "/marchamo";
 
 const PAY_FAVORITES = "/pay_favorites";
 /** The amount every personal credit starts at. */
@@ -693,6 +715,36 @@ export const appLauncherEntries: LauncherEntries = {
         );
       },
     });
+  },
+
+  launchMarchamoScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    // Never fall through to the login page over a live session while the page is not built.
+    if (!hasRoute(MARCHAMO_ROUTE)) return;
+    // The page's chunk comes beside the preloads.
+    fetchPageSoon(MarchamoScreen);
+    void runEntry({
+      name: "Marchamo",
+      target,
+      // The push waits for the page's code too: a page pushed before it is in would show the
+      // loading fallback for React's reveal delay.
+      preload: async () => {
+        await preloadMarchamo(context);
+        await MarchamoScreen.preload().catch(() => undefined);
+      },
+      guard: "guard",
+      open: () => pushPage(context, MARCHAMO_ROUTE, exitPage),
+    });
+  },
+
+  async loadMarchamoScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    target.changeLoading(true);
+    try {
+      await preloadMarchamo(context);
+    } catch (failure) {
+      logger.error(`Marchamo: a preload failed: ${messageOf(failure)}`);
+    } finally {
+      target.changeLoading(false);
+    }
   },
 
   async loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void> {

@@ -11,6 +11,7 @@ export const ENTRY_BLOC_GROUPS = {
   launchAnticipatedPaymentsScreen: ["anticipatedCancelation"],
   launchBalanceTransfer: ["balanceTransfer"],
   launchPersonalCreditScreen: ["personalCredit"],
+  launchMarchamoScreen: ["vehicleTax", "deliveryAddress"],
   launchPersonalDataScreen: ["personalData"],
   launchDamageCardScreen: ["cardIncidents", "cards", "deliveryAddress"],
   launchRobberyOrLossScreen: ["cardIncidents", "cards", "deliveryAddress"],

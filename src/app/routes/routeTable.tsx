@@ -213,6 +213,18 @@ export const AdditionalCardScreen = lazyPage(() =>
   ]).then(([module]) => module.AdditionalCardScreen),
 );
 
+/**
+ * The vehicle tax wizard, with the code of its bloc, of the delivery-address service, of the
+ * personal data (the e-mail on file) and of the texts' bloc; its launcher entry fetches the
+ * chunk beside its preloads.
+ */
+export const MarchamoScreen = lazyPage(() =>
+  Promise.all([
+    import("#/features/vehicle-tax/screens/MarchamoScreen"),
+    CustomInheritedWidget.load("vehicleTax", "deliveryAddress", "personalData", "home"),
+  ]).then(([module]) => module.MarchamoScreen),
+);
+
 /** The additional card request, with the code of its two blocs. */
 const AddAdditionalCardScreen = lazyPage(() =>
   Promise.all([
@@ -447,6 +459,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: "/damage_card", host: true, page: () => <DamageCardScreen /> },
   { name: "/robbery_or_loss", host: true, page: () => <RobberyOrLossScreen /> },
   { name: "/card_renewal", host: true, page: () => <CardRenewalScreen /> },
+  { name: "/marchamo", host: true, page: () => <MarchamoScreen /> },
   { name: "/home/managements", host: true, page: () => <ManagementsScreens /> },
   // The list screen loads the types before it opens the menu.
   { name: "/add_new_managements", page: () => <NewManagements /> },
@@ -538,6 +551,8 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
     name: "/pay_services",
     takesArgument: true,
     page: (argument) => <PayServicesScreen argument={argument} />,
+    // The services hub fetches it ahead, so the wizard draws at once on a service's tap.
+    preload: PayServicesScreen.preload,
   },
   {
     name: "/pay_favorites",

@@ -243,6 +243,14 @@ export class Launcher extends ShellLauncher implements LauncherEntries {
     return withEntries((entries) => entries.loadPersonalCreditScreen(context, target));
   }
 
+  launchMarchamoScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
+    void withEntries((entries) => entries.launchMarchamoScreen(context, target, exitPage));
+  }
+
+  loadMarchamoScreen(context: AppContext, target: LoadingTarget): Promise<void> {
+    return withEntries((entries) => entries.loadMarchamoScreen(context, target));
+  }
+
   launchManagementsScreens(
     context: AppContext,
     target: LoadingBloc,

@@ -190,6 +190,15 @@ export interface LauncherEntries {
   /** Personal credit's loads alone, with the target's flag up; never rejects. */
   loadPersonalCreditScreen(context: AppContext, target: LoadingTarget): Promise<void>;
   /**
+   * The vehicle tax: the plate classes, the provinces, the home-delivery switch, the
+   * delivery texts, the branches, the address on file and the address flags, all at once;
+   * then step 1 when no step is held. A failure is logged and the wizard slides in from the
+   * right over `exitPage` after the frame all the same.
+   */
+  launchMarchamoScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void;
+  /** The vehicle tax's loads alone, with the target's flag up; never rejects. */
+  loadMarchamoScreen(context: AppContext, target: LoadingTarget): Promise<void>;
+  /**
    * The managements list: nothing to preload (the home entry loaded the list; the flag is
    * raised and lowered at once); it slides in from the right over `exitPage` after the frame.
    */

@@ -6,7 +6,7 @@ import { addDecimal, type Decimal, decimalToNumber } from "#/core/money";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, CallGuard, combineValid, Epoch, type ValueStream } from "#/core/stream";
 import { presentValues } from "#/core/stream/combine";
-import { isEmail, presentText, validateCode, validateNotEmpty } from "#/core/validators";
+import { isEmail, validateCode, validateNotEmpty } from "#/core/validators";
 import { DELIVERY_OPTION, type GeneralAddressBloc } from "#/features/cards/deliveryAddress/index";
 import {
   type ListQuotaByProductResponseModel,
@@ -131,7 +131,8 @@ export class MarchamoBloc {
     this.creditProvider = deps.creditProvider ?? new PersonalCreditProvider();
     this.prefs = deps.prefs ?? new LumenoSharedPreferences();
     this.licencePlateStream = validateNotEmpty(presentValues(this.plate));
-    this.codeStream = validateCode(presentText(this.codeSubject));
+    // An emptied code (a visit drained) leaves the stream with no code, never the last one.
+    this.codeStream = validateCode(presentValues(this.codeSubject));
     this.validStepOneInformation = combineValid(
       this.licencePlateStream,
       presentValues(this.plateType),
@@ -336,7 +337,10 @@ export class MarchamoBloc {
     return list.length > 1 || (only !== undefined && only.type !== PLACEHOLDER_PLATE_TYPE);
   }
 
-  /** The plate classes, fetched only while no usable list is held; a failure is the list's. */
+  /**
+   * The plate classes, fetched only while no usable list is held. A failure is the list's and
+   * raises the error alert (no class could be chosen); the next entry asks again.
+   */
   getPlateTypes(): Promise<void> {
     return this.loadingWhile(
       async (inSession) => {
@@ -344,7 +348,10 @@ export class MarchamoBloc {
         const answer = await this.provider.getPlateTypes();
         if (inSession()) this.plateTypes.add(answer.plateTypesList);
       },
-      (failure) => this.plateTypes.addError(failure),
+      (failure) => {
+        this.plateTypes.addError(failure);
+        this.errorAlert.addError(true);
+      },
     );
   }
 

@@ -75,7 +75,7 @@ describe("CloseButtonWidget", () => {
   });
 
   it("closes the page instead when its route is not built yet, never showing the login page", async () => {
-    const view = setup({ route: "/marchamo", index: 1 });
+    const view = setup({ route: "/aumentolimite", index: 1 });
     await userEvent.click(screen.getByTestId("kit.close"));
     await waitFor(() => expect(names(view)).toEqual(["/"]));
   });

@@ -129,6 +129,10 @@ export class GeneralAddressBloc {
   get homeRadioButtonStream(): ValueStream<number | null> {
     return this.homeRadioButton;
   }
+  /** The effective delivery option (1 to 4, see `DELIVERY_OPTION`). */
+  get radioButtonSelectedStream(): ValueStream<number | null> {
+    return this.radioButtonSelected;
+  }
   get provinceListStream(): ValueStream<Province[] | null> {
     return this.provinceList;
   }

@@ -193,6 +193,7 @@ describe("the pay hub with every target built", () => {
 const BUILT_TILES: readonly (typeof TILE_IDS)[number][] = [
   "services",
   "payCard",
+  "vehicleTax",
   "sendMoney",
   "transferReport",
   "paymentPlaces",

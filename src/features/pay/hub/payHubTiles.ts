@@ -85,7 +85,8 @@ export const SERVICES_PANEL: readonly PayTile[] = [
     activationCheck: true,
     analytics: ["marchamo", "Marchamo"],
     analyticsAfterOpen: false,
-    open: pushPage("/marchamo"),
+    open: (context, target, tabScreen) =>
+      new Launcher().launchMarchamoScreen(context, target, tabScreen),
   },
 ];
 

@@ -1,7 +1,8 @@
-import { type ReactElement, useMemo } from "react";
+import { type ReactElement, useEffect, useMemo } from "react";
 
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { preloadRoute } from "#/core/routes/routeResolver";
 import { ErrorAlertDialog } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 import { type TabBloc, TabBlocWidget } from "#/kit/tabs";
@@ -15,6 +16,7 @@ import {
   SERVICES_TEXTS,
 } from "./servicesScreenTexts";
 import styles from "./services.module.css";
+import { PAY_SERVICE_ROUTE } from "./serviceOpenings";
 import { AllServices } from "./tabs/AllServices";
 import { AutomaticServices } from "./tabs/AutomaticServices";
 import { FavoriteServices } from "./tabs/FavoriteServices";
@@ -23,8 +25,8 @@ import { useEachShowing } from "./useEachShowing";
 /**
  * "/servicios": the categories, the favourite services and the automatic payments on three
  * tabs, with the catalogue's search in the app bar. Its launcher entry loads the three lists
- * first; each showing asks for the catalogue again, for the search. Going back drains the
- * bloc's payment flow.
+ * first; each showing asks for the catalogue again, for the search, and the payment wizard's
+ * code is fetched ahead. Going back drains the bloc's payment flow.
  */
 export function ServicesScreen(): ReactElement {
   const { payServicesBloc: bloc } = useBlocs();
@@ -33,6 +35,11 @@ export function ServicesScreen(): ReactElement {
   const automaticTexts = useScreenTexts(AUTOMATIC_DETAIL_FUNCTIONALITY_ID, AUTOMATIC_DETAIL_TEXTS);
   const editTexts = useScreenTexts(AUTOMATIC_PAYMENTS_TEXTS.id, AUTOMATIC_PAYMENTS_TEXTS);
   useEachShowing(() => void bloc.findAll());
+  // The payment wizard's code comes while the cardholder picks a service, so that its page
+  // draws at once (a page whose code is still on its way waits for the loading fallback).
+  useEffect(() => {
+    void preloadRoute(PAY_SERVICE_ROUTE);
+  }, []);
 
   const tabBloc = useMemo<TabBloc>(
     () => ({ tabSelected: bloc.tabToOpen, drain: () => bloc.drain() }),

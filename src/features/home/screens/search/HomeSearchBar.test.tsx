@@ -87,7 +87,7 @@ describe("which results can be opened", () => {
     ["/cambiarpin", false],
     ["/aumentolimite", false],
     ["/servicios", true],
-    ["/marchamo", false],
+    ["/marchamo", true],
     ["/login", false],
     ["/result", false],
     ["/prize_detail", false],
@@ -151,6 +151,7 @@ describe("the home search page", () => {
     ]);
     await user.type(field, "a");
     expect(screen.getAllByTestId("search.row").map((row) => row.textContent)).toEqual([
+      "PagarMarchamo",
       "GestionesMis tarjetas",
     ]);
   });

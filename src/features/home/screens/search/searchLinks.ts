@@ -88,6 +88,15 @@ export const SEARCH_LINKS: ReadonlyMap<string, SearchLinkEntry> = new Map<string
     },
   ],
   [
+    // Through its entry, so the wizard opens on the plate classes and places it offers.
+    "/marchamo",
+    {
+      holder: "searchHomeBloc",
+      open: (context, target, exitPage) =>
+        new Launcher().launchMarchamoScreen(context, target, exitPage),
+    },
+  ],
+  [
     "/datospersonales",
     {
       holder: "searchHomeBloc",

@@ -13,6 +13,7 @@ import type { PublicServiceList } from "#/features/favourites";
 import type { PayServicesBloc } from "../../PayServicesBloc";
 import {
   makePayServicesBloc,
+  makeQuote,
   makeReceipt,
   makeReceiptAnswer,
   makeService,
@@ -172,6 +173,31 @@ describe("the service payment wizard, step 1", () => {
     expect(again.bloc.receipt).toBeNull();
   });
 
+  it("keeps the loading veil up from Continuar until the quote has ended, over step 2", async () => {
+    const { bloc, favoritesProvider } = await openWizard();
+    let answerQuote = (_quote: ReturnType<typeof makeQuote>) => {};
+    favoritesProvider.getDilutedQuotaCalculatorPay.mockImplementationOnce(
+      () => new Promise((resolve) => (answerQuote = resolve)),
+    );
+    await userEvent.type(reference(), "3102");
+    // Every veil taken away, so that one gone between the receipt and the quote shows.
+    let veilsGone = 0;
+    const observer = new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.removedNodes])) {
+        if (node instanceof HTMLElement && node.dataset.testid === "kit.loading") veilsGone += 1;
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await userEvent.click(continueButton());
+    await waitFor(() => expect(favoritesProvider.getDilutedQuotaCalculatorPay).toHaveBeenCalled());
+    expect(bloc.step).toBe(2);
+    expect(screen.getByTestId("kit.loading")).toBeInTheDocument();
+    expect(veilsGone).toBe(0);
+    answerQuote(makeQuote([1, 3]));
+    await waitFor(() => expect(screen.queryByTestId("kit.loading")).toBeNull());
+    observer.disconnect();
+  });
+
   it("scrolls each new step back to its top", async () => {
     const { bloc } = await openWizard();
     const content = screen.getByTestId("payServices.content");
@@ -179,7 +205,7 @@ describe("the service payment wizard, step 1", () => {
     await userEvent.type(reference(), "3102");
     await userEvent.click(continueButton());
     await waitFor(() => expect(bloc.step).toBe(2));
-    expect(content.scrollTop).toBe(0);
+    expect(screen.getByTestId("payServices.content").scrollTop).toBe(0);
   });
 });
 

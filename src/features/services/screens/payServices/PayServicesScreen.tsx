@@ -9,7 +9,7 @@ import { CloseButtonWidget } from "#/kit/buttons";
 import { ErrorAlertDialog, showGeneralError } from "#/kit/errors";
 import { sheetErrorOf } from "#/kit/errors/sheetErrorOf";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
-import { LoadingWidget } from "#/kit/loading";
+import { LoadingVeil } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps/SimpleBackScaffold";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
@@ -79,6 +79,16 @@ function usePaymentAnswer(wizard: WizardArguments): void {
   });
 }
 
+/**
+ * The loading veil: while a request runs, and from a "Continuar" until its quote has ended,
+ * so the step never shows bare between the receipt's answer and the quote.
+ */
+function WizardVeil({ bloc }: { readonly bloc: PayServicesBloc }): ReactElement | null {
+  const loading = snapshotValue(useStream(bloc.loadingStream)) === true;
+  const quoting = snapshotValue(useStream(bloc.quotingStream)) === true;
+  return loading || quoting ? <LoadingVeil /> : null;
+}
+
 function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema> }): ReactElement {
   // A page's argument is fixed for its life: the first one read stands.
   const [wizard] = useState<WizardArguments>(() => ({
@@ -95,10 +105,6 @@ function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema
   useLayoutEffect(() => {
     if (bloc.step === null) bloc.changeSteps(1);
   }, [bloc]);
-  // Each step starts at its top.
-  useLayoutEffect(() => {
-    if (area.current) area.current.scrollTop = 0;
-  }, [step]);
   useBackHandler(() => {
     bloc.drain();
     return true;
@@ -111,7 +117,14 @@ function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema
         <CloseButtonWidget bloc={bloc} testId="payServices.close" />
       </header>
       <PayServicesStepHeader step={step} text={text} />
-      <main ref={area} tabIndex={-1} className={styles.content} data-testid="payServices.content">
+      {/* A box of its own for each step, which starts at its top without a forced layout. */}
+      <main
+        key={step ?? "none"}
+        ref={area}
+        tabIndex={-1}
+        className={styles.content}
+        data-testid="payServices.content"
+      >
         {Content && <Content bloc={bloc} text={text} wizard={wizard} />}
       </main>
       <footer className={styles.bottomBar}>
@@ -122,7 +135,7 @@ function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema
           question={text("servicios.question")}
         />
       </footer>
-      <LoadingWidget stream={bloc.loadingStream} />
+      <WizardVeil bloc={bloc} />
       <ErrorAlertDialog
         stream={bloc.pendingReceiptsStream}
         onChanged={bloc.changePendingReceipts}
