@@ -32,6 +32,8 @@ const WORKERS = Math.max(2, Math.round((availableParallelism() * 2) / 3));
 
 export default defineConfig({
   testDir: "e2e",
+  // The unit tests of the browser tests' own helpers (`*.test.ts`) run with the others.
+  testMatch: "**/*.spec.ts",
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   // On CI a failing test runs once more; the retry reporter names every test that passed only
@@ -58,7 +60,7 @@ export default defineConfig({
     timezoneId: "America/Costa_Rica",
     baseURL: `http://localhost:${PREVIEW_PORT}`,
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: findChromium(process.env, { headlessShell: true }),
       args: [
         "--disable-gpu",
         "--disable-quic",

@@ -21,7 +21,12 @@ export default mergeConfig(
           extends: true,
           test: {
             name: "logic",
-            include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+            include: [
+              "src/**/*.test.ts",
+              "sandbox/**/*.test.ts",
+              "scripts/**/*.test.ts",
+              "e2e/**/*.test.ts",
+            ],
             environment: "node",
             // Logic files share a worker's modules (the sandbox's handlers, the decoders) rather
             // than load them again for each file: the set-up was most of their time. They keep

@@ -1,48 +1,8 @@
 import { test as base, expect, type Page } from "@playwright/test";
 
-import { plantedValues } from "../sandbox/secrets";
-
 import { scanAccessibility, scanSteps } from "./accessibility";
-
-/** Every form a planted secret could leak in: as it is, in Base64 and in hex. */
-function leakForms(secret: string): string[] {
-  const bytes = Buffer.from(secret, "utf8");
-  return [
-    secret,
-    bytes.toString("base64"),
-    bytes.toString("hex"),
-    bytes.toString("hex").toUpperCase(),
-  ];
-}
-
-/**
- * Shorter secrets (the four-digit PINs) turn up by chance inside longer runs of letters and
- * digits (a time stamp, a chunk's hash): one counts only where it stands alone, as a leaked
- * PIN would ("6094", "pin=6094", "\"6094\"").
- */
-const STANDS_ALONE_BELOW = 8;
-
-function escaped(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-}
-
-const FORMS = plantedValues.flatMap((secret) =>
-  leakForms(secret).map((form) => ({
-    secret,
-    found: foundBy(secret, form),
-  })),
-);
-
-function foundBy(secret: string, form: string): (text: string) => boolean {
-  if (secret.length >= STANDS_ALONE_BELOW) return (text) => text.includes(form);
-  const alone = new RegExp(`(?<![0-9A-Za-z])${escaped(form)}(?![0-9A-Za-z])`);
-  return (text) => alone.test(text);
-}
-
-function findLeak(where: string, text: string): string | undefined {
-  const hit = FORMS.find(({ found }) => found(text));
-  return hit ? `${where} holds a planted secret (${hit.secret.slice(0, 3)}…)` : undefined;
-}
+import { recheckQuickly } from "./quickRechecks";
+import { findLeak } from "./secretLeaks";
 
 async function storedTexts(page: Page): Promise<{ where: string; text: string }[]> {
   const inPage = await page
@@ -97,6 +57,7 @@ export const test = base.extend<{ page: Page; accessibilityScan: boolean }>({
   accessibilityScan: [true, { option: true }],
   page: async ({ page, accessibilityScan }, use, testInfo) => {
     scanSteps(accessibilityScan);
+    recheckQuickly(page);
     const seen: { where: string; text: string }[] = [];
     const errors: string[] = [];
     const violations: string[] = [];

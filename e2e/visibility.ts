@@ -32,14 +32,31 @@ export async function expectResultRowsWhole(page: Page): Promise<void> {
   expect(cut).toEqual([]);
 }
 
-/** The left and right edges of each locator's box, rounded to the pixel. */
+/** The left and right edges of each locator's box, rounded to the pixel, once the page is still. */
 export async function edgesOf(...locators: Locator[]): Promise<[number, number][]> {
+  const [first] = locators;
+  if (first) await untilStill(first.page());
   return Promise.all(
     locators.map(async (locator) => {
       const box = await locator.boundingBox();
       if (!box) throw new Error("A field to measure is not drawn.");
       return [Math.round(box.x), Math.round(box.x + box.width)];
     }),
+  );
+}
+
+/**
+ * Once every transition and animation that ends has ended (a page still sliding in is
+ * measured off by a pixel); a looping one, such as a loading animation, is not waited for.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
 }
 

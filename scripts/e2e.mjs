@@ -4,9 +4,10 @@ import { spawnSync } from "node:child_process";
 
 import { findOrInstallChromium } from "./installChromium.mjs";
 
-let chromium;
 try {
-  chromium = findOrInstallChromium();
+  // Found on PATH (or named by CHROMIUM_PATH), where the tests' config looks for it again: the
+  // fault matrix and the road tests take the headless shell, the camera's tests the browser.
+  findOrInstallChromium();
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error));
   process.exit(1);
@@ -14,6 +15,5 @@ try {
 
 const result = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium },
 });
 process.exit(result.status ?? 1);

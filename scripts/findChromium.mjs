@@ -1,9 +1,17 @@
 // Finds the Chromium the browser tests drive: the CHROMIUM_PATH setting, else the first
-// chromium on PATH. Throws when there is none, so browser tests never skip silently.
+// chromium on PATH (for the tests, Chromium's headless shell first). Throws when there is
+// none, so browser tests never skip silently.
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+/**
+ * The browser tests' first choice: the same engine without the whole browser around it, so
+ * that each test's new context starts with fewer processes and a third less work. The bench
+ * measures the whole browser, as a phone runs it.
+ */
+export const HEADLESS_SHELL = "chromium-headless-shell";
 
 function isExecutable(path) {
   try {
@@ -26,13 +34,16 @@ export function onPath(names, env = process.env) {
   return undefined;
 }
 
-/** CHROMIUM_PATH, else a Chromium on PATH, else undefined; a CHROMIUM_PATH that cannot run throws. */
-export function locateChromium(env = process.env) {
+/**
+ * CHROMIUM_PATH, else a Chromium on PATH (the headless shell anywhere on it first, with
+ * `headlessShell`), else undefined; a CHROMIUM_PATH that cannot run throws.
+ */
+export function locateChromium(env = process.env, { headlessShell = false } = {}) {
   if (env.CHROMIUM_PATH) {
     if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
     throw new Error(`CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable.`);
   }
-  return onPath(NAMES, env);
+  return (headlessShell ? onPath([HEADLESS_SHELL], env) : undefined) ?? onPath(NAMES, env);
 }
 
 /** What to tell someone who has no Chromium: the one command that gets one here. */
@@ -45,8 +56,8 @@ export function missingChromiumMessage(env = process.env) {
   return `${prefix} Run: ${sudo}apt-get install chromium (or set CHROMIUM_PATH to a Chromium).`;
 }
 
-export function findChromium(env = process.env) {
-  const found = locateChromium(env);
+export function findChromium(env = process.env, options = {}) {
+  const found = locateChromium(env, options);
   if (found) return found;
   throw new Error(missingChromiumMessage(env));
 }

@@ -1,9 +1,9 @@
 // The browser tests' Chromium on a fresh machine: when none is found and this runs as root
-// with apt-get (a CI box, a container), Debian's chromium is installed; elsewhere the
-// message names the command to run.
+// with apt-get (a CI box, a container), Debian's chromium and its headless shell are
+// installed; elsewhere the message names the command to run.
 import { spawnSync } from "node:child_process";
 
-import { locateChromium, missingChromiumMessage, onPath } from "./findChromium.mjs";
+import { HEADLESS_SHELL, locateChromium, missingChromiumMessage, onPath } from "./findChromium.mjs";
 
 function aptGet(args, env) {
   const result = spawnSync("apt-get", args, {
@@ -19,9 +19,15 @@ function aptGet(args, env) {
   }
 }
 
+const FOR_TESTS = { headlessShell: true };
+
+/**
+ * The browser tests' Chromium: the headless shell where it is installed, else the whole
+ * browser, which the camera's tests need in any case (its fake camera). On a machine with
+ * neither, installs both (the whole browser alone where the shell cannot be).
+ */
 export function findOrInstallChromium(env = process.env) {
-  const found = locateChromium(env);
-  if (found) return found;
+  if (locateChromium(env)) return locateChromium(env, FOR_TESTS);
   if (process.getuid?.() !== 0 || !onPath(["apt-get"], env)) {
     throw new Error(missingChromiumMessage(env));
   }
@@ -29,8 +35,12 @@ export function findOrInstallChromium(env = process.env) {
     "No Chromium found: installing Debian's chromium with apt-get for the browser tests.",
   );
   aptGet(["update", "-qq"], env);
-  aptGet(["install", "-y", "-qq", "chromium"], env);
-  const installed = locateChromium(env);
-  if (installed) return installed;
+  try {
+    aptGet(["install", "-y", "-qq", "chromium", HEADLESS_SHELL], env);
+  } catch (error) {
+    console.log(`${String(error instanceof Error ? error.message : error)} Trying chromium alone.`);
+    aptGet(["install", "-y", "-qq", "chromium"], env);
+  }
+  if (locateChromium(env)) return locateChromium(env, FOR_TESTS);
   throw new Error("apt-get installed chromium, but it is not on PATH: set CHROMIUM_PATH to it.");
 }

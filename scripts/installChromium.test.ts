@@ -55,20 +55,33 @@ describe("locateChromium", () => {
     expect(locateChromium({ PATH: `${first}:${second}` })).toBe(found);
     expect(locateChromium({ PATH: first })).toBeUndefined();
   });
+
+  it("finds the headless shell anywhere on PATH first for the tests, the whole browser else", () => {
+    const first = dir("first");
+    const browser = executable(join(first, "chromium"));
+    const shell = executable(join(dir("second"), "chromium-headless-shell"));
+    const path = `${first}:${join(root, "second")}`;
+    expect(locateChromium({ PATH: path }, { headlessShell: true })).toBe(shell);
+    expect(locateChromium({ PATH: path })).toBe(browser);
+    expect(locateChromium({ PATH: first }, { headlessShell: true })).toBe(browser);
+  });
 });
 
 // A stand-in apt-get on a PATH that holds nothing else: it logs each call with the
-// DEBIAN_FRONTEND it saw, and `install` puts an executable chromium next to it.
+// DEBIAN_FRONTEND it saw, and `install -y -qq <package>…` puts an executable of each name next
+// to it (failing the whole call when it `refuses` one of them).
 describe("findOrInstallChromium", () => {
-  function fakeApt(bin: string, { installs = true, exit = 0 } = {}): string {
+  function fakeApt(bin: string, { installs = true, exit = 0, refuses = "" } = {}): string {
     const log = join(root, "apt.log");
-    const chromium = join(bin, "chromium");
     executable(
       join(bin, "apt-get"),
       [
         `echo "$DEBIAN_FRONTEND $*" >> ${log}`,
+        `[ "$1" = install ] || exit ${exit}`,
+        "shift 3",
+        refuses ? `for p in "$@"; do [ "$p" = "${refuses}" ] && exit 100; done` : "",
         installs
-          ? `[ "$1" = install ] && echo '#!/bin/sh' > ${chromium} && /bin/chmod +x ${chromium}`
+          ? `for p in "$@"; do echo '#!/bin/sh' > ${bin}/$p && /bin/chmod +x ${bin}/$p; done`
           : "",
         `exit ${exit}`,
       ].join("\n"),
@@ -80,26 +93,42 @@ describe("findOrInstallChromium", () => {
     return readFileSync(log, "utf8").trim().split("\n");
   }
 
-  it("uses the Chromium it finds without installing", () => {
+  it.each([
+    { has: ["chromium"], gives: "chromium" },
+    { has: ["chromium", "chromium-headless-shell"], gives: "chromium-headless-shell" },
+  ])("with $has on PATH, gives $gives without installing", ({ has, gives }) => {
     const bin = dir("bin");
-    const chromium = executable(join(bin, "chromium"));
+    for (const name of has) executable(join(bin, name));
     const log = fakeApt(bin);
     vi.spyOn(process, "getuid").mockReturnValue(0);
-    expect(findOrInstallChromium({ PATH: bin })).toBe(chromium);
+    expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, gives));
     expect(() => calls(log)).toThrow("ENOENT");
   });
 
-  it("as root with apt-get, installs Debian's chromium non-interactively and returns it", () => {
+  it("as root with apt-get, installs chromium and its headless shell non-interactively", () => {
     const bin = dir("bin");
     const log = fakeApt(bin);
     vi.spyOn(process, "getuid").mockReturnValue(0);
     const said = vi.spyOn(console, "log").mockImplementation(() => undefined);
 
-    expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, "chromium"));
+    expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, "chromium-headless-shell"));
     expect(said).toHaveBeenCalledOnce();
     expect(said.mock.calls[0]?.[0]).toMatch(/installing Debian's chromium/);
     expect(calls(log)).toEqual([
       "noninteractive update -qq",
+      "noninteractive install -y -qq chromium chromium-headless-shell",
+    ]);
+  });
+
+  it("installs chromium alone where the headless shell cannot be", () => {
+    const bin = dir("bin");
+    const log = fakeApt(bin, { refuses: "chromium-headless-shell" });
+    vi.spyOn(process, "getuid").mockReturnValue(0);
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+
+    expect(findOrInstallChromium({ PATH: bin })).toBe(join(bin, "chromium"));
+    expect(calls(log).slice(1)).toEqual([
+      "noninteractive install -y -qq chromium chromium-headless-shell",
       "noninteractive install -y -qq chromium",
     ]);
   });

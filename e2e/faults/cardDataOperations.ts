@@ -35,6 +35,8 @@ async function leaveCardInformation(app: MatrixApp, after: AfterFault): Promise<
   if (after.sessionEnded) return homeAfter(app, after);
   await cardsOf(app).back.click();
   await expect(cardsOf(app).root).toHaveCount(0);
+  // Until the search is drawn again, the next opening would look for the home's search button.
+  await expect(new HomeSearchPage(app.page).root).toBeVisible();
 }
 
 async function expectMaskedCard(app: MatrixApp): Promise<void> {

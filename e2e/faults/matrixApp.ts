@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { planted } from "../../sandbox/secrets";
 import { expect } from "../fixtures";
+import { RECHECK_STEPS_MS } from "../quickRechecks";
 import { LoginPage } from "../pages/loginPage";
 import { TabScreen } from "../pages/tabScreen";
 
@@ -10,6 +11,9 @@ export const FAULT_TIMEOUT_MS = Number(process.env.FAULT_TIMEOUT_MS ?? "3000");
 
 /** How long a `slow` answer waits: longer than the app does. */
 export const SLOW_ANSWER_MS = FAULT_TIMEOUT_MS + 4_000;
+
+/** A poll of the cell's own looks at the same pace as the page's waits. */
+const POLLED = { intervals: [...RECHECK_STEPS_MS] };
 
 /** The keys the encrypted storage holds (their values stay sealed). */
 export async function secureKeys(page: Page): Promise<string[]> {
@@ -92,8 +96,8 @@ export class MatrixApp {
    * once the page it replaced has gone.
    */
   async expectSessionEndedOnce(): Promise<void> {
-    await expect.poll(() => this.logouts, { message: "one logout request" }).toBe(1);
-    await expect.poll(() => secureKeys(this.page)).not.toContain("x-auth-token");
+    await expect.poll(() => this.logouts, { ...POLLED, message: "one logout request" }).toBe(1);
+    await expect.poll(() => secureKeys(this.page), POLLED).not.toContain("x-auth-token");
     await this.expectLoginPage();
   }
 
@@ -113,7 +117,9 @@ export class MatrixApp {
   async expectAlive(): Promise<void> {
     const root = this.page.locator("#root");
     await expect(root).toBeVisible();
-    await expect.poll(async () => (await root.innerText()).trim().length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await root.innerText()).trim().length, POLLED)
+      .toBeGreaterThan(0);
     // The app's time-out, then as long as any assertion waits.
     const waiting = { timeout: FAULT_TIMEOUT_MS + 10_000 };
     // A progress bar with a value (a challenge's goal) shows progress, not waiting.

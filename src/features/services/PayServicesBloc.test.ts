@@ -484,7 +484,13 @@ describe("the end of a flow and of the session", () => {
 
   it("drain ends the payment flow and keeps the lists, tab, term and company", async () => {
     const { bloc } = await filled();
+    bloc.changeCode("123456");
+    bloc.changeAmountFree("1000");
+    expect(bloc.validateStepTwoStream.snapshot.kind).toBe("data");
     bloc.drain();
+    // The next visit's "Pagar" waits for a new code.
+    expect(bloc.codeStream.snapshot.kind).toBe("none");
+    expect(bloc.validateStepTwoStream.snapshot.kind).not.toBe("data");
     expect(bloc.step).toBe(1);
     expect([bloc.code, bloc.receipt, bloc.favoriteReference, bloc.referenceSelected]).toEqual([
       null,
