@@ -40,7 +40,7 @@ async function openDetail(payment: ScheduledPayList = makeSchedule()) {
       }),
     ),
   );
-  await screen.findByTestId("payAutomatic.detail", undefined, { timeout: 5000 });
+  await screen.findByTestId("payAutomatic.detail");
   return { bloc, favourites, ...rendered };
 }
 

@@ -69,8 +69,8 @@ async function openPage(
       }),
     ),
   );
-  // The page's code loads lazily: the first test of a run waits longer for it.
-  await screen.findByTestId("payFavorites.continue", undefined, { timeout: 5000 });
+  // The page's code loads lazily: the set-up's limit for queries covers a loaded machine.
+  await screen.findByTestId("payFavorites.continue");
   return { ...made, recharge, ...rendered };
 }
 
