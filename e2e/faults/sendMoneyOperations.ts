@@ -403,6 +403,9 @@ export const sendMoneyOperations: FaultOperation[] = [
       else {
         await app.page.getByRole("button", { name: "Listo" }).click();
         await expect(resultOf(app)).toHaveCount(0);
+        // "Listo" goes back to the search the flow was opened from: once it is drawn, the
+        // next opening types there instead of looking for the home's search button.
+        await expect(new HomeSearchPage(app.page).root).toBeVisible();
       }
       await openSendMoney(app);
       await openAddIban(app);
