@@ -1,7 +1,9 @@
-// `node scripts/together.mjs <script>…`: runs the package's npm scripts side by side (each is
-// mostly one process on one core), prints each one's output whole once it ends, with its time,
-// and fails when any failed. `npm test` runs its checks so, before the tests that fill every
-// core themselves.
+// `node scripts/together.mjs <script>…`: runs the package's npm scripts side by side, prints
+// each one's output whole once it ends, with its time, and fails when any failed. `npm test`
+// runs the unit tests so, beside the checks and the build: the unit tests take every core and
+// last longest, and the checks (mostly one process on one core each) end inside that time on
+// the cores the tests' workers leave between files, rather than before them with most cores
+// idle. The browser tests, which need the build, start once all of them have passed.
 import { spawn } from "node:child_process";
 
 const scripts = process.argv.slice(2);
