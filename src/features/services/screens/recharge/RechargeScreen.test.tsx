@@ -49,6 +49,8 @@ async function openWizard(amounts = ["1.000,00", "2.000,00"], currencyCode = "CO
     ),
   );
   await screen.findByTestId("recharge.page");
+  // The steps' header follows the page once the bloc's first step arrives.
+  await screen.findAllByTestId(/^recharge\.steps\.\d$/);
   return { ...made, services, ...rendered };
 }
 
