@@ -38,6 +38,7 @@ function run(script) {
   });
 }
 
+console.log(`Running side by side: ${scripts.join(", ")} (each one's output as it ends)`);
 const results = await Promise.all(
   scripts.map((script) =>
     run(script).then((result) => {
