@@ -84,6 +84,11 @@ export default tseslint.config(
           property: "minLength",
           message: "Check the length with z.regex: z.minLength adds 0.25 kB to the login page.",
         },
+        ...["instanceof", "refine", "custom"].map((property) => ({
+          object: "z",
+          property,
+          message: `Use instanceOf or satisfying (#/core/models/valueChecks): z.${property} adds 0.3 kB to the login page.`,
+        })),
       ],
       "no-restricted-syntax": [
         "error",
