@@ -331,13 +331,18 @@ describe("the form's rules", () => {
     expect(stream(bloc).snapshot.kind).toBe("none");
   });
 
-  it("enables the first and last steps once every field they name is valid", () => {
-    const { bloc } = makeBloc();
+  /** Every text of the first step, valid. */
+  function typeHolder(bloc: AdditionalCardBloc): void {
     bloc.changeName("Mateo");
     bloc.changeLastName("Solano");
     bloc.changeTelephone("8877-6655");
     bloc.changeEmail("mateo@demo.cr");
     bloc.changeId("1-1234-5678");
+  }
+
+  it("enables the first and last steps once every field they name is valid", () => {
+    const { bloc } = makeBloc();
+    typeHolder(bloc);
     expect(snapshotValue(bloc.validStepOneInformation.snapshot)).toBeUndefined();
     bloc.changeDate(new Date(1990, 4, 7));
     expect(snapshotValue(bloc.validStepOneInformation.snapshot)).toBe(true);
@@ -365,11 +370,7 @@ describe("the form's rules", () => {
     (_field, empty) => {
       for (const emptied of ["", null]) {
         const { bloc } = makeBloc();
-        bloc.changeName("Mateo");
-        bloc.changeLastName("Solano");
-        bloc.changeTelephone("8877-6655");
-        bloc.changeEmail("mateo@demo.cr");
-        bloc.changeId("1-1234-5678");
+        typeHolder(bloc);
         bloc.changeDate(new Date(1990, 4, 7));
         bloc.changeCode("731946");
         empty(bloc, emptied);
