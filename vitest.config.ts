@@ -37,8 +37,9 @@ export default mergeConfig(
       ],
       setupFiles: ["./src/test/setup.ts"],
       env: { TZ: "America/Costa_Rica" },
-      // Room for the waits of Testing Library's queries (src/test/setup.ts), and for the set-up
-      // that loads every feature's code before a file that renders pages, on a busy machine.
+      // Room for the waits of Testing Library's queries (src/test/setup.ts) on a busy machine.
+      // The load of every feature's code before a file that renders pages has a limit of its
+      // own (src/test/appShell.ts).
       testTimeout: 60_000,
       hookTimeout: 60_000,
       restoreMocks: true,
