@@ -82,6 +82,15 @@ describe("the service payment wizard, step 3", () => {
     expect(pay()).toBeDisabled();
   });
 
+  it("an erased code turns Pagar off with the box empty", async () => {
+    await atStepThree();
+    await userEvent.type(await screen.findByTestId("payServices.code.input"), "123456");
+    expect(pay()).toBeEnabled();
+    await userEvent.clear(code());
+    expect(code()).toHaveValue("");
+    expect(pay()).toBeDisabled();
+  });
+
   it("sends nothing on No and keeps the code and the option; Atrás keeps them too", async () => {
     const { bloc, provider } = await atStepThree();
     await userEvent.type(await screen.findByTestId("payServices.code.input"), "123456");
