@@ -6,17 +6,20 @@ afterEach(() => {
   vi.doUnmock("#/app/menu/lazyTabScreen");
   vi.doUnmock("#/core/routes/routeResolver");
   vi.doUnmock("#/core/storage/secureStorage");
+  vi.doUnmock("#/kit/loading/loadingAnimation");
 });
 
 describe("the sign-in road's prefetch", () => {
-  it("leaves the launcher's entries at hand and the encrypted storage opening", async () => {
+  it("leaves the launcher's entries at hand, the encrypted storage opening and the animation coming", async () => {
     vi.resetModules();
     const preloadTabScreen = vi.fn(async () => undefined);
     const loadRouteTable = vi.fn(async () => undefined);
     const prepare = vi.fn();
     vi.doMock("#/app/menu/lazyTabScreen", () => ({ preloadTabScreen }));
     vi.doMock("#/core/routes/routeResolver", () => ({ loadRouteTable }));
+    const loadLoadingAnimation = vi.fn(async () => ({ player: {}, data: {} }));
     vi.doMock("#/core/storage/secureStorage", () => ({ secureStorage: { prepare } }));
+    vi.doMock("#/kit/loading/loadingAnimation", () => ({ loadLoadingAnimation }));
     const launcher = await import("#/core/launcher/launcherEntries");
     const entries = {} as LauncherEntries;
     const load = vi.fn(async () => entries);
@@ -35,5 +38,6 @@ describe("the sign-in road's prefetch", () => {
     expect(preloadTabScreen).toHaveBeenCalledTimes(1);
     expect(loadRouteTable).toHaveBeenCalledTimes(1);
     expect(prepare).toHaveBeenCalledTimes(1);
+    expect(loadLoadingAnimation).toHaveBeenCalledTimes(1);
   });
 });
