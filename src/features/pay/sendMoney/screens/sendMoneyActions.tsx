@@ -73,9 +73,9 @@ export async function confirmTransfer(
     );
     if (answer === true) {
       unfocus();
+      void bloc.sendMoneyTransfer();
       // The result page's code comes while the transfer is on its way.
       void preloadRoute("/result");
-      void bloc.sendMoneyTransfer();
       void serviceSendMoneyAnalytic("Si", "Si enviar dinero");
     } else if (answer === false) {
       void serviceSendMoneyAnalytic("No", "No enviar dinero");
