@@ -72,6 +72,23 @@ export default tseslint.config(
           property,
           message: "Render with React; never write HTML into the document.",
         })),
+        // zod pieces the login page does not load: one use anywhere adds them to its entry.
+        {
+          object: "z",
+          property: "extend",
+          message:
+            "Spread the schema's `.shape` into z.object: z.extend adds 0.4 kB to the login page.",
+        },
+        {
+          object: "z",
+          property: "minLength",
+          message: "Check the length with z.regex: z.minLength adds 0.25 kB to the login page.",
+        },
+        ...["instanceof", "refine", "custom"].map((property) => ({
+          object: "z",
+          property,
+          message: `Use instanceOf or satisfying (#/core/models/valueChecks): z.${property} adds 0.3 kB to the login page.`,
+        })),
       ],
       "no-restricted-syntax": [
         "error",

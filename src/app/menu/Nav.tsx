@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
 
-import { menuAnalytic } from "#/core/analytics";
+import { menuAnalytic } from "#/core/analytics/homeAnalytics";
 import { w } from "#/core/theme";
 
 import { TabIcon } from "./TabIcon";

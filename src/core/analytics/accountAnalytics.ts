@@ -6,6 +6,9 @@ export const changePinAnalytic = area("CambiarPin_", "/cambiarpin");
 export const changePasswordAnalytic = area("CambiarClave_", "/cambiarclave");
 export const myAccountAnalytic = area("MiCuenta_", "/profile");
 
+// Creating or recovering the password, from the login page.
+export const registerAnalytic = area("registro_", "/login");
+
 /** The personal-data edit button was tapped. */
 export function profileAnalytic(): Promise<void> {
   return report("DatosPersonales_editar", "editar", "Editar", "/profile");

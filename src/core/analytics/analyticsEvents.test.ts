@@ -6,9 +6,10 @@ import { deleteSpaces } from "#/core/utils/letterCase";
 import { analytics } from "./analytics";
 import * as accountEvents from "./accountAnalytics";
 import * as signInEvents from "./analyticsEvents";
+import * as homeEvents from "./homeAnalytics";
 import * as payEvents from "./payAnalytics";
 
-const events = { ...signInEvents, ...payEvents, ...accountEvents };
+const events = { ...signInEvents, ...homeEvents, ...payEvents, ...accountEvents };
 
 type Call = () => Promise<void>;
 

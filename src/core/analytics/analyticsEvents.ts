@@ -1,7 +1,4 @@
 import { area } from "./analyticsReport";
 
-// Home, app bar, tab bar and sign-in.
-export const homeAnalytic = area("Inicio_", "/home");
-export const menuAnalytic = area("Menu_", "/home");
+// The sign-in; the other areas' events live in modules of their own.
 export const loginAnalytic = area("Login_", "/login");
-export const registerAnalytic = area("registro_", "/login");

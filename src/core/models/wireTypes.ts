@@ -1,5 +1,7 @@
 import * as z from "zod/mini";
 
+import { satisfying } from "./valueChecks";
+
 /** A JSON value of any kind, kept as it arrived (absent reads as null). */
 export const anyJsonSchema = z.pipe(
   z.optional(z.unknown()),
@@ -100,7 +102,7 @@ export const isoDateTimeSchema = z.pipe(
  */
 export const isoDateTimeTextSchema = z
   .string()
-  .check(z.refine((text) => parseIsoDateTime(text) !== null, { message: "not an ISO 8601 date" }));
+  .check(satisfying((text) => parseIsoDateTime(text) !== null, "not an ISO 8601 date"));
 
 /** "yyyy-MM-dd" of the calendar day an ISO 8601 text names, whatever its time and offset. */
 export function isoDayOf(text: string): string {

@@ -149,14 +149,15 @@ export class ManageFavoritesState {
   readonly validUpdateRecharge: ValueStream<boolean>;
 
   constructor() {
-    const presentText = (subject: BlocSubject<string | null>) =>
+    // null (a drain) holds no event; "" is refused without a message.
+    const requiredText = (subject: BlocSubject<string | null>) =>
       ValidatorsUtils.validateNotEmpty(presentValues(subject));
-    this.favoriteNameStream = presentText(this.favoriteNameSubject);
+    this.favoriteNameStream = requiredText(this.favoriteNameSubject);
     this.favoriteNameUpdateStream = this.favoriteNameUpdateSubject;
     this.validDataUpdateStream = ValidatorsUtils.validateOptionalNotEmpty(
       this.favoriteNameUpdateSubject,
     );
-    this.favoriteReferenceStream = presentText(this.favoriteReferenceSubject);
+    this.favoriteReferenceStream = requiredText(this.favoriteReferenceSubject);
     this.codeStream = ValidatorsUtils.validateCode(presentValues(this.codeSubject));
     this.accountIbanStream = validateIban(this.accountIbanSubject);
     this.idTypeStream = mapStream(this.idTypeSubject, (type) => {
@@ -168,7 +169,7 @@ export class ManageFavoritesState {
       presentValues(this.identificationSubject),
       this.idValidatorSubject,
     );
-    this.amountStream = presentText(this.amountSubject);
+    this.amountStream = requiredText(this.amountSubject);
     this.dateStream = ValidatorsUtils.validateDateChosen(this.dateSubject);
     this.periodicitySelectedStream = ValidatorsUtils.validatePeriodicity(
       this.periodicitySelectedSubject,

@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
 
-import { homeAnalytic } from "#/core/analytics";
+import { homeAnalytic } from "#/core/analytics/homeAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import type { LoadingTarget } from "#/core/launcher/entryFrame";
-import { IconCode } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
 
 import { useAppBarActions } from "./appBarActions";
@@ -54,7 +54,7 @@ export function CustomAppBar({ exitPage, loadingTarget }: CustomAppBarProps): Re
           <span className={styles.exitLabel}>
             {context.localizations.translate("home.text.exit")}
           </span>
-          <CustomIcon codePoint={IconCode.exit} size={21} color="var(--icon-color)" />
+          <CustomIcon codePoint={AppIconCode.exit} size={21} color="var(--icon-color)" />
         </button>
       </div>
     </header>

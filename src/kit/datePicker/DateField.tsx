@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type ReactElement, useId, useState } from "react";
 
-import { IconCode } from "#/kit/icons/customIcons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
 
 import { getlabelValue } from "#/kit/fields/labels";
@@ -56,7 +56,7 @@ export function DateField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
-        <CustomIcon codePoint={IconCode.calendar} size={iconSize} />
+        <CustomIcon codePoint={AppIconCode.calendar} size={iconSize} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useId, useRef, useState } from "react";
 
-import { IconCode } from "#/kit/icons/customIcons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
 import { unfocusTyping } from "#/kit/fields/unfocus";
 
@@ -77,7 +77,7 @@ export function CustomDropdownButton<T>({
   const arrow =
     icon === undefined ? (
       <CustomIcon
-        codePoint={menu ? IconCode.arrowUp : IconCode.arrowDown}
+        codePoint={menu ? AppIconCode.arrowUp : AppIconCode.arrowDown}
         size={6}
         color="#3e3e3e"
       />

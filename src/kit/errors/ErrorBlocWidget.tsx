@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
 
-import styles from "./errors.module.css";
+import styles from "./ErrorBlocWidget.module.css";
 import { useKeptInView } from "./useKeptInView";
 
 /**

@@ -1,5 +1,5 @@
 import { digitsBefore, offsetAfterDigits } from "./digitOffsets";
-import type { InputFilter } from "./editing";
+import type { EditingValue, InputFilter } from "./editing";
 
 /** "#" stands for one digit; every other character is a separator the mask writes itself. */
 const PLAIN_MASKS: Readonly<Record<number, string>> = {
@@ -35,23 +35,43 @@ export function formatWithMask(mask: string, digits: string): string {
   return out;
 }
 
+type DeletedSide = "before" | "after";
+
+/**
+ * Which side of the caret an edit deleted only separators from (backspace or delete at a
+ * caret), or null for any other edit. A replacement of a selection can also leave the same
+ * digits in fewer characters ("88776655" pasted over "8877-6655"): that is no deletion.
+ */
+function separatorsDeleted(old: EditingValue, next: EditingValue): DeletedSide | null {
+  const removed = old.text.length - next.text.length;
+  if (old.start !== old.end || removed <= 0) return null;
+  const caret = old.start;
+  const from = next.end === caret ? caret : caret - removed;
+  const side: DeletedSide = from === caret ? "after" : "before";
+  if (next.end !== from) return null;
+  const kept = old.text.slice(0, from) + old.text.slice(from + removed);
+  return kept === next.text && !/[0-9]/.test(old.text.slice(from, from + removed)) ? side : null;
+}
+
 /**
  * The input filter of a mask: digits only, separators in their places, nothing past the
- * mask's length. A paste is cut to what fits; an edit of a full field is refused. Deleting
- * a separator deletes the digit before it, so backspace never sticks.
+ * mask's length. A paste, or an edit over a selection, is cut to what fits; an edit at a
+ * caret of a full field is refused. Deleting a separator deletes the digit next to it on
+ * that side, so backspace and delete never stick.
  */
 export function maskFilter(mask: string): InputFilter {
   const capacity = [...mask].filter((slot) => slot === "#").length;
   return (old, next) => {
     let digits = next.text.replace(/[^0-9]/g, "");
     let caretDigits = digitsBefore(next.text, next.end);
-    const oldDigits = old.text.replace(/[^0-9]/g, "");
-    if (digits.length > capacity && oldDigits.length >= capacity) return old;
-    const deletedOnlySeparators =
-      next.text.length < old.text.length && digits === oldDigits && caretDigits > 0;
-    if (deletedOnlySeparators) {
+    const oldFull = old.text.replace(/[^0-9]/g, "").length >= capacity;
+    if (digits.length > capacity && oldFull && old.start === old.end) return old;
+    const deleted = separatorsDeleted(old, next);
+    if (deleted === "before" && caretDigits > 0) {
       digits = digits.slice(0, caretDigits - 1) + digits.slice(caretDigits);
       caretDigits -= 1;
+    } else if (deleted === "after") {
+      digits = digits.slice(0, caretDigits) + digits.slice(caretDigits + 1);
     }
     digits = digits.slice(0, capacity);
     const text = formatWithMask(mask, digits);

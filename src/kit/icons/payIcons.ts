@@ -1,4 +1,5 @@
-import { addCustomIcons, IconCode, type IconShape } from "./customIcons";
+import { AppIconCode } from "./appIcons";
+import { addCustomIcons, type IconShape } from "./customIcons";
 
 /**
  * The glyphs of the pay hub and the payment places, by code point. They join the registry
@@ -6,7 +7,7 @@ import { addCustomIcons, IconCode, type IconShape } from "./customIcons";
  */
 export const PayIconCode = {
   /** The card payment of the pay hub (the card of "Mis gestiones"). */
-  payCard: IconCode.managements,
+  payCard: AppIconCode.managements,
   /** The pay hub's public services (a receipt). */
   publicServices: 59436,
   /** The pay hub's vehicle tax (a car). */

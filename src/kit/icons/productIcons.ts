@@ -1,4 +1,5 @@
-import { addCustomIcons, IconCode } from "./customIcons";
+import { AppIconCode } from "./appIcons";
+import { addCustomIcons } from "./customIcons";
 
 /**
  * The glyphs of the products hub, by code point. They join the registry when this module
@@ -8,7 +9,7 @@ export const ProductIconCode = {
   /** Term extension of purchases and of the total balance (a clock with a forward arrow). */
   extendTerm: 59404,
   /** The scheduled instalment rules (the calendar of the date fields). */
-  scheduled: IconCode.calendar,
+  scheduled: AppIconCode.calendar,
   /** Personal credit (a banknote). */
   personalCredit: 59400,
   /** Buying without the card (a phone showing a barcode). */

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import type { ProgressDialogType } from "./progressDialogType";
 
-import styles from "./loading.module.css";
+import styles from "./ProgressDialogBody.module.css";
 
 /** The default body: the double-ring spinner and the message (with figures unless Normal). */
 export function ProgressDialogBody({

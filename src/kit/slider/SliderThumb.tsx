@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import { CUSTOM_ICONS, IconCode } from "#/kit/icons/customIcons";
+import { AppIconCode } from "#/kit/icons/appIcons";
+import { CUSTOM_ICONS } from "#/kit/icons/customIcons";
 
 const RED = "#e42313";
 const GREY = "#d2d2d2";
@@ -72,9 +73,9 @@ export function SliderThumb({
       />
       <circle cx={cx} cy={cy} r={RADIUS} fill="#ffffff" />
       <circle cx={cx} cy={cy} r={12} fill="#f1f1f1" />
-      <Glyph code={IconCode.chevronLeft} x={left} y={top} color={position === 0 ? GREY : RED} />
+      <Glyph code={AppIconCode.chevronLeft} x={left} y={top} color={position === 0 ? GREY : RED} />
       <Glyph
-        code={IconCode.chevronRight}
+        code={AppIconCode.chevronRight}
         x={left + GLYPH + gap}
         y={top}
         color={position === 1 ? GREY : RED}

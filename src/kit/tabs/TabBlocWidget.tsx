@@ -6,8 +6,8 @@ import { TagsByFunctionalitySchema } from "#/core/functionality";
 import { prefersReducedMotion } from "#/core/navigation/motion";
 import { useNavigator } from "#/core/navigation/navigatorContext";
 import { useBackHandler } from "#/core/navigation/routeHooks";
+import { AppIconCode } from "#/kit/icons/appIcons";
 import { CustomIcon, IconSvg } from "#/kit/icons/CustomIcon";
-import { IconCode } from "#/kit/icons/customIcons";
 
 import { usePaySearchAvailable } from "./paySearchAvailability";
 import { getTags } from "./servicesTexts";
@@ -135,7 +135,7 @@ export function TabBlocWidget({
             data-testid={`${testId}.search`}
             onClick={openSearch}
           >
-            <CustomIcon codePoint={IconCode.search} size={20} />
+            <CustomIcon codePoint={AppIconCode.search} size={20} />
           </button>
         ) : null}
       </header>

@@ -331,13 +331,18 @@ describe("the form's rules", () => {
     expect(stream(bloc).snapshot.kind).toBe("none");
   });
 
-  it("enables the first and last steps once every field they name is valid", () => {
-    const { bloc } = makeBloc();
+  /** Every text of the first step, valid. */
+  function typeHolder(bloc: AdditionalCardBloc): void {
     bloc.changeName("Mateo");
     bloc.changeLastName("Solano");
     bloc.changeTelephone("8877-6655");
     bloc.changeEmail("mateo@demo.cr");
     bloc.changeId("1-1234-5678");
+  }
+
+  it("enables the first and last steps once every field they name is valid", () => {
+    const { bloc } = makeBloc();
+    typeHolder(bloc);
     expect(snapshotValue(bloc.validStepOneInformation.snapshot)).toBeUndefined();
     bloc.changeDate(new Date(1990, 4, 7));
     expect(snapshotValue(bloc.validStepOneInformation.snapshot)).toBe(true);
@@ -352,6 +357,28 @@ describe("the form's rules", () => {
     bloc.changeCode("731946");
     expect(snapshotValue(bloc.validStepThreeInformation.snapshot)).toBe(true);
   });
+
+  it.each<[string, (bloc: AdditionalCardBloc, text: string | null) => void]>([
+    ["given name", (bloc, text) => bloc.changeName(text)],
+    ["surnames", (bloc, text) => bloc.changeLastName(text)],
+    ["phone", (bloc, text) => bloc.changeTelephone(text)],
+    ["e-mail", (bloc, text) => bloc.changeEmail(text)],
+    ["identification", (bloc, text) => bloc.changeId(text)],
+    ["code", (bloc, text) => bloc.changeCode(text)],
+  ])(
+    "takes the steps' buttons off once the %s field is emptied or drained to null",
+    (_field, empty) => {
+      for (const emptied of ["", null]) {
+        const { bloc } = makeBloc();
+        typeHolder(bloc);
+        bloc.changeDate(new Date(1990, 4, 7));
+        bloc.changeCode("731946");
+        empty(bloc, emptied);
+        const buttons = [bloc.validStepOneInformation, bloc.validStepThreeInformation];
+        expect(buttons.map((stream) => snapshotValue(stream.snapshot))).toContain(undefined);
+      }
+    },
+  );
 });
 
 describe("the pick-up place", () => {

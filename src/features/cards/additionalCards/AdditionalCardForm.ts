@@ -10,7 +10,8 @@ const VALIDATED_TYPE_IDS = new Set([1, 2, 3]);
  * The form of a new additional card: the holder's data, the identification with the type
  * that judges it, the one-time code and the share of the limit, with their validated streams
  * and the two combined ones of the request wizard. The text streams drop null and empty
- * values before their rule; after `drainFormData` they hold no event.
+ * values before their rule: an emptied field, and every field after `drainFormData`, holds
+ * no event, so neither step's button stays on with a text the field no longer has.
  */
 export class AdditionalCardForm {
   /** Advanced by every reset: an answer asked for before it is dropped. */

@@ -455,6 +455,17 @@ describe("the new-address form", () => {
     expect(bloc.reciveTelephoneStream.snapshot).toEqual({ kind: "data", value: "8888-7777" });
   });
 
+  it.each([[""], [null]])("drops a valid text once its field is emptied (%j)", (emptied) => {
+    const bloc = filled();
+    bloc.changeReciveName(emptied);
+    bloc.changeReciveAddress(emptied);
+    bloc.changeReciveTelephone(emptied);
+    expect(bloc.reciveNameStream.snapshot.kind).toBe("none");
+    expect(bloc.reciveAddressStream.snapshot.kind).toBe("none");
+    expect(bloc.reciveTelephoneStream.snapshot.kind).toBe("none");
+    expect(valid(bloc)).not.toBe(true);
+  });
+
   it('gives no event for an unset or "" text', () => {
     const { bloc } = makeBloc();
     bloc.changeReciveName("");

@@ -69,8 +69,8 @@ export class GeneralAddressBloc {
     presentText(this.reciveTelephoneSubject),
   );
   /**
-   * Whether the new-address form can be added: province, canton and district chosen, and the
-   * latest name, address and phone valid texts. A field emptied after a valid text counts as
+   * Whether the new-address form can be added: province, canton and district chosen, a name
+   * and an address typed and a valid phone. A field emptied after a valid text counts as
    * empty, so the form agrees with `isNewAddress`.
    */
   readonly validNewAddresForm: ValueStream<boolean> = combineStreams(
@@ -78,14 +78,12 @@ export class GeneralAddressBloc {
       this.provinceSelectedSubject,
       this.cantonSelectedSubject,
       this.districtSelectedSubject,
-      this.reciveNameStream,
-      this.reciveAddressStream,
       this.reciveTelephoneStream,
       this.reciveNameSubject,
       this.reciveAddressSubject,
       this.reciveTelephoneSubject,
     ] as const,
-    (province, canton, district, _name, _address, _phone, name, address, phone) =>
+    (province, canton, district, _phone, name, address, phone) =>
       province !== null &&
       canton !== null &&
       district !== null &&

@@ -2,6 +2,7 @@ import * as z from "zod/mini";
 
 import { CHANNEL_ID } from "#/core/http/channel";
 import { readModel } from "#/core/models/readModel";
+import { satisfying } from "#/core/models/valueChecks";
 
 const optionalText = z.nullish(z.string());
 
@@ -65,7 +66,10 @@ const ContactSchema = z.object({
 const GetAddressThAnswerSchema = z.object({
   descriptionOne: z.string(),
   titleOne: z.string(),
-  json: z.union([z.string().check(z.refine((text) => text === "")), ContactSchema]),
+  json: z.union([
+    z.string().check(satisfying((text) => text === "", "not the empty text")),
+    ContactSchema,
+  ]),
 });
 
 /** The answer of channels/getaddressth, without its "json" level. */

@@ -61,12 +61,20 @@ describe("the code", () => {
     ["seven digits", "1234567", [{ kind: "data", value: "1234567" }, empty]],
     ["six characters not all digits", "12345a", [{ kind: "data", value: "12345a" }, empty]],
     ["six digits", "123456", [{ kind: "data", value: "123456" }]],
-    ["an empty text", "", []],
+    ["an empty text", "", [{ kind: "none" }]],
   ])("%s give these events on the code stream", (_case, code, events) => {
     const { bloc } = makeBloc();
     const seen = record(bloc.codeStream);
     bloc.changeCode(code);
     expect(seen).toEqual(events);
+  });
+
+  // "Continuar" follows the stream: an erased code must not leave it on with the last one.
+  it("holds no code once the six digits are erased", () => {
+    const { bloc } = makeBloc();
+    bloc.changeCode("731946");
+    bloc.changeCode("");
+    expect(bloc.codeStream.snapshot).toEqual({ kind: "none" });
   });
 
   it("is sent as held, and an accepted one clears the wrong-code count", async () => {

@@ -3,8 +3,8 @@ import { logger } from "#/core/logger";
 import type { CardNumberList } from "#/core/models/CardNumberList";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
-import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
-import { validateCode } from "#/core/validators";
+import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
+import { presentText, validateCode } from "#/core/validators";
 
 import type { BuyWithoutCardResponseModel } from "./models/buyWithoutCard";
 import { TouchAndPayGeneratePinProvider } from "./TouchAndPayGeneratePinProvider";
@@ -59,19 +59,15 @@ export class BuyWithoutCardBloc {
   private readonly pinCalls = new CallGuard(this.epoch);
 
   /**
-   * The code as typed, without null and "": a six-digit code alone, anything else followed
-   * by an error with an empty text; the wrong-code text after a refused code.
+   * The code as typed: a six-digit code alone, anything else followed by an error with an
+   * empty text; the wrong-code text after a refused code. An erased code holds no event.
    */
   readonly codeStream: ValueStream<string>;
 
   constructor(deps: BuyWithoutCardBlocDeps = {}) {
     this.seedValidateProvider = deps.seedValidateProvider ?? new SeedValidateProvider();
     this.pinProvider = deps.pinProvider ?? new TouchAndPayGeneratePinProvider();
-    this.codeStream = validateCode(
-      transformStream<string | null, string>(this._code, (code, sink) => {
-        if (code !== null && code !== "") sink.add(code);
-      }),
-    );
+    this.codeStream = validateCode(presentText(this._code));
   }
 
   get cardListStream(): ValueStream<CardNumberList[]> {

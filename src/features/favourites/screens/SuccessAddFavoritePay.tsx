@@ -3,6 +3,7 @@ import * as z from "zod/mini";
 
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
+import { instanceOf } from "#/core/models/valueChecks";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { useBackHandler } from "#/core/navigation/routeHooks";
 import { hasRoute } from "#/core/routes/routeResolver";
@@ -26,7 +27,7 @@ const ArgumentsSchema = z.object({
   title: z.string(),
   body: z.optional(z.unknown()),
   index: z.number().check(z.int()),
-  bloc: z.instanceof(ManageFavoritesBloc),
+  bloc: instanceOf(ManageFavoritesBloc),
   /** The new favourite's kind of reference, handed on to the wizard. */
   referenceSelected: z.optional(z.unknown()),
   reference: z.nullish(z.string()),

@@ -3,6 +3,7 @@ import * as z from "zod/mini";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
+import { instanceOf } from "#/core/models/valueChecks";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { useBackHandler } from "#/core/navigation/routeHooks";
 import { OutcomeIcon } from "#/kit/errors";
@@ -22,7 +23,7 @@ const ArgumentsSchema = z.object({
   title: z.catch(z.string(), ""),
   body: z.optional(z.unknown()),
   index: z.catch(z.number().check(z.int()), 0),
-  bloc: z.instanceof(ManageFavoritesBloc),
+  bloc: instanceOf(ManageFavoritesBloc),
 });
 
 /** The symbol of the answer: its "titleOne" "error" first, else its "type". */

@@ -2,11 +2,12 @@ import * as z from "zod/mini";
 
 import { useBlocs } from "#/core/container/BlocContainer";
 import { type TagsByFunctionality, TagsByFunctionalitySchema } from "#/core/functionality";
+import { instanceOf } from "#/core/models/valueChecks";
 
 import { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 
 const AddScreenArgumentsSchema = z.object({
-  bloc: z.instanceof(ManageFavoritesBloc),
+  bloc: instanceOf(ManageFavoritesBloc),
   tagsObject: TagsByFunctionalitySchema,
 });
 

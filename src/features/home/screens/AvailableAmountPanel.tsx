@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from "react";
 
-import { homeAnalytic } from "#/core/analytics";
+import { homeAnalytic } from "#/core/analytics/homeAnalytics";
 import { myAccountAnalytic } from "#/core/analytics/accountAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import type { TagsHome } from "#/core/functionality";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { homeAnalytic } from "#/core/analytics";
+import { homeAnalytic } from "#/core/analytics/homeAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import type { TagsHome } from "#/core/functionality";
 import { ModalUtils } from "#/kit/modal/ModalUtils";

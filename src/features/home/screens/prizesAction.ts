@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import { homeAnalytic } from "#/core/analytics";
+import { homeAnalytic } from "#/core/analytics/homeAnalytics";
 import type { AppContext } from "#/core/container/AppContext";
 import { Launcher } from "#/core/launcher/Launcher";
 import { hasRoute } from "#/core/routes/routeResolver";

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import { assetUrl } from "./assetUrl";
 import styles from "./Greeting.module.css";
@@ -48,7 +49,7 @@ export function Greeting({
           aria-label="Buscar"
           data-testid="home.greeting.search"
         >
-          <CustomIcon codePoint={IconCode.search} size={22} />
+          <CustomIcon codePoint={AppIconCode.search} size={22} />
         </button>
       ) : (
         <span />

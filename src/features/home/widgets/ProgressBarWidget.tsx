@@ -1,7 +1,8 @@
 import type { ReactElement } from "react";
 
 import { colorRoles } from "#/core/theme";
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import styles from "./ProgressBarWidget.module.css";
 import { progressSteps } from "./progressSteps";
@@ -52,7 +53,7 @@ export function ProgressBarWidget({
           data-reached={steps.reached}
         >
           <CustomIcon
-            codePoint={IconCode.goalMark}
+            codePoint={AppIconCode.goalMark}
             size={18}
             color={steps.reached ? colorRoles.onError : colorRoles.surface}
           />

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import type { Json } from "../models/messages";
 
@@ -42,7 +43,7 @@ export function MessageRow({ message, first, last, onOpen }: MessageRowProps): R
           </span>
           <span className={styles.rowText}>{message.text}</span>
         </span>
-        <CustomIcon codePoint={IconCode.chevronRight} size={20} color="var(--button-color)" />
+        <CustomIcon codePoint={AppIconCode.chevronRight} size={20} color="var(--button-color)" />
       </button>
       {!last && <span className={styles.separator} data-testid="messages.row.separator" />}
     </li>

@@ -30,8 +30,8 @@ export const CardNumberSchema = z.pipe(
     name: nullableText,
     /** "Principal" for the principal card; any other value marks an additional card. */
     category: nullableText,
-    /** Only its last four characters are ever shown. */
-    cardNumber: z.string().check(z.minLength(4)),
+    /** Only its last four characters are ever shown: at least four. */
+    cardNumber: z.string().check(z.regex(/^[\s\S]{4}/)),
     // The card PIN feature attaches its own record; this answer never carries one.
     cardPinData: z.pipe(
       z.unknown(),

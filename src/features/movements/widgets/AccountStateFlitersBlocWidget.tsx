@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 
 import type { ValueStream } from "#/core/stream";
 import { DropdownBlocWidget } from "#/kit/dropdown";
-import { IconCode } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import type { DateModel } from "../models/dateModel";
 
@@ -38,7 +38,7 @@ export function AccountStateFlitersBlocWidget({
           stream={dateStream}
           onChanged={onDate}
           hintText="Fecha"
-          icon={IconCode.calendar}
+          icon={AppIconCode.calendar}
           topPadding={0}
           testId="movements.month"
         />

@@ -234,6 +234,20 @@ describe("the other card's identification", () => {
     bloc.changeIdType(legal);
     expect(bloc.idStream.snapshot).toEqual({ kind: "data", value: "3-101-123456" });
   });
+
+  // The emptied field must not be judged by its old text under the new type.
+  it.each([[""], [null]])(
+    "an emptied identification (%j) holds nothing, and a new type shows no error under it",
+    (emptied) => {
+      const { bloc } = makeSinpeBloc();
+      bloc.changeId("1-1456-0789");
+      bloc.changeId(emptied);
+      expect(bloc.idStream.snapshot.kind).toBe("none");
+      bloc.changeIdType(legal);
+      expect(bloc.idStream.snapshot.kind).toBe("none");
+      expect(bloc.identificationFieldStream.snapshot).toEqual({ kind: "data", value: "" });
+    },
+  );
 });
 
 describe("the holder's name", () => {

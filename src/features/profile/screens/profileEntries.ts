@@ -11,7 +11,8 @@ import {
 import { Launcher } from "#/core/launcher/Launcher";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
-import { IconCode, type IconShape } from "#/kit/icons";
+import type { IconShape } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import { MENU_ICONS } from "../widgets/menuIcons";
 
@@ -132,7 +133,7 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     link: "/home/managements",
     route: "/home/managements",
     label: { kind: "fixed", text: "Mis gestiones" },
-    mark: { kind: "glyph", codePoint: IconCode.managements },
+    mark: { kind: "glyph", codePoint: AppIconCode.managements },
     divider: "after",
     textOnly: true,
     analytics: ["misGestiones", "Mis gestiones"],
@@ -146,7 +147,7 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     link: "/tarjetasadicionales",
     route: "/tarjetasadicionales",
     label: { kind: "tag", key: "micuenta.lobby.subtitle.adicionales" },
-    mark: { kind: "glyph", codePoint: IconCode.additionalCards },
+    mark: { kind: "glyph", codePoint: AppIconCode.additionalCards },
     divider: "after",
     textOnly: true,
     analytics: ["tarjetasAdicionales", "Tarjetas adicionales"],
@@ -161,7 +162,7 @@ export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
     link: "/cambiarpin",
     route: "/pintarjetas",
     label: { kind: "tag", key: "micuenta.lobby.subtitle.cambiarpin" },
-    mark: { kind: "glyph", codePoint: IconCode.cardPin },
+    mark: { kind: "glyph", codePoint: AppIconCode.cardPin },
     divider: "none",
     textOnly: false,
     analytics: ["pinDeTarjetas", "Pin de tarjetas"],

@@ -1,7 +1,8 @@
 import { type ReactElement, useEffect } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import type { CardNumberModel } from "../models/cardList";
 import { CardFace } from "./CardFace";
@@ -56,7 +57,7 @@ export function CardCarousel({ bloc, masked, onCopy }: CardCarouselProps): React
             onClick={() => bloc.previousCard()}
             data-testid="cardInformation.previous"
           >
-            <CustomIcon codePoint={IconCode.chevronLeft} size={20} color="var(--color-error)" />
+            <CustomIcon codePoint={AppIconCode.chevronLeft} size={20} color="var(--color-error)" />
           </button>
         )}
       </div>
@@ -70,7 +71,7 @@ export function CardCarousel({ bloc, masked, onCopy }: CardCarouselProps): React
             onClick={() => bloc.nextCard()}
             data-testid="cardInformation.next"
           >
-            <CustomIcon codePoint={IconCode.chevronRight} size={20} color="var(--color-error)" />
+            <CustomIcon codePoint={AppIconCode.chevronRight} size={20} color="var(--color-error)" />
           </button>
         )}
       </div>

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import styles from "./profileMenu.module.css";
 
@@ -25,7 +26,9 @@ export function MenuEntryRow({
   textOnly,
   testId,
 }: MenuEntryRowProps): ReactElement {
-  const arrow = <CustomIcon codePoint={IconCode.chevronRight} size={20} className={styles.arrow} />;
+  const arrow = (
+    <CustomIcon codePoint={AppIconCode.chevronRight} size={20} className={styles.arrow} />
+  );
   if (textOnly) {
     return (
       <div className={styles.row} data-testid={testId}>

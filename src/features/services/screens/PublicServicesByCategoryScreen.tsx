@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import * as z from "zod/mini";
 
+import { instanceOf } from "#/core/models/valueChecks";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { useStream } from "#/core/stream";
 import { ErrorAlertDialog } from "#/kit/errors";
@@ -14,7 +15,7 @@ import { CompanyList } from "../widgets/CompanyList";
 import styles from "./services.module.css";
 import { RECHARGE_FUNCTIONALITY_ID, RECHARGE_TEXTS } from "./servicesScreenTexts";
 
-export const BlocArgumentSchema = z.object({ bloc: z.instanceof(PayServicesBloc) });
+export const BlocArgumentSchema = z.object({ bloc: instanceOf(PayServicesBloc) });
 
 /**
  * "/public_services" ({"bloc"}): the companies of the category chosen in the hub; a company

@@ -3,6 +3,7 @@ import * as z from "zod/mini";
 
 import { useBlocs } from "#/core/container/BlocContainer";
 import { type TagsByFunctionality, TagsByFunctionalitySchema } from "#/core/functionality";
+import { instanceOf } from "#/core/models/valueChecks";
 import { useCurrentPage, useNavigator } from "#/core/navigation/navigatorContext";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { useStream } from "#/core/stream";
@@ -18,7 +19,7 @@ import styles from "./services.module.css";
 import { categoryIcon } from "./tabs/tabIcons";
 
 const ArgumentSchema = z.object({
-  bloc: z.instanceof(PayServicesBloc),
+  bloc: instanceOf(PayServicesBloc),
   tagsObject: TagsByFunctionalitySchema,
 });
 

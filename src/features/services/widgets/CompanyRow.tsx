@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import type { PublicServiceEnterpriseList } from "#/features/favourites";
 
@@ -26,7 +27,7 @@ export function CompanyRow({ company, categoryId, onTap }: CompanyRowProps): Rea
       <CategoryIconBox categoryId={categoryId} />
       <span className={styles.name}>{company.publicServiceEnterpriseDescription}</span>
       <span className={styles.arrowBox} aria-hidden="true">
-        <CustomIcon codePoint={IconCode.chevronRight} size={25} />
+        <CustomIcon codePoint={AppIconCode.chevronRight} size={25} />
       </span>
     </button>
   );

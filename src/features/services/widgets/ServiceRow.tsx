@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import styles from "./catalogue.module.css";
 import type { CategoryIcon } from "./categoryIcons";
@@ -34,7 +35,7 @@ export function ServiceRow({ icon, children, onTap, testId }: ServiceRowProps): 
     <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
       {content}
       <span className={styles.arrowBox} aria-hidden="true">
-        <CustomIcon codePoint={IconCode.chevronRight} size={25} />
+        <CustomIcon codePoint={AppIconCode.chevronRight} size={25} />
       </span>
     </button>
   );

@@ -1,4 +1,4 @@
-import { registerAnalytic } from "#/core/analytics";
+import { registerAnalytic } from "#/core/analytics/accountAnalytics";
 import { Encrypt } from "#/core/crypto/Encrypt";
 import { CHANNEL_ID } from "#/core/http/channel";
 import { type IdentificationType, IdentificationTypesProvider } from "#/core/identification";

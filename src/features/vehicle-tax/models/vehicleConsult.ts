@@ -1,6 +1,7 @@
 import * as z from "zod/mini";
 
 import { readModel } from "#/core/models/readModel";
+import { satisfying } from "#/core/models/valueChecks";
 import { optionalInt, optionalList, optionalText } from "#/core/models/wireTypes";
 
 import { parseItemAmount, stringToDoubleAmount } from "../amountTexts";
@@ -83,7 +84,7 @@ const VehicleItemSchema = z.pipe(
     itemDescription: z.string(),
     itemCurrentAmount: wholeNumber,
     /** Display text: a point for thousands, a comma for decimals (1.234,56). */
-    itemAmount: z.string().check(z.refine(readsAs(parseItemAmount), "not an amount")),
+    itemAmount: z.string().check(satisfying(readsAs(parseItemAmount), "not an amount")),
     itemPayCode: wholeNumber,
     itemPreviousAmount: wholeNumber,
     itemAjustAmount: wholeNumber,
@@ -97,7 +98,7 @@ export const VehicleAdditionalProductsSchema = z.object({
   responseCode: optionalInt,
   productCode: optionalInt,
   /** Display text (1.234,56). */
-  amount: optionalText.check(z.refine(readsAs(stringToDoubleAmount), "not an amount")),
+  amount: optionalText.check(satisfying(readsAs(stringToDoubleAmount), "not an amount")),
 });
 export type VehicleAdditionalProducts = z.infer<typeof VehicleAdditionalProductsSchema>;
 

@@ -2,6 +2,7 @@ import { useMemo } from "react";
 import * as z from "zod/mini";
 
 import { useBlocs } from "#/core/container/BlocContainer";
+import { instanceOf } from "#/core/models/valueChecks";
 
 import { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import { PublicServiceKeySchema } from "../../models/publicServiceCatalogue";
@@ -14,7 +15,7 @@ const flag = z.nullish(z.boolean());
  * as absent.
  */
 const AddScheduleArgumentsSchema = z.object({
-  bloc: z.instanceof(ManageFavoritesBloc),
+  bloc: instanceOf(ManageFavoritesBloc),
   fromFavorite: z.catch(flag, null),
   servicioAu: z.catch(flag, null),
   category: z.catch(

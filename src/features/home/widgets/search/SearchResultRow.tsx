@@ -2,7 +2,8 @@ import type { ReactElement } from "react";
 import Highlighter from "react-highlight-words";
 
 import type { TagsByFunctionality } from "#/core/functionality";
-import { CustomIcon, IconCode, IconSvg } from "#/kit/icons";
+import { CustomIcon, IconSvg } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
 
 import styles from "./search.module.css";
@@ -47,7 +48,7 @@ export function SearchResultRow({ record, query, onOpen }: SearchResultRowProps)
             textToHighlight={record.description}
           />
           <span className={styles.arrow}>
-            <CustomIcon codePoint={IconCode.chevronRight} size={20} />
+            <CustomIcon codePoint={AppIconCode.chevronRight} size={20} />
           </span>
         </span>
       </button>

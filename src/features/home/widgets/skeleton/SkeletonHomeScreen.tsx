@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 
-import { CustomIcon, IconCode } from "#/kit/icons";
+import { CustomIcon } from "#/kit/icons";
+import { AppIconCode } from "#/kit/icons/appIcons";
 
 import { ArrowRight } from "../ArrowRight";
 import { ExpandIcon } from "../ExpandIcon";
@@ -25,7 +26,7 @@ export function GreetingSkeleton({
       </div>
       {withSearch ? (
         <span className={styles.searchFace} aria-hidden="true">
-          <CustomIcon codePoint={IconCode.search} size={22} />
+          <CustomIcon codePoint={AppIconCode.search} size={22} />
         </span>
       ) : (
         <span />

@@ -4,6 +4,7 @@ import * as z from "zod/mini";
 import { placesToPayComerceDetailAnalytic } from "#/core/analytics/payAnalytics";
 import { launchURL } from "#/core/device/phoneUtils";
 import { type TagsByFunctionality, TagsByFunctionalitySchema } from "#/core/functionality";
+import { instanceOf } from "#/core/models/valueChecks";
 import { useStream } from "#/core/stream";
 import { CustomIcon } from "#/kit/icons/CustomIcon";
 import { PayIconCode } from "#/kit/icons/payIcons";
@@ -17,7 +18,7 @@ import { placesText } from "../paymentPlaceTexts";
 import styles from "./PaymentPlaceScreen.module.css";
 
 const ArgumentsSchema = z.object({
-  bloc: z.instanceof(PayBloc),
+  bloc: instanceOf(PayBloc),
   name: z.string(),
   tagsObject: TagsByFunctionalitySchema,
 });

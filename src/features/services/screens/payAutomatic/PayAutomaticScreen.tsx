@@ -10,6 +10,7 @@ import {
 } from "#/core/functionality";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { logger } from "#/core/logger";
+import { instanceOf } from "#/core/models/valueChecks";
 import { snapshotErrorText, useStream } from "#/core/stream";
 import { getDateFormate, Utils } from "#/core/utils";
 import {
@@ -29,7 +30,7 @@ import { AUTOMATIC_DETAIL_TEXTS } from "../servicesScreenTexts";
 import styles from "./payAutomatic.module.css";
 
 const ArgumentSchema = z.object({
-  bloc: z.instanceof(PayServicesBloc),
+  bloc: instanceOf(PayServicesBloc),
   tagsObject: TagsByFunctionalitySchema,
   tagEditObject: TagsByFunctionalitySchema,
 });

@@ -10,6 +10,7 @@ import * as z from "zod/mini";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
+import { instanceOf } from "#/core/models/valueChecks";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
@@ -33,8 +34,8 @@ import { PayFavoritesRechargeStep } from "./PayFavoritesRechargeStep";
 import { showFavoriteResult } from "./payFavoritesActions";
 
 const ArgumentSchema = z.object({
-  bloc: z.instanceof(PayServicesBloc),
-  rechBloc: z.instanceof(RechargeBloc),
+  bloc: instanceOf(PayServicesBloc),
+  rechBloc: instanceOf(RechargeBloc),
 });
 
 interface FlowProps {

@@ -2,6 +2,7 @@ import { type ReactElement, useLayoutEffect, useMemo, useRef, useState } from "r
 import * as z from "zod/mini";
 
 import { TagsByFunctionalitySchema } from "#/core/functionality";
+import { instanceOf } from "#/core/models/valueChecks";
 import { useBackHandler } from "#/core/navigation/routeHooks";
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
@@ -26,7 +27,7 @@ import { StepThreeContent } from "./StepThreeContent";
 import { StepTwoContent } from "./StepTwoContent";
 
 const ArgumentSchema = z.object({
-  bloc: z.instanceof(PayServicesBloc),
+  bloc: instanceOf(PayServicesBloc),
   title: z.nullish(z.string()),
   tagsObject: TagsByFunctionalitySchema,
 });
