@@ -1,20 +1,23 @@
-import { http, HttpResponse } from "msw";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import "fake-indexeddb/auto";
 
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { secureStorage } from "#/core/storage/secureStorage";
 import { planted, server } from "#/test/msw";
 
 import { HttpProvider } from "./HttpProvider";
 
 const URL = "https://channels.example.test/api/canalesbe/demo/operation";
 
-// The page holds the session token: no storage read is needed for it.
-vi.mock("#/core/storage/secureStorage", () => ({
-  sessionTokenAtHand: () => planted.sessionToken,
-  secureStorage: { read: () => Promise.reject(new Error("the storage was asked")) },
-}));
+// Once stored, the page holds the session token: no storage read is needed for it.
+beforeEach(async () => {
+  await secureStorage.write("x-auth-token", planted.sessionToken);
+});
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
+  await secureStorage.write("x-auth-token", null);
 });
 
 describe("getPostResponse with the connection and the token at hand", () => {

@@ -224,8 +224,8 @@ export class Navigator {
     const pending = this.pendingPop;
     if (!pending) return;
     this.pendingPop = null;
+    // Every change makes the pending pop first: the route can only have gone by itself.
     if (this.currentRoute === pending.route) this.pop(pending.result);
-    else this.removeRoute(pending.route);
   }
 
   /**
