@@ -3,14 +3,10 @@ import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 
 import { ports } from "./e2e/ports";
+import { SERVERS_READY } from "./e2e/testServers";
 import { findChromium } from "./scripts/findChromium.mjs";
 
-const SANDBOX_PORT = ports.sandbox;
 const PREVIEW_PORT = ports.preview;
-const DEV_PORT = ports.dev;
-const FAULTS_PORT = ports.faults;
-/** The tests' servers run the app's Vite settings through a config of their own. */
-const VITE_CONFIG = "--config e2e/vite.config.ts";
 
 /**
  * The request time-out of the fault matrix's own build: short, so that its cells wait little
@@ -72,46 +68,14 @@ export default defineConfig({
     },
     trace: "off",
   },
-  // Every server is started for the run, on the tests' own ports, and stopped after it: one
-  // already listening there (another checkout's, or anything else) is never reused, and the
-  // run stops saying which port is taken.
-  webServer: [
-    {
-      command: `node --import tsx sandbox/server.ts`,
-      // The browser tests switch faults on (sandbox/faults.ts).
-      env: { SANDBOX_PORT: String(SANDBOX_PORT), SANDBOX_FOR_TESTS: "1" },
-      url: `http://127.0.0.1:${SANDBOX_PORT}/health`,
-      reuseExistingServer: false,
-    },
-    {
-      command: `npx vite preview ${VITE_CONFIG} --port ${PREVIEW_PORT} --strictPort`,
-      env: { SANDBOX_PORT: String(SANDBOX_PORT) },
-      url: `http://localhost:${PREVIEW_PORT}`,
-      reuseExistingServer: false,
-    },
-    {
-      // The fault matrix's build: the app as built for production, with the short time-out,
-      // served beside the other preview (hence past Vite's one-preview lock). Its proxy errors
-      // are the matrix's dropped connections: the server stays quiet.
-      command:
-        `npx vite build ${VITE_CONFIG} --outDir dist-faults --emptyOutDir --logLevel warn && ` +
-        `npx vite preview ${VITE_CONFIG} --outDir dist-faults --port ${FAULTS_PORT} --strictPort ` +
-        `--bypass-lock --logLevel silent`,
-      env: {
-        SANDBOX_PORT: String(SANDBOX_PORT),
-        VITE_REQUEST_TIMEOUT_MS: String(FAULT_TIMEOUT_MS),
-        // The sandbox's separator, so that the matrix reaches the card details' reveal.
-        VITE_CARD_PASSPHRASE_SEPARATOR: "|",
-      },
-      url: `http://localhost:${FAULTS_PORT}`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-    {
-      command: `npx vite ${VITE_CONFIG} --port ${DEV_PORT} --strictPort`,
-      env: { SANDBOX_PORT: String(SANDBOX_PORT) },
-      url: `http://localhost:${DEV_PORT}`,
-      reuseExistingServer: false,
-    },
-  ],
+  // Every server is started for the run, side by side, on the tests' own ports, and stopped
+  // after it: one already listening there (another checkout's, or anything else) is never
+  // reused, and the run stops saying which port is taken (e2e/testServers.ts).
+  webServer: {
+    command: "node --import tsx e2e/testServers.ts",
+    env: { FAULT_TIMEOUT_MS: String(FAULT_TIMEOUT_MS) },
+    wait: { stdout: new RegExp(SERVERS_READY) },
+    // The matrix's build comes first on its server.
+    timeout: 120_000,
+  },
 });

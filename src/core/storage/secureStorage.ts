@@ -26,6 +26,11 @@ export interface SecureStorage {
    * fails, none. Completes once they are in IndexedDB.
    */
   writeMany?(values: Partial<Record<SecureStorageKey, string | null>>): Promise<void>;
+  /**
+   * Opens the storage and its sealing key ahead of the writes a sign-in makes, so they do not
+   * wait for them. Never fails: a failure shows at the write.
+   */
+  prepare?(): void;
 }
 
 // Values and their sealing key live in separate databases so that clearing the values can
@@ -191,6 +196,10 @@ export const secureStorage: SecureStorage = {
       sessionToken = null;
       return clear(valueStore);
     });
+  },
+
+  prepare() {
+    Promise.all([loadSealingKey(), get("User", valueStore)]).catch(() => undefined);
   },
 
   writeMany(values) {

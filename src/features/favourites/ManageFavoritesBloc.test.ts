@@ -154,6 +154,14 @@ describe("favourite services", () => {
     expect(provider.savePublicServiceFavorite).not.toHaveBeenCalled();
   });
 
+  it("turns Añadir off once the code is erased", () => {
+    const { bloc } = makeFavouritesBloc();
+    fillForm(bloc);
+    expect(bloc.validDataStream.snapshot).toEqual(data(true));
+    bloc.changeCode("");
+    expect(bloc.validDataStream.snapshot).toEqual(data(false));
+  });
+
   it("after a drain the emptied form holds neither its old values nor errors", () => {
     const { bloc } = makeFavouritesBloc();
     fillForm(bloc);

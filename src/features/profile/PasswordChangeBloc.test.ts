@@ -68,6 +68,14 @@ describe("the password change form", () => {
     else expect(snapshot).toEqual({ kind: "data", value: false });
   });
 
+  it("disables Confirmar again once the code is erased", () => {
+    const bloc = makeBloc(async () => ({}));
+    typed(bloc, "Clave#2468", "Clave#2468", "731946");
+    expect(enabled(bloc)).toEqual({ kind: "data", value: true });
+    bloc.changeCode("");
+    expect(enabled(bloc).kind).toBe("error");
+  });
+
   it("enables Confirmar for a password that breaks the rules: the back end decides", () => {
     const bloc = makeBloc(async () => ({}));
     typed(bloc, "abc", "abc", "731946");

@@ -313,6 +313,14 @@ describe("revealing the card details", () => {
     bloc.changeCode("731946");
     expect(value(bloc.formCodeIsValid)).toBe(true);
   });
+
+  it.each([[""], [null]])("turns the button off once the code is emptied (%j)", (emptied) => {
+    const bloc = makeBloc();
+    bloc.changeCode("731946");
+    bloc.changeCode(emptied);
+    expect(bloc.codeStream.snapshot.kind).not.toBe("data");
+    expect(value(bloc.formCodeIsValid)).toBeUndefined();
+  });
 });
 
 describe("the billing address", () => {

@@ -6,7 +6,7 @@ import { isErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
-import { validateCode, validateNotEmpty } from "#/core/validators";
+import { presentText, validateCode, validateNotEmpty } from "#/core/validators";
 import { AdditionalCardProvider } from "#/features/cards/deliveryAddress/index";
 import type { CameraPort } from "#/platform/camera/camera";
 import { base64Of } from "#/platform/camera/fileBase64";
@@ -126,6 +126,7 @@ export class UpdateApplicantDataBloc {
   /** The update's catalogues and the applicant record's starting values. */
   readonly catalogues: ApplicantUpdateCatalogues;
 
+  /** The code typed, followed by the empty error unless six digits; none while empty. */
   readonly codeStream: ValueStream<string>;
   readonly formCodeIsValid: ValueStream<boolean>;
   readonly mailAddressDetailStream: ValueStream<string>;
@@ -154,7 +155,7 @@ export class UpdateApplicantDataBloc {
       deps.addressProvider ?? new AdditionalCardProvider(),
     );
 
-    this.codeStream = validateCode(present(this.codeSubject));
+    this.codeStream = validateCode(presentText(this.codeSubject));
     this.formCodeIsValid = transformStream<string, boolean>(this.codeStream, (_code, sink) =>
       sink.add(true),
     );

@@ -482,6 +482,19 @@ describe("the end of a flow and of the session", () => {
     return made;
   }
 
+  it.each([
+    ["erased", ""],
+    ["drained", null],
+  ])("an %s code leaves no code behind: Pagar waits for a new one", (_label, emptied) => {
+    const { bloc } = readyToPay();
+    bloc.changeAmountFree("1000");
+    expect(bloc.validateStepTwoStream.snapshot.kind).toBe("data");
+    bloc.changeCode(emptied);
+    expect(bloc.codeStream.snapshot.kind).toBe("none");
+    expect(bloc.validateStepTwoStream.snapshot.kind).toBe("none");
+    expect(bloc.code).not.toBe("731946");
+  });
+
   it("drain ends the payment flow and keeps the lists, tab, term and company", async () => {
     const { bloc } = await filled();
     bloc.changeCode("123456");

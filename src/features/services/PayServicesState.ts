@@ -1,6 +1,6 @@
 import { BlocSubject, combineValid, Epoch, transformStream, type ValueStream } from "#/core/stream";
 import { combineStreams, presentValues } from "#/core/stream/combine";
-import { ValidatorsUtils } from "#/core/validators";
+import { presentText, ValidatorsUtils } from "#/core/validators";
 import type {
   DilutedQuotaPayResponse,
   PublicServiceCategory,
@@ -95,7 +95,7 @@ export class PayServicesState {
   readonly favoriteReferenceStream: ValueStream<string>;
   /** The favourite's name: none or "" is the empty error. */
   readonly favoriteNameStream: ValueStream<string>;
-  /** Every code typed ("" skipped), followed by the empty error unless it is six digits; none once drained. */
+  /** Every code typed, followed by the empty error unless it is six digits; none once erased or drained. */
   readonly codeStream: ValueStream<string>;
   /** True while the other amount is accepted; its refusal otherwise. */
   readonly validateStepStream: ValueStream<true>;
@@ -120,15 +120,9 @@ export class PayServicesState {
       presentValues(this.favoriteReferenceSubject),
     );
     this.favoriteNameStream = ValidatorsUtils.validateOptionalNotEmpty(this.favoriteNameSubject);
-    // An erased code ("") is skipped; a drained visit's null empties the stream, so the next
-    // visit never starts with the last code accepted.
-    const typedCode = transformStream<string | null, string | null>(
-      this.codeSubject,
-      (code, sink) => {
-        if (code !== "") sink.add(code);
-      },
-    );
-    this.codeStream = ValidatorsUtils.validateCode(presentValues(typedCode));
+    // An erased code ("") and a drained visit's null both empty the stream: "Pagar" never
+    // stands on a code the box no longer shows.
+    this.codeStream = ValidatorsUtils.validateCode(presentText(this.codeSubject));
     const accepted = (...streams: readonly ValueStream<unknown>[]): ValueStream<true> =>
       combineStreams(streams, () => true as const);
     this.validateStepStream = accepted(this.amountFreeStream, this.amountFreeStream);

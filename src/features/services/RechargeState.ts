@@ -1,7 +1,7 @@
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import { BlocSubject, Epoch, mapStream, transformStream, type ValueStream } from "#/core/stream";
-import { combineStreams, presentValues } from "#/core/stream/combine";
-import { validatePhone, ValidatorsUtils } from "#/core/validators";
+import { BlocSubject, Epoch, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
+import { presentText, validatePhone, ValidatorsUtils } from "#/core/validators";
 import type { DilutedQuotaPayResponse, QuotaPayResponseModel } from "#/features/favourites";
 
 import { limitRefusal } from "./amountRules";
@@ -89,9 +89,7 @@ export class RechargeState {
     );
     this.phoneNumberStream = validatePhone(this.phoneNumberSubject);
     this.favoriteNameStream = ValidatorsUtils.validateOptionalNotEmpty(this.favoriteNameSubject);
-    this.codeStream = ValidatorsUtils.validateCode(
-      presentValues(mapStream(this.codeSubject, (code) => (code === "" ? null : code))),
-    );
+    this.codeStream = ValidatorsUtils.validateCode(presentText(this.codeSubject));
     const accepted = (...streams: readonly ValueStream<unknown>[]): ValueStream<true> =>
       combineStreams(streams, () => true as const);
     this.validDataWithFavoriteStream = accepted(this.rechargeIndexStream, this.favoriteNameStream);

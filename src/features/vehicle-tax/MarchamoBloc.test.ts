@@ -116,12 +116,15 @@ describe("step 1", () => {
     expect(bloc.validStepOneInformation.snapshot).toMatchObject({ value: false });
   });
 
-  it("refuses a code that is not six digits with the empty message, and a drain leaves none", () => {
+  it("refuses a code that is not six digits or erased with the empty message, and a drain leaves none", () => {
     const { bloc } = makeBloc();
     bloc.changeCode("12");
     expect(bloc.codeStream.snapshot).toEqual({ kind: "error", error: "" });
     bloc.changeCode("123456");
     expect(bloc.codeStream.snapshot).toMatchObject({ kind: "data", value: "123456" });
+    bloc.changeCode("");
+    expect(bloc.codeStream.snapshot).toEqual({ kind: "error", error: "" });
+    bloc.changeCode("123456");
     bloc.drain();
     expect(bloc.codeStream.snapshot.kind).toBe("none");
   });

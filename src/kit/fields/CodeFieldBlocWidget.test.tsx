@@ -71,6 +71,22 @@ describe("CodeFieldBlocWidget", () => {
     expect(screen.queryByText("Código incorrecto")).toBeNull();
   });
 
+  it.each([
+    ["clears a used code the bloc drained", (subject: BlocSubject<string>) => subject.reset(), ""],
+    ["clears a used code the bloc emptied", (subject: BlocSubject<string>) => subject.add(""), ""],
+    [
+      "keeps a refused code",
+      (subject: BlocSubject<string>) => subject.addError("Código incorrecto"),
+      "123456",
+    ],
+  ])("%s", async (_label, answer, shown) => {
+    const bloc = makeBloc();
+    const { input } = renderCode(bloc);
+    await userEvent.type(input, "123456");
+    act(() => answer(bloc.subject));
+    expect(input).toHaveValue(shown);
+  });
+
   it("a tap clears a stale code the bloc no longer holds, and keeps one it holds", async () => {
     const bloc = makeBloc();
     const { input } = renderCode(bloc);

@@ -82,10 +82,11 @@ export function CodeFieldBlocWidget({
     if (delivered !== undefined) show(delivered, caretWhereItWas);
   }, [snapshot, show]);
 
-  // The validator answers an emptied code with an error: the box empties with the bloc's
-  // code (a used code cleared after its request), while a refused code stays in it.
+  // An emptied or drained code reaches the box as no value or as the validator's error: the
+  // box empties with the bloc's code (a used code cleared after its request), while a refused
+  // code, which the bloc still holds, stays in it.
   useLayoutEffect(() => {
-    if (text !== "" && snapshot.kind === "error" && holdsNoCode(bloc)) show("", caretWhereItWas);
+    if (text !== "" && snapshot.kind !== "data" && holdsNoCode(bloc)) show("", caretWhereItWas);
   }, [snapshot, show, bloc, text]);
 
   // A tap on the box clears a code the bloc no longer holds (`stateTap`).

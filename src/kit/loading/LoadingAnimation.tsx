@@ -34,6 +34,9 @@ export function LoadingAnimation({
           animationData: data,
           rendererSettings: { preserveAspectRatio: "xMidYMid meet", focusable: false },
         });
+        // Drawn at the file's own frame rate, not interpolated on every display frame: half
+        // the main thread's work while the answers it waits for come in.
+        item.setSubframe(false);
         if (still) item.goToAndStop(Math.floor(item.totalFrames / 2), true);
         destroy = () => item.destroy();
       })

@@ -3,9 +3,9 @@ import { logger } from "#/core/logger";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { BlocSubject, Epoch, mapStream, transformStream, type ValueStream } from "#/core/stream";
-import { combineStreams, presentValues } from "#/core/stream/combine";
-import { validateCode, validatePin } from "#/core/validators";
+import { BlocSubject, Epoch, transformStream, type ValueStream } from "#/core/stream";
+import { combineStreams } from "#/core/stream/combine";
+import { presentText, validateCode, validatePin } from "#/core/validators";
 import {
   cardListByIdentificationFromText,
   type CardNumberModel,
@@ -79,9 +79,7 @@ export class ChangePinBloc {
         this.match(confirm, this._pin.valueOrUndefined);
       },
     );
-    this.codeStream = validateCode(
-      presentValues(mapStream(this._code, (code) => (code === "" ? null : code))),
-    );
+    this.codeStream = validateCode(presentText(this._code));
     this.formValidate = combineStreams(
       [this.codeStream, this.pinStream, this.pinConfirmStream] as const,
       (_code, pin, confirm) => pin === confirm,

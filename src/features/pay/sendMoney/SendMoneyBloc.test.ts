@@ -376,6 +376,14 @@ describe("step validations", () => {
     expect(events).toEqual(["12345", { error: "" }, "123456"]);
   });
 
+  it("turns Transferir off once the code is erased", () => {
+    const { bloc } = makeSendMoneyBloc();
+    bloc.changeCode("123456");
+    expect(bloc.transferButtonStream.snapshot).toEqual({ kind: "data", value: true });
+    bloc.changeCode("");
+    expect(bloc.transferButtonStream.snapshot).toEqual({ kind: "data", value: false });
+  });
+
   it("enables step one once currency, account type and destination are given", () => {
     const { bloc } = makeSendMoneyBloc();
     bloc.changeCurrency(1);

@@ -203,11 +203,15 @@ describe("the one-time code", () => {
     expect(bloc.payButtonStream.snapshot).toEqual({ kind: "data", value: false });
   });
 
-  it.each([[""], [null]])("adds nothing for an emptied code (%j)", (emptied) => {
+  // The box shows what was erased: "Pagar" goes off and no order carries the last code.
+  it.each([[""], [null]])("holds no code once it is emptied (%j)", (emptied) => {
     const { bloc } = makeSinpeBloc();
     bloc.changeCode("123456");
+    expect(bloc.payButtonStream.snapshot).toEqual({ kind: "data", value: true });
     bloc.changeCode(emptied);
-    expect(bloc.codeStream.snapshot).toEqual({ kind: "data", value: "123456" });
+    expect(bloc.codeStream.snapshot.kind).toBe("none");
+    expect(bloc.payButtonStream.snapshot).toEqual({ kind: "data", value: false });
+    expect(bloc.code).toBeNull();
   });
 });
 

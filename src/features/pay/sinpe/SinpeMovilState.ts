@@ -82,8 +82,6 @@ export class SinpeMovilState {
   protected readonly idValidatorSubject = new BlocSubject<number>();
   protected readonly loadingSubject = new BlocSubject<boolean>();
   protected readonly codeSubject = new BlocSubject<string | null>();
-  /** The codes typed in this visit, empty ones left out; `drain` empties it. */
-  private readonly typedCodeSubject = new BlocSubject<string>();
   protected readonly identificationTypesSubject = new BlocSubject<IdentificationType[] | null>();
   protected readonly amountSubject = new BlocSubject<string | null>();
   protected readonly conversionSubject = new BlocSubject<HeldConversion | null>();
@@ -114,7 +112,7 @@ export class SinpeMovilState {
   readonly amountStream: ValueStream<string>;
   /** The origin bank; null is the empty error. */
   readonly bankStream: ValueStream<ListBank>;
-  /** Every code typed, followed by the empty error unless it is six digits. */
+  /** Every code typed, followed by the empty error unless it is six digits; none while empty. */
   readonly codeStream: ValueStream<string>;
   /** The chosen identification type; each one puts its pattern in force (ids 1 to 3). */
   readonly idTypeStream: ValueStream<IdentificationType | null>;
@@ -144,7 +142,7 @@ export class SinpeMovilState {
     this.amountRadioButtonStream = choice(this.amountRadioSubject);
     this.amountStream = ValidatorsUtils.validateAmountNotEmpty(this.amountSubject);
     this.bankStream = ValidatorsUtils.validateBankChosen(this.bankSubject);
-    this.codeStream = ValidatorsUtils.validateCode(this.typedCodeSubject);
+    this.codeStream = ValidatorsUtils.validateCode(presentText(this.codeSubject));
     this.idTypeStream = mapStream(this.idTypeSubject, (type) => {
       if (type && VALIDATED_TYPE_IDS.has(type.id)) this.idValidatorSubject.add(type.id);
       return type;
@@ -229,11 +227,8 @@ export class SinpeMovilState {
   readonly changeId = this.identificationSubject.add;
   readonly changeIdValidator = this.idValidatorSubject.add;
   readonly changeLoading = this.loadingSubject.add;
-  /** A code as typed; an emptied one ("" or null) leaves `codeStream` as it was. */
-  readonly changeCode = (code: string | null): void => {
-    this.codeSubject.add(code);
-    if (code) this.typedCodeSubject.add(code);
-  };
+  /** A code as typed; an emptied one ("" or null) holds no code. */
+  readonly changeCode = this.codeSubject.add;
   readonly changeIdentificationTypes = this.identificationTypesSubject.add;
   readonly changeAmount = this.amountSubject.add;
   readonly changeExchangerate = this.exchangerateSubject.add;
@@ -303,8 +298,9 @@ export class SinpeMovilState {
   get identification(): string | null {
     return this.identificationSubject.valueOrUndefined ?? null;
   }
+  /** The code typed; null while the box holds none. */
   get code(): string | null {
-    return this.codeSubject.valueOrUndefined ?? null;
+    return this.codeSubject.valueOrUndefined || null;
   }
   get amount(): string | null {
     return this.amountSubject.valueOrUndefined ?? null;
@@ -391,9 +387,8 @@ export class SinpeMovilState {
     this.conversionSubject.add(null);
     this.conversionFailureSubject.add(null);
     this.smsSinpeMovilSubject.add(null);
-    this.codeSubject.add(null);
     // The next visit's code field starts empty, with "Pagar" off.
-    this.typedCodeSubject.reset();
+    this.codeSubject.add(null);
     this.finalAmountSubject.add(null);
     this.smsSubject.add(null);
     this.bankSubject.add(null);

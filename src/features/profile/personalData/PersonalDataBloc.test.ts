@@ -195,13 +195,15 @@ describe("the form and its save", () => {
     },
   );
 
-  it("keeps Guardar in error with five digits of code, and enables it with the sixth", async () => {
+  it("keeps Guardar in error with five digits of code, enables it with the sixth, and not once erased", async () => {
     const { bloc } = makeBloc();
     await open(bloc);
     fillForm(bloc, "12345");
     expect(valid(bloc)).toEqual({ kind: "error", error: "" });
     bloc.changeCode("123456");
     expect(valid(bloc)).toEqual({ kind: "data", value: true });
+    bloc.changeCode("");
+    expect(valid(bloc).kind).toBe("error");
   });
 
   it("after an accepted save: step 2, the record fetched again, the answer published, the dialog hidden", async () => {

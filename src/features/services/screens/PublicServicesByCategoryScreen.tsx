@@ -5,12 +5,12 @@ import { instanceOf } from "#/core/models/valueChecks";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { useStream } from "#/core/stream";
 import { ErrorAlertDialog } from "#/kit/errors";
-import { LoadingWidget } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps/SimpleBackScaffold";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import { PayServicesBloc } from "../PayServicesBloc";
 import { CompanyList } from "../widgets/CompanyList";
+import { TopPageLoading } from "../widgets/TopPageLoading";
 
 import styles from "./services.module.css";
 import { RECHARGE_FUNCTIONALITY_ID, RECHARGE_TEXTS } from "./servicesScreenTexts";
@@ -53,7 +53,7 @@ function CompaniesPage({ bloc }: { readonly bloc: PayServicesBloc }): ReactEleme
           </div>
         }
       />
-      <LoadingWidget stream={bloc.loadingStream} />
+      <TopPageLoading stream={bloc.loadingStream} />
       <ErrorAlertDialog
         stream={bloc.publicServiceByEnterpriseIdListStream}
         onChanged={bloc.changePublicServiceByEnterpriseIdList}

@@ -222,6 +222,19 @@ describe("the services hub's showings", () => {
     await waitFor(() => expect(provider.findAll).toHaveBeenCalledTimes(2));
   });
 
+  it("draws the bloc's loading veil only on the page on top", async () => {
+    const { bloc, navigator } = await renderHub();
+    await userEvent.click(screen.getByTestId("services.category.3"));
+    const companies = await screen.findByTestId("services.companies.page");
+    act(() => bloc.changeIsLoading(true));
+    expect(within(companies).getByTestId("kit.loading")).toBeInTheDocument();
+    expect(within(screen.getByTestId("services.page")).queryByTestId("kit.loading")).toBeNull();
+    await navigate(() => navigator.pop());
+    await waitFor(() =>
+      expect(within(screen.getByTestId("services.page")).getByTestId("kit.loading")).toBeVisible(),
+    );
+  });
+
   it("opens on Todos again after a tab was chosen", async () => {
     const { navigator } = await renderHub();
     await userEvent.click(screen.getByTestId("services.tabs.tab.2"));

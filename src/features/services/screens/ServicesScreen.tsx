@@ -4,10 +4,11 @@ import { useBlocs } from "#/core/container/BlocContainer";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
 import { preloadRoute } from "#/core/routes/routeResolver";
 import { ErrorAlertDialog } from "#/kit/errors";
-import { LoadingWidget } from "#/kit/loading";
 import { type TabBloc, TabBlocWidget } from "#/kit/tabs";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 import { AUTOMATIC_PAYMENTS_TEXTS } from "#/features/favourites";
+
+import { TopPageLoading } from "../widgets/TopPageLoading";
 
 import {
   AUTOMATIC_DETAIL_FUNCTIONALITY_ID,
@@ -77,7 +78,7 @@ export function ServicesScreen(): ReactElement {
         search={texts.record}
         testId="services.tabs"
       />
-      <LoadingWidget stream={bloc.loadingStream} />
+      <TopPageLoading stream={bloc.loadingStream} />
       <ErrorAlertDialog stream={bloc.companyListStream} onChanged={bloc.changeCompanyList} />
     </div>
   );

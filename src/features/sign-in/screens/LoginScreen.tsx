@@ -36,8 +36,8 @@ import styles from "./LoginScreen.module.css";
 const GENERAL_ERROR = "Ocurrió un error. Favor vuelva a intentar.";
 
 /**
- * The sheets come in a chunk of their own, fetched when a login starts: the login page's
- * first load stays small, and the sheet is in by the time an answer asks for it.
+ * The sheets come in a chunk of their own, fetched once the page shows: the login page's
+ * first load stays small, and a sign-in's tap does not wait for the chunk's links.
  */
 function loadSheets(): Promise<typeof LoginSheets> {
   return import("./loginSheets");
@@ -66,6 +66,7 @@ export function LoginScreen(): ReactElement {
   // What the page does each time it is shown: a hidden password, the biometric button.
   useEffect(() => {
     loginBloc.changeHidden(true);
+    loadSheets().catch(() => undefined);
     void loginBloc.validBiometricStateButton();
     void loginBloc.validBiometricIconButton();
     // The wizard opens with its list of identification types ready.
@@ -185,7 +186,6 @@ export function LoginScreen(): ReactElement {
   };
 
   const login = (): void => {
-    void loadSheets().catch(() => undefined);
     void loginWithPassword(
       biometricPorts(),
       context,

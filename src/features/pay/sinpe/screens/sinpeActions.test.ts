@@ -57,9 +57,18 @@ describe("the payment order asked for", () => {
     });
   });
 
-  it("is none while a choice is missing", () => {
-    const bloc = flowWith((flow) => flow.changeCardToPayRadioButton(1));
-    expect(paymentRequest(bloc, 88001234)).toBeNull();
+  it.each([
+    ["a choice is missing", (flow: SinpeMovilBloc) => flow.changeCardToPayRadioButton(1)],
+    [
+      "the code is erased",
+      (flow: SinpeMovilBloc) => {
+        flow.changeCardToPayRadioButton(1);
+        flow.changeCurrencyRadioButton(188);
+        flow.changeCode("");
+      },
+    ],
+  ])("is none while %s", (_label, setUp) => {
+    expect(paymentRequest(flowWith(setUp), 88001234)).toBeNull();
   });
 });
 

@@ -116,6 +116,7 @@ describe("the service payment wizard, step 1", () => {
     );
     await userEvent.click(continueButton());
     await waitFor(() => expect(bloc.step).toBe(2));
+    await screen.findByTestId("payServices.back");
     const header = screen.getByTestId("payServices.reference");
     expect(header).toHaveTextContent("Tipo de referenciaNúmero de contrato");
     expect(header).toHaveTextContent("Número de Número de contrato3102");
@@ -146,8 +147,9 @@ describe("the service payment wizard, step 1", () => {
     await waitFor(() => expect(bloc.step).toBe(2));
     provider.pendingReceipts.mockRejectedValueOnce(new Error("offline"));
     // Step 2's own button comes with step 3: the submit of step 2 goes through the bloc here.
-    await userEvent.click(screen.getByTestId("payServices.back"));
+    await userEvent.click(await screen.findByTestId("payServices.back"));
     expect(bloc.step).toBe(1);
+    await waitFor(() => expect(screen.queryByTestId("payServices.back")).toBeNull());
     await userEvent.click(continueButton());
     expect(await screen.findByRole("alertdialog")).toBeInTheDocument();
     expect(bloc.step).toBe(1);
@@ -205,6 +207,7 @@ describe("the service payment wizard, step 1", () => {
     await userEvent.type(reference(), "3102");
     await userEvent.click(continueButton());
     await waitFor(() => expect(bloc.step).toBe(2));
+    await screen.findByTestId("payServices.back");
     expect(screen.getByTestId("payServices.content").scrollTop).toBe(0);
   });
 });

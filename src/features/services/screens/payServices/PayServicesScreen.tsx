@@ -1,4 +1,13 @@
-import { type ReactElement, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  type ComponentType,
+  memo,
+  type ReactElement,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import * as z from "zod/mini";
 
 import { TagsByFunctionalitySchema } from "#/core/functionality";
@@ -32,17 +41,20 @@ const ArgumentSchema = z.object({
   tagsObject: TagsByFunctionalitySchema,
 });
 
-type StepContent = (props: {
+type StepContent = ComponentType<{
   bloc: PayServicesBloc;
   text: WizardTexts;
   wizard: WizardArguments;
-}) => ReactElement;
+}>;
 
-/** The content of each step; any other step shows nothing. */
+/**
+ * The content of each step; any other step shows nothing. Their props never change, so a
+ * step is drawn again only for the streams it reads.
+ */
 const STEPS: Readonly<Partial<Record<number, StepContent>>> = {
-  1: StepOneContent,
-  2: StepTwoContent,
-  3: StepThreeContent,
+  1: memo(StepOneContent),
+  2: memo(StepTwoContent),
+  3: memo(StepThreeContent),
 };
 
 /**
@@ -90,6 +102,17 @@ function WizardVeil({ bloc }: { readonly bloc: PayServicesBloc }): ReactElement 
   return loading || quoting ? <LoadingVeil /> : null;
 }
 
+/**
+ * The step drawn: the first one at once, every later one in a task of its own after the
+ * change. A step moves on with a request still to make (the receipt's answer is followed by
+ * the quote), and drawing the new step first would hold that request back by as long.
+ */
+function useShownStep(bloc: PayServicesBloc): number | null {
+  const step = snapshotValue(useStream(bloc.stepsStream)) ?? null;
+  const drawn = useDeferredValue(step);
+  return drawn ?? step;
+}
+
 function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema> }): ReactElement {
   // A page's argument is fixed for its life: the first one read stands.
   const [wizard] = useState<WizardArguments>(() => ({
@@ -100,7 +123,7 @@ function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema
   const title = wizard.title ?? "";
   const text = useMemo(() => wizardTexts(wizard.tagsObject), [wizard]);
   usePaymentAnswer(wizard);
-  const step = snapshotValue(useStream(bloc.stepsStream)) ?? null;
+  const step = useShownStep(bloc);
   const area = useRef<HTMLElement>(null);
   useStepFocus(area, step);
   useLayoutEffect(() => {

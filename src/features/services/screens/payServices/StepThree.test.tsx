@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -37,8 +37,11 @@ const QUOTE = makeRangeQuote(
   },
 );
 
-/** The wizard at step 3 over the company page, with `quote` held (none: a failed quote). */
-async function atStepThree(quote: typeof QUOTE | null = QUOTE) {
+/**
+ * The wizard at step 3 over the company page, with `quote` held (none: a failed quote) and,
+ * when `quoting`, its request still running.
+ */
+async function atStepThree(quote: typeof QUOTE | null = QUOTE, quoting = false) {
   const made = makePayServicesBloc();
   const { bloc } = made;
   bloc.changePublicServiceByEnterpriseIdSelected(makeService({ paymentType: "M" }));
@@ -49,6 +52,7 @@ async function atStepThree(quote: typeof QUOTE | null = QUOTE) {
   bloc.changeDilutedQuotaPayResponse(quote);
   bloc.changeTerm(0);
   bloc.changeSteps(3);
+  bloc.changeQuoting(quoting);
   const rendered = renderNavigator(<h1>Inicio</h1>, makeTestBlocs({ payServicesBloc: bloc }));
   await navigate(() => rendered.navigator.push(new MyCustomRoute(<h1>Empresa</h1>)));
   const argument = { bloc, title: "Agua", tagsObject: SERVICES_TEXTS };
@@ -82,6 +86,15 @@ describe("the service payment wizard, step 3", () => {
     expect(pay()).toBeDisabled();
   });
 
+  it("an erased code turns Pagar off with the box empty", async () => {
+    await atStepThree();
+    await userEvent.type(await screen.findByTestId("payServices.code.input"), "123456");
+    expect(pay()).toBeEnabled();
+    await userEvent.clear(code());
+    expect(code()).toHaveValue("");
+    expect(pay()).toBeDisabled();
+  });
+
   it("sends nothing on No and keeps the code and the option; Atrás keeps them too", async () => {
     const { bloc, provider } = await atStepThree();
     await userEvent.type(await screen.findByTestId("payServices.code.input"), "123456");
@@ -106,6 +119,22 @@ describe("the service payment wizard, step 3", () => {
       "/result",
     ]);
     expect(bloc.step).toBe(1);
+    expect(bloc.showErrorScreenValue).toBe(false);
+  });
+
+  it("opens no error result when the quote ends without one under another page", async () => {
+    const { bloc, navigator } = await atStepThree(null, true);
+    await screen.findByText("Elija su plazo");
+    await navigate(() => navigator.push(new MyCustomRoute(<h1>Ingreso</h1>)));
+    act(() => bloc.changeQuoting(false));
+    await screen.findByText("Ingreso");
+    expect(screen.queryByText("Oops...")).toBeNull();
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual([
+      "/",
+      undefined,
+      "/pay_services",
+      undefined,
+    ]);
     expect(bloc.showErrorScreenValue).toBe(false);
   });
 

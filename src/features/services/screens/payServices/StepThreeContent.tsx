@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useRef } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
+import { useIsCurrentRoute } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream } from "#/core/stream";
 import type { DilutedQuotaPayResponse } from "#/features/favourites";
 import { OneTimeCodeEntry } from "#/kit/errors";
@@ -89,14 +90,17 @@ function QuoteLines({
 
 /**
  * Step 3: the instalments of the amount to pay and the one-time code. Once the quote's
- * request has ended without a quote, the error result replaces the wizard, once per visit.
+ * request has ended without a quote, the error result replaces the wizard, once per visit,
+ * while the wizard is the page on top.
  */
 export function StepThreeContent({ bloc, text, wizard }: StepThreeProps): ReactElement {
   const context = useAppContext();
   useStream(bloc.dilutedQuotaPayResponseStream);
   const quoting = snapshotValue(useStream(bloc.quotingStream)) ?? false;
   const quote = bloc.dilutedQuotaPayResponse;
-  const missing = !quoting && quote === null;
+  // Decided only while the wizard is on top: a session ended by the quote's answer has put
+  // the login page there, and the drained flow holds no quote either.
+  const missing = useIsCurrentRoute() && !quoting && quote === null;
   useEffect(() => {
     if (!missing || bloc.showErrorScreenValue) return;
     bloc.changeShowErrorScreen(true);

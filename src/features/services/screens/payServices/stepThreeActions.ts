@@ -64,15 +64,16 @@ export async function confirmPayment(
 }
 
 /**
- * After the frame: the wizard and the page it was opened from close, the flow is drained
- * and the result of `answer` opens in their place.
+ * Once the answer's own publishing is over: the wizard and the page it was opened from
+ * close, the flow is drained and the result of `answer` opens in their place. It waits for
+ * the end of the task, not for the next frame: the pages change in time for that frame.
  */
 export async function showPaymentResult(
   context: AppContext,
   wizard: WizardArguments,
   answer: ServicePaymentResponseModel,
 ): Promise<void> {
-  await afterFrame();
+  await Promise.resolve();
   const { bloc } = wizard;
   const { navigator } = context;
   navigator.pop();
