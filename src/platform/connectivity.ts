@@ -8,6 +8,8 @@ export type ConnectionType =
 export interface ConnectivityPort {
   /** The current connection types; ["none"] while the browser is offline. */
   checkConnectivity(): Promise<readonly ConnectionType[]>;
+  /** The same, read at once, where the port can tell without waiting. */
+  connectivityNow?(): readonly ConnectionType[];
 }
 
 /** What the port reads from the browser. */
@@ -48,11 +50,12 @@ function readNavigator(nav: NavigatorWithConnection): NetworkState {
   return { onLine: nav.onLine, type: nav.connection?.type };
 }
 
+const browserTypes = (): ConnectionType[] => connectionTypesOf(readNavigator(navigator));
+
 /** The browser's own connectivity. */
 export const browserConnectivity: ConnectivityPort = {
-  async checkConnectivity() {
-    return connectionTypesOf(readNavigator(navigator));
-  },
+  checkConnectivity: async () => browserTypes(),
+  connectivityNow: browserTypes,
 };
 
 /** Test double: answers the given types, or fails with the given error. */

@@ -1,7 +1,7 @@
 import { logger } from "#/core/logger";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { NavigationService } from "#/core/navigation/NavigationService";
-import { secureStorage } from "#/core/storage/secureStorage";
+import { secureStorage, sessionTokenAtHand } from "#/core/storage/secureStorage";
 import { browserConnectivity, type ConnectivityPort } from "#/platform/connectivity";
 
 import { decodeJson, isJsonObject, type JsonObject } from "./json";
@@ -55,14 +55,21 @@ export class HttpProvider {
    * session token. Completes only with an HTTP 200 answer whose body is a JSON object; every
    * failure is `ErrorModel`(500, "error"). An answer object with "status" 401 (the number)
    * means the session ended on the server: the user is sent to the login page and the
-   * request fails, whatever its HTTP status. A null body posts no body at all.
+   * request fails, whatever its HTTP status. A null body posts no body at all. Where the
+   * connection and the token can be read at once, the request goes out within this call,
+   * before anything else queued (such as the render of the tap that asked for it) runs.
    */
   async getPostResponse(url: string, body: string | null): Promise<BackendObjectResponse> {
     let token: string | null = null;
     try {
-      if (!(await this.isConnected())) throw ErrorModel.general();
+      const types = this.connectivity.connectivityNow?.();
+      if (!(types ? countsAsConnected(types) : await this.isConnected())) {
+        throw ErrorModel.general();
+      }
 
-      token = await this.readToken();
+      token =
+        (this.readToken === readStoredToken ? sessionTokenAtHand() : null) ??
+        (await this.readToken());
       if (!token) throw new Error("no session token is stored");
 
       const response = await sendJson("POST", url, body, { token, timeoutMs: this.timeoutMs });
@@ -125,6 +132,10 @@ export class HttpProvider {
       logger.error(`Connectivity check failed: ${messageOf(failure)}`);
       types = ["none"];
     }
-    return types.includes("mobile") || types.includes("wifi");
+    return countsAsConnected(types);
   }
+}
+
+function countsAsConnected(types: readonly string[]): boolean {
+  return types.includes("mobile") || types.includes("wifi");
 }

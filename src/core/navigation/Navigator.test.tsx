@@ -54,6 +54,27 @@ describe("Navigator", () => {
     expect(screen.queryByRole("heading", { name: "Second" })).not.toBeInTheDocument();
   });
 
+  it.each([
+    ["by itself in the next task", () => undefined, ["/", "/a"]],
+    [
+      "before a replacement asked for first",
+      (n: Navigator) => void n.pushReplacement(page("C", "/c")),
+      ["/", "/c"],
+    ],
+  ])("makes a pop asked for soon %s", async (_when, then, names) => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    await navigate(() => navigator.push(page("A", "/a")));
+    const b = page("B", "/b");
+    const { result: popped } = await navigate(() => navigator.push(b));
+
+    navigator.popSoon(b, "chosen");
+    expect(navigator.currentRoute).toBe(b);
+    await navigate(() => then(navigator));
+
+    await expect(popped).resolves.toBe("chosen");
+    expect(routeNames(navigator)).toEqual(names);
+  });
+
   it("removes routes from the top down until the predicate holds", async () => {
     const { navigator } = renderNavigator(<CounterPage title="Home" />);
     await navigate(() => navigator.push(page("A", "/a")));

@@ -72,6 +72,8 @@ export class Navigator {
   private readonly untrackFocus = new Map<number, () => void>();
   private readonly nativeModals = new Set<number>();
   private backInFlight = false;
+  /** A pop asked for with `popSoon`, not made yet. */
+  private pendingPop: { readonly route: AnyRoute; readonly result: unknown } | null = null;
 
   constructor(
     home: ReactElement,
@@ -208,6 +210,25 @@ export class Navigator {
   }
 
   /**
+   * Closes `route` with `result` in a task of its own, so that what the current task has
+   * started (a request) goes out before the closing is drawn. A change asked for before then
+   * makes this pop first.
+   */
+  popSoon(route: AnyRoute, result?: unknown): void {
+    if (this.pendingPop) return;
+    this.pendingPop = { route, result };
+    setTimeout(() => this.popPending(), 0);
+  }
+
+  private popPending(): void {
+    const pending = this.pendingPop;
+    if (!pending) return;
+    this.pendingPop = null;
+    // Every change makes the pending pop first: the route can only have gone by itself.
+    if (this.currentRoute === pending.route) this.pop(pending.result);
+  }
+
+  /**
    * Takes `route` off the stack wherever it stands, and nothing else: on top it closes as a
    * pop would, under other routes it goes at once. Its push resolves with none. A route no
    * longer on the stack, and the first page, are left alone.
@@ -253,6 +274,7 @@ export class Navigator {
    * taken care of (popped, refused or rerouted); false on the first page.
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    this.popPending();
     const top = this.entries.filter(onStack).at(-1);
     if (!top) return false;
     if (this.backInFlight) return true;
@@ -362,6 +384,7 @@ export class Navigator {
 
   /** The entries with every running transition finished. */
   private settled(): RouteEntry[] {
+    this.popPending();
     const gone = this.entries.filter((e) => !onStack(e));
     const next = this.entries
       .filter(onStack)

@@ -155,6 +155,14 @@ export function heldSessionToken(): string | null {
   return sessionToken;
 }
 
+/**
+ * The session token this page holds, when no write of it may still be on its way; null
+ * otherwise (then `read` answers, after the writes).
+ */
+export function sessionTokenAtHand(): string | null {
+  return pendingWrites ? null : sessionToken;
+}
+
 export const secureStorage: SecureStorage = {
   read(key) {
     // Every request reads the session token: the one this page holds answers at once, with

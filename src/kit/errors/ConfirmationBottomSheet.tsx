@@ -16,6 +16,12 @@ export interface ConfirmationBottomSheetProps {
   readonly acceptCaption?: string | null;
   /** Sizes some callers pass; the sheet does not use them. */
   readonly sizes?: readonly number[];
+  /**
+   * Runs within the tap on the accept button, so that the request it starts goes out before
+   * the sheet's closing is drawn (the sheet closes with true in the next task). Taps after
+   * the first are ignored.
+   */
+  readonly onAccept?: () => void;
 }
 
 /**
@@ -26,15 +32,24 @@ export function ConfirmationBottomSheet({
   title,
   subtitle,
   acceptCaption,
+  onAccept,
 }: ConfirmationBottomSheetProps): ReactElement {
   const navigator = useNavigator();
   const route = useRoute();
   const titleId = useId();
   const content = useRef<HTMLDivElement>(null);
   useNameEnclosingDialog(content, titleId);
+  const accepted = useRef(false);
   const hasSubtitle = subtitle != null && subtitle !== "";
   const answer = (value: boolean): void => {
-    if (navigator.currentRoute === route) navigator.pop(value);
+    if (accepted.current || navigator.currentRoute !== route) return;
+    if (!value || !onAccept) {
+      navigator.pop(value);
+      return;
+    }
+    accepted.current = true;
+    navigator.popSoon(route, true);
+    onAccept();
   };
   return (
     <div ref={content} className={styles.confirmation} data-testid="kit.confirmation">

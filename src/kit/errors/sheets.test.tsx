@@ -1,8 +1,8 @@
 import "#/test/appShell";
 
-import { screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 import { ErrorModel } from "#/core/models/ErrorModel";
@@ -34,6 +34,27 @@ describe("ConfirmationBottomSheet", () => {
     await userEvent.click(within(sheet).getByRole("button", { name: button }));
     await expect(answer).resolves.toBe(expected);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("runs its accept action within the tap, once, and closes after it with true", async () => {
+    const { context } = home();
+    const onAccept = vi.fn();
+    const { result: answer } = await navigate(() =>
+      new ModalUtils().iosShowModal(
+        context,
+        <ConfirmationBottomSheet title="¿Desea realizar el pago?" onAccept={onAccept} />,
+      ),
+    );
+    const accept = screen.getByRole("button", { name: "Sí" });
+    fireEvent.click(accept);
+    expect(onAccept).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("dialog", { name: "¿Desea realizar el pago?" })).toBeInTheDocument();
+    fireEvent.click(accept);
+    fireEvent.click(screen.getByRole("button", { name: "No" }));
+
+    await expect(answer).resolves.toBe(true);
+    expect(onAccept).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 
   it("closed by the back button hands back nothing, and the caller does not go on", async () => {

@@ -66,16 +66,25 @@ export async function confirmTransfer(
   texts: SendMoneyTexts,
 ): Promise<void> {
   unfocus();
+  let started = false;
+  const startTransfer = (): void => {
+    if (started) return;
+    started = true;
+    unfocus();
+    void bloc.sendMoneyTransfer();
+    // The result page's code comes while the transfer is on its way.
+    void preloadRoute("/result");
+  };
   try {
     const answer = await new ModalUtils().iosShowModal<boolean>(
       context,
-      <ConfirmationBottomSheet title={texts.of("enviardinero.question")} />,
+      <ConfirmationBottomSheet
+        title={texts.of("enviardinero.question")}
+        onAccept={startTransfer}
+      />,
     );
     if (answer === true) {
-      unfocus();
-      // The result page's code comes while the transfer is on its way.
-      void preloadRoute("/result");
-      void bloc.sendMoneyTransfer();
+      startTransfer();
       void serviceSendMoneyAnalytic("Si", "Si enviar dinero");
     } else if (answer === false) {
       void serviceSendMoneyAnalytic("No", "No enviar dinero");

@@ -70,15 +70,20 @@ export async function confirmPayment(
   bloc: SinpeMovilBloc,
   texts: SinpeTexts,
 ): Promise<void> {
+  let order: Promise<void> | null = null;
+  const startOrder = (): Promise<void> => (order ??= pay(bloc));
   try {
     const answer = await new ModalUtils().iosShowModal<boolean>(
       context,
-      <ConfirmationBottomSheet title={texts.of("sinpem.question")} sizes={[0.27]} />,
+      <ConfirmationBottomSheet
+        title={texts.of("sinpem.question")}
+        sizes={[0.27]}
+        onAccept={() => void startOrder()}
+      />,
     );
     if (answer === true) {
-      const order = pay(bloc);
       void payCardAnalytic("Si", "¿Desea realizar este pago? SI");
-      await order;
+      await startOrder();
     } else if (answer === false) {
       void payCardAnalytic("No", "¿Desea realizar este pago? NO");
     }
