@@ -56,6 +56,8 @@ async function openWizard(service: PublicServiceList = makeService()) {
     ),
   );
   await screen.findByTestId("payServices.page");
+  // The steps' header follows the page once the bloc's first step arrives.
+  await screen.findAllByTestId(/^payServices\.steps\.\d$/);
   return { ...made, ...rendered };
 }
 
