@@ -137,9 +137,15 @@ export async function startTestServers(servers: readonly TestServer[]): Promise<
   return children;
 }
 
+/**
+ * Says why and ends this process's whole group, as the test runner would: a server's shell
+ * may have started a build or a server of its own, which outlives its shell and, holding the
+ * output open, would keep the runner waiting out its start-up limit.
+ */
 function fail(error: unknown): void {
   console.error(String(error instanceof Error ? error.message : error));
-  process.exit(1);
+  process.exitCode = 1;
+  process.kill(0, "SIGTERM");
 }
 
 if (process.argv[1] !== undefined && import.meta.url.endsWith(process.argv[1])) {
