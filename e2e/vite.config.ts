@@ -22,7 +22,7 @@ const uncompressedPreview: Plugin = {
  * The build's hashed files never change under their names: the browser keeps them for good,
  * as a production server would let it. A context that the fault matrix keeps from cell to
  * cell (e2e/faults/warmContext.ts) then takes the app's hundred-odd scripts from its cache
- * without asking for each again, and compiles them from its code cache.
+ * without asking the server for each again.
  */
 const lastingAssets: Plugin = {
   name: "milumeno:e2e-lasting-assets",
