@@ -19,6 +19,28 @@ const uncompressedPreview: Plugin = {
 };
 
 /**
+ * The build's hashed files never change under their names: the browser keeps them for good,
+ * as a production server would let it. A context that the fault matrix keeps from cell to
+ * cell (e2e/faults/warmContext.ts) then takes the app's hundred-odd scripts from its cache
+ * without asking the server for each again.
+ */
+const lastingAssets: Plugin = {
+  name: "milumeno:e2e-lasting-assets",
+  configurePreviewServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (request.url?.startsWith("/assets/")) {
+        const setHeader = response.setHeader.bind(response);
+        response.setHeader = (name, value) =>
+          name.toLowerCase() === "cache-control"
+            ? setHeader(name, "public, max-age=31536000, immutable")
+            : setHeader(name, value);
+      }
+      next();
+    });
+  },
+};
+
+/**
  * The app's Vite settings for the browser tests' servers: a dependency cache of their own, so
  * that `npm start` or `npm run dev` beside them never has its optimised dependencies
  * rebuilt under it (nor they under the tests), and, being another config file, no lock
@@ -26,5 +48,8 @@ const uncompressedPreview: Plugin = {
  */
 export default mergeConfig(
   appConfig,
-  defineConfig({ cacheDir: "node_modules/.vite-e2e", plugins: [uncompressedPreview] }),
+  defineConfig({
+    cacheDir: "node_modules/.vite-e2e",
+    plugins: [uncompressedPreview, lastingAssets],
+  }),
 );

@@ -1,9 +1,10 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, BrowserContextOptions } from "@playwright/test";
 
 import { type Fault, FAULT_SCOPE } from "../../sandbox/faults";
 import { FAULT_CONTROL_PATH } from "../../sandbox/faultControl";
 import { test as base } from "../fixtures";
 import { SANDBOX_URL as SANDBOX } from "../ports";
+import { WarmContext } from "./warmContext";
 
 /** The sandbox's faults for one test: only its own page's requests meet them. */
 export class SandboxFaults {
@@ -32,8 +33,58 @@ export class SandboxFaults {
   }
 }
 
-/** The browser tests' page, plus `faults`: the sandbox's faults scoped to this test. */
-export const test = base.extend<{ faults: SandboxFaults }>({
+/**
+ * The browser tests' page in the worker's warm context (`WarmContext`: a new page per test,
+ * the context wiped before it), plus `faults`: the sandbox's faults scoped to this test.
+ */
+export const test = base.extend<{ faults: SandboxFaults }, { warmContext: WarmContext }>({
+  warmContext: [
+    async ({ browser }, use) => {
+      const warm = new WarmContext(browser);
+      await use(warm);
+      await warm.close();
+    },
+    { scope: "worker" },
+  ],
+  context: async (
+    {
+      warmContext,
+      baseURL,
+      viewport,
+      screen,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      userAgent,
+      locale,
+      timezoneId,
+      colorScheme,
+      reducedMotion,
+      forcedColors,
+      permissions,
+      geolocation,
+      offline,
+      javaScriptEnabled,
+      bypassCSP,
+      extraHTTPHeaders,
+      ignoreHTTPSErrors,
+      acceptDownloads,
+      serviceWorkers,
+      storageState,
+      contextOptions,
+    },
+    use,
+  ) => {
+    const options: BrowserContextOptions = {
+      ...contextOptions,
+      ...{ baseURL, viewport, screen, deviceScaleFactor, isMobile, hasTouch, userAgent, locale },
+      ...{ timezoneId, colorScheme, reducedMotion, forcedColors, permissions, geolocation },
+      ...{ offline, javaScriptEnabled, bypassCSP, extraHTTPHeaders, ignoreHTTPSErrors },
+      ...{ acceptDownloads, serviceWorkers, storageState },
+    };
+    await use(await warmContext.contextFor(options));
+    await warmContext.release();
+  },
   faults: async ({ context, request }, use, testInfo) => {
     const scope = `${testInfo.testId}.${String(testInfo.repeatEachIndex)}.${String(testInfo.retry)}`;
     await context.addCookies([
