@@ -64,6 +64,11 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // Each test's page lives some seconds and runs most of its code once or twice: V8's
+        // optimising tiers compile code that is gone before it pays back. Interpreted only,
+        // the page's process spends some 5–10 % less CPU per test; the bench, which times
+        // the app as a phone runs it, launches its own browser with every tier.
+        "--js-flags=--max-opt=0",
       ],
     },
     trace: "off",

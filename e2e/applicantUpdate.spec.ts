@@ -53,8 +53,7 @@ async function openUpdate(page: Page): Promise<ApplicantUpdatePage> {
   await expect(new TabScreen(page).root).toBeVisible();
   await expect(new HomeTab(page).body).toBeVisible();
   // The tab screen carries the invitation only: no page or camera code of the update.
-  await expectNotInLoadedScripts(page, "Tomar foto");
-  await expectNotInLoadedScripts(page, "getUserMedia");
+  await expectNotInLoadedScripts(page, "Tomar foto", "getUserMedia");
   await new UpdateDataInvitation(page).accept();
   const update = new ApplicantUpdatePage(page);
   await update.shown();

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
+import { expectNotInLoadedScripts, loadedScripts } from "./loadedScripts";
 import { LoginPage } from "./pages/loginPage";
 
 /** Screenshots stay outside the repository. */
@@ -35,17 +36,6 @@ async function openHome(page: Page, identification = "109870654"): Promise<HomeP
   return home;
 }
 
-/** The text of every script the page has loaded so far. */
-async function loadedScripts(page: Page): Promise<string[]> {
-  const urls = await page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith(".js")),
-  );
-  return Promise.all(urls.map(async (url) => (await page.request.get(url)).text()));
-}
-
 test.describe("the home tab", () => {
   // One sandbox serves every test, and its limit increase answers by the card whose home was
   // loaded last: the tests of this file take turns.
@@ -64,8 +54,7 @@ test.describe("the home tab", () => {
     });
     await page.goto("/");
     await expect(page.getByTestId("login.form")).toBeVisible();
-    const loginScripts = await loadedScripts(page);
-    expect(loginScripts.some((code) => code.includes(HOME_MARKER))).toBe(false);
+    await expectNotInLoadedScripts(page, HOME_MARKER);
 
     await new LoginPage(page).signIn("109870654");
     const home = new HomePage(page);
@@ -75,7 +64,8 @@ test.describe("the home tab", () => {
 
     await expect(home.body).toBeVisible();
     await expect(home.skeleton).toHaveCount(0);
-    expect((await loadedScripts(page)).some((code) => code.includes(HOME_MARKER))).toBe(true);
+    const scripts = await loadedScripts(page);
+    expect(scripts.some(({ text }) => text.includes(HOME_MARKER))).toBe(true);
 
     await expect(home.testId("greeting.name")).toHaveText("Valeria");
     await expect(home.testId("available.amount")).toHaveText("₡987.654");

@@ -28,9 +28,11 @@ const B = "Muebles Casa Linda";
 const A = "Óptica Visión";
 
 async function openPreviousTab(page: Page, identification: string): Promise<PreviousPurchasesTab> {
+  // The tab's loading layer stays a fixed time: the page's clock lets it pass at once.
+  await page.clock.install();
   const login = new LoginPage(page);
   await login.open();
-  for (const marker of PAGE_MARKERS) await expectNotInLoadedScripts(page, marker);
+  await expectNotInLoadedScripts(page, ...PAGE_MARKERS);
   await login.signIn(identification);
   await expect(new HomeTab(page).body).toBeVisible();
   await page.getByTestId("menu.bar.tab2").click();
@@ -39,7 +41,7 @@ async function openPreviousTab(page: Page, identification: string): Promise<Prev
   await expect(flow.root).toBeVisible();
   if (identification !== OUTCOMES_HOLDER) await flow.closePromo();
   const previous = new PreviousPurchasesTab(page);
-  await previous.open(flow);
+  await previous.open(flow, { clockInstalled: true });
   return previous;
 }
 

@@ -2,6 +2,9 @@ import { expect, type Page } from "@playwright/test";
 
 import { scanAccessibility } from "../accessibility";
 
+/** How long the previous purchases' loading layer covers their tab once it shows. */
+const PREVIOUS_LOADING_MS = 5_000;
+
 /** "/ampliarplazo": the tabs, the recent purchases, the promotion's greeting and "Continuar". */
 export class ExtendTermPage {
   constructor(private readonly page: Page) {}
@@ -141,10 +144,15 @@ export class PreviousPurchasesTab {
     return this.page.getByTestId("previous.empty");
   }
 
-  /** From the open term-extension page: the tab, its list loaded and its layer gone. */
-  async open(extendTerm: ExtendTermPage): Promise<void> {
+  /**
+   * From the open term-extension page: the tab, its list loaded and its layer gone. The layer
+   * stays a fixed time whatever the answer; on a page whose clock the test installed
+   * (`clockInstalled`) that time passes at once.
+   */
+  async open(extendTerm: ExtendTermPage, { clockInstalled = false } = {}): Promise<void> {
     await extendTerm.tab(1).click();
     await expect(extendTerm.tab(1)).toHaveAttribute("aria-selected", "true");
+    if (clockInstalled) await this.page.clock.fastForward(PREVIOUS_LOADING_MS);
     await extendTerm.root.getByTestId("kit.loading").waitFor({ state: "hidden", timeout: 15_000 });
   }
 

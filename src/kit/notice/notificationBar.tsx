@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 
+import { showIdBar } from "./idBars";
 import { EDGE_PX, NOTICE_TOP, whenHostReady } from "./NotificationHost";
 
 /** Where a notification bar appears and for how long. */
@@ -34,10 +35,10 @@ function placeBelowAppBar(): void {
 export function showNotification(render: () => ReactElement, options: NotificationOptions): void {
   void Promise.all([import("sonner"), whenHostReady()]).then(([{ toast }]) => {
     placeBelowAppBar();
-    toast.custom(render, {
-      ...(options.id === undefined ? {} : { id: options.id }),
-      duration: options.durationMs,
-      position: "top-center",
-    });
+    if (options.id === undefined) {
+      toast.custom(render, { duration: options.durationMs, position: "top-center" });
+    } else {
+      showIdBar(toast, options.id, render, options.durationMs);
+    }
   });
 }
