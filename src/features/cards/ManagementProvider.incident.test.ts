@@ -1,11 +1,12 @@
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { demoAdditionalCardsInputs } from "../../../sandbox/additionalCardsWorld";
 import { demoIncidentInputs } from "../../../sandbox/incidentWorld";
 import { server, world } from "#/test/msw";
 import { memorySecureStorage, providerDeps } from "#/test/providerDeps";
+import { recordSentRequests } from "#/test/sentRequests";
 
 import { MANAGEMENT_QUERY_FAILED, ManagementProvider } from "./ManagementProvider";
 
@@ -25,16 +26,16 @@ function makeProvider(
   return { provider, navigateToLogin };
 }
 
-function capture(path: string): { bodies: string[] } {
-  const bodies: string[] = [];
-  server.events.on("request:start", ({ request }) => {
-    if (request.url.endsWith(path))
-      void request
-        .clone()
-        .text()
-        .then((text) => bodies.push(text));
-  });
-  return { bodies };
+const recorders: ReturnType<typeof recordSentRequests>[] = [];
+afterEach(() => {
+  for (const recorder of recorders.splice(0)) recorder.stop();
+});
+
+/** The bodies of the requests to `path` from here on, once every one has been read. */
+function capture(path: string): { bodies: () => Promise<string[]> } {
+  const sent = recordSentRequests((request) => request.url.endsWith(path));
+  recorders.push(sent);
+  return { bodies: async () => (await sent.settled()).map((request) => request.body) };
 }
 
 beforeEach(() => {
@@ -93,7 +94,7 @@ describe("the card incidents' back end", () => {
     const { bodies } = capture("global/deliveryplace");
     const places = await makeProvider().provider.getDeliveryPlaces();
     expect(places.deliveryPlace.length).toBeGreaterThan(0);
-    expect(bodies).toEqual(["{}"]);
+    expect(await bodies()).toEqual(["{}"]);
     server.use(http.post("*/api/canalesbe/global/deliveryplace", () => HttpResponse.error()));
     await expect(makeProvider().provider.getDeliveryPlaces()).rejects.toEqual(generic);
   });
@@ -141,9 +142,8 @@ describe("the card incidents' back end", () => {
       codeManagementType: "",
       codeDeliveryType: "",
     });
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
-    expect(bodies[0]).toBe(
+    expect(await bodies()).toEqual([
       '{"cardId":[],"reason":"","codeManagementType":"","codeDeliveryType":"","channelId":101}',
-    );
+    ]);
   });
 });

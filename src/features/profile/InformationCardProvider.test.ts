@@ -5,29 +5,18 @@ import { ErrorModel } from "#/core/models/ErrorModel";
 import { captureConsole } from "#/test/consoleCapture";
 import { planted, server, world } from "#/test/msw";
 import { memorySecureStorage, TEST_BASE_URL } from "#/test/providerDeps";
+import { recordSentRequests } from "#/test/sentRequests";
 
 import { CARD_DATA_FAILED, InformationCardProvider } from "./InformationCardProvider";
 
 const CARD = 30451;
 
-interface Seen {
-  path: string;
-  headers: Headers;
-  body: string;
-}
-
-let seen: Seen[];
+let sent: ReturnType<typeof recordSentRequests>;
 
 beforeEach(() => {
-  seen = [];
-  server.events.on("request:start", ({ request }) => {
-    const copy = request.clone();
-    void copy.text().then((body) => {
-      seen.push({ path: new URL(request.url).pathname, headers: request.headers, body });
-    });
-  });
+  sent = recordSentRequests();
 });
-afterEach(() => server.events.removeAllListeners("request:start"));
+afterEach(() => sent.stop());
 
 function makeProvider(aplId = world.cardholder.aplId, secure = memorySecureStorage()) {
   return new InformationCardProvider({ secure, prefs: { aplId }, baseUrl: TEST_BASE_URL });
@@ -51,6 +40,7 @@ describe("the card-data operations", () => {
     }
     expect(atob(number.ivBase64)).toHaveLength(32);
     expect(atob(expiry.ivBase64)).toHaveLength(16);
+    const seen = await sent.settled();
     expect(seen.map((request) => request.path).sort()).toEqual([
       "/api/canalesbe/card/getcvvcard",
       "/api/canalesbe/card/getexpirationdate",
@@ -71,7 +61,8 @@ describe("the card-data operations", () => {
     await expect(
       makeProvider(0).postNumberCardEncrypted(CARD, planted.oneTimeCode),
     ).rejects.toEqual(failed);
-    expect(JSON.parse(seen[0]?.body ?? "{}")).toMatchObject({ aplId: "0" });
+    const [only] = await sent.settled();
+    expect(JSON.parse(only?.body ?? "{}")).toMatchObject({ aplId: "0" });
   });
 
   const missingKey = () =>
@@ -108,6 +99,6 @@ describe("the card-data operations", () => {
       memorySecureStorage({ "x-auth-token": "" }),
     );
     await expect(provider.postCodeCardEncrypted(CARD, planted.oneTimeCode)).rejects.toEqual(failed);
-    expect(seen).toEqual([]);
+    expect(await sent.settled()).toEqual([]);
   });
 });

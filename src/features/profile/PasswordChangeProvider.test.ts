@@ -7,6 +7,7 @@ import { captureConsole } from "#/test/consoleCapture";
 import { describeModelFailures, notText, wire } from "#/test/modelProperties";
 import { planted, plantedValues, server, world } from "#/test/msw";
 import { TEST_BASE_URL } from "#/test/providerDeps";
+import { recordSentRequests } from "#/test/sentRequests";
 
 import { OTPErrorModel } from "./models/otpError";
 import {
@@ -55,12 +56,7 @@ function request(changes: Partial<PasswordChangeRequestModel> = {}): PasswordCha
   };
 }
 
-interface Sent {
-  headers: [string, string][];
-  body: string;
-}
-
-let sent: Sent[];
+let sent: ReturnType<typeof recordSentRequests>;
 let console$: ReturnType<typeof captureConsole>;
 const stored = new Map<string, string>();
 
@@ -77,18 +73,14 @@ function makeProvider(): PasswordChangeProvider {
 }
 
 beforeEach(() => {
-  sent = [];
   stored.clear();
   stored.set("Psw", planted.passwordHash);
   console$ = captureConsole();
-  server.events.on("request:start", ({ request: sentRequest }) => {
-    const copy = sentRequest.clone();
-    void copy.text().then((body) => sent.push({ headers: [...sentRequest.headers], body }));
-  });
+  sent = recordSentRequests();
 });
 
 afterEach(() => {
-  server.events.removeAllListeners("request:start");
+  sent.stop();
   for (const secret of plantedValues) expect(console$.printed()).not.toContain(secret);
 });
 
@@ -97,8 +89,10 @@ describe("the password change's request", () => {
     const original = request({ passwordConfirmation: planted.otherPassword });
     await makeProvider().passwordChange(original);
 
-    const [only] = sent;
-    expect(only?.headers).toEqual([["content-type", "application/json; charset=utf-8"]]);
+    const [only] = await sent.settled();
+    expect([...(only?.headers ?? [])]).toEqual([
+      ["content-type", "application/json; charset=utf-8"],
+    ]);
     const json = JSON.parse(only?.body ?? "") as Record<string, unknown>;
     expect(Object.keys(json)).toEqual([
       "codeLumeno",
