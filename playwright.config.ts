@@ -19,12 +19,12 @@ process.env.FAULT_TIMEOUT_MS = String(FAULT_TIMEOUT_MS);
 export { ports };
 
 /**
- * Each worker drives a Chromium beside the shared servers, and keeps some two thirds of a core
- * busy (a cell mostly waits for its page): two workers for three of the cores this process
- * may use (what `taskset` leaves it) fill them and keep every page's timing steady on a busy
- * machine.
+ * Each worker drives a Chromium beside the shared servers and keeps about half a core busy: a
+ * cell mostly waits for its page (its answers, the app's time-out, the screens' transitions).
+ * One worker per core this process may use (what `taskset` leaves it) is the most that still
+ * shortens the run: on 8 cores 7 workers took a fifth less time than 5, and 10 hardly less than 7.
  */
-const WORKERS = Math.max(2, Math.round((availableParallelism() * 2) / 3));
+const WORKERS = Math.max(2, availableParallelism());
 
 export default defineConfig({
   testDir: "e2e",
