@@ -22,7 +22,7 @@ import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 import { browserPageVisibility, type PageVisibilityPort } from "#/platform/pageVisibility";
 import { unfocus } from "#/kit/fields/unfocus";
 
-import type { CardNumberModel } from "../models/cardList";
+import type { CardNumberModel } from "#/core/models/cardList";
 import { BillingAddressFields } from "../widgets/BillingAddressFields";
 import { CardCarousel } from "../widgets/CardCarousel";
 import styles from "../widgets/cardInformation.module.css";

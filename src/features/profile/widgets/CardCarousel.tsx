@@ -4,7 +4,7 @@ import { useStream, type ValueStream } from "#/core/stream";
 import { CustomIcon } from "#/kit/icons";
 import { AppIconCode } from "#/kit/icons/appIcons";
 
-import type { CardNumberModel } from "../models/cardList";
+import type { CardNumberModel } from "#/core/models/cardList";
 import { CardFace } from "./CardFace";
 import styles from "./cardInformation.module.css";
 

@@ -1,6 +1,6 @@
 import { colorRoles } from "#/core/theme";
 
-import type { CardNumberModel } from "../models/cardList";
+import type { CardNumberModel } from "#/core/models/cardList";
 
 /** What a card face shows in its three value places. */
 export interface CardFaceTexts {
