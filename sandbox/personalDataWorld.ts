@@ -4,8 +4,7 @@
  * reach the special records and answers (see sandbox/README.md).
  */
 import { LosslessNumber } from "lossless-json";
-
-import type { DemoCardholder } from "./world";
+import type { DemoCardholder } from "./demoShapes";
 
 /** Identifications (signing in with the demo password) whose records or answers differ. */
 export const demoPersonalDataInputs = {

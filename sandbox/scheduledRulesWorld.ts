@@ -1,3 +1,4 @@
+import type { DemoSignInAccount } from "./demoShapes";
 /**
  * The scheduled extension rules' side of the demo world: each cardholder's standing rules,
  * the terms a rule may take and the account's cycle texts. The demo sign-ins of
@@ -5,7 +6,6 @@
  * rule ids of `demoScheduledRulesInputs.saveOutcomes` reach each answer of a save. See
  * sandbox/README.md.
  */
-import type { DemoSignInAccount } from "./signInWorld";
 
 export interface DemoRule {
   id: number;

@@ -1,3 +1,4 @@
+import type { DemoOutcome, DemoSignInAccount } from "./demoShapes";
 /**
  * Term extension's side of the demo world: the recent purchases that may move into
  * instalments, the purchases already in instalments, and how the quotations and saves
@@ -5,8 +6,6 @@
  * purchase lists; the ids of `demoOutcomeNumbers` reach the refusals and failures. See
  * sandbox/README.md.
  */
-import type { DemoOutcome } from "./demoOutcomes";
-import type { DemoSignInAccount } from "./signInWorld";
 
 /** Which recent-purchase answer a cardholder gets. */
 export type DemoRecentAnswer = "purchases" | "noDollarMinimum" | "nothingToExtend" | "outcomes";
