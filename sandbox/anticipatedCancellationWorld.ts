@@ -1,10 +1,10 @@
-import type { DemoSignInAccount } from "./demoShapes";
 /**
  * The anticipated cancellation's side of the demo world: the purchases with pending
  * instalments and the positive balances each demo cardholder gets from
  * "account/pendingquotes", and what "account/saveadvancepayments" answers. See
  * sandbox/README.md.
  */
+import type { DemoSignInAccount } from "./demoShapes";
 
 /** One purchase as "account/pendingquotes" lists it. */
 export interface DemoPendingQuote {

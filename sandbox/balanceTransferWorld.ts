@@ -1,10 +1,10 @@
-import type { DemoSignInAccount } from "./demoShapes";
 /**
  * The balance transfer's side of the demo world: the balances of "card/transferamounts", the
  * payment options of "card/minimumcashsuggestedpayment", the calculation of an amount typed
  * ("card/calculatetransferamount") and the ticket ("usermanagement/generatetickettransferamount").
  * Every answer is worked out from the request: nothing is kept. See sandbox/README.md.
  */
+import type { DemoSignInAccount } from "./demoShapes";
 
 /** The demo exchange rate: colones per dollar. */
 export const DEMO_EXCHANGE_RATE = 520.35;

@@ -4,6 +4,7 @@
  * reach the special records and answers (see sandbox/README.md).
  */
 import { LosslessNumber } from "lossless-json";
+
 import type { DemoCardholder } from "./demoShapes";
 
 /** Identifications (signing in with the demo password) whose records or answers differ. */

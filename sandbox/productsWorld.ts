@@ -1,10 +1,10 @@
-import type { DemoFunctionality, DemoLoginCard, DemoSignInAccount } from "./demoShapes";
 /**
  * The credit products' side of the demo world: the products hub's entries and texts (1004)
  * and the buy-without-card screen's (1010) with their real ids, the cut date's per-product
  * permissions, the purchase PIN's answers by card and the demo sign-ins whose stored cards
  * reach each case of the card choice. See sandbox/README.md.
  */
+import type { DemoFunctionality, DemoLoginCard, DemoSignInAccount } from "./demoShapes";
 
 /** One entry of the cut date's "deactivationList": may the product be used now. */
 export interface DemoDeactivation {

@@ -1,9 +1,9 @@
-import type { DemoFunctionality } from "./demoShapes";
 /**
  * The profile menu's side of the functionality list: the entries of the "Gestiones" hub that
  * the home's list does not have ("/card_information" comes with it), and the texts of the menu (1005), the password change
  * (1012) and the credit-limit increase (1014), with their real ids and tags.
  */
+import type { DemoFunctionality } from "./demoShapes";
 
 const PAGO = { id: 2, description: "Pago" };
 

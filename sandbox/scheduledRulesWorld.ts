@@ -1,4 +1,3 @@
-import type { DemoSignInAccount } from "./demoShapes";
 /**
  * The scheduled extension rules' side of the demo world: each cardholder's standing rules,
  * the terms a rule may take and the account's cycle texts. The demo sign-ins of
@@ -6,6 +5,7 @@ import type { DemoSignInAccount } from "./demoShapes";
  * rule ids of `demoScheduledRulesInputs.saveOutcomes` reach each answer of a save. See
  * sandbox/README.md.
  */
+import type { DemoSignInAccount } from "./demoShapes";
 
 export interface DemoRule {
   id: number;

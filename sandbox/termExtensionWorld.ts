@@ -1,4 +1,3 @@
-import type { DemoOutcome, DemoSignInAccount } from "./demoShapes";
 /**
  * Term extension's side of the demo world: the recent purchases that may move into
  * instalments, the purchases already in instalments, and how the quotations and saves
@@ -6,6 +5,7 @@ import type { DemoOutcome, DemoSignInAccount } from "./demoShapes";
  * purchase lists; the ids of `demoOutcomeNumbers` reach the refusals and failures. See
  * sandbox/README.md.
  */
+import type { DemoOutcome, DemoSignInAccount } from "./demoShapes";
 
 /** Which recent-purchase answer a cardholder gets. */
 export type DemoRecentAnswer = "purchases" | "noDollarMinimum" | "nothingToExtend" | "outcomes";

@@ -1,9 +1,9 @@
-import type { DemoFunctionality, DemoOutcome, DemoSignInAccount } from "./demoShapes";
 /**
  * The total-balance plan's side of the demo world: the cardholders who reach each answer of
  * the whole-balance quotation and of the plan's save, and the screen's texts (record 2018).
  * Their main card's cut date allows the plan (PSD_Id 3). See sandbox/README.md.
  */
+import type { DemoFunctionality, DemoOutcome, DemoSignInAccount } from "./demoShapes";
 
 /** Which whole-balance quotation a cardholder gets. */
 export type DemoTotalQuotation =
