@@ -1,7 +1,9 @@
-// The app's import rules, checked by `npm run lint` (depcruise src): no circle anywhere, the
-// layers one way (platform <- core <- kit <- features <- app), and one feature reaching
-// another only through its index.ts (sign-in also through onboarding.ts, the part of its
-// public surface that loads apart from the login page) or an area's own index.ts.
+// The app's import rules, checked by `npm run lint` (depcruise src sandbox e2e scripts): no
+// circle anywhere, the layers one way (platform <- core <- kit <- features <- app), and one
+// feature reaching another only through its index.ts (sign-in also through onboarding.ts, the
+// part of its public surface that loads apart from the login page) or an area's own index.ts.
+// That features import each other one way, counting every module for its feature, is
+// scripts/featureCircles.mjs's check (it reads these options).
 
 const LAYERS = ["platform", "core", "kit", "features", "app"];
 
@@ -21,7 +23,7 @@ module.exports = {
       name: "no-circular",
       comment: "Modules import each other one way only; a circle makes neither stand alone.",
       severity: "error",
-      from: { path: "^src/" },
+      from: { path: "^(src|sandbox|e2e|scripts)/" },
       to: { circular: true },
     },
     ...layerRules,

@@ -4,7 +4,7 @@
  * "account/pendingquotes", and what "account/saveadvancepayments" answers. See
  * sandbox/README.md.
  */
-import type { DemoSignInAccount } from "./signInWorld";
+import type { DemoSignInAccount } from "./demoShapes";
 
 /** One purchase as "account/pendingquotes" lists it. */
 export interface DemoPendingQuote {

@@ -4,7 +4,7 @@
  * ("card/calculatetransferamount") and the ticket ("usermanagement/generatetickettransferamount").
  * Every answer is worked out from the request: nothing is kept. See sandbox/README.md.
  */
-import type { DemoSignInAccount } from "./signInWorld";
+import type { DemoSignInAccount } from "./demoShapes";
 
 /** The demo exchange rate: colones per dollar. */
 export const DEMO_EXCHANGE_RATE = 520.35;

@@ -4,7 +4,7 @@
  * reach every case. The PINs are planted secrets (sandbox/secrets.ts). See sandbox/README.md.
  */
 import { planted } from "./secrets";
-import type { DemoLoginCard, DemoSignInAccount } from "./signInWorld";
+import type { DemoLoginCard, DemoSignInAccount } from "./demoShapes";
 
 /** What "account/findpincardbycrdid" answers for a card. */
 export type DemoPinState =

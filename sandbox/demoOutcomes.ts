@@ -3,12 +3,7 @@ import { HttpResponse } from "msw";
 import { sessionEnded } from "./http";
 import { planted } from "./secrets";
 import { demoSendMoneyInputs } from "./sendMoneyWorld";
-
-/**
- * How a demo operation answers: normally, with a business refusal ("warn" or "error"), with
- * HTTP 500, with the session ended (HTTP 401, "status" 401) or with a body that is not JSON.
- */
-export type DemoOutcome = "success" | "warn" | "error" | "failure" | "sessionEnded" | "malformed";
+import type { DemoOutcome } from "./demoShapes";
 
 /** Ids, amounts and references (as digits) that reach each special answer. */
 export const demoOutcomeNumbers = {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 
-import { type DemoOutcome, demoOutcomeNumbers } from "./demoOutcomes";
+import { demoOutcomeNumbers } from "./demoOutcomes";
 import { demoFavouritesInputs } from "./favouritesWorld";
 import { demoRechargeInputs } from "./rechargeWorld";
 import { planted } from "./secrets";
 import { demoSendMoneyInputs } from "./sendMoneyWorld";
 import { world } from "./world";
+import type { DemoOutcome } from "./demoShapes";
 
 const USER_ID = "9007199254740993";
 

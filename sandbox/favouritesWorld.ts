@@ -4,8 +4,8 @@
  * services), the recharge amounts and the payments made. The favourite IBAN accounts are
  * `world.sendMoney.favorites`: one list for both flows. See sandbox/README.md.
  */
-import type { DemoOutcome } from "./demoOutcomes";
 import { createSendMoneyWorld, type DemoFavoriteAccount } from "./sendMoneyWorld";
+import type { DemoOutcome } from "./demoShapes";
 
 /**
  * A favourite service as the back end sends it, but for "accountNumber": the cardholder's

@@ -7,6 +7,7 @@ import { type DemoDeactivation, demoDeactivations, productsFunctionalities } fro
 import { TOTAL_PLAN_CARD_ID, totalPlanFunctionality } from "./totalPlanWorld";
 import { profileMenuFunctionalities } from "./profileMenuWorld";
 import { servicesFunctionality } from "./servicesTextsWorld";
+import type { DemoFunctionality } from "./demoShapes";
 
 /** How a profile's answers go: the normal road, a "warn" that is still read, or refusals. */
 export type HomeAnswerKind = "normal" | "warn" | "refused";
@@ -45,19 +46,6 @@ export interface DemoIbanAccount {
   currencyDescription: string;
   ibanAccountNumber: string;
   ibanId: number;
-}
-
-export interface DemoFunctionality {
-  id: number;
-  level: number;
-  description: string;
-  /** The picture the entry names; its link when absent. */
-  iconAddress?: string;
-  status: number;
-  link: string;
-  superiorFuncionality: string;
-  family: { id: number; description: string };
-  tags: { id: number; description: string; value: string }[];
 }
 
 export interface DemoHomeWorld {

@@ -1,5 +1,5 @@
 import { demoPicture } from "./pictures";
-import type { DemoSignInAccount } from "./signInWorld";
+import type { DemoSignInAccount } from "./demoShapes";
 
 /** The messages and the card managements of the demo cardholder. */
 

@@ -1,5 +1,5 @@
-import type { DemoOutcome } from "./demoOutcomes";
 import { demoPicture } from "./pictures";
+import type { DemoOutcome } from "./demoShapes";
 
 /** One merchant of the payment places with its detail. */
 export interface DemoPaymentPlace {

@@ -5,7 +5,7 @@
  */
 import { LosslessNumber } from "lossless-json";
 
-import type { DemoCardholder } from "./world";
+import type { DemoCardholder } from "./demoShapes";
 
 /** Identifications (signing in with the demo password) whose records or answers differ. */
 export const demoPersonalDataInputs = {

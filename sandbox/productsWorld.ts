@@ -4,8 +4,7 @@
  * permissions, the purchase PIN's answers by card and the demo sign-ins whose stored cards
  * reach each case of the card choice. See sandbox/README.md.
  */
-import type { DemoFunctionality } from "./homeWorld";
-import type { DemoLoginCard, DemoSignInAccount } from "./signInWorld";
+import type { DemoFunctionality, DemoLoginCard, DemoSignInAccount } from "./demoShapes";
 
 /** One entry of the cut date's "deactivationList": may the product be used now. */
 export interface DemoDeactivation {

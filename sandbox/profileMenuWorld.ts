@@ -3,7 +3,7 @@
  * the home's list does not have ("/card_information" comes with it), and the texts of the menu (1005), the password change
  * (1012) and the credit-limit increase (1014), with their real ids and tags.
  */
-import type { DemoFunctionality } from "./homeWorld";
+import type { DemoFunctionality } from "./demoShapes";
 
 const PAGO = { id: 2, description: "Pago" };
 

@@ -1,4 +1,4 @@
-import type { DemoOutcome } from "./demoOutcomes";
+import type { DemoOutcome } from "./demoShapes";
 
 /**
  * What the phone recharge's demo answers turn on (see sandbox/README.md): eight-digit

@@ -5,7 +5,7 @@
  * rule ids of `demoScheduledRulesInputs.saveOutcomes` reach each answer of a save. See
  * sandbox/README.md.
  */
-import type { DemoSignInAccount } from "./signInWorld";
+import type { DemoSignInAccount } from "./demoShapes";
 
 export interface DemoRule {
   id: number;

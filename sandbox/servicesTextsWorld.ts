@@ -1,4 +1,4 @@
-import type { DemoFunctionality } from "./homeWorld";
+import type { DemoFunctionality } from "./demoShapes";
 
 /**
  * The services functionality under its real id (10): the texts its screens carry built in,

@@ -7,47 +7,7 @@ import { productsSignIns } from "./productsWorld";
 import { termExtensionSignIns } from "./termExtensionWorld";
 import { totalPlanSignIns } from "./totalPlanWorld";
 import { scheduledRulesSignIns } from "./scheduledRulesWorld";
-
-/** What the device check answers after a demo sign-in. */
-export type DemoDeviceAnswer = "known" | "validate" | "register" | "error";
-
-export interface DemoSignInAccount {
-  /** Signs in with this identification and the password of `planted.password`. */
-  identification: string;
-  aplicantName: string;
-  device: DemoDeviceAnswer;
-  /** Signing in answers "warn" while the cardholder's session on another device is open. */
-  activeElsewhere: boolean;
-  /** Ending the session elsewhere fails with HTTP 500. */
-  takeoverFails?: boolean;
-  /** The sign-in is answered with "json"."status" 403 (a blocked user). */
-  blocked?: boolean;
-  /**
-   * The back end ends the session right after the device check: every later operation
-   * answers "status" 401.
-   */
-  sessionEndsAtOnce?: boolean;
-  /**
-   * The id its card list gives the main card, naming a home profile of sandbox/homeWorld.ts;
-   * the demo cardholder's own main card (30451) otherwise.
-   */
-  mainCardId?: number;
-  /** The login answer's card list in place of the demo cardholder's cards. */
-  cards?: DemoLoginCard[];
-  /** "security/validateseed" accepts the planted code for this identification too. */
-  acceptsCode?: boolean;
-}
-
-/** One card of the login answer's "cardNumberList". */
-export interface DemoLoginCard {
-  cardId: number;
-  typeCard: string;
-  name: string;
-  category: "Principal" | "Adicional";
-  /** Masked as the card lists carry it. */
-  cardNumber: string;
-  enabled: boolean;
-}
+import type { DemoSignInAccount } from "./demoShapes";
 
 export interface DemoSignInWorld {
   /** Every identification that can sign in; all see the demo cardholder's cards and data. */

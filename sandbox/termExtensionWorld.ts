@@ -5,8 +5,7 @@
  * purchase lists; the ids of `demoOutcomeNumbers` reach the refusals and failures. See
  * sandbox/README.md.
  */
-import type { DemoOutcome } from "./demoOutcomes";
-import type { DemoSignInAccount } from "./signInWorld";
+import type { DemoOutcome, DemoSignInAccount } from "./demoShapes";
 
 /** Which recent-purchase answer a cardholder gets. */
 export type DemoRecentAnswer = "purchases" | "noDollarMinimum" | "nothingToExtend" | "outcomes";

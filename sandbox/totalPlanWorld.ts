@@ -3,9 +3,7 @@
  * the whole-balance quotation and of the plan's save, and the screen's texts (record 2018).
  * Their main card's cut date allows the plan (PSD_Id 3). See sandbox/README.md.
  */
-import type { DemoOutcome } from "./demoOutcomes";
-import type { DemoFunctionality } from "./homeWorld";
-import type { DemoSignInAccount } from "./signInWorld";
+import type { DemoFunctionality, DemoOutcome, DemoSignInAccount } from "./demoShapes";
 
 /** Which whole-balance quotation a cardholder gets. */
 export type DemoTotalQuotation =

@@ -24,6 +24,7 @@ import { createSinpeWorld, type DemoSinpeWorld } from "./sinpeWorld";
 import { createTermExtensionWorld, type DemoTermExtensionWorld } from "./termExtensionWorld";
 import { createScheduledRulesWorld, type DemoScheduledRulesWorld } from "./scheduledRulesWorld";
 import { createVehicleTaxWorld, type DemoVehicleTaxWorld } from "./vehicleTaxWorld";
+import type { DemoCardholder } from "./demoShapes";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
 export type CurrencyId = 188 | 840;
@@ -42,21 +43,6 @@ export interface DemoCard {
   /** Amounts in minor units (céntimos, cents). */
   creditLimit: number;
   available: number;
-}
-
-export interface DemoCardholder {
-  /** Signs in with this identification (digits only). */
-  identification: string;
-  /** Identification type 1: a physical identity card. */
-  typeIdentification: number;
-  aplicantName: string;
-  email: string;
-  phone: string;
-  /** Beyond 2^53 on purpose: the app must keep every digit. */
-  userId: string;
-  accountNumber: string;
-  actId: number;
-  aplId: number;
 }
 
 export interface DemoIdentificationType {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 
-import { type DemoOutcome, outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
+import { outcomeAnswer, outcomeOfCode, outcomeOfNumber } from "../demoOutcomes";
 import { demoFavouritesInputs, demoServiceOf, RECHARGE_CATEGORY } from "../favouritesWorld";
 import { formatDemoAmount } from "../homeWorld";
 import { badRequest, hasSession, paymentsPath, readJsonObject, sessionEnded } from "../http";
@@ -11,6 +11,7 @@ import {
   paymentWithoutType,
 } from "../servicePaymentWorld";
 import { world } from "../world";
+import type { DemoOutcome } from "../demoShapes";
 
 type Body = Record<string, unknown>;
 

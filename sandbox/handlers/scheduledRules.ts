@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 
-import { type DemoOutcome, outcomeAnswer } from "../demoOutcomes";
+import { outcomeAnswer } from "../demoOutcomes";
 import { badRequest, channelsPath, hasSession, type JsonBody, readJsonObject } from "../http";
 import {
   DEMO_RULE_TERMS,
@@ -9,6 +9,7 @@ import {
   startingRules,
 } from "../scheduledRulesWorld";
 import { world } from "../world";
+import type { DemoOutcome } from "../demoShapes";
 
 const SAVE_REFUSALS = {
   warn: {

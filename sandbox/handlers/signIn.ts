@@ -5,8 +5,8 @@ import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } fr
 import { losslessJson } from "../losslessBody";
 import { signsIn } from "../passwordChangeWorld";
 import { planted } from "../secrets";
-import type { DemoSignInAccount } from "../signInWorld";
 import { world } from "../world";
+import type { DemoSignInAccount } from "../demoShapes";
 
 const REFUSED = "Usuario o contraseña incorrectos.";
 const HEX_HASH = /^[0-9a-f]{64}$/;

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from "msw";
 
 import { badRequest, channelsPath, hasSession, readJsonObject, sessionEnded } from "../http";
-import type { DemoFunctionality } from "../homeWorld";
 import { world } from "../world";
+import type { DemoFunctionality } from "../demoShapes";
 
 function record(functionality: DemoFunctionality): Record<string, unknown> {
   return {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 
-import { type DemoOutcome, demoMessage, outcomeAnswer, outcomeOfNumber } from "../demoOutcomes";
+import { demoMessage, outcomeAnswer, outcomeOfNumber } from "../demoOutcomes";
 import { formatDemoAmount } from "../homeWorld";
 import { badRequest, channelsPath, hasSession, type JsonBody, readJsonObject } from "../http";
 import {
@@ -16,6 +16,7 @@ import {
   totalPlanQuotation,
 } from "../totalPlanWorld";
 import { world } from "../world";
+import type { DemoOutcome } from "../demoShapes";
 
 const CURRENCIES = {
   188: { currencyDescription: "Colones", currency: "₡" },

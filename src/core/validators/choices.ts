@@ -4,6 +4,7 @@ import { matches, refuseUnless } from "./operators";
 import { passThrough, requirePresent } from "./presence";
 
 export const PIN_TOO_SHORT = "Mínimo 4 caracteres";
+export const PASSWORDS_DIFFER = "Las contraseñas no coinciden";
 
 /** A text that is present and not empty. */
 export const validateOptionalNotEmpty = requirePresent<string>("", (text) => text !== "");

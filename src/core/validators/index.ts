@@ -8,6 +8,7 @@ export {
   validateAmountRequired,
 } from "./amounts";
 export {
+  PASSWORDS_DIFFER,
   PIN_TOO_SHORT,
   passPreviousPurchases,
   passRecentPurchases,

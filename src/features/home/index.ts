@@ -61,4 +61,3 @@ export {
 export { PrizeBloc } from "./PrizeBloc";
 export { PrizeProvider, type PrizeProviderDeps } from "./PrizeProvider";
 export { showActivationModal } from "./screens/ActivationModal";
-export { callCustomerService, openBranches, unfocus } from "./screens/homeActions";

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
 import type { IdentificationType } from "#/core/identification";
+import { PASSWORDS_DIFFER } from "#/core/validators";
 import { deferred } from "#/test/deferred";
 
 import { OTPErrorModel } from "./models/otpError";
@@ -9,7 +10,7 @@ import type {
   PasswordChangeRequestModel,
   PasswordChangeResponseModel,
 } from "./models/passwordChange";
-import { PASSWORDS_DIFFER, PasswordChangeBloc } from "./PasswordChangeBloc";
+import { PasswordChangeBloc } from "./PasswordChangeBloc";
 
 const REQUEST: PasswordChangeRequestModel = {
   codeLumeno: "731946",

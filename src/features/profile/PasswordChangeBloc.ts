@@ -3,7 +3,7 @@ import { logger } from "#/core/logger";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
 import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
 import { combineStreams } from "#/core/stream/combine";
-import { validateCode } from "#/core/validators";
+import { PASSWORDS_DIFFER, validateCode } from "#/core/validators";
 
 import { OTPErrorModel } from "./models/otpError";
 import type {
@@ -11,8 +11,6 @@ import type {
   PasswordChangeResponseModel,
 } from "./models/passwordChange";
 import { PasswordChangeProvider } from "./PasswordChangeProvider";
-
-export const PASSWORDS_DIFFER = "Las contraseñas no coinciden";
 
 /** The step after an accepted change, and after `drain`. */
 export const PasswordChangeStep = { editing: 1, changed: 2 } as const;

@@ -2,7 +2,9 @@ import { configuredCardPassphraseSeparator } from "#/core/config/cardPassphrase"
 import { type IdentificationType, IdentificationTypesProvider } from "#/core/identification";
 import { SeedValidateProvider } from "#/core/identification/SeedValidateProvider";
 import { logger } from "#/core/logger";
+import { cardListByIdentificationFromText, type CardNumberModel } from "#/core/models/cardList";
 import { isErrorModel } from "#/core/models/ErrorModel";
+import type { InformationCardResponseModel } from "#/core/models/informationCard";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { type SecureStorage, secureStorage } from "#/core/storage/secureStorage";
 import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
@@ -23,8 +25,6 @@ import { IdentityPhotos } from "./applicantUpdate/IdentityPhotos";
 
 import { decryptCardAnswer } from "./cardReveal";
 import { InformationCardProvider } from "./InformationCardProvider";
-import { cardListByIdentificationFromText, type CardNumberModel } from "./models/cardList";
-import type { InformationCardResponseModel } from "./models/informationCard";
 import { expirationDateText, formatImageOf } from "./models/saveIdentificationPhoto";
 import { PersonalDataProvider } from "./personalData/PersonalDataProvider";
 import { UpdateApplicantDataProvider } from "./UpdateApplicantDataProvider";

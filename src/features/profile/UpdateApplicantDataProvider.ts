@@ -19,7 +19,7 @@ import { type Address, BillingAddressResponse } from "./models/billingAddress";
 import {
   informationCardRequestModelToJson,
   InformationCardResponseModel,
-} from "./models/informationCard";
+} from "#/core/models/informationCard";
 import {
   type SaveIdentificationPhotoRequestModel,
   saveIdentificationPhotoRequestModelToJson,

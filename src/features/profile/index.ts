@@ -30,16 +30,8 @@ export {
 export { OTPErrorModel } from "./models/otpError";
 export { PasswordChangeRequestModel, PasswordChangeResponseModel } from "./models/passwordChange";
 export {
-  PASSWORDS_DIFFER,
   PasswordChangeBloc,
   type PasswordChangeBlocDeps,
   PasswordChangeStep,
 } from "./PasswordChangeBloc";
 export { PasswordChangeProvider, type PasswordChangeProviderDeps } from "./PasswordChangeProvider";
-
-// The cards stored at sign-in, as the card features read them.
-export {
-  CardListByIdentificationModel,
-  cardListByIdentificationFromText,
-  CardNumberModel,
-} from "./models/cardList";

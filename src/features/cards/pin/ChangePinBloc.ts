@@ -2,15 +2,11 @@ import { CHANNEL_ID } from "#/core/http/channel";
 import { logger } from "#/core/logger";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 import { ErrorModel, isErrorModel } from "#/core/models/ErrorModel";
+import { cardListByIdentificationFromText, type CardNumberModel } from "#/core/models/cardList";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, Epoch, transformStream, type ValueStream } from "#/core/stream";
 import { combineStreams } from "#/core/stream/combine";
-import { presentText, validateCode, validatePin } from "#/core/validators";
-import {
-  cardListByIdentificationFromText,
-  type CardNumberModel,
-  PASSWORDS_DIFFER,
-} from "#/features/profile";
+import { PASSWORDS_DIFFER, presentText, validateCode, validatePin } from "#/core/validators";
 
 import type { CardsPinResponseModel } from "./models/pinChange";
 import { PinChangeProvider } from "./PinChangeProvider";

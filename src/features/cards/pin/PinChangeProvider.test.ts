@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { CardNumberModel } from "#/core/models/cardList";
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { CardNumberModel } from "#/features/profile";
 import { captureConsole } from "#/test/consoleCapture";
 import { planted } from "#/test/msw";
 import { providerDeps, recordRequests, stopRecording } from "#/test/providerDeps";

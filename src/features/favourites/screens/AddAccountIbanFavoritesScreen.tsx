@@ -14,7 +14,7 @@ import { FormFieldBlocWidget, IdentificationFieldBlocWidget } from "#/kit/fields
 import { LoadingWidget } from "#/kit/loading";
 import { textOrBuiltIn } from "#/core/functionality";
 import { sheetErrorOf } from "#/kit/errors";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import { type ManageFavoritesBloc, withoutDashes } from "../ManageFavoritesBloc";
 import type { SaveAccountIbanFavoriteRequestModel } from "../models/accountIbanFavorite";

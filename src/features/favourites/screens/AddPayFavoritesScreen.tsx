@@ -11,7 +11,7 @@ import { TextEntryField } from "#/kit/fields";
 import { LoadingWidget } from "#/kit/loading";
 import { textOrBuiltIn } from "#/core/functionality";
 import { sheetErrorOf } from "#/kit/errors";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 import type {
   PublicServiceEnterpriseList,
   PublicServiceList,

@@ -6,7 +6,7 @@ import { useRoute } from "#/core/navigation/navigatorContext";
 import { useBackHandler } from "#/core/navigation/routeHooks";
 import { useStreamEffect } from "#/core/stream";
 import { sheetErrorOf } from "#/kit/errors";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import type { AccountIbanFavoriteList } from "../models/accountIbanFavorite";

@@ -7,7 +7,7 @@ import { useStream } from "#/core/stream";
 import { LoadingWidget } from "#/kit/loading";
 import { ModalUpdateDatas } from "#/kit/modals";
 import { type TabBloc, TabBlocWidget } from "#/kit/tabs";
-import { callCustomerService, openBranches } from "#/features/home";
+import { callCustomerService, openBranches } from "#/core/device/customerService";
 
 import type { ManageFavoritesBloc } from "../ManageFavoritesBloc";
 import styles from "../widgets/favourites.module.css";

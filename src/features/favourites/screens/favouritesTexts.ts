@@ -1,6 +1,5 @@
-import type { TagsByFunctionality } from "#/core/functionality";
+import type { FunctionalityListHolder, TagsByFunctionality } from "#/core/functionality";
 import { type ScreenTexts, screenTexts } from "#/kit/texts/useScreenTexts";
-import type { SearchHomeBloc } from "#/features/home";
 
 /** A built-in record of the area, in the shape the server sends. */
 function record(
@@ -110,9 +109,7 @@ export interface FavouritesScreenTexts {
   readonly automatic: ScreenTexts;
 }
 
-export function favouritesScreenTexts(
-  bloc: Pick<SearchHomeBloc, "searchHomeValue">,
-): FavouritesScreenTexts {
+export function favouritesScreenTexts(bloc: FunctionalityListHolder): FavouritesScreenTexts {
   return {
     screen: screenTexts(bloc, MANAGE_FAVORITES_TEXTS.id, MANAGE_FAVORITES_TEXTS),
     iban: screenTexts(bloc, IBAN_FAVORITES_TEXTS.id, IBAN_FAVORITES_TEXTS),

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from "react";
 import type { ValueStream } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { FormFieldBlocWidget } from "#/kit/fields";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import styles from "./favourites.module.css";
 

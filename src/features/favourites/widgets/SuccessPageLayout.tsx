@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from "react";
 import type { ValueStream } from "#/core/stream";
 import { LoadingWidget } from "#/kit/loading";
 import { FilledButton } from "#/kit/modals";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import styles from "./favourites.module.css";
 

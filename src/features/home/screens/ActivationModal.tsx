@@ -6,7 +6,7 @@ import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
 import { showDialog } from "#/kit/sheets/showDialog";
 import { ModalUpdateDataLinked } from "#/kit/modals";
 
-import { callCustomerService, openBranches } from "./homeActions";
+import { callCustomerService, openBranches } from "#/core/device/customerService";
 
 export const ACTIVATION_TEXT_AFTER =
   "o diríjase a \n una sucursal para activarla. Si ya realizó la gestión, tarda 24 horas en reflejarse el cambio en MiLumeno.";

@@ -16,7 +16,7 @@ import { AvailableAmountWidget } from "../widgets/AvailableAmountWidget";
 
 import { showActivationModal } from "./ActivationModal";
 import { askForLimitIncrease, INCREASE_RESULT_TITLE } from "./creditIncrease";
-import { openSupportChat } from "./homeActions";
+import { openSupportChat } from "#/core/device/customerService";
 
 /** The card PIN list the purchase-PIN link opens. */
 const CARD_PIN_ROUTE = "/pintarjetas";

@@ -12,7 +12,7 @@ import { NonActiveCardBanner } from "../widgets/NonActiveCardBanner";
 
 import { AvailableAmountPanel } from "./AvailableAmountPanel";
 import { getTagsHome } from "./getTagsHome";
-import { callCustomerService, openBranches } from "./homeActions";
+import { callCustomerService, openBranches } from "#/core/device/customerService";
 import { homeSearchAction } from "./homeRoutes";
 import styles from "./HomeScreen.module.css";
 import { TagsHomePanel } from "./TagsHomePanel";

@@ -9,7 +9,7 @@ import type { TagHomeResponseModel } from "../models/tagsHomePage";
 import { homeText } from "../widgets/homeTexts";
 import { TagsHomeWidget } from "../widgets/TagsHomeWidget";
 
-import { unfocus } from "./homeActions";
+import { unfocus } from "#/kit/fields/unfocus";
 import { movementsActions, payCardAction } from "./homeRoutes";
 import { prizesAction } from "./prizesAction";
 import { IbanAccountsSheet } from "./IbanAccountsSheet";

@@ -2,7 +2,7 @@ import type { AppContext } from "#/core/container/AppContext";
 import { increaseCreditAnalytic } from "#/core/analytics/payAnalytics";
 import { askConfirmation } from "#/kit/errors";
 
-import { unfocus } from "./homeActions";
+import { unfocus } from "#/kit/fields/unfocus";
 
 export const INCREASE_QUESTION = "¿Desea solicitar el aumento de límite de crédito?";
 export const INCREASE_RESULT_TITLE = "Aumento de límite de crédito";

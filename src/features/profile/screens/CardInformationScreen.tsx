@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useSyncExternalStore } from "reac
 
 import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
+import type { CardNumberModel } from "#/core/models/cardList";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
@@ -22,7 +23,6 @@ import { browserClipboard, type ClipboardPort } from "#/platform/clipboard";
 import { browserPageVisibility, type PageVisibilityPort } from "#/platform/pageVisibility";
 import { unfocus } from "#/kit/fields/unfocus";
 
-import type { CardNumberModel } from "../models/cardList";
 import { BillingAddressFields } from "../widgets/BillingAddressFields";
 import { CardCarousel } from "../widgets/CardCarousel";
 import styles from "../widgets/cardInformation.module.css";

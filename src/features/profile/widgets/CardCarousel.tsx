@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect } from "react";
 
+import type { CardNumberModel } from "#/core/models/cardList";
 import { useStream, type ValueStream } from "#/core/stream";
 import { CustomIcon } from "#/kit/icons";
 import { AppIconCode } from "#/kit/icons/appIcons";
 
-import type { CardNumberModel } from "../models/cardList";
 import { CardFace } from "./CardFace";
 import styles from "./cardInformation.module.css";
 

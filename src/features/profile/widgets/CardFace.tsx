@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement } from "react";
 
+import type { CardNumberModel } from "#/core/models/cardList";
 import { IconSvg } from "#/kit/icons";
 import { PAGE_ICONS } from "#/kit/icons/pageIcons";
 
-import type { CardNumberModel } from "../models/cardList";
 import { cardFaceColors, cardFaceTexts } from "./cardFace";
 import styles from "./cardInformation.module.css";
 

@@ -1,6 +1,5 @@
+import type { CardNumberModel } from "#/core/models/cardList";
 import { colorRoles } from "#/core/theme";
-
-import type { CardNumberModel } from "../models/cardList";
 
 /** What a card face shows in its three value places. */
 export interface CardFaceTexts {

@@ -1,7 +1,7 @@
 import { logger } from "#/core/logger";
+import { cardListByIdentificationFromText, type CardNumberModel } from "#/core/models/cardList";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
-import { cardListByIdentificationFromText, type CardNumberModel } from "#/features/profile";
 
 import { ManagementProvider } from "../../ManagementProvider";
 import type { ReplacementCardResponse } from "../../models/deliveryFormats";

@@ -7,7 +7,7 @@ import { useBackHandler } from "#/core/navigation/routeHooks";
 import { LeftTransitionRoute, RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";
-import { callCustomerService, openBranches } from "#/features/home";
+import { callCustomerService, openBranches } from "#/core/device/customerService";
 import { EmptyContainerWidget, StreamlessErrorAlertDialog } from "#/kit/errors";
 import { SimpleBackScaffold } from "#/kit/steps";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 
-import type { CardNumberModel } from "#/features/profile";
+import type { CardNumberModel } from "#/core/models/cardList";
 import { FilledButton, OutlinedButton } from "#/kit/modals/SurfaceButtons";
 
 import styles from "./cardPin.module.css";

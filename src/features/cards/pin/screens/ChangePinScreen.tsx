@@ -8,7 +8,7 @@ import { useBackHandler } from "#/core/navigation/routeHooks";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { useStreamEffect } from "#/core/stream";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import {

@@ -1,4 +1,4 @@
-import type { CardNumberModel } from "#/features/profile";
+import type { CardNumberModel } from "#/core/models/cardList";
 
 import { PIN_IN_PROCESS } from "../ChangePinBloc";
 

@@ -10,7 +10,7 @@ import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { askConfirmation } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import { RECHARGE_CATEGORY_ID, wholeColones } from "../../scheduleAmounts";

@@ -5,7 +5,7 @@ import { Utils } from "#/core/utils";
 import { CustomCheckBoxWidget } from "#/kit/buttons";
 import { RadioGroup } from "#/kit/buttons/RadioGroup";
 import { FormFieldBlocWidgetAmount } from "#/kit/fields";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import styles from "./addSchedule.module.css";

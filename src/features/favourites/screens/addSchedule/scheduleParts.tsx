@@ -4,7 +4,7 @@ import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
 import { DatePickerWithDisableBlocWidget } from "#/kit/datePicker";
 import { LabelledDropdownBlocWidget } from "#/kit/dropdown";
 import { ErrorBlocWidget, OneTimeCodeEntry } from "#/kit/errors";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type { ListQuota } from "../../models/quotaPay";

@@ -9,7 +9,7 @@ import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { askConfirmation, GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { FormFieldBlocWidget, FormFieldBlocWidgetAmountMoneyAuto } from "#/kit/fields";
 import type { ProgressDialog } from "#/kit/loading";
-import { unfocus } from "#/features/home";
+import { unfocus } from "#/kit/fields/unfocus";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import type {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { decoded, describeDecoderFamily } from "#/test/decoderProperties";
 import { describeModelFailures, notObject } from "#/test/modelProperties";
 
-import { informationCardArb } from "../testing/arbitraries";
+import { informationCardArb } from "./testing/informationCardArb";
 import { InformationCardResponseModel } from "./informationCard";
 
 describeModelFailures({

@@ -5,7 +5,6 @@ import {
   cardListByIdentificationFromText,
   CardNumberModel,
 } from "./cardList";
-import { encryptInformationCardRequestToJson } from "./encryptInformationCard";
 
 const stored = {
   typeCard: "VISA",
@@ -98,13 +97,5 @@ describe("a card", () => {
     });
     expect(String(revealed)).toContain("****8816");
     expect(String(revealed)).not.toMatch(/4539778104628816|2029-11|582/);
-  });
-});
-
-describe("the card-data request", () => {
-  it("sends every value as a text, in order", () => {
-    expect(
-      encryptInformationCardRequestToJson({ channelId: "101", cardId: "30451", aplId: "0" }),
-    ).toBe('{"channelId":"101","cardId":"30451","aplId":"0"}');
   });
 });

@@ -43,6 +43,3 @@ export function openSupportChat(): Promise<void> {
   }
   return launchURL(address);
 }
-
-// Drops the keyboard focus before a sheet opens (a focused field would keep its keyboard up).
-export { unfocus } from "#/kit/fields/unfocus";
