@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 
 import { demoFavouritesInputs } from "../sandbox/favouritesWorld";
 import { planted } from "../sandbox/secrets";
@@ -81,4 +81,34 @@ test("a recharge opens with its amount ticked; Otro with nothing typed keeps Gua
   await sheet.testId("close").click();
   await expect(sheet.root).toHaveCount(0);
   await expect(favourites.item("automatic", "Recarga Ana")).toHaveCount(1);
+});
+
+test("the maximum amount can be emptied, and what is typed after is what is shown and saved", async ({
+  page,
+}) => {
+  test.slow();
+  const updates: Record<string, unknown>[] = [];
+  page.on("request", (request: Request) => {
+    if (request.method() === "POST" && request.url().endsWith("/updateschedulerpayment")) {
+      updates.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  const favourites = await openAutomatics(page);
+  const sheet = new EditSchedulePage(page);
+  await sheet.open(favourites, "Luz bodega");
+  const amount = sheet.input("amount");
+  await expect(amount).toHaveValue("30.000");
+  await amount.press("ControlOrMeta+a");
+  await amount.press("Backspace");
+  await expect(amount).toHaveValue("");
+  await amount.pressSequentially("20500");
+  await expect(amount).toHaveValue("20.500");
+  await amount.press("End");
+  for (let i = 0; i < 6; i += 1) await amount.press("Backspace");
+  await expect(amount).toHaveValue("");
+  await amount.pressSequentially("20500");
+  await expect(amount).toHaveValue("20.500");
+  await sheet.saveWith(planted.oneTimeCode);
+  await expect(sheet.root).toHaveCount(0);
+  expect(updates.map((body) => body.maxAmount)).toEqual([20500]);
 });

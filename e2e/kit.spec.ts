@@ -76,7 +76,7 @@ test.describe("the interface kit", () => {
       await expect(gallery.input(place)).toHaveValue("1.234.567");
     }
     await expect(gallery.readout("amountMoney")).toHaveText('amountMoney: "1234567"');
-    await expect(gallery.readout("amount")).toHaveText('amount: "123.4567"');
+    await expect(gallery.readout("amount")).toHaveText('amount: "1.234.567"');
 
     const identifications: [string, string, string][] = [
       ["Cédula de identidad", "1234567890", "1-2345-6789"],

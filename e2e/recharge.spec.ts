@@ -62,6 +62,41 @@ test("a phone is recharged in instalments and the result shows the recharge's da
   await hub.expectOpen();
 });
 
+test("the other amount shows its digits grouped, refused or not, full-width ones too", async ({
+  page,
+}) => {
+  const wizard = await openRecharge(page, await openServicesHub(page));
+  await wizard.ask("88776655");
+  await wizard.expectStep(2);
+  await wizard.amount(4).click();
+  await wizard.otherAmount.pressSequentially("5000");
+  await wizard.otherAmount.press("Backspace");
+  await expect(wizard.otherAmount).toHaveValue("500");
+  await expect(page.getByTestId("recharge.other.error")).toContainText("mayor a ¢ 1.000,00");
+  await expect(wizard.continue).toBeDisabled();
+  await wizard.otherAmount.press("ControlOrMeta+a");
+  await wizard.otherAmount.pressSequentially("１２０００");
+  await expect(wizard.otherAmount).toHaveValue("12.000");
+  await expect(wizard.continue).toBeEnabled();
+  await wizard.otherAmount.press("ControlOrMeta+a");
+  await wizard.otherAmount.press("Backspace");
+  await expect(wizard.otherAmount).toHaveValue("");
+  await expect(wizard.continue).toBeDisabled();
+});
+
+test("an other amount of 0 is refused when the operator offers no amount", async ({ page }) => {
+  const wizard = await openRecharge(page, await openServicesHub(page));
+  await wizard.ask(numbers.withoutAmounts);
+  await wizard.expectStep(2);
+  await wizard.amount(0).click();
+  await wizard.otherAmount.pressSequentially("0");
+  await expect(wizard.otherAmount).toHaveValue("0");
+  await expect(wizard.continue).toBeDisabled();
+  await wizard.otherAmount.pressSequentially("5");
+  await expect(wizard.otherAmount).toHaveValue("5");
+  await expect(wizard.continue).toBeEnabled();
+});
+
 test("a refused number says Oops and stays on step 1", async ({ page }) => {
   const wizard = await openRecharge(page, await openServicesHub(page));
   await wizard.ask(numbers.refused);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 
 import { planted } from "../sandbox/secrets";
 import { demoServicePaymentInputs } from "../sandbox/servicePaymentWorld";
@@ -15,8 +15,8 @@ import {
 
 const { rangedQuoteAmount, codes } = demoServicePaymentInputs;
 
-/** The CNFL electricity service ("M"), its receipt asked for and another amount typed. */
-async function toStepThree(
+/** The CNFL electricity service ("M"), its receipt asked for and "Otro" chosen. */
+async function toOtherAmount(
   page: Page,
 ): Promise<{ wizard: PayServicesPage; lists: CatalogueListPage }> {
   const hub = await openServicesHub(page);
@@ -31,6 +31,14 @@ async function toStepThree(
   await wizard.ask("3102");
   await wizard.expectStep(2, "Electricidad CNFL");
   await wizard.amountChoice(2).click();
+  return { wizard, lists };
+}
+
+/** The CNFL electricity service ("M"), its receipt asked for and another amount typed. */
+async function toStepThree(
+  page: Page,
+): Promise<{ wizard: PayServicesPage; lists: CatalogueListPage }> {
+  const { wizard, lists } = await toOtherAmount(page);
   await wizard.otherAmount.fill(String(rangedQuoteAmount));
   await wizard.continue.click();
   await expect(wizard.instalments).toBeVisible();
@@ -120,4 +128,32 @@ test("a payment answered HTTP 500 opens the error sheet, keeps step 3, and Pagar
   await expect(wizard.code).toHaveValue("500500");
   await wizard.payWith(planted.oneTimeCode);
   await expect(resultPage(page)).toContainText("Datos del pago");
+});
+
+test("the other amount shows its digits grouped while refused, and the result shows the amount paid", async ({
+  page,
+}) => {
+  test.slow();
+  const payments: unknown[] = [];
+  page.on("request", (request: Request) => {
+    if (request.method() === "POST" && request.url().endsWith("/servicepayment")) {
+      payments.push((request.postDataJSON() as Record<string, unknown>).amount);
+    }
+  });
+  const { wizard } = await toOtherAmount(page);
+  // Below the receipt's 28.750,00 the amount is refused.
+  await wizard.otherAmount.pressSequentially(String(rangedQuoteAmount));
+  await wizard.otherAmount.press("Backspace");
+  await expect(wizard.otherAmount).toHaveValue("3.000");
+  await expect(wizard.amountError).toContainText("mayor a");
+  await expect(wizard.continue).toBeDisabled();
+  await wizard.otherAmount.pressSequentially("0");
+  await expect(wizard.otherAmount).toHaveValue("30.000");
+  await wizard.continue.click();
+  await expect(wizard.instalments).toBeVisible();
+  await wizard.payWith(codes.withConcepts);
+  const result = resultPage(page);
+  await expect(result).toContainText("Datos del pago");
+  await expect(result).toContainText(/Monto\s*₡\s*30\.000,00/);
+  expect(payments).toEqual([rangedQuoteAmount]);
 });

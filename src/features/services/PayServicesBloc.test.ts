@@ -299,6 +299,7 @@ describe("paying a pending receipt", () => {
     ["no reference kind nor favourite", { changeReferenceSelected: null }],
     ["no receipt", { changePendingReceipts: makeReceiptAnswer({ receipts: null }) }],
     ["the other amount chosen but not typed", { changeAmounRatioButton: 2 }],
+    ["the other amount 0", { changeAmounRatioButton: 2, changeAmountFree: "0" }],
   ] as const)("posts nothing with %s: the general error", async (_label, change) => {
     const { bloc, provider } = readyToPay();
     for (const [sink, value] of Object.entries(change)) {
@@ -397,6 +398,16 @@ describe("paying a favourite recharge", () => {
     expect(provider.servicePayment).not.toHaveBeenCalled();
     expect(bloc.servicePaymentStream.snapshot.kind).toBe("error");
   });
+
+  it("posts nothing for an amount of 0", async () => {
+    const { bloc, provider } = makePayServicesBloc();
+    bloc.changePendingReceipts(makeReceiptAnswer({ idType: "3" }));
+    bloc.changeDilutedQuotaPayResponse(makeQuote([1, 3]));
+    bloc.changeTerm(1);
+    await bloc.getServicePaymentRecharge(7101, "88776655", 0);
+    expect(provider.servicePayment).not.toHaveBeenCalled();
+    expect(bloc.servicePaymentStream.snapshot.kind).toBe("error");
+  });
 });
 
 describe("the other amount", () => {
@@ -430,11 +441,26 @@ describe("the other amount", () => {
     ["M", "1.235"],
     ["N", "1.234"],
     ["E", "1"],
-    [null, "0"],
+    [null, "1"],
   ])("type %s accepts %s over 1.234,56", (type, typed) => {
     const { bloc, events } = typedAgainst(type, "1.234,56");
     bloc.changeAmountFree(typed);
     expect(events).toEqual([{ kind: "data", value: typed }]);
+  });
+
+  // A favourite's service is not the chosen one: its kind sets no limit, and 0 is still no
+  // amount to pay.
+  it.each([
+    [null, "0"],
+    [null, "000"],
+    ["E", "0"],
+  ])("type %s refuses %s, after delivering it", (type, typed) => {
+    const { bloc, events } = typedAgainst(type, "1.234,56");
+    bloc.changeAmountFree(typed);
+    expect(events).toEqual([
+      { kind: "data", value: typed },
+      { kind: "error", error: "" },
+    ]);
   });
 
   it.each([null, ""])("asks for an amount when it is %j", (typed) => {

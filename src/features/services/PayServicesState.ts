@@ -11,7 +11,7 @@ import type {
   ScheduledPayList,
 } from "#/features/favourites";
 
-import { limitRefusal } from "./amountRules";
+import { limitRefusal, zeroRefusal } from "./amountRules";
 import type { PublicService } from "./models/findAll";
 import type { PendingReceiptsResponseModel } from "./models/pendingReceipts";
 import type { ServicePaymentResponseModel } from "./models/servicePayment";
@@ -112,7 +112,7 @@ export class PayServicesState {
       ValidatorsUtils.validateAmountRequired(this.amountFreeSubject),
       (typed, sink) => {
         sink.add(typed);
-        const refusal = this.paymentTypeRefusal(typed);
+        const refusal = this.paymentTypeRefusal(typed) ?? zeroRefusal(typed);
         if (refusal !== null) sink.addError(refusal);
       },
     );

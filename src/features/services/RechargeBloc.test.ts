@@ -128,6 +128,16 @@ describe("the amount typed instead", () => {
     expect(bloc.newRechargeAmountStream.snapshot).toEqual({ kind: "data", value: "1.000" });
   });
 
+  it.each([
+    ["without an answer", null],
+    ["when no amount is offered", makeAmountsAnswer([])],
+    ['when only "Otro" is offered', makeAmountsAnswer(["Otro"])],
+  ])("refuses 0 %s", (_label, answer) => {
+    const bloc = against(answer);
+    bloc.changeNewRechargeAmount("0");
+    expect(bloc.newRechargeAmountStream.snapshot).toEqual({ kind: "error", error: "" });
+  });
+
   it("asks for an amount from the start", () => {
     const { bloc } = makeRechargeBloc();
     expect(bloc.newRechargeAmount).toBeNull();

@@ -4,7 +4,7 @@ import { combineStreams } from "#/core/stream/combine";
 import { presentText, validatePhone, ValidatorsUtils } from "#/core/validators";
 import type { DilutedQuotaPayResponse, QuotaPayResponseModel } from "#/features/favourites";
 
-import { limitRefusal } from "./amountRules";
+import { limitRefusal, zeroRefusal } from "./amountRules";
 import type { PendingReceiptsResponseModel } from "./models/pendingReceipts";
 import type { ServicePaymentResponseModel } from "./models/servicePayment";
 import { resetSubjects } from "./resetSubjects";
@@ -54,8 +54,8 @@ export class RechargeState {
   readonly rechargeIndexStream: ValueStream<number>;
   /**
    * The amount typed instead of an offered one: "Debe digitar un monto" while empty;
-   * otherwise the typed text, followed, once the operator offered amounts, by the refusal of
-   * 0 and of anything below the first amount offered.
+   * otherwise the typed text, followed by the refusal of 0 and, once the operator offered
+   * amounts, of anything below the first amount offered.
    */
   readonly newRechargeAmountStream: ValueStream<string>;
   /** The number typed: "1234-5678" (eight digits get their hyphen), else the phone rule's refusal. */
@@ -82,8 +82,11 @@ export class RechargeState {
         sink.add(typed);
         const answer = this.receipe;
         const minimum = answer?.amounts[0];
-        if (!answer || minimum === undefined) return;
-        const refusal = limitRefusal(typed, minimum, "minimum", answer.currencyCode);
+        const limit =
+          answer && minimum !== undefined
+            ? limitRefusal(typed, minimum, "minimum", answer.currencyCode)
+            : null;
+        const refusal = limit ?? zeroRefusal(typed);
         if (refusal !== null) sink.addError(refusal);
       },
     );

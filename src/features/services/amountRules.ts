@@ -30,6 +30,15 @@ export function receiptSign(currencyCode: string | null): "₡" | "$" {
 }
 
 /**
+ * The refusal of an amount nothing can be paid with: "" (no message) for one that reads as 0
+ * or does not read; null for an amount above zero. No road pays an amount of 0.
+ */
+export function zeroRefusal(typed: string): "" | null {
+  const units = parseAmountText(typed);
+  return units === null || units === 0n ? "" : null;
+}
+
+/**
  * Whether `typed` (digits with "." between thousands) is refused against `limit` (a back
  * end's amount text): 0 always is; below the limit for a minimum, above it for a maximum.
  * Returns the refusal's text, "" for a typed text that is no amount, null when accepted or

@@ -55,6 +55,7 @@ export function buildServicePayment(parts: ServicePaymentParts): ServicePaymentD
   const term = readWholeText(receipt.receiptPeriod);
   if (term === null) return incomplete("the receipt period is not a whole number");
   if (parts.amount === null) return incomplete("the amount does not read");
+  if (!(parts.amount > 0)) return incomplete("the amount is not above zero");
   if (parts.keyType === null) return incomplete("no reference kind is known");
   if (parts.quota === null) return incomplete("the quote has no option at the chosen term");
   return {

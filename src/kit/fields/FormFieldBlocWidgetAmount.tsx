@@ -2,7 +2,7 @@ import { type ReactElement, useLayoutEffect, useState } from "react";
 
 import { useStream, type ValueStream } from "#/core/stream";
 
-import { digitLimit, wholePartOnly } from "./amountFilters";
+import { amountEditRule } from "./amountFilters";
 import { AmountInput } from "./AmountInput";
 import { amountDisplayText, cursorPosition } from "./amountMask";
 import { getlabelValue, presentValue } from "./labels";
@@ -16,11 +16,11 @@ export interface FormFieldBlocWidgetAmountProps {
   readonly labelText: string;
   readonly padding: string;
   /**
-   * Hears the text as the user left it, separators included ("1.2345"), but never a "," or
-   * what follows it: the field holds whole amounts.
+   * Hears the text the field shows after each edit, grouped by thousands ("12.345"), never a
+   * "," or what follows it: the field holds whole amounts.
    */
   readonly onChanged: (text: string) => void;
-  /** The most digits an edit may leave; longer amounts only show their first 15 without it. */
+  /** The most digits an edit may leave; 15 without it. */
   readonly maxDigits?: number;
   readonly stream: ValueStream<string | null>;
   readonly onEditingComplete: () => void;
@@ -42,9 +42,7 @@ export function FormFieldBlocWidgetAmount({
   maxDigits,
   testId = "kit.amount",
 }: FormFieldBlocWidgetAmountProps): ReactElement {
-  const [filters] = useState(() =>
-    maxDigits === undefined ? [wholePartOnly()] : [wholePartOnly(), digitLimit(maxDigits)],
-  );
+  const [filters] = useState(() => amountEditRule(maxDigits));
   const field = useFieldText<HTMLInputElement>({ onChanged, filters });
   const { show, ref } = field;
   const snapshot = useStream(stream);

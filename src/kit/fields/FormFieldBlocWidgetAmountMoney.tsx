@@ -3,10 +3,8 @@ import { type ReactElement, useLayoutEffect, useState } from "react";
 import { useStream, type ValueStream } from "#/core/stream";
 
 import { AmountInput } from "./AmountInput";
-import { AMOUNT_MAX_DIGITS, amountDisplayText } from "./amountMask";
-import { noLeadingZeros, wholePartOnly } from "./amountFilters";
-import { digitsOnly } from "./characterFilters";
-import { lengthLimit } from "./editing";
+import { amountDigits, amountDisplayText } from "./amountMask";
+import { amountEditRule } from "./amountFilters";
 import { getlabelValue, presentValue } from "./labels";
 import { textErrorOf } from "./textErrorOf";
 import { moneyColors } from "./moneyColors";
@@ -38,13 +36,11 @@ export function FormFieldBlocWidgetAmountMoney({
   stream,
   testId = "kit.amountMoney",
 }: FormFieldBlocWidgetAmountMoneyProps): ReactElement {
-  const [filters] = useState(() => [
-    wholePartOnly(),
-    digitsOnly,
-    noLeadingZeros,
-    lengthLimit(AMOUNT_MAX_DIGITS),
-  ]);
-  const field = useFieldText<HTMLInputElement>({ onChanged, filters });
+  const [filters] = useState(() => amountEditRule());
+  const field = useFieldText<HTMLInputElement>({
+    onChanged: (text) => onChanged(amountDigits(text)),
+    filters,
+  });
   const { show, ref } = field;
   const snapshot = useStream(stream);
   const color = useStream(colorStream ?? SILENT_STREAM);

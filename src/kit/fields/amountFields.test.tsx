@@ -97,9 +97,9 @@ describe("the amount fields", () => {
   );
 
   it.each([
-    ["amount", "1.2345"],
+    ["amount", "12.345"],
     ["money", "12345"],
-    ["auto", "1.2345"],
+    ["auto", "12.345"],
   ] as const)("%s sends %s after 5 is typed behind 1.234", async (kind, sent) => {
     const { input, onChanged } = setup(kind);
     await userEvent.type(input, "1234");
@@ -247,13 +247,43 @@ describe("FormFieldBlocWidgetAmountMoney", () => {
 });
 
 describe("FormFieldBlocWidgetAmountMoneyAuto", () => {
-  it("shows the initial amount while the stream holds none, also after an error", () => {
+  it("shows the initial amount while the stream holds none", () => {
     const { subject, input } = setup("auto", "75000");
     expect(input).toHaveValue("75.000");
     act(() => subject.add("100"));
     expect(input).toHaveValue("100");
-    act(() => subject.addError("Monto inválido"));
+    act(() => subject.add(null));
     expect(input).toHaveValue("75.000");
     expect(screen.getByTestId("kit.amountAuto.label")).toHaveTextContent("Monto máximo a pagar");
+  });
+
+  // The edit sheet refuses an empty amount: the stored one must not come back under the
+  // cardholder's fingers and be glued to what is typed next.
+  it.each([
+    ["select all and delete", "{Control>}a{/Control}{Backspace}"],
+    ["six backspaces", "{Backspace>6/}"],
+  ])("empties an initial amount by %s, and then holds what is typed", async (_how, keys) => {
+    const subject = new BlocSubject<string | null>();
+    const onChanged = vi.fn((text: string) => {
+      if (text === "") subject.addError("");
+      else subject.add(text);
+    });
+    render(
+      <FormFieldBlocWidgetAmountMoneyAuto
+        initialValue="15000"
+        padding="0"
+        stream={subject}
+        onChanged={onChanged}
+        onEditingComplete={vi.fn()}
+      />,
+    );
+    const input = screen.getByTestId<HTMLInputElement>("kit.amountAuto.input");
+    await userEvent.click(input);
+    await userEvent.keyboard(keys);
+    expect(input).toHaveValue("");
+    expect(onChanged).toHaveBeenLastCalledWith("");
+    await userEvent.keyboard("20500");
+    expect(input).toHaveValue("20.500");
+    expect(onChanged).toHaveBeenLastCalledWith("20.500");
   });
 });

@@ -1,4 +1,5 @@
-import { digitsBefore } from "./digitOffsets";
+import { AMOUNT_MAX_DIGITS, amountDigits, applyMask, asciiDigits } from "./amountMask";
+import { digitsBefore, offsetAfterDigits } from "./digitOffsets";
 import { collapsed, type EditingValue, type InputFilter } from "./editing";
 
 function digitsOf(text: string): string {
@@ -47,17 +48,6 @@ export function wholePartOnly(): InputFilter {
   };
 }
 
-/** For a digits-only text: the zeros before its first other digit go (a lone 0 stays). */
-export const noLeadingZeros: InputFilter = (_old, next) => {
-  const zeros = /^0+(?=[0-9])/.exec(next.text)?.[0].length ?? 0;
-  if (zeros === 0) return next;
-  return {
-    text: next.text.slice(zeros),
-    start: Math.max(0, next.start - zeros),
-    end: Math.max(0, next.end - zeros),
-  };
-};
-
 /**
  * At most `max` digits, whatever stands between them: a digit typed into a full field is
  * refused, and a longer text (a paste) keeps what comes before its digit after the `max`-th.
@@ -76,4 +66,36 @@ export function digitLimit(max: number): InputFilter {
     const text = next.text.slice(0, end);
     return { text, start: Math.min(next.start, end), end: Math.min(next.end, end) };
   };
+}
+
+/**
+ * What an edit of an amount leaves: the grouping of its digits (`amountDigits`), refused by
+ * the stream or not, with the caret after the same digits as in the edited text.
+ */
+const groupedDigits: InputFilter = (_old, next) => {
+  const digits = next.text.replace(/[^0-9]/g, "");
+  const kept = amountDigits(digits, digits.length);
+  const caretDigits = digitsBefore(next.text, next.end) - (digits.length - kept.length);
+  const text = applyMask(kept);
+  return collapsed(text, offsetAfterDigits(text, caretDigits));
+};
+
+/** Full-width digits become "0" to "9"; one character for another, so the selection holds. */
+const asciiDigitsOf = (value: EditingValue): EditingValue => ({
+  ...value,
+  text: asciiDigits(value.text),
+});
+
+/**
+ * The rule of every amount field, one set per field: a whole amount (`wholePartOnly`), its
+ * digits (full-width ones too) at most `maxDigits` (a digit typed into a full field is
+ * refused), shown grouped by thousands after every edit. The text the field shows is the
+ * text its sink hears, digit for digit.
+ */
+export function amountEditRule(maxDigits: number = AMOUNT_MAX_DIGITS): InputFilter[] {
+  const limit = digitLimit(maxDigits);
+  return [
+    wholePartOnly(),
+    (old, next) => groupedDigits(old, limit(asciiDigitsOf(old), asciiDigitsOf(next))),
+  ];
 }

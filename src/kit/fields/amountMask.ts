@@ -22,17 +22,29 @@ export function updateValue(digits: string): string {
   return grouped.length > 19 ? applyMask(digits.slice(0, AMOUNT_MAX_DIGITS)) : grouped;
 }
 
+const FULL_WIDTH_ZERO = 0xff10;
+const ZERO = 0x30;
+
+/** Full-width digits ("１２３", as some keyboards type them) as the digits "0" to "9". */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\uff10-\uff19]/g, (digit) =>
+    String.fromCharCode(digit.charCodeAt(0) - FULL_WIDTH_ZERO + ZERO),
+  );
+}
+
 /**
- * The display text of what a field holds: a "," and what follows it go (the field holds
- * whole amounts), then separators and every other non-digit, leading zeros (a lone 0
- * stays); more than 15 digits are cut to the first 15, and the rest is grouped. No digit at
- * all gives "".
+ * The digits of the whole amount a text holds: a "," and what follows it go, then every
+ * character that is not a digit (full-width digits count as digits) and the leading zeros
+ * (a lone 0 stays); at most the first `maxDigits` are kept. "" when no digit is left.
  */
+export function amountDigits(input: string, maxDigits: number = AMOUNT_MAX_DIGITS): string {
+  const digits = asciiDigits(input.split(",", 1)[0] ?? "").replace(/[^0-9]/g, "");
+  return digits.replace(/^0+(?=[0-9])/, "").slice(0, maxDigits);
+}
+
+/** The display text of what a field holds: the grouping of `amountDigits`, "" for none. */
 export function amountDisplayText(input: string): string {
-  const digits = (input.split(",", 1)[0] ?? "").replace(/[^0-9]/g, "");
-  if (digits === "") return "";
-  const number = digits.replace(/^0+(?=[0-9])/, "");
-  return updateValue(number.slice(0, AMOUNT_MAX_DIGITS));
+  return applyMask(amountDigits(input));
 }
 
 /**

@@ -6,6 +6,7 @@ import { describeModelFailures, notInt, notList, notText, wire } from "#/test/mo
 import {
   AmountConversionResponseModel,
   amountConversionRequestModelToJson,
+  isConversion,
 } from "./amountConversion";
 import {
   ExchangerateResponseModel,
@@ -90,6 +91,17 @@ describeModelFailures({
   valid: fc.record({ totalAmount: wire.amount, type: wire.text }),
   required: ["totalAmount", "type"],
   wrongTypes: { totalAmount: notText, type: notText },
+});
+
+describe("a dollar conversion's answer", () => {
+  it.each([" 6.764,55 ", "6.764,55 ", "6.764,55\u00a0", "\t6.764,55\n"])(
+    "reads the amount %j trimmed, as a conversion",
+    (totalAmount) => {
+      const answer = AmountConversionResponseModel.fromJson({ totalAmount, type: "success" });
+      expect(answer.totalAmount).toBe("6.764,55");
+      expect(isConversion(answer)).toBe(true);
+    },
+  );
 });
 
 const smsAnswer = {

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pressBack } from "#/core/navigation/testing/renderNavigator";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
+import { AmountConversionResponseModel } from "../models/amountConversion";
 import { makeSinpeBloc, makeSmsAnswer } from "../testing/sinpeFactories";
 import { makeHomeData, nextFrame, renderSinpe, settle } from "../testing/sinpeScreenHarness";
 
@@ -204,6 +205,25 @@ describe("the form", () => {
     expect(screen.queryByTestId("sinpe.form.conversionFailure")).toBeNull();
     expect(screen.getByTestId("sinpe.continue")).toBeEnabled();
   });
+
+  it.each([" 6.764,55 ", "6.764,55 ", "6.764,55\u00a0"])(
+    "a success whose amount is %j is held trimmed and paid as it reads",
+    async (totalAmount) => {
+      const sinpe = makeSinpeBloc();
+      sinpe.provider.getAmountConversion.mockResolvedValue(
+        AmountConversionResponseModel.fromJson({ totalAmount, type: "success" }),
+      );
+      await renderSinpe({ sinpe });
+      await ownCard(840, 1);
+      await chooseBank();
+      expect(screen.getByTestId("sinpe.form.rate.total")).toHaveTextContent("₡6.764,55");
+      await toSummaryWithCode();
+      await payAndConfirm();
+      expect(sinpe.provider.getSMSSinpeMovil).toHaveBeenCalledWith(
+        expect.objectContaining({ amount: "6.764,55", currency: 840 }),
+      );
+    },
+  );
 
   it("a conversion answered error holds nothing: pending, the error, no Continuar", async () => {
     const sinpe = makeSinpeBloc();

@@ -209,6 +209,34 @@ async function openTerm(quote = makeQuote([1, 3, 6, 12])) {
   return opened;
 }
 
+describe("paying a favourite an amount of 0", () => {
+  it.each<[string, () => ReturnType<typeof openPage>, string]>([
+    [
+      "a recharge offering no amount",
+      () => openPage(RECHARGE, { amounts: async () => makeAmountsAnswer([]) }),
+      "payFavorites.recharge.other.input",
+    ],
+    [
+      "a service paid at least the total (M)",
+      () => openPage(makeFavorite({ publicServicePaymentType: "M" })),
+      "payFavorites.otherAmount.input",
+    ],
+    [
+      "a service paid at most the total (N)",
+      () => openPage(makeFavorite({ publicServicePaymentType: "N" })),
+      "payFavorites.otherAmount.input",
+    ],
+  ])("keeps Continuar off and asks nothing for %s", async (_label, open, field) => {
+    const { favoritesProvider } = await open();
+    await userEvent.click(await screen.findByRole("radio", { name: "Otro" }));
+    await userEvent.type(screen.getByTestId(field), "0");
+    expect(screen.getByTestId(field)).toHaveValue("0");
+    expect(continueButton()).toBeDisabled();
+    await userEvent.click(continueButton());
+    expect(favoritesProvider.getDilutedQuotaCalculatorPay).not.toHaveBeenCalled();
+  });
+});
+
 describe("paying a favourite, the term step", () => {
   it("hides IVA at 0,00 and chooses the last option at the slider's maximum", async () => {
     const quote = makeQuote([1, 3, 6, 12]);

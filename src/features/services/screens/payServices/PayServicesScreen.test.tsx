@@ -335,7 +335,7 @@ describe("the service payment wizard, step 2", () => {
     await userEvent.type(otherAmount(), "13000");
     await userEvent.click(screen.getByTestId("payServices.back"));
     expect(bloc.step).toBe(1);
-    expect(bloc.getAmountFree).toBe("13000");
+    expect(bloc.getAmountFree).toBe("13.000");
     bloc.changeSteps(2);
     expect(otherAmount()).toHaveValue("13.000");
     await userEvent.click(continueButton());

@@ -80,7 +80,20 @@ describe("the result of a service payment", () => {
   });
 
   it.each<[string, Parameters<typeof flow>[0], string, string]>([
-    ["a typed amount, type M", { paymentType: "M", typed: "13.000" }, "13.000", "1 mes"],
+    ["a typed amount, type M", { paymentType: "M", typed: "13.000" }, "13.000,00", "1 mes"],
+    // What was held is shown, whatever grouping its text had.
+    [
+      "an amount held ungrouped, type M",
+      { paymentType: "M", typed: "13000" },
+      "13.000,00",
+      "1 mes",
+    ],
+    [
+      "an amount held misgrouped, type N",
+      { paymentType: "N", typed: "1.2000" },
+      "12.000,00",
+      "1 mes",
+    ],
     ["the total, type M", { paymentType: "M" }, "12.345,67", "1 mes"],
     ["a service paid exactly", { paymentType: "E", typed: "13.000" }, "12.345,67", "1 mes"],
     ["12 months", { term: 1 }, "12.345,67", "12 meses"],

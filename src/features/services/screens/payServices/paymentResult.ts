@@ -1,4 +1,5 @@
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
+import { formatMinorUnits, parseAmountText } from "#/core/money";
 import type { TagsByFunctionality } from "#/core/functionality";
 import { getDateFormate } from "#/core/utils";
 import { monthsText } from "#/features/favourites";
@@ -41,11 +42,16 @@ type ResultBloc = Pick<
   | "publicServiceByEnterpriseIdSelected"
 >;
 
-/** The amount paid: the receipt's total for a service paid exactly, else the typed amount. */
+/**
+ * The amount paid, written from the amount read as the payment reads it ("12.000,00"), never
+ * as it was typed: the receipt's total for a service paid exactly, else the typed amount.
+ */
 function paidAmount(bloc: ResultBloc): string | null {
   const total = bloc.receipt?.receipts?.totalAmount ?? null;
-  if (bloc.publicServiceByEnterpriseIdSelected?.paymentType === "E") return total;
-  return bloc.getAmountFree ?? total;
+  const exact = bloc.publicServiceByEnterpriseIdSelected?.paymentType === "E";
+  const text = exact ? total : (bloc.getAmountFree ?? total);
+  const units = text === null ? null : parseAmountText(text);
+  return units === null ? null : formatMinorUnits(units);
 }
 
 function termIndex(bloc: ResultBloc): number | null {
