@@ -26,7 +26,7 @@ export interface DemoCardDataWorld {
 }
 
 /** Card ids of the demo card information. */
-export const demoInformationCards = {
+const demoInformationCards = {
   /** Valeria's main card: "VISA GOLD". */
   gold: 30451,
   /** The dollars card: "VISA PLATINUM". */

@@ -665,11 +665,6 @@ function editedSchedules(): DemoScheduledPay[] {
   ];
 }
 
-/** Every company of the catalogue. */
-export function demoCompanies(favourites: DemoFavouritesWorld): DemoCompany[] {
-  return Object.values(favourites.companies).flatMap((category) => category.companies ?? []);
-}
-
 /** The service of an id with its company and category, or undefined. */
 export function demoServiceOf(
   favourites: DemoFavouritesWorld,

@@ -107,7 +107,7 @@ const normalProfile: DemoHomeProfile = {
 };
 
 /** Card ids of the demo profiles. 30451 is Valeria's main card. */
-export const demoHomeCards = {
+const demoHomeCards = {
   normal: 30451,
   inactiveHolder: 30461,
   lateAccount: 30471,
@@ -149,7 +149,7 @@ function functionality(
  * while every screen keeps its built-in texts. A feature that serves its screen's texts from
  * the sandbox gives its entry the real id and the tags.
  */
-export const DEMO_ENTRY_ID_OFFSET = 90000;
+const DEMO_ENTRY_ID_OFFSET = 90000;
 
 function createFunctionalities(): DemoFunctionality[] {
   const pay = {

@@ -62,7 +62,7 @@ export interface DemoMovementsWorld {
 }
 
 /** Card ids of the movements demo; 30451 is Valeria's principal card. */
-export const demoMovementCards = {
+const demoMovementCards = {
   principal: 30451,
   dollars: 30452,
   failing: 30453,

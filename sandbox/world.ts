@@ -189,7 +189,7 @@ export function createWorld(): DemoWorld {
 }
 
 /** The first six and last four digits stay; the rest become "*". */
-export function maskCardNumber(full: string): string {
+function maskCardNumber(full: string): string {
   return `${full.slice(0, 6)}${"*".repeat(full.length - 10)}${full.slice(-4)}`;
 }
 

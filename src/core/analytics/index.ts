@@ -1,5 +1,4 @@
 export { analytics } from "./analytics";
 export * from "./analyticsEvents";
-export { type AnalyticsPort, noopAnalytics } from "./AnalyticsPort";
-export { createAnalytics } from "./createAnalytics";
+export { type AnalyticsPort } from "./AnalyticsPort";
 export { type FirebaseSettings } from "./firebaseSink";

@@ -3,14 +3,14 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** One server text of a functionality: `description` is the key screens look it up by. */
-export const TagSchema = z.object({
+const TagSchema = z.object({
   id: z.number().check(z.int()),
   description: z.string(),
   value: z.string(),
 });
 export type Tag = z.infer<typeof TagSchema>;
 
-export const FamilySchema = z.object({
+const FamilySchema = z.object({
   id: z.number().check(z.int()),
   description: z.string(),
 });
@@ -49,7 +49,7 @@ export const TagsByFunctionality = {
 };
 
 /** The answer of the functionality list, in server order (lookups take the first match). */
-export const SearchHomeResponseSchema = z.object({
+const SearchHomeResponseSchema = z.object({
   tagsByFunctionality: z.array(TagsByFunctionalitySchema),
   type: z.string(),
   enableIncreaseCreditLimit: z.boolean(),
@@ -69,7 +69,7 @@ export const SearchHomeResponse = {
 /**
  * The home screen's own texts: "tagsHome" is one functionality record (an object, not a list).
  */
-export const TagsHomeTextsResponseModelSchema = z.object({
+const TagsHomeTextsResponseModelSchema = z.object({
   tagsHome: TagsByFunctionalitySchema,
   type: z.string(),
 });

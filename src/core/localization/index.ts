@@ -1,8 +1,5 @@
 export {
   AppLanguage,
-  isSupportedLanguage,
-  supportedLanguages,
-  supportedLocales,
   type AppLocale,
   type LanguageCodeSource,
   type SupportedLanguage,
@@ -11,7 +8,6 @@ export {
   AppLocalizations,
   AppLocalizationsDelegate,
   appLocalizationsDelegate,
-  localeFileUrl,
   type LocaleTexts,
 } from "./AppLocalizations";
 export { LocalizationsProvider, useLocalizations } from "./useLocalizations";

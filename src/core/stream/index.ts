@@ -7,8 +7,6 @@ export { useStream, useStreamEffect } from "./react";
 export {
   dataSnapshot,
   errorSnapshot,
-  hasData,
-  hasError,
   noneSnapshot,
   snapshotErrorText,
   snapshotValue,

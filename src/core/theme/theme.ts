@@ -1,5 +1,3 @@
-import type { CSSProperties } from "react";
-
 /** One text style of the theme. Sizes are px: the user's text size never changes the layout. */
 export interface TextStyleRole {
   readonly fontSize: number;
@@ -82,22 +80,17 @@ function fontShorthand(role: TextStyleRole): string {
 }
 
 /** The CSS variable holding a text role as a `font` shorthand, e.g. `--font-body-large`. */
-export function textRoleVariable(role: TextRole): string {
+function textRoleVariable(role: TextRole): string {
   return `--font-${kebab(role)}`;
 }
 
 /** The CSS variable holding a colour role, e.g. `--color-on-surface`. */
-export function colorRoleVariable(role: ColorRole): string {
+function colorRoleVariable(role: ColorRole): string {
   return `--color-${kebab(role)}`;
 }
 
-/** Inline style for a text role, for the rare place a CSS module does not fit. */
-export function textStyle(role: TextRole): CSSProperties {
-  return { font: `var(${textRoleVariable(role)})`, color: "var(--text-color)" };
-}
-
 /** Every theme value as a CSS custom property, keyed by property name. */
-export function themeCssVariables(): Record<string, string> {
+function themeCssVariables(): Record<string, string> {
   const variables: Record<string, string> = {};
   for (const role of Object.keys(textRoles) as TextRole[]) {
     variables[textRoleVariable(role)] = fontShorthand(textRoles[role]);

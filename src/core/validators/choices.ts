@@ -3,7 +3,7 @@ import { transformStream, type ValueStream } from "#/core/stream";
 import { matches, refuseUnless } from "./operators";
 import { passThrough, requirePresent } from "./presence";
 
-export const PIN_TOO_SHORT = "Mínimo 4 caracteres";
+const PIN_TOO_SHORT = "Mínimo 4 caracteres";
 
 /** A text that is present and not empty. */
 export const validateOptionalNotEmpty = requirePresent<string>("", (text) => text !== "");

@@ -1,15 +1,10 @@
 export {
   ManagementBloc,
   type ManagementBlocDeps,
-  PICK_UP,
   type PickUpAddressService,
   RENEWAL_CODE,
 } from "./ManagementBloc";
-export {
-  MANAGEMENT_QUERY_FAILED,
-  ManagementProvider,
-  type ManagementProviderDeps,
-} from "./ManagementProvider";
+export { ManagementProvider, type ManagementProviderDeps } from "./ManagementProvider";
 export {
   type ContactInformation,
   type Cost,
@@ -19,23 +14,8 @@ export {
   type DeliveryPlace,
   type DeliveryType,
   DeliveryTypeJson,
-  DeliveryTypeResponse,
   type Domicile,
   type ReceiverFields,
-  ReplacementCardRequest,
-  ReplacementCardResponse,
   type ReplacementData,
-  TickerRenewCardRequest,
-  TicketRenewCardResponse,
 } from "./models/deliveryFormats";
-export {
-  DelayAccountResponse,
-  type DetailManagement,
-  Management,
-  ManagementCostResponse,
-  ManagementDetailsResponse,
-  ManagementsListResponse,
-  StatusChangeResponse,
-  type TypeManagement,
-  TypeManagementResponse,
-} from "./models/managements";
+export { type DetailManagement, Management, type TypeManagement } from "./models/managements";

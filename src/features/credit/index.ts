@@ -5,9 +5,7 @@ export {
 export { IncreaseCreditBloc, type LoadingHolder } from "./IncreaseCreditBloc";
 export {
   type CreditLimitIncreaseRequestModel,
-  creditLimitIncreaseRequestModelToJson,
   CreditLimitIncreaseResponseModel,
-  NewReach,
 } from "./models/creditLimitIncrease";
 export {
   type ListQuotaByProductRequestModel,
@@ -16,7 +14,6 @@ export {
 } from "./models/listQuotaByProduct";
 export {
   type CreditIncreaseResultOptions,
-  creditIncreaseResultArguments,
   useCreditIncreaseResult,
 } from "./useCreditIncreaseResult";
 // The cut date's per-product permission, which every entry into those products asks.

@@ -1,27 +1,16 @@
 export {
-  AccountIbanFavoriteList,
   type DeleteAccountIbanFavoriteRequestModel,
-  deleteAccountIbanFavoriteRequestModelToJson,
   type FindAllAccountIbanFavoriteRequestModel,
   findAllAccountIbanFavoriteRequestModelToJson,
-  FindAllAccountIbanFavoriteResponseModel,
   SaveAccountIbanFavoriteRequestModel,
-  SaveAccountIbanFavoriteRequestModelSchema,
   saveAccountIbanFavoriteRequestModelToJson,
   type UpdateAccountIbanFavoriteRequestModel,
-  updateAccountIbanFavoriteRequestModelToJson,
 } from "./models/accountIbanFavorite";
 export {
   DefaultMessageRequestModel,
   publicServiceFavoriteUserListResponseModelModelToJson,
 } from "./models/defaultMessageRequest";
-export {
-  DilutedQuotaPayResponse,
-  InfoQuotaPay,
-  ListQuota as DilutedListQuota,
-  Quota,
-  TimeLimit,
-} from "./models/dilutedQuotaPay";
+export { DilutedQuotaPayResponse, ListQuota as DilutedListQuota } from "./models/dilutedQuotaPay";
 export {
   PublicServiceCategory,
   PublicServiceCategoryListResponseModel,
@@ -40,45 +29,25 @@ export {
 } from "./models/publicServiceCatalogue";
 export {
   type DeletePublicServiceFavoriteRequestModel,
-  deletePublicServiceFavoriteRequestModelToJson,
   PublicServiceFavoriteUser,
-  PublicServiceFavoriteUserListResponseModel,
   type SavePublicServiceFavoriteRequestModel,
-  savePublicServiceFavoriteRequestModelToJson,
   type UpdatePublicServiceFavoriteRequestModel,
-  updatePublicServiceFavoriteRequestModelToJson,
 } from "./models/publicServiceFavorite";
-export {
-  ListQuota,
-  type QuotaPayRequestModel,
-  quotaPayRequestModelToJson,
-  QuotaPayResponseModel,
-} from "./models/quotaPay";
-export {
-  type RechargeAmountsRequestModel,
-  rechargeAmountsRequestToJson,
-  RechargeAmountsResponseModel,
-} from "./models/rechargeAmounts";
+export { ListQuota, type QuotaPayRequestModel, QuotaPayResponseModel } from "./models/quotaPay";
+export { type RechargeAmountsRequestModel } from "./models/rechargeAmounts";
 export {
   type CreateSchedulerPaymentRequestModel,
-  createSchedulerPaymentRequestModelToJson,
   type DeleteSchedulerPaymentRequestModel,
-  deleteSchedulerPaymentRequestModelToJson,
-  GetPeriodicityListResponseModel,
-  GetScheduledPaysResponseModel,
   ScheduledPayList,
   type UpdateSchedulerPaymentRequestModel,
-  updateSchedulerPaymentRequestModelToJson,
 } from "./models/schedulePayment";
 export { IbanAccountInformationProvider } from "./IbanAccountInformationProvider";
 export { InformationIbanAccountResponseModel } from "./models/informationIbanAccount";
 export {
-  FAVORITES_QUERY_FAILED,
   ManageFavoritesProvider,
   type ManageFavoritesProviderDeps,
 } from "./ManageFavoritesProvider";
 export { monthsText, quoteNumber, termIndexOf } from "./scheduleAmounts";
-export { periodicityOf, prepareScheduleEdit } from "./scheduleEditOpening";
 export { ReferencePart, type ReferenceBloc } from "./screens/catalogueChoices";
 export { openScheduleEdit } from "./screens/editSchedule/openScheduleEdit";
 export { AUTOMATIC_PAYMENTS_TEXTS } from "./screens/favouritesTexts";

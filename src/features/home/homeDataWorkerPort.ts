@@ -20,7 +20,7 @@ export interface HomeDataWorkerPort {
 }
 
 /** Why a home data job gave no answer. */
-export class HomeDataJobError extends Error {
+class HomeDataJobError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "HomeDataJobError";

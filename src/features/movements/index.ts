@@ -1,24 +1,6 @@
-export { CardListProvider, type CardListProviderDeps } from "./CardListProvider";
-export {
-  type CardListByIdentificationRequestModel,
-  CardListByIdentificationResponseModel,
-  CardNumber,
-  cardByIdentificationRequestModelToJson,
-} from "./models/cardList";
-export { DateModel } from "./models/dateModel";
-export {
-  type Movement,
-  type MovementsJson,
-  type MovementsRequestModel,
-  movementsRequestModelToJson,
-  MovementsResponseModel,
-} from "./models/movements";
-export {
-  type Edc,
-  type MovementList,
-  type StateAccountRequestModel,
-  stateAccountRequestModelToJson,
-  StateAccountResponseModel,
-} from "./models/stateAccount";
-export { COLLAPSE_AFTER_MS, MovementsBloc, type MovementsBlocDeps } from "./MovementsBloc";
-export { MovementsProvider, type MovementsProviderDeps } from "./MovementsProvider";
+export { type CardListProviderDeps } from "./CardListProvider";
+export { type CardListByIdentificationRequestModel } from "./models/cardList";
+export { type Movement, type MovementsJson, type MovementsRequestModel } from "./models/movements";
+export { type Edc, type MovementList, type StateAccountRequestModel } from "./models/stateAccount";
+export { MovementsBloc, type MovementsBlocDeps } from "./MovementsBloc";
+export { type MovementsProviderDeps } from "./MovementsProvider";

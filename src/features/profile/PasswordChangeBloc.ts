@@ -15,7 +15,7 @@ import { PasswordChangeProvider } from "./PasswordChangeProvider";
 export const PASSWORDS_DIFFER = "Las contraseñas no coinciden";
 
 /** The step after an accepted change, and after `drain`. */
-export const PasswordChangeStep = { editing: 1, changed: 2 } as const;
+const PasswordChangeStep = { editing: 1, changed: 2 } as const;
 
 export interface PasswordChangeBlocDeps {
   provider?: Pick<PasswordChangeProvider, "passwordChange">;

@@ -1,11 +1,7 @@
-export {
-  CustomDropdownButton,
-  type CustomDropdownButtonProps,
-  type DropdownEntry,
-} from "./CustomDropdownButton";
+export { type CustomDropdownButtonProps, type DropdownEntry } from "./CustomDropdownButton";
 export {
   DropdownBlocWidget,
   type DropdownBlocWidgetProps,
   LabelledDropdownBlocWidget,
 } from "./DropdownBlocWidget";
-export { cardLabel, itemLabel, type DropdownItem } from "./itemLabel";
+export { type DropdownItem } from "./itemLabel";

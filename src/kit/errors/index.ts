@@ -11,17 +11,8 @@ export {
   OOPS_TITLE,
 } from "./ErrorAlertDialog";
 export { ErrorBlocWidget } from "./ErrorBlocWidget";
-export {
-  errorSheetIcon,
-  GeneralErrorBottomSheet,
-  type SheetError,
-  showGeneralError,
-} from "./GeneralErrorBottomSheet";
-export {
-  codeLineParts,
-  MiCodigoLumenoLauncher,
-  type MiCodigoLumenoLauncherProps,
-} from "./MiCodigoLumenoLauncher";
+export { type SheetError, showGeneralError } from "./GeneralErrorBottomSheet";
+export { MiCodigoLumenoLauncher, type MiCodigoLumenoLauncherProps } from "./MiCodigoLumenoLauncher";
 export { OneTimeCodeEntry, type OneTimeCodeEntryProps } from "./OneTimeCodeEntry";
 export { sheetErrorOf } from "./sheetErrorOf";
 export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";

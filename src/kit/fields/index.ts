@@ -1,10 +1,9 @@
-export { amountDisplayText, applyMask, cursorPosition, updateValue } from "./amountMask";
 export {
   CodeFieldBlocWidget,
   type CodeBloc,
   type CodeFieldBlocWidgetProps,
 } from "./CodeFieldBlocWidget";
-export { allowCharacters, capitalsWithoutBlanks, digitsOnly } from "./characterFilters";
+export { capitalsWithoutBlanks, digitsOnly } from "./characterFilters";
 export { lengthLimit, type EditingValue, type InputFilter } from "./editing";
 export { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
 export { TextEntryField, type TextEntryFieldProps } from "./TextEntryField";
@@ -30,8 +29,5 @@ export {
   type IdentificationFieldInitilizedBlocWidgetProps,
 } from "./IdentificationFieldInitilizedBlocWidget";
 export { type ActionKey, type KeyboardType } from "./keyboard";
-export { kitColors } from "./kitColors";
-export { getlabelValue } from "./labels";
-export { PasswordBlocWidget, type PasswordBlocWidgetProps } from "./PasswordBlocWidget";
+export { type PasswordBlocWidgetProps } from "./PasswordBlocWidget";
 export { SearchFieldWidget, type SearchFieldWidgetProps } from "./SearchFieldWidget";
-export { TextEditingController } from "./TextEditingController";

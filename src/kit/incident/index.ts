@@ -8,22 +8,15 @@ export {
   type CustomRadioButtonProps,
   isOptionChosen,
 } from "./CustomRadioButton";
-export {
-  CustomAmountWithDecimals,
-  type CustomAmountWithDecimalsProps,
-  CustomCurrencyWidget,
-  type CustomCurrencyWidgetProps,
-} from "./amounts";
+export { type CustomAmountWithDecimalsProps, type CustomCurrencyWidgetProps } from "./amounts";
 export {
   CardInformationManagement,
   type CardInformationManagementProps,
 } from "./CardInformationManagement";
-export { callCustomerService, CustomCallCard, customerServiceCall } from "./CustomCallCard";
+export { callCustomerService } from "./CustomCallCard";
 export { ResultSuccessScreen, type ResultSuccessScreenProps } from "./ResultSuccessScreen";
 export {
-  CardDescription,
   type CardDescriptionProps,
-  CustomCheckbox,
   ListItemWithDot,
   type SelectableCard,
   StepCardSelect,

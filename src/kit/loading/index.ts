@@ -2,4 +2,3 @@ export { InProcessPoint } from "./InProcessPoint";
 export { LoadingAnimation } from "./LoadingAnimation";
 export { LoadingVeil, LoadingWidget, type LoadingWidgetProps } from "./LoadingWidget";
 export { ProgressDialog, type ProgressDialogOptions } from "./ProgressDialog";
-export { ProgressDialogType, progressDialogTypeText } from "./progressDialogType";

@@ -3,10 +3,6 @@ export {
   ModalUpdateData as ModalUpdateDataLinked,
   type ModalUpdateDataProps as ModalUpdateDataLinkedProps,
 } from "./linked/ModalUpdateData";
-export {
-  ACTIVATE_CARD_TITLE,
-  ModalUpdateDatas,
-  type ModalUpdateDatasProps,
-} from "./ModalUpdateDatas";
+export { ModalUpdateDatas, type ModalUpdateDatasProps } from "./ModalUpdateDatas";
 export { ModalMessageWidget, type ModalMessageWidgetProps } from "./ModalMessageWidget";
-export { FilledButton, OutlinedButton, type SurfaceButtonProps } from "./SurfaceButtons";
+export { FilledButton, type SurfaceButtonProps } from "./SurfaceButtons";

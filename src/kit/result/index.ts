@@ -8,6 +8,5 @@ export {
   type ResultMessage,
 } from "./resultArguments";
 export { ResultOutcomeIcon } from "./OutcomeIcon";
-export { ResultScreen } from "./ResultScreen";
 export { ShareButton, type ShareButtonProps } from "./ShareButton";
-export { connectResultScreen, type ResultScreenSteps } from "./resultSteps";
+export { type ResultScreenSteps } from "./resultSteps";

@@ -1,3 +1,3 @@
-export { SliderCustom, type SliderCustomProps } from "./SliderCustom";
+export { type SliderCustomProps } from "./SliderCustom";
 export { SliderScreen, type SliderScreenProps } from "./SliderScreen";
 export { useElementWidth } from "./useElementWidth";

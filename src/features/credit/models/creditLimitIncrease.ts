@@ -14,7 +14,7 @@ export function creditLimitIncreaseRequestModelToJson(
 }
 
 /** The new and the current limit an answer may carry; read, then not kept. */
-export const NewReachSchema = z.object({
+const NewReachSchema = z.object({
   newLimit: z.nullish(z.string()),
   type: z.nullish(z.string()),
   currentLimit: z.nullish(z.string()),

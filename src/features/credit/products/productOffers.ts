@@ -42,7 +42,7 @@ export interface ProductOffer {
 const TERM_EXTENSION = "/ampliarplazo";
 
 /** The six offers in the hub's fixed order. */
-export const PRODUCT_OFFERS: readonly ProductOffer[] = [
+const PRODUCT_OFFERS: readonly ProductOffer[] = [
   {
     id: "extendTerm",
     link: TERM_EXTENSION,

@@ -29,7 +29,7 @@ export function formatHour(date: Date): string {
   return `${hours}:${minutes}`;
 }
 
-export const HomeMovementSchema = z.object({
+const HomeMovementSchema = z.object({
   originCurrency: z.string(),
   establishmentName: z.string(),
   currencySimbol: z.string(),
@@ -47,7 +47,7 @@ export const HomeMovementSchema = z.object({
 /** A recent movement of the home page data (the movements answer has its own record). */
 export type HomeMovement = z.infer<typeof HomeMovementSchema>;
 
-export const ModuleViewSchema = z.object({
+const ModuleViewSchema = z.object({
   id: z.number().check(z.int()),
   code: z.string(),
   active: z.boolean(),
@@ -65,7 +65,7 @@ export const ListBannerModelSchema = z.object({
 });
 export type ListBannerModel = z.infer<typeof ListBannerModelSchema>;
 
-export const AlertRenewCardSchema = z.object({
+const AlertRenewCardSchema = z.object({
   descripcion: z.string(),
   title: z.string(),
 });
@@ -75,7 +75,7 @@ export type AlertRenewCard = z.infer<typeof AlertRenewCardSchema>;
 const amountText = z.union([z.string(), z.pipe(z.number().check(z.int()), z.transform(String))]);
 
 /** The home page data, read from the "json" object of the answer. */
-export const TagHomeResponseModelSchema = z.object({
+const TagHomeResponseModelSchema = z.object({
   Nombre: z.string(),
   pagoMinimoActDolares: amountText,
   legend: z.nullish(z.string()),

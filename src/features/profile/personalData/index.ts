@@ -2,15 +2,7 @@
 export {
   type Applicant,
   type FindUserApplicationAccountNumberResponseModel,
-  homeAddressOf,
-  homePhoneOf,
 } from "./models/applicant";
 export type { Country, Occupation, TypeIncome } from "./models/catalogues";
-export {
-  PersonalDataBloc,
-  type PersonalDataBlocDeps,
-  PersonalDataStep,
-  type SaveProgress,
-  UNDEFINED_ERROR,
-} from "./PersonalDataBloc";
-export { PersonalDataProvider, type PersonalDataProviderDeps } from "./PersonalDataProvider";
+export { PersonalDataBloc, type PersonalDataBlocDeps, type SaveProgress } from "./PersonalDataBloc";
+export { type PersonalDataProviderDeps } from "./PersonalDataProvider";

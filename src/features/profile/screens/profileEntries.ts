@@ -71,7 +71,7 @@ function pushPage(route: string): EntryOpener {
  * page directly, as "Cambiar clave" always does; once the launcher entry that preloads the
  * page exists, the entry's `open` calls it.
  */
-export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
+const PROFILE_ENTRIES: readonly ProfileEntry[] = [
   {
     id: "personalData",
     panel: 1,

@@ -56,7 +56,7 @@ export function servicePaymentRequestModelToJson(model: ServicePaymentRequestMod
 }
 
 /** One line of what was paid. */
-export const PaymentConceptSchema = z.object({
+const PaymentConceptSchema = z.object({
   conceptAmount: z.string(),
   conceptCode: z.string(),
   conceptDescription: z.string(),
@@ -74,7 +74,7 @@ export const PaymentConcept = {
 };
 
 /** One line shown for information on the invoice. */
-export const InformativeConceptSchema = z.object({
+const InformativeConceptSchema = z.object({
   conceptValue: z.string(),
   conceptCode: z.string(),
   conceptDescription: z.string(),
@@ -95,7 +95,7 @@ export const InformativeConcept = {
  * The payment's answer; every key may be missing. Keys that the back end sends as text or as
  * a number are kept as text; "transactionNumber" is kept as it came.
  */
-export const ServicePaymentResponseModelSchema = z.object({
+const ServicePaymentResponseModelSchema = z.object({
   date: optionalIsoDateTimeSchema,
   bankCode: textOfAny,
   totalInformativeConcepts: textOfAny,

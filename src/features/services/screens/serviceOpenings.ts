@@ -33,7 +33,7 @@ export interface WizardOpening {
 }
 
 /** The wizard of a category: the recharge one for phone recharges, else the payment one. */
-export function wizardRouteOf(categoryId: number | null): string {
+function wizardRouteOf(categoryId: number | null): string {
   return categoryId === RECHARGE_CATEGORY_ID ? RECHARGE_ROUTE : PAY_SERVICE_ROUTE;
 }
 

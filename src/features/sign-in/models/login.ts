@@ -48,7 +48,7 @@ const wholeNumberText = z.union([
 ]);
 
 /** The payload of an accepted sign-in. Every key is required but the card list. */
-export const LoginJsonSchema = z.object({
+const LoginJsonSchema = z.object({
   typeIdentification: z.number().check(z.int()),
   userStatus: z.number().check(z.int()),
   aplicantName: z.string(),
@@ -84,7 +84,7 @@ export const LoginJson = {
   }),
 };
 
-export const LoginResponseModelSchema = z.object({
+const LoginResponseModelSchema = z.object({
   descriptionOne: z.nullish(z.string()),
   titleOne: z.string(),
   json: LoginJsonSchema,

@@ -14,7 +14,7 @@ const COLORS: Readonly<Record<RuleState, string>> = {
   empty: "#D2D2D2",
 };
 
-export function ruleState(met: boolean, password: string): RuleState {
+function ruleState(met: boolean, password: string): RuleState {
   if (met) return "met";
   return password === "" ? "empty" : "pending";
 }

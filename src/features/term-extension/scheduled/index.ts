@@ -2,22 +2,6 @@ export {
   ExtendTermScheduledBloc,
   type ExtendTermScheduledProviderPort,
 } from "./ExtendTermScheduledBloc";
-export {
-  ExtendTermScheduledProvider,
-  type ExtendTermScheduledProviderDeps,
-} from "./ExtendTermScheduledProvider";
-export {
-  type CommissionRate,
-  type DataResponse,
-  ExtendTermRuleForSave,
-  ExtendTermRuleSaveBody,
-  GetDateRangeByAccountCycleResponse,
-  ListErrorResponse,
-  ResponseAddScheduleRule,
-  type Rule,
-  RuleCurrency,
-  RuleListResponse,
-  RuleQuotaListRequest,
-  RuleQuotaListResponse,
-} from "./models/scheduledRules";
-export { type CurrencySelection, FIELD_DARK, FIELD_RED } from "./scheduledValidators";
+export { type ExtendTermScheduledProviderDeps } from "./ExtendTermScheduledProvider";
+export { type CommissionRate, type DataResponse, type Rule } from "./models/scheduledRules";
+export { type CurrencySelection } from "./scheduledValidators";

@@ -19,7 +19,7 @@ export function payerInfoRequestModelToJson(model: PayerInfoRequestModel): strin
 
 const wholeNumber = z.number().check(z.int());
 
-export const MarchamoPayerInfoHeaderSchema = z.object({
+const MarchamoPayerInfoHeaderSchema = z.object({
   payerName: z.string(),
   payerPhone: wholeNumber,
   email: z.string(),

@@ -59,7 +59,7 @@ const valueText = z.pipe(
   }),
 );
 
-export const VehicleConsultHeaderSchema = z.object({
+const VehicleConsultHeaderSchema = z.object({
   ownerName: z.string(),
   brandDescription: z.string(),
   yearModel: wholeNumber,
@@ -93,7 +93,7 @@ const VehicleItemSchema = z.pipe(
 );
 export type VehicleItem = z.output<typeof VehicleItemSchema>;
 
-export const VehicleAdditionalProductsSchema = z.object({
+const VehicleAdditionalProductsSchema = z.object({
   responseDescription: optionalText,
   responseCode: optionalInt,
   productCode: optionalInt,

@@ -16,7 +16,7 @@ export function paymentPlaceDetailRequestModelToJson(
 }
 
 /** One line of a merchant's conditions. */
-export const PaymentPlaceRestrictionSchema = z.object({
+const PaymentPlaceRestrictionSchema = z.object({
   restrictionId: z.number().check(z.int()),
   description: z.string(),
 });

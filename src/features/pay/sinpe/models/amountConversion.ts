@@ -22,7 +22,7 @@ export function amountConversionRequestModelToJson(model: AmountConversionReques
   });
 }
 
-export const AmountConversionResponseModelSchema = z.object({
+const AmountConversionResponseModelSchema = z.object({
   /** The amount in colones, in the app's amount format. */
   totalAmount: z.string(),
   type: z.string(),

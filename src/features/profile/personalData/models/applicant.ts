@@ -20,10 +20,10 @@ import { Country, CountrySchema, Occupation, OccupationSchema } from "./catalogu
 const int = z.number().check(z.int());
 
 /** A pair {id, description}: the applicant status, an address or phone type, an income origin. */
-export const ApplicantStatusSchema = z.object({ id: wholeNumberText, description: z.string() });
+const ApplicantStatusSchema = z.object({ id: wholeNumberText, description: z.string() });
 export type ApplicantStatus = z.infer<typeof ApplicantStatusSchema>;
 
-export const PersonApplicantSchema = z.object({
+const PersonApplicantSchema = z.object({
   id: wholeNumberText,
   birthday: isoDateTimeSchema,
   civilStatus: int,
@@ -36,7 +36,7 @@ export const PersonApplicantSchema = z.object({
 });
 export type PersonApplicant = z.infer<typeof PersonApplicantSchema>;
 
-export const AddressApplicantSchema = z.object({
+const AddressApplicantSchema = z.object({
   id: wholeNumberText,
   detail: z.string(),
   applicantId: wholeNumberText,
@@ -48,7 +48,7 @@ export const AddressApplicantSchema = z.object({
 });
 export type AddressApplicant = z.infer<typeof AddressApplicantSchema>;
 
-export const PhoneApplicantSchema = z.object({
+const PhoneApplicantSchema = z.object({
   id: wholeNumberText,
   applicantId: wholeNumberText,
   userId: wholeNumberText,
@@ -59,7 +59,7 @@ export const PhoneApplicantSchema = z.object({
 });
 export type PhoneApplicant = z.infer<typeof PhoneApplicantSchema>;
 
-export const PublicityNotificationSchema = z.object({
+const PublicityNotificationSchema = z.object({
   id: wholeNumberText,
   applicantId: wholeNumberText,
   key: z.string(),
@@ -67,7 +67,7 @@ export const PublicityNotificationSchema = z.object({
 });
 export type PublicityNotification = z.infer<typeof PublicityNotificationSchema>;
 
-export const ApplicantSchema = z.object({
+const ApplicantSchema = z.object({
   id: wholeNumberText,
   createDate: z.string(),
   email: z.string(),
@@ -92,7 +92,7 @@ export const ApplicantSchema = z.object({
 });
 export type Applicant = z.infer<typeof ApplicantSchema>;
 
-export const InformationApplicantSchema = z.object({
+const InformationApplicantSchema = z.object({
   id: wholeNumberText,
   applicant: ApplicantSchema,
   createDate: z.string(),

@@ -66,7 +66,7 @@ export interface TermChoice {
  * of the first term when it is the first (or only) one, "0.0" for a later term, which is
  * charged by its rate alone. Terms of equal quota: the last one wins.
  */
-export function termChoice(terms: readonly ListQuota[], index: number): TermChoice | null {
+function termChoice(terms: readonly ListQuota[], index: number): TermChoice | null {
   const chosen = terms[index];
   if (!chosen) return null;
   const quota = String(chosen.quota);
