@@ -17,7 +17,7 @@ export interface DemoCardDetails {
 }
 
 /** How the three card-data operations answer a valid code. */
-export type DemoCardDataFault = "none" | "http500" | "notJson";
+type DemoCardDataFault = "none" | "http500" | "notJson";
 
 export interface DemoCardDataWorld {
   /** By card id; an id not listed answers the card information with "type" "error". */

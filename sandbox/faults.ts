@@ -37,7 +37,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
  * `hostileTexts` is no failure: the demo answer with the texts under `keys` (at any depth)
  * replaced by `HOSTILE_TEXT` or the given `text`, to show that server texts render as text.
  */
-export type SandboxFaultKind = FaultKind | "hostileTexts";
+type SandboxFaultKind = FaultKind | "hostileTexts";
 
 export type BackEnd = "channels" | "payments" | "vehicleTax";
 

@@ -9,7 +9,7 @@ import { profileMenuFunctionalities } from "./profileMenuWorld";
 import { servicesFunctionality } from "./servicesTextsWorld";
 
 /** How a profile's answers go: the normal road, a "warn" that is still read, or refusals. */
-export type HomeAnswerKind = "normal" | "warn" | "refused";
+type HomeAnswerKind = "normal" | "warn" | "refused";
 
 export interface DemoHomeProfile {
   /** What the account summary, the available credit and the home data answer. */
@@ -36,12 +36,12 @@ export interface DemoHomeProfile {
   deactivations: DemoDeactivation[];
 }
 
-export interface DemoModalAnswer {
+interface DemoModalAnswer {
   showModal: boolean | null;
   omitModal: boolean | null;
 }
 
-export interface DemoIbanAccount {
+interface DemoIbanAccount {
   currencyDescription: string;
   ibanAccountNumber: string;
   ibanId: number;

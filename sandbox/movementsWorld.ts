@@ -25,12 +25,12 @@ export interface DemoMovement {
 }
 
 /** How a card's recent movements are answered. */
-export type DemoMovementsAnswer =
+type DemoMovementsAnswer =
   | { kind: "movements"; type: "success" | "warn"; movements: DemoMovement[] }
   | { kind: "refused" }
   | { kind: "failure" };
 
-export interface DemoStatementMovement {
+interface DemoStatementMovement {
   amount: string;
   quotaNumberLiquidated: number;
   movementDate: string;

@@ -26,9 +26,9 @@ import { createScheduledRulesWorld, type DemoScheduledRulesWorld } from "./sched
 import { createVehicleTaxWorld, type DemoVehicleTaxWorld } from "./vehicleTaxWorld";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
-export type CurrencyId = 188 | 840;
+type CurrencyId = 188 | 840;
 
-export interface DemoCard {
+interface DemoCard {
   cardId: number;
   typeCard: string;
   name: string;
@@ -59,7 +59,7 @@ export interface DemoCardholder {
   aplId: number;
 }
 
-export interface DemoIdentificationType {
+interface DemoIdentificationType {
   id: number;
   description: string;
   value: string;

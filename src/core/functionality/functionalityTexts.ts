@@ -14,7 +14,6 @@ const FamilySchema = z.object({
   id: z.number().check(z.int()),
   description: z.string(),
 });
-export type Family = z.infer<typeof FamilySchema>;
 
 /** One functionality of the app with its texts; every key is required. */
 export const TagsByFunctionalitySchema = z.object({

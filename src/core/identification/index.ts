@@ -2,12 +2,6 @@ export { IdentificationTypesProvider } from "./IdentificationTypesProvider";
 export {
   type IdentificationType,
   IdentificationTypeSchema,
-  type IdentificationTypesRequestModel,
   IdentificationTypesResponseModel,
 } from "./models/IdentificationTypesModels";
-export { type ValidateSeedRequestModel } from "./models/ValidateSeedRequestModel";
-export {
-  type IdentificationSource,
-  SeedValidateProvider,
-  type SeedValidateProviderDeps,
-} from "./SeedValidateProvider";
+export { SeedValidateProvider } from "./SeedValidateProvider";

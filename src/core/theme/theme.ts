@@ -24,7 +24,7 @@ export const textRoles = {
   labelLarge: { fontSize: 12, fontWeight: 700 },
 } as const satisfies Record<string, TextStyleRole>;
 
-export type TextRole = keyof typeof textRoles;
+type TextRole = keyof typeof textRoles;
 
 /** The twelve colour roles. Several names say little about their use; screens rely on them. */
 export const colorRoles = {
@@ -42,7 +42,7 @@ export const colorRoles = {
   onBackground: "#FFDC49",
 } as const;
 
-export type ColorRole = keyof typeof colorRoles;
+type ColorRole = keyof typeof colorRoles;
 
 export const fontFamily = "Heebo";
 

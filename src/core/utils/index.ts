@@ -7,17 +7,11 @@ export {
   getValueLocalformatWitOutContext,
   parseFormattedNumber,
   stringFormatToDouble,
-  type AmountParts,
 } from "./amounts";
-export {
-  COLONES_CURRENCY_ID,
-  currencySymbolByConditional,
-  type PurchaseWithCurrency,
-  type TickedPurchases,
-} from "./currencySymbol";
-export { getDate, getDateFormate, getReceiptPeriod, type SpanishDateForm } from "./dates";
+export { COLONES_CURRENCY_ID, currencySymbolByConditional } from "./currencySymbol";
+export { getDate, getDateFormate, getReceiptPeriod } from "./dates";
 export { stringToDateTime } from "./dayMonthYear";
-export { mediaQueryCalculator, type Padding } from "./layout";
+export { mediaQueryCalculator } from "./layout";
 export {
   capitalizeFirstLetter,
   lowerCaseFirstLetter,

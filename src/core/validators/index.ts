@@ -12,7 +12,6 @@ export { INVALID_EMAIL, INVALID_PHONE, isEmail, validateEmail, validatePhone } f
 export { isIban, validateIban } from "./iban";
 export { validateIdentificationByType } from "./identification";
 export { validateIdentificationDigits, validateNotEmpty } from "./loginFields";
-export { type Validator } from "./operators";
 export { requirePresent } from "./presence";
 export { presentText } from "./presentText";
 export { ValidatorsUtils } from "./validatorsUtils";

@@ -1,10 +1,7 @@
 export {
-  type DeleteAccountIbanFavoriteRequestModel,
-  type FindAllAccountIbanFavoriteRequestModel,
   findAllAccountIbanFavoriteRequestModelToJson,
   SaveAccountIbanFavoriteRequestModel,
   saveAccountIbanFavoriteRequestModelToJson,
-  type UpdateAccountIbanFavoriteRequestModel,
 } from "./models/accountIbanFavorite";
 export {
   DefaultMessageRequestModel,
@@ -16,39 +13,26 @@ export {
   PublicServiceCategoryListResponseModel,
 } from "./models/publicServiceCategory";
 export {
-  type PublicServiceEnterpriseListByCategoryRequestModel,
   publicServiceEnterpriseListByCategoryRequestModelToJson,
   PublicServiceEnterpriseListByCategoryResponseModel,
   PublicServiceEnterpriseList,
   PublicServiceKey,
   PublicServiceKeySchema,
   PublicServiceList,
-  type PublicServiceListbyEnterpriseIdRequestModel,
   publicServiceListbyEnterpriseIdRequestModelToJson,
   PublicServiceListbyEnterpriseIdResponseModel,
 } from "./models/publicServiceCatalogue";
 export {
-  type DeletePublicServiceFavoriteRequestModel,
   PublicServiceFavoriteUser,
   type SavePublicServiceFavoriteRequestModel,
-  type UpdatePublicServiceFavoriteRequestModel,
 } from "./models/publicServiceFavorite";
-export { ListQuota, type QuotaPayRequestModel, QuotaPayResponseModel } from "./models/quotaPay";
-export { type RechargeAmountsRequestModel } from "./models/rechargeAmounts";
-export {
-  type CreateSchedulerPaymentRequestModel,
-  type DeleteSchedulerPaymentRequestModel,
-  ScheduledPayList,
-  type UpdateSchedulerPaymentRequestModel,
-} from "./models/schedulePayment";
+export { ListQuota, QuotaPayResponseModel } from "./models/quotaPay";
+export { ScheduledPayList } from "./models/schedulePayment";
 export { IbanAccountInformationProvider } from "./IbanAccountInformationProvider";
 export { InformationIbanAccountResponseModel } from "./models/informationIbanAccount";
-export {
-  ManageFavoritesProvider,
-  type ManageFavoritesProviderDeps,
-} from "./ManageFavoritesProvider";
+export { ManageFavoritesProvider } from "./ManageFavoritesProvider";
 export { monthsText, quoteNumber, termIndexOf } from "./scheduleAmounts";
-export { ReferencePart, type ReferenceBloc } from "./screens/catalogueChoices";
+export { ReferencePart } from "./screens/catalogueChoices";
 export { openScheduleEdit } from "./screens/editSchedule/openScheduleEdit";
 export { AUTOMATIC_PAYMENTS_TEXTS } from "./screens/favouritesTexts";
 export type { ManageFavoritesBloc } from "./ManageFavoritesBloc";

@@ -1,7 +1,7 @@
 import { type HomeDataJob, type HomeDataReply, runHomeDataJob } from "./homeDataJob";
 
 /** The answer of a home data job as the back end gave it. */
-export interface HomeDataAnswer {
+interface HomeDataAnswer {
   status: number;
   body: string;
 }

@@ -1,43 +1,13 @@
 export { AccountSummaryProvider } from "./AccountSummaryProvider";
-export { HomeBloc, type HomeBlocDeps } from "./HomeBloc";
+export { HomeBloc } from "./HomeBloc";
 
-export {
-  type HomeDataAnswer,
-  type HomeDataTask,
-  type HomeDataWorkerPort,
-  inThreadPort,
-  moduleWorkerPort,
-} from "./homeDataWorkerPort";
-export { type HomeDataJob, type HomeDataReply } from "./homeDataJob";
+export { inThreadPort, moduleWorkerPort } from "./homeDataWorkerPort";
 export { HomeSearch } from "./HomeSearch";
-export {
-  type AccountSummaryRequestModel,
-  type AmountAvailableCreditJson,
-} from "./models/accountSummary";
-export {
-  type CutdateJson,
-  type CutdateRequestModel,
-  CutdateResponseModel,
-  type DeactivationList,
-} from "./models/cutdate";
-export {
-  type HomeIbanAccountRequestModel,
-  HomeIbanAccountResponseModel,
-  type IbanAccountList,
-  type SendNotificationRequestModel,
-} from "./models/homeIbanAccount";
-export {
-  type AlertRenewCard,
-  type HomeMovement,
-  type ListBannerModel,
-  type ModuleView,
-  TagHomeResponseModel,
-  type TagsHomeRequestModel,
-} from "./models/tagsHomePage";
+export { CutdateResponseModel } from "./models/cutdate";
+export { HomeIbanAccountResponseModel, type IbanAccountList } from "./models/homeIbanAccount";
+export { TagHomeResponseModel } from "./models/tagsHomePage";
 export { SearchHomeBloc } from "./SearchHomeBloc";
-export { TagsHomeProvider, type TagsHomeProviderDeps } from "./TagsHomeProvider";
-export { type Challenge, type PrizesRequestModel } from "./models/prizes";
+export { TagsHomeProvider } from "./TagsHomeProvider";
 export { PrizeBloc } from "./PrizeBloc";
-export { type PrizeProviderDeps } from "./PrizeProvider";
 export { showActivationModal } from "./screens/ActivationModal";
 export { callCustomerService, openBranches, unfocus } from "./screens/homeActions";

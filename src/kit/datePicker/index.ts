@@ -1,8 +1,4 @@
 export { DatePickerAfterBlocWidget } from "./DatePickerAfterBlocWidget";
 export { DatePickerBlocWidget } from "./DatePickerBlocWidget";
 export { DatePickerFinalDateWidget } from "./DatePickerFinalDateWidget";
-export {
-  DatePickerWithDisableBlocWidget,
-  type DatePickerWithDisableBlocWidgetProps,
-} from "./DatePickerWithDisableBlocWidget";
-export { type DateFieldInputs } from "./dateFieldTypes";
+export { DatePickerWithDisableBlocWidget } from "./DatePickerWithDisableBlocWidget";

@@ -34,7 +34,7 @@ function CustomCheckbox({ ticked }: { readonly ticked: boolean }): ReactElement 
   );
 }
 
-export interface CardDescriptionProps {
+interface CardDescriptionProps {
   readonly name: string;
   readonly typeCard: string;
   readonly lastDigits: string;

@@ -1,2 +1,1 @@
 export { OverlayWithRectangleClipping } from "./OverlayWithRectangleClipping";
-export { type PaintSize } from "./RectanglePainter";

@@ -8,5 +8,4 @@ export {
   type ResultMessage,
 } from "./resultArguments";
 export { ResultOutcomeIcon } from "./OutcomeIcon";
-export { ShareButton, type ShareButtonProps } from "./ShareButton";
-export { type ResultScreenSteps } from "./resultSteps";
+export { ShareButton } from "./ShareButton";

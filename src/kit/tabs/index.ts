@@ -1,2 +1,2 @@
 export { DEFAULT_SERVICES_TEXTS, SERVICES_FUNCTIONALITY_ID } from "./servicesTexts";
-export { TabBlocWidget, type TabBloc, type TabBlocWidgetProps } from "./TabBlocWidget";
+export { TabBlocWidget, type TabBloc } from "./TabBlocWidget";

@@ -7,13 +7,13 @@ import { Launcher } from "#/core/launcher/Launcher";
 import type { TypeManagement } from "../models/managements";
 
 /** What a menu row starts: the context, the global loading flag and the menu as exit page. */
-export type ManagementTypeOpener = (
+type ManagementTypeOpener = (
   context: AppContext,
   loadingBloc: LoadingBloc,
   exitPage: ReactElement,
 ) => void;
 
-export interface ManagementTypeFlow {
+interface ManagementTypeFlow {
   /** The flow's first page: the row shows only while the app has it. */
   readonly route: string;
   /** How the row starts the flow; null until the flow is built with its launcher entry. */

@@ -48,14 +48,12 @@ const AddressSchema = z.object({
   detail: z.string(),
   addressId: z.number().check(z.int()),
 });
-export type DeliveryAddress = z.infer<typeof AddressSchema>;
 
 const ContactInformationSchema = z.object({
   address: z.array(AddressSchema),
   phone: z.number().check(z.int()),
   email: z.string(),
 });
-export type ContactInformation = z.infer<typeof ContactInformationSchema>;
 
 const DomicileSchema = z.object({
   id: z.number().check(z.int()),
@@ -63,20 +61,17 @@ const DomicileSchema = z.object({
   title: z.string(),
   description: z.string(),
 });
-export type Domicile = z.infer<typeof DomicileSchema>;
 
 const DeliveryTypeSchema = z.object({
   sucursal: DomicileSchema,
   domicile: DomicileSchema,
 });
-export type DeliveryType = z.infer<typeof DeliveryTypeSchema>;
 
 const DamagedCardDomicileSchema = z.object({
   messageOne: z.string(),
   title: z.string(),
   messageTne: z.string(),
 });
-export type DamagedCardDomicile = z.infer<typeof DamagedCardDomicileSchema>;
 
 /** The answer of usermanagement/deliverytype. */
 const DeliveryTypeJsonSchema = z.object({
@@ -88,14 +83,12 @@ export type DeliveryTypeJson = z.infer<typeof DeliveryTypeJsonSchema>;
 
 /** An amount and its value-added tax, both as text. */
 const CostSchema = z.object({ cost: z.string(), IVA: z.string() });
-export type Cost = z.infer<typeof CostSchema>;
 
 const ReplacementDataSchema = z.object({
   delivery: CostSchema,
   cost: CostSchema,
   deliveryType: z.string(),
 });
-export type ReplacementData = z.infer<typeof ReplacementDataSchema>;
 
 /** The answer of card/replacement. */
 const ReplacementCardResponseSchema = z.object({
@@ -107,7 +100,6 @@ const ReplacementCardResponseSchema = z.object({
 export type ReplacementCardResponse = z.infer<typeof ReplacementCardResponseSchema>;
 
 const DataResponseSchema = z.object({ cost: z.string(), deliveryType: z.string() });
-export type DataResponse = z.infer<typeof DataResponseSchema>;
 
 /** The answer of usermanagement/generateticketrenewcard. */
 const TicketRenewCardResponseSchema = z.object({

@@ -1,2 +1,1 @@
-export { ChangePinBloc, type ChangePinBlocDeps } from "./ChangePinBloc";
-export { type PinChangeProviderDeps } from "./PinChangeProvider";
+export { ChangePinBloc } from "./ChangePinBloc";

@@ -19,15 +19,6 @@ const NewReachSchema = z.object({
   type: z.nullish(z.string()),
   currentLimit: z.nullish(z.string()),
 });
-export type NewReach = z.infer<typeof NewReachSchema>;
-
-export const NewReach = {
-  toJson: (model: NewReach): Record<string, unknown> => ({
-    newLimit: model.newLimit ?? null,
-    type: model.type ?? null,
-    currentLimit: model.currentLimit ?? null,
-  }),
-};
 
 const CreditLimitIncreaseAnswerSchema = z.object({
   descriptionOne: z.string(),

@@ -11,9 +11,9 @@ const TimeLimitSchema = z.object({
   legendName: z.string(),
   quotaFrom: int(),
 });
-export type TimeLimit = z.infer<typeof TimeLimitSchema>;
+type TimeLimit = z.infer<typeof TimeLimitSchema>;
 
-export const TimeLimit = {
+const TimeLimit = {
   fromJson: (json: unknown): TimeLimit => readModel(TimeLimitSchema, json, "TimeLimit"),
   toJson: (model: TimeLimit): TimeLimit => ({
     quotaTo: model.quotaTo,
@@ -28,9 +28,9 @@ const InfoQuotaPaySchema = z.object({
   percentage: z.string(),
   legendName: z.string(),
 });
-export type InfoQuotaPay = z.infer<typeof InfoQuotaPaySchema>;
+type InfoQuotaPay = z.infer<typeof InfoQuotaPaySchema>;
 
-export const InfoQuotaPay = {
+const InfoQuotaPay = {
   fromJson: (json: unknown): InfoQuotaPay => readModel(InfoQuotaPaySchema, json, "InfoQuotaPay"),
   toJson: (model: InfoQuotaPay): InfoQuotaPay => ({
     amount: model.amount,
@@ -44,9 +44,9 @@ const QuotaSchema = z.object({
   amount: z.string(),
   legendName: z.string(),
 });
-export type Quota = z.infer<typeof QuotaSchema>;
+type Quota = z.infer<typeof QuotaSchema>;
 
-export const Quota = {
+const Quota = {
   fromJson: (json: unknown): Quota => readModel(QuotaSchema, json, "Quota"),
   toJson: (model: Quota): Quota => ({ amount: model.amount, legendName: model.legendName }),
 };

@@ -42,7 +42,6 @@ const MessageSchema = z.object({
   CodigoMoneda: nullableText,
   MotivoRechazo: z.string(),
 });
-export type Message = z.infer<typeof MessageSchema>;
 
 const InformationIbanAccountResponseModelSchema = z.object({
   /** For a "warn" answer, the text shown under the IBAN field. */

@@ -69,7 +69,7 @@ const AmountAvailableCreditJsonSchema = z.object({
   compracuotasdisp: z.string(),
   type: z.string(),
 });
-export type AmountAvailableCreditJson = z.infer<typeof AmountAvailableCreditJsonSchema>;
+type AmountAvailableCreditJson = z.infer<typeof AmountAvailableCreditJsonSchema>;
 
 const AmountAvailableCreditResponseModelSchema = z.object({
   descriptionOne: z.string(),

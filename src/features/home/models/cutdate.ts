@@ -20,7 +20,7 @@ const DeactivationListSchema = z.object({
   PSD_Description: z.string(),
   status: z.boolean(),
 });
-export type DeactivationList = z.infer<typeof DeactivationListSchema>;
+type DeactivationList = z.infer<typeof DeactivationListSchema>;
 
 const CutdateJsonSchema = z.object({
   cutDate: isoDateTimeSchema,
@@ -32,7 +32,7 @@ const CutdateJsonSchema = z.object({
     z.transform((list) => list ?? []),
   ),
 });
-export type CutdateJson = z.infer<typeof CutdateJsonSchema>;
+type CutdateJson = z.infer<typeof CutdateJsonSchema>;
 
 /** The cut date answer; an absent "json" is kept as nothing, an absent description as "". */
 const CutdateResponseModelSchema = z.object({

@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** The request of the issuer's IBAN accounts, the access-login notification and similar. */
-export interface ChannelOnlyRequestModel {
+interface ChannelOnlyRequestModel {
   channelId: number;
 }
 export type HomeIbanAccountRequestModel = ChannelOnlyRequestModel;

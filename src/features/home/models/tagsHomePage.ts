@@ -45,7 +45,7 @@ const HomeMovementSchema = z.object({
   originDate: z.string(),
 });
 /** A recent movement of the home page data (the movements answer has its own record). */
-export type HomeMovement = z.infer<typeof HomeMovementSchema>;
+type HomeMovement = z.infer<typeof HomeMovementSchema>;
 
 const ModuleViewSchema = z.object({
   id: z.number().check(z.int()),
@@ -63,13 +63,12 @@ export const ListBannerModelSchema = z.object({
   active: z.boolean(),
   checkRequired: z.nullish(z.boolean()),
 });
-export type ListBannerModel = z.infer<typeof ListBannerModelSchema>;
+type ListBannerModel = z.infer<typeof ListBannerModelSchema>;
 
 const AlertRenewCardSchema = z.object({
   descripcion: z.string(),
   title: z.string(),
 });
-export type AlertRenewCard = z.infer<typeof AlertRenewCardSchema>;
 
 /** An amount text; a whole number sent as a JSON integer is kept as its decimal text. */
 const amountText = z.union([z.string(), z.pipe(z.number().check(z.int()), z.transform(String))]);

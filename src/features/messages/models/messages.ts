@@ -64,7 +64,7 @@ const JsonByIdSchema = z.object({
   sent_date: z.string(),
   sender: z.string(),
 });
-export type JsonById = z.infer<typeof JsonByIdSchema>;
+type JsonById = z.infer<typeof JsonByIdSchema>;
 
 /** The record of a read mark; both dates are kept as sent, checked as ISO 8601. */
 const JsonReadSchema = z.object({
@@ -140,7 +140,7 @@ export const Json = {
   }),
 };
 
-export const JsonById = {
+const JsonById = {
   toJson: (message: JsonById): Record<string, unknown> => ({
     id: message.id,
     user: message.user,

@@ -56,7 +56,6 @@ const MovementsJsonSchema = z.object({
   type: z.string(),
   recentAuthorizations: anyJson,
 });
-export type MovementsJson = z.infer<typeof MovementsJsonSchema>;
 
 const MovementsResponseModelSchema = z.pipe(
   z.object({

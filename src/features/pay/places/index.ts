@@ -1,6 +1,4 @@
 // The payment places' public part: the shell makes their bloc from here, apart from the
 // rest of the pay feature.
 export { PayBloc } from "./PayBloc";
-export { type PayProviderDeps } from "./PayProvider";
 export { PaymentPlaceResponseModel } from "./models/paymentPlace";
-export { type PaymentPlaceDetailRequestModel } from "./models/paymentPlaceDetail";

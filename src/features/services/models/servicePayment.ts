@@ -61,9 +61,9 @@ const PaymentConceptSchema = z.object({
   conceptCode: z.string(),
   conceptDescription: z.string(),
 });
-export type PaymentConcept = z.infer<typeof PaymentConceptSchema>;
+type PaymentConcept = z.infer<typeof PaymentConceptSchema>;
 
-export const PaymentConcept = {
+const PaymentConcept = {
   fromJson: (json: unknown): PaymentConcept =>
     readModel(PaymentConceptSchema, json, "PaymentConcept"),
   toJson: (model: PaymentConcept): PaymentConcept => ({
@@ -79,9 +79,9 @@ const InformativeConceptSchema = z.object({
   conceptCode: z.string(),
   conceptDescription: z.string(),
 });
-export type InformativeConcept = z.infer<typeof InformativeConceptSchema>;
+type InformativeConcept = z.infer<typeof InformativeConceptSchema>;
 
-export const InformativeConcept = {
+const InformativeConcept = {
   fromJson: (json: unknown): InformativeConcept =>
     readModel(InformativeConceptSchema, json, "InformativeConcept"),
   toJson: (model: InformativeConcept): InformativeConcept => ({

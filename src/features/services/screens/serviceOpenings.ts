@@ -15,7 +15,7 @@ export const PAY_SERVICE_ROUTE = "/pay_services";
 export const RECHARGE_ROUTE = "/pay_services_recharge";
 
 /** The argument map a wizard is opened with. */
-export interface WizardArguments {
+interface WizardArguments {
   readonly bloc: PayServicesBloc;
   readonly title: string | null;
   /** The service of a company's list; a service found by the search has none. */

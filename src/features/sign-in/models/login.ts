@@ -66,9 +66,9 @@ const LoginJsonSchema = z.object({
   ),
   status: z.number().check(z.int()),
 });
-export type LoginJson = z.infer<typeof LoginJsonSchema>;
+type LoginJson = z.infer<typeof LoginJsonSchema>;
 
-export const LoginJson = {
+const LoginJson = {
   toJson: (json: LoginJson): Record<string, unknown> => ({
     typeIdentification: json.typeIdentification,
     userStatus: json.userStatus,

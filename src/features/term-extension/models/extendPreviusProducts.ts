@@ -11,7 +11,6 @@ const PreviousOriginCurrencySchema = z.object({
   currency: optionalText,
   currencyId: optionalInt,
 });
-export type PreviousOriginCurrency = z.infer<typeof PreviousOriginCurrencySchema>;
 
 /** One purchase already in instalments; only its currency is required. */
 const ConsumedSchema = z.object({

@@ -39,9 +39,9 @@ const OriginCurrencySchema = z.object({
   currency: z.string(),
   currencyId: optionalInt,
 });
-export type OriginCurrency = z.infer<typeof OriginCurrencySchema>;
+type OriginCurrency = z.infer<typeof OriginCurrencySchema>;
 
-export const OriginCurrency = {
+const OriginCurrency = {
   fromJson: (json: unknown): OriginCurrency =>
     readModel(OriginCurrencySchema, json, "OriginCurrency"),
   toJson: (model: OriginCurrency): Record<string, unknown> => ({

@@ -28,7 +28,7 @@ const MarchamoPayerInfoHeaderSchema = z.object({
   cantonDescription: z.string(),
   provinceDescription: z.string(),
 });
-export type MarchamoPayerInfoHeader = z.infer<typeof MarchamoPayerInfoHeaderSchema>;
+type MarchamoPayerInfoHeader = z.infer<typeof MarchamoPayerInfoHeaderSchema>;
 
 const PayerInfoResponseSchema = z.object({
   message: z.string(),

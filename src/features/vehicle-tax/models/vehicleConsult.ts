@@ -91,7 +91,7 @@ const VehicleItemSchema = z.pipe(
   }),
   z.transform(({ itemDescription, ...rest }) => ({ description: itemDescription, ...rest })),
 );
-export type VehicleItem = z.output<typeof VehicleItemSchema>;
+type VehicleItem = z.output<typeof VehicleItemSchema>;
 
 const VehicleAdditionalProductsSchema = z.object({
   responseDescription: optionalText,
@@ -100,7 +100,7 @@ const VehicleAdditionalProductsSchema = z.object({
   /** Display text (1.234,56). */
   amount: optionalText.check(satisfying(readsAs(stringToDoubleAmount), "not an amount")),
 });
-export type VehicleAdditionalProducts = z.infer<typeof VehicleAdditionalProductsSchema>;
+type VehicleAdditionalProducts = z.infer<typeof VehicleAdditionalProductsSchema>;
 
 const VehicleConsultResponseSchema = z.object({
   message: z.string(),

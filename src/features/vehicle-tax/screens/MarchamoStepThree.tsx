@@ -19,10 +19,10 @@ import styles from "./marchamo.module.css";
 import type { MarchamoText } from "./marchamoTexts";
 
 /** A pick-up option: 1 a branch, 2 home, 3 the address on file, 4 another address. */
-export type PlaceOption = 1 | 2 | 3 | 4;
+type PlaceOption = 1 | 2 | 3 | 4;
 
 /** What the marks read: the main option, the home sub-option and the effective choice. */
-export interface PlaceMarks {
+interface PlaceMarks {
   readonly main: number | null;
   readonly home: number | null;
   readonly effective: number | null;

@@ -12,7 +12,7 @@ import type { AddressTH } from "../../models/addressTh";
 import styles from "./incidentScreens.module.css";
 import { openNewAddressSheet } from "./newAddressSheet";
 
-export type OnValid = (valid: boolean) => void;
+type OnValid = (valid: boolean) => void;
 
 export interface StepRetreatPlaceProps {
   /** Hears after every change whether the choice is complete. */

@@ -66,7 +66,7 @@ const TransferJsonSchema = z.object({
   IBAN: nullableText,
   MontoTotal: nullableText,
 });
-export type TransferJson = z.infer<typeof TransferJsonSchema>;
+type TransferJson = z.infer<typeof TransferJsonSchema>;
 
 const EMPTY_JSON: TransferJson = { Nombre: null, IBAN: null, MontoTotal: null };
 

@@ -44,9 +44,9 @@ const CardNumberListSchema = z.object({
   category: z.string(),
   cardNumber: z.string(),
 });
-export type CardNumberList = z.infer<typeof CardNumberListSchema>;
+type CardNumberList = z.infer<typeof CardNumberListSchema>;
 
-export const CardNumberList = {
+const CardNumberList = {
   fromJson: (json: unknown): CardNumberList =>
     readModel(CardNumberListSchema, json, "CardNumberList"),
   toJson: (card: CardNumberList): CardNumberList => ({

@@ -21,7 +21,7 @@ const int = z.number().check(z.int());
 
 /** A pair {id, description}: the applicant status, an address or phone type, an income origin. */
 const ApplicantStatusSchema = z.object({ id: wholeNumberText, description: z.string() });
-export type ApplicantStatus = z.infer<typeof ApplicantStatusSchema>;
+type ApplicantStatus = z.infer<typeof ApplicantStatusSchema>;
 
 const PersonApplicantSchema = z.object({
   id: wholeNumberText,
@@ -34,7 +34,6 @@ const PersonApplicantSchema = z.object({
   sex: z.string(),
   occupation: OccupationSchema,
 });
-export type PersonApplicant = z.infer<typeof PersonApplicantSchema>;
 
 const AddressApplicantSchema = z.object({
   id: wholeNumberText,
@@ -65,7 +64,6 @@ const PublicityNotificationSchema = z.object({
   key: z.string(),
   value: int,
 });
-export type PublicityNotification = z.infer<typeof PublicityNotificationSchema>;
 
 const ApplicantSchema = z.object({
   id: wholeNumberText,
@@ -98,7 +96,6 @@ const InformationApplicantSchema = z.object({
   createDate: z.string(),
   userId: wholeNumberText,
 });
-export type InformationApplicant = z.infer<typeof InformationApplicantSchema>;
 
 const FindUserApplicationAccountNumberResponseSchema = z.object({
   message: z.string(),

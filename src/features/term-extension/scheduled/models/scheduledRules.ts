@@ -98,7 +98,6 @@ const DataResponseSchema = z.object({
   colones: z.array(CommissionRateSchema),
   dolares: z.array(CommissionRateSchema),
 });
-export type DataResponse = z.infer<typeof DataResponseSchema>;
 
 const RuleQuotaListResponseSchema = z.object({ result: DataResponseSchema, ...answerTexts });
 export type RuleQuotaListResponse = z.infer<typeof RuleQuotaListResponseSchema>;

@@ -54,7 +54,7 @@ export function refreshSumary(terms: readonly ListQuota[], value: number): strin
 }
 
 /** What choosing a term writes into the bloc. */
-export interface TermChoice {
+interface TermChoice {
   readonly quota: string;
   readonly rate: string;
   readonly fixedColones: string;
