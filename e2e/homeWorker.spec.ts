@@ -2,7 +2,7 @@ import { createServer, type Server, type Socket } from "node:net";
 
 import type { Page } from "@playwright/test";
 
-import type * as HomeModule from "#/features/home";
+import type { moduleWorkerPort, TagsHomeProvider } from "#/features/home";
 
 import type { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
@@ -14,6 +14,12 @@ const DEV = DEV_URL;
 type Outcome =
   | { kind: "data"; Nombre: string; titularCardNotActive: boolean; modules: string[] }
   | { kind: "failure"; name: string; statusCode: number | null; error: string | null };
+
+/** The pieces of the home module that the page runs. */
+interface HomeModule {
+  TagsHomeProvider: typeof TagsHomeProvider;
+  moduleWorkerPort: typeof moduleWorkerPort;
+}
 
 interface Scenario {
   cardId: number;
@@ -31,7 +37,7 @@ async function startHomeData(page: Page, scenario: Scenario): Promise<void> {
     const secrets = "/sandbox/secrets.ts";
     const { TagsHomeProvider, moduleWorkerPort } = (await import(
       /* @vite-ignore */ home
-    )) as typeof HomeModule;
+    )) as HomeModule;
     const { planted: demo } = (await import(/* @vite-ignore */ secrets)) as {
       planted: typeof planted;
     };

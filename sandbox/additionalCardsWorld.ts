@@ -5,25 +5,25 @@
  * see each other's. See sandbox/README.md for the demo inputs.
  */
 
-export interface DemoProvince {
+interface DemoProvince {
   id: number;
   description: string;
 }
-export interface DemoCanton extends DemoProvince {
+interface DemoCanton extends DemoProvince {
   provinceId: number;
 }
-export interface DemoDistrict {
+interface DemoDistrict {
   id: number;
   description: string | null;
   cantonId: number;
 }
-export interface DemoBranch {
+interface DemoBranch {
   displayName: string;
   description: string;
   id: number;
   isActive: number;
 }
-export interface DemoAddress {
+interface DemoAddress {
   country: string;
   tadId: number;
   province: string | null;
@@ -34,7 +34,7 @@ export interface DemoAddress {
   email: string | null;
 }
 /** What channels/getaddressth holds for a holder: contact data, or "" for none. */
-export type DemoAddressOnFile = "" | { phone: number; address: DemoAddress[]; email: string };
+type DemoAddressOnFile = "" | { phone: number; address: DemoAddress[]; email: string };
 
 export interface DemoAdditionalCard {
   typeCard: string;
@@ -46,7 +46,7 @@ export interface DemoAdditionalCard {
 }
 
 /** The requests of new additional cards answered "success", as received. */
-export interface DemoAdditionalCardRequest {
+interface DemoAdditionalCardRequest {
   name: unknown;
   lastNames: unknown;
   idIdentificationType: unknown;

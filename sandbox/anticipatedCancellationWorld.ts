@@ -40,7 +40,7 @@ export type DemoPendingAnswer =
   | { kind: "malformed" };
 
 /** What "account/saveadvancepayments" answers, by the first purchase sent. */
-export type DemoCancellationAnswer = "applied" | "refusedStatus500" | "http500";
+type DemoCancellationAnswer = "applied" | "refusedStatus500" | "http500";
 
 /** Inputs that reach the special answers (see sandbox/README.md). */
 export const demoCancellationInputs = {

@@ -7,7 +7,7 @@
 import type { DemoSignInAccount } from "./demoShapes";
 
 /** The demo exchange rate: colones per dollar. */
-export const DEMO_EXCHANGE_RATE = 520.35;
+const DEMO_EXCHANGE_RATE = 520.35;
 
 /** Inputs that reach the special answers (see sandbox/README.md). */
 export const demoBalanceTransferInputs = {
@@ -79,7 +79,7 @@ export function balanceTransferAnswersOf(identification: string | undefined): {
 }
 
 /** An amount as the back end writes it: "." between thousands, "," and two decimals. */
-export function amountText(value: number): string {
+function amountText(value: number): string {
   const [whole = "0", decimals = "00"] = Math.abs(value).toFixed(2).split(".");
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
   return `${value < 0 ? "-" : ""}${grouped},${decimals}`;

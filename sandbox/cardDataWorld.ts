@@ -17,7 +17,7 @@ export interface DemoCardDetails {
 }
 
 /** How the three card-data operations answer a valid code. */
-export type DemoCardDataFault = "none" | "http500" | "notJson";
+type DemoCardDataFault = "none" | "http500" | "notJson";
 
 export interface DemoCardDataWorld {
   /** By card id; an id not listed answers the card information with "type" "error". */
@@ -26,7 +26,7 @@ export interface DemoCardDataWorld {
 }
 
 /** Card ids of the demo card information. */
-export const demoInformationCards = {
+const demoInformationCards = {
   /** Valeria's main card: "VISA GOLD". */
   gold: 30451,
   /** The dollars card: "VISA PLATINUM". */

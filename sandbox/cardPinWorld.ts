@@ -11,10 +11,10 @@ export type DemoPinState =
   "shown" | "inProcess" | "blocked" | "forbidden" | "refused" | "malformed";
 
 /** How "security/modifysecuritykey" ends for a card once the code is accepted. */
-export type DemoPinChange = "success" | "blocked";
+type DemoPinChange = "success" | "blocked";
 
 /** How "account/ticketunlockpin" ends for a card. */
-export type DemoUnlock = "success" | "error" | "failure";
+type DemoUnlock = "success" | "error" | "failure";
 
 export interface DemoPinCard {
   state: DemoPinState;

@@ -9,7 +9,7 @@
 export type DemoOutcome = "success" | "warn" | "error" | "failure" | "sessionEnded" | "malformed";
 
 /** What the device check answers after a demo sign-in. */
-export type DemoDeviceAnswer = "known" | "validate" | "register" | "error";
+type DemoDeviceAnswer = "known" | "validate" | "register" | "error";
 
 export interface DemoSignInAccount {
   /** Signs in with this identification and the password of `planted.password`. */

@@ -37,7 +37,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
  * `hostileTexts` is no failure: the demo answer with the texts under `keys` (at any depth)
  * replaced by `HOSTILE_TEXT` or the given `text`, to show that server texts render as text.
  */
-export type SandboxFaultKind = FaultKind | "hostileTexts";
+type SandboxFaultKind = FaultKind | "hostileTexts";
 
 export type BackEnd = "channels" | "payments" | "vehicleTax";
 
@@ -98,7 +98,7 @@ async function jsonBodyOf(request: Request): Promise<unknown> {
 }
 
 /** Whether `request` is one that `target` names. */
-export async function hits(target: FaultTarget, request: Request): Promise<boolean> {
+async function hits(target: FaultTarget, request: Request): Promise<boolean> {
   if (target.backEnd === undefined && target.operation === undefined) return false;
   const called = operationOf(request.url);
   if (!called) return false;
@@ -178,7 +178,7 @@ const HTML_PAGE =
   "<body><h1>Internal Server Error</h1><p>The server could not complete your request.</p></body></html>";
 
 /** What the back end answers to `request` under `fault`. */
-export async function faultAnswer(
+async function faultAnswer(
   fault: Fault,
   request: Request,
   handlers: readonly RequestHandler[] = demoHandlers,

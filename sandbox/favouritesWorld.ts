@@ -49,13 +49,13 @@ export interface DemoScheduledPay {
   publicServiceId: number;
 }
 
-export interface DemoCategory {
+interface DemoCategory {
   publicServiceCategoryId: number;
   publicServiceCategory: string;
   publicServiceCategoryPriority: number;
 }
 
-export interface DemoServiceKey {
+interface DemoServiceKey {
   description: string;
   keyType: number;
   /** Written as a real (2.0): the app truncates it. */
@@ -82,7 +82,7 @@ export interface DemoCompany {
   services?: DemoService[];
 }
 
-export interface DemoCategoryCompanies {
+interface DemoCategoryCompanies {
   /** Absent: the companies' answer has no "publicServiceEnterpriseList". */
   companies?: DemoCompany[];
 }
@@ -107,10 +107,10 @@ export interface DemoCatalogueEntry {
  * How `publicservice/findAll` answers: an outcome, an empty catalogue, or the catalogue
  * without "status" (which the app cannot read).
  */
-export type DemoCatalogueOutcome = DemoOutcome | "empty" | "withoutStatus";
+type DemoCatalogueOutcome = DemoOutcome | "empty" | "withoutStatus";
 
 /** The list operations without an input of their own answer as these switches say. */
-export interface DemoFavouritesAnswers {
+interface DemoFavouritesAnswers {
   catalogue: DemoCatalogueOutcome;
   favoriteList: DemoOutcome;
   categories: DemoOutcome;
@@ -125,7 +125,7 @@ export interface DemoFavouritesAnswers {
  * The favourites of a cardholder who has lists of their own, apart from the demo
  * cardholder's: favourite services, automatic payments and favourite IBAN accounts.
  */
-export interface DemoOwnFavourites {
+interface DemoOwnFavourites {
   services: DemoFavoriteService[];
   scheduledPays: DemoScheduledPay[];
   ibanFavorites: DemoFavoriteAccount[];
@@ -663,11 +663,6 @@ function editedSchedules(): DemoScheduledPay[] {
     schedule({ id: 8104, alias: "Recarga Ana", maxAmount: 2000, ...recharge }),
     schedule({ id: 8105, alias: "Recarga Luis", maxAmount: 3000, ...recharge, key: "88445566" }),
   ];
-}
-
-/** Every company of the catalogue. */
-export function demoCompanies(favourites: DemoFavouritesWorld): DemoCompany[] {
-  return Object.values(favourites.companies).flatMap((category) => category.companies ?? []);
 }
 
 /** The service of an id with its company and category, or undefined. */

@@ -10,7 +10,7 @@ import { servicesFunctionality } from "./servicesTextsWorld";
 import type { DemoFunctionality } from "./demoShapes";
 
 /** How a profile's answers go: the normal road, a "warn" that is still read, or refusals. */
-export type HomeAnswerKind = "normal" | "warn" | "refused";
+type HomeAnswerKind = "normal" | "warn" | "refused";
 
 export interface DemoHomeProfile {
   /** What the account summary, the available credit and the home data answer. */
@@ -37,12 +37,12 @@ export interface DemoHomeProfile {
   deactivations: DemoDeactivation[];
 }
 
-export interface DemoModalAnswer {
+interface DemoModalAnswer {
   showModal: boolean | null;
   omitModal: boolean | null;
 }
 
-export interface DemoIbanAccount {
+interface DemoIbanAccount {
   currencyDescription: string;
   ibanAccountNumber: string;
   ibanId: number;
@@ -95,7 +95,7 @@ const normalProfile: DemoHomeProfile = {
 };
 
 /** Card ids of the demo profiles. 30451 is Valeria's main card. */
-export const demoHomeCards = {
+const demoHomeCards = {
   normal: 30451,
   inactiveHolder: 30461,
   lateAccount: 30471,
@@ -137,7 +137,7 @@ function functionality(
  * while every screen keeps its built-in texts. A feature that serves its screen's texts from
  * the sandbox gives its entry the real id and the tags.
  */
-export const DEMO_ENTRY_ID_OFFSET = 90000;
+const DEMO_ENTRY_ID_OFFSET = 90000;
 
 function createFunctionalities(): DemoFunctionality[] {
   const pay = {

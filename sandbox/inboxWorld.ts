@@ -19,7 +19,7 @@ export interface DemoMessage {
   sender: string;
 }
 
-export interface DemoManagement {
+interface DemoManagement {
   managementNumber: number;
   name: string;
   managementReview: boolean;
@@ -29,7 +29,7 @@ export interface DemoManagement {
   dateAplication: string;
 }
 
-export interface DemoManagementType {
+interface DemoManagementType {
   code: string;
   name: string;
   url: string;

@@ -4,7 +4,7 @@
  * the card replacement (see sandbox/README.md).
  */
 
-export interface DemoContactAddress {
+interface DemoContactAddress {
   country: string;
   tadId: number;
   province: string;
@@ -14,7 +14,7 @@ export interface DemoContactAddress {
   addressId: number;
 }
 
-export interface DemoDomicile {
+interface DemoDomicile {
   id: number;
   code: string;
   title: string;

@@ -25,12 +25,12 @@ export interface DemoMovement {
 }
 
 /** How a card's recent movements are answered. */
-export type DemoMovementsAnswer =
+type DemoMovementsAnswer =
   | { kind: "movements"; type: "success" | "warn"; movements: DemoMovement[] }
   | { kind: "refused" }
   | { kind: "failure" };
 
-export interface DemoStatementMovement {
+interface DemoStatementMovement {
   amount: string;
   quotaNumberLiquidated: number;
   movementDate: string;
@@ -62,7 +62,7 @@ export interface DemoMovementsWorld {
 }
 
 /** Card ids of the movements demo; 30451 is Valeria's principal card. */
-export const demoMovementCards = {
+const demoMovementCards = {
   principal: 30451,
   dollars: 30452,
   failing: 30453,

@@ -21,7 +21,7 @@ export const demoOnboardingInputs = {
   serverFailureCode: "500500",
 } as const;
 
-export interface DemoCodeSent {
+interface DemoCodeSent {
   identification: string;
   /** 1 e-mail, 2 SMS. */
   shippingType: number;

@@ -14,7 +14,7 @@ export interface DemoPaymentPlace {
 }
 
 /** What the list and the detail answer: the demo answer or one of the failures. */
-export type DemoPlacesOutcome = Exclude<DemoOutcome, "warn">;
+type DemoPlacesOutcome = Exclude<DemoOutcome, "warn">;
 
 export interface DemoPaymentPlacesWorld {
   places: DemoPaymentPlace[];

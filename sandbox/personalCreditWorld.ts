@@ -31,7 +31,7 @@ export const demoPersonalCreditInputs = {
 } as const;
 
 /** The footnote of the terms whose IVA is charged with the next statement. */
-export const DEMO_IVA_FOOTNOTE = "*IVA y comisión se cargarán en el próximo estado de cuenta.";
+const DEMO_IVA_FOOTNOTE = "*IVA y comisión se cargarán en el próximo estado de cuenta.";
 
 /** The options of a product's terms, for the listquotabyproduct answer. */
 export function demoQuotaOptions(months: readonly number[]) {

@@ -64,7 +64,7 @@ export const demoPersonalDataEmails = {
 /** What a code other than the planted one is answered with. */
 export const REFUSED_CODE_MESSAGE = "El código ingresado es incorrecto.";
 
-export interface DemoCountry {
+interface DemoCountry {
   id: number;
   codeCountry: string;
   description: string;
@@ -73,7 +73,7 @@ interface Pair {
   id: number;
   description: string;
 }
-export interface DemoOccupation extends Pair {
+interface DemoOccupation extends Pair {
   externalCode: number;
 }
 

@@ -18,7 +18,7 @@ export interface DemoDeactivation {
 }
 
 /** What "touchandpay/generatepin" answers for a card. */
-export type DemoPinAnswer = "pin" | "info" | "error" | "http500" | "status401" | "noPin";
+type DemoPinAnswer = "pin" | "info" | "error" | "http500" | "status401" | "noPin";
 
 /** Inputs that reach the special answers (see sandbox/README.md). */
 export const demoProductsInputs = {

@@ -24,7 +24,7 @@ export interface DemoRule {
 /** How a cardholder's rule list answers. */
 export type DemoRuleList = "rules" | "none" | "nullResult" | "noListQuota" | "saveOutcomes";
 /** How a cardholder's term list answers. */
-export type DemoTermList = "terms" | "singleTerm" | "refused";
+type DemoTermList = "terms" | "singleTerm" | "refused";
 
 export interface DemoScheduledRulesWorld {
   /** The rule list of the demo sign-ins below; anyone else has "rules". */

@@ -5,7 +5,7 @@
  */
 
 /** How the IBAN check answers for an account. */
-export type DemoIbanCheck =
+type DemoIbanCheck =
   "success" | "warn" | "errorWithDescription" | "errorWithMessage" | "errorBare" | "serverFailure";
 
 export interface DemoDestinationAccount {

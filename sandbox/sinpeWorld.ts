@@ -4,14 +4,14 @@
  */
 import { formatDemoAmount } from "./homeWorld";
 
-export interface DemoSinpeBank {
+interface DemoSinpeBank {
   phone: number;
   name: string;
   idBank: number;
 }
 
 /** The home answer's four payment amounts, as texts. */
-export type DemoPaymentAmounts = Partial<
+type DemoPaymentAmounts = Partial<
   Record<
     "pagoMinimoActColones" | "pagoContadoColones" | "pagoMinimoActDolares" | "pagoContadoDolares",
     string

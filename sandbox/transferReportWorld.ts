@@ -4,9 +4,9 @@
  */
 
 /** How the currency list answers: the list, HTTP 500, or an answer without "currencies". */
-export type DemoCurrenciesAnswer = "list" | "failure" | "withoutList";
+type DemoCurrenciesAnswer = "list" | "failure" | "withoutList";
 
-export interface DemoCurrency {
+interface DemoCurrency {
   id: number;
   description: string;
   currency: string;
@@ -14,7 +14,7 @@ export interface DemoCurrency {
 }
 
 /** A report as the handler kept it, the photo's Base64 shortened to its length. */
-export interface DemoTransferReport {
+interface DemoTransferReport {
   bank: string;
   currency: number;
   amount: number;

@@ -5,9 +5,9 @@
  */
 
 /** How the plate classes answer: the list, or "json" "" with no usable list. */
-export type DemoPlateTypesAnswer = "list" | "empty";
+type DemoPlateTypesAnswer = "list" | "empty";
 /** How the promotion answers: one payment plan, or "promoStatus" "". */
-export type DemoPromotionAnswer = "onePayment" | "none";
+type DemoPromotionAnswer = "onePayment" | "none";
 
 export interface DemoVehicleTaxWorld {
   plateTypesAnswer: DemoPlateTypesAnswer;

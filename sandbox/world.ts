@@ -27,9 +27,9 @@ import { createVehicleTaxWorld, type DemoVehicleTaxWorld } from "./vehicleTaxWor
 import type { DemoCardholder } from "./demoShapes";
 
 /** Currency ids: colones 188 ("₡"), US dollars 840 ("$"). */
-export type CurrencyId = 188 | 840;
+type CurrencyId = 188 | 840;
 
-export interface DemoCard {
+interface DemoCard {
   cardId: number;
   typeCard: string;
   name: string;
@@ -45,7 +45,7 @@ export interface DemoCard {
   available: number;
 }
 
-export interface DemoIdentificationType {
+interface DemoIdentificationType {
   id: number;
   description: string;
   value: string;
@@ -175,7 +175,7 @@ export function createWorld(): DemoWorld {
 }
 
 /** The first six and last four digits stay; the rest become "*". */
-export function maskCardNumber(full: string): string {
+function maskCardNumber(full: string): string {
   return `${full.slice(0, 6)}${"*".repeat(full.length - 10)}${full.slice(-4)}`;
 }
 

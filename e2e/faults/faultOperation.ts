@@ -47,7 +47,7 @@ export interface FaultOperation {
  * wrong types) by each decoder's properties; an HTML error page fails the request as a body
  * that is not JSON does, and a dropped connection as a time-out does (the http provider's).
  */
-export const READ_FAULT_KINDS: readonly FaultKind[] = [
+const READ_FAULT_KINDS: readonly FaultKind[] = [
   "http500Json",
   "notJson",
   "status401",

@@ -40,7 +40,7 @@ export class WarmContext {
  * every store of the app's origin (local and session storage, IndexedDB with the encrypted
  * storage, Cache Storage, service workers). The HTTP cache stays: that is the point.
  */
-export async function wipe(context: BrowserContext, baseURL: string | undefined): Promise<void> {
+async function wipe(context: BrowserContext, baseURL: string | undefined): Promise<void> {
   await Promise.all(context.pages().map((page) => page.close()));
   await context.clearCookies();
   await context.clearPermissions();

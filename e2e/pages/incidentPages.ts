@@ -5,7 +5,7 @@ import { expect } from "../fixtures";
 import { DEV_URL } from "../ports";
 
 /** The test page of the card incidents' pick-up step (served by the dev server only). */
-export const INCIDENT_HARNESS = `${DEV_URL}/e2e/harness/incident.html`;
+const INCIDENT_HARNESS = `${DEV_URL}/e2e/harness/incident.html`;
 
 /** The renewal's pick-up step on its test page, with the validity it reports. */
 export class PickUpStep {

@@ -14,14 +14,14 @@ import { planted } from "../secrets";
 import { world } from "../world";
 
 /** E-mail addresses that reach the refusals of the data update (see sandbox/README.md). */
-export const demoApplicantEmails = {
+const demoApplicantEmails = {
   refused: "rechazo@demo.lumeno.test",
   warned: "aviso@demo.lumeno.test",
   empty: "vacio@demo.lumeno.test",
 } as const;
 
 /** The identification number whose photograph uploads fail with HTTP 500. */
-export const PHOTO_UPLOAD_FAILS = "109870500";
+const PHOTO_UPLOAD_FAILS = "109870500";
 
 /** Who signed in with the request's session; the demo cardholder when the sandbox cannot tell. */
 function ownerOf(request: Request): { identification: string; name: string } {

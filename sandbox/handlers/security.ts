@@ -7,7 +7,7 @@ import { planted } from "../secrets";
 import { world } from "../world";
 
 /** Codes that reach the special answers of the code check (see sandbox/README.md). */
-export const demoSeedCodes = {
+const demoSeedCodes = {
   accepted: planted.oneTimeCode,
   expired: "111111",
   sessionEnded: "401401",

@@ -6,7 +6,7 @@ export interface PageVisibilityPort {
 }
 
 /** The visibility of the given document; exported for tests. */
-export function createPageVisibility(doc: Document): PageVisibilityPort {
+function createPageVisibility(doc: Document): PageVisibilityPort {
   return {
     isHidden: () => doc.visibilityState === "hidden",
     subscribe(listener) {

@@ -8,7 +8,7 @@ import { decodeJson } from "#/core/http/json";
 import { ErrorModel } from "#/core/models/ErrorModel";
 
 /** What no text on a screen may say unless the back end itself sent it. */
-export const FORBIDDEN_TEXTS = ["NaN", "undefined", "null", "Infinity"] as const;
+const FORBIDDEN_TEXTS = ["NaN", "undefined", "null", "Infinity"] as const;
 
 /** The text a widget shows, each element's text on a line of its own. */
 export function staticText(element: ReactElement): string {

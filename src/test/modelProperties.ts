@@ -50,7 +50,7 @@ function failsCleanly(fromJson: (json: unknown) => unknown, json: unknown): void
 }
 
 /** Bodies that are not JSON objects. */
-export const nonObjectBodies: fc.Arbitrary<unknown> = fc.oneof(
+const nonObjectBodies: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant(null),
   fc.constant(undefined),
   fc.string(),

@@ -14,6 +14,6 @@ export { encryptCardValue, SANDBOX_PASSPHRASE_SEPARATOR } from "../../sandbox/ca
 export { demoSendMoneyInputs } from "../../sandbox/sendMoneyWorld";
 export { demoPaymentPlacesInputs } from "../../sandbox/paymentPlacesWorld";
 export { demoSinpeInputs } from "../../sandbox/sinpeWorld";
-export { type Fault, FAULT_KINDS, type FaultKind, faultHandler } from "../../sandbox/faults";
+export { type Fault, FAULT_KINDS, faultHandler } from "../../sandbox/faults";
 export { demoProductsInputs } from "../../sandbox/productsWorld";
 export { demoPersonalCreditInputs } from "../../sandbox/personalCreditWorld";

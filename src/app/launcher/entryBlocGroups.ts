@@ -7,7 +7,7 @@ import type { LauncherEntries } from "#/core/launcher/launcherEntries";
  * a page that shows the entry's control fetches them ahead (`prepareEntries`), so a tap
  * sends its first request at once instead of after a chunk.
  */
-export const ENTRY_BLOC_GROUPS = {
+const ENTRY_BLOC_GROUPS = {
   launchAnticipatedPaymentsScreen: ["anticipatedCancelation"],
   launchBalanceTransfer: ["balanceTransfer"],
   launchPersonalCreditScreen: ["personalCredit"],

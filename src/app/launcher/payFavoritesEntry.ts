@@ -5,7 +5,7 @@ import { logger } from "#/core/logger";
 import type { PayServicesBloc } from "#/features/services";
 
 /** What the entry uses of the services bloc the map holds under "bloc". */
-export type FavoriteReceiptBloc = Pick<
+type FavoriteReceiptBloc = Pick<
   PayServicesBloc,
   "step" | "changeSteps" | "userFavorite" | "getPendingReceipts"
 >;

@@ -6,7 +6,7 @@ import { ProductsTabPage } from "./productsTabPage";
 import { ProfilePage } from "./profileTabPage";
 
 /** What every tab page is given: the main tab screen's page, the exit page of its pushes. */
-export interface TabPageProps {
+interface TabPageProps {
   readonly parent: ReactElement;
 }
 

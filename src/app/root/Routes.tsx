@@ -21,7 +21,7 @@ import { AppFrame } from "./AppFrame";
 import { RootBuilder } from "./RootBuilder";
 
 /** A provider placed around part of the root, e.g. the bloc container. */
-export type RootSlot = ComponentType<{ children: ReactNode }>;
+type RootSlot = ComponentType<{ children: ReactNode }>;
 
 export interface RoutesProps {
   /** The language `main` read at start-up. */

@@ -6,7 +6,7 @@ import { installLauncherEntries, type LauncherEntries } from "#/core/launcher/la
 import { installRouteTable } from "#/core/routes/routeResolver";
 
 /** The launcher's entries, in a chunk of their own: the login page opens no feature itself. */
-export function loadLauncherEntries(): Promise<LauncherEntries> {
+function loadLauncherEntries(): Promise<LauncherEntries> {
   return import("#/app/launcher/appLauncherEntries").then((module) => module.appLauncherEntries);
 }
 

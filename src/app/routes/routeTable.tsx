@@ -334,9 +334,7 @@ function applicantUpdatePage(pick: (module: typeof ApplicantUpdatePages) => Comp
     ]).then(([module]) => pick(module)),
   );
 }
-export const UpdateApplicantDataScreen = applicantUpdatePage(
-  (module) => module.UpdateApplicantDataScreen,
-);
+const UpdateApplicantDataScreen = applicantUpdatePage((module) => module.UpdateApplicantDataScreen);
 const IdentificacionFrontScreen = applicantUpdatePage((module) => module.IdentificacionFrontScreen);
 
 /** Term extension's pages of recent purchases, each with the code of the blocs it reads. */

@@ -8,10 +8,10 @@ export const TIMEOUT_NOTICE =
   "Su cuenta lleva más de 10 minutos abierta e inactiva. Por su seguridad hemos cerrado la sesión.";
 
 /** How long the notice stays. */
-export const TIMEOUT_NOTICE_MS = 10_000;
+const TIMEOUT_NOTICE_MS = 10_000;
 
 /** The bar over the login page after the idle time-out. */
-export function InactivityNotice(): ReactElement {
+function InactivityNotice(): ReactElement {
   return (
     <div className={styles.notice} role="status" data-testid="inactivity.notice">
       <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">

@@ -96,5 +96,3 @@ export const config = {
     "bacedb3764389f322fdb19a9e46b31edeba35e174b08535eaf75b5202862a7d2",
   ),
 } as const;
-
-export type AppConfig = typeof config;

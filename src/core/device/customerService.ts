@@ -17,10 +17,10 @@ export function openBranches(): Promise<void> {
   return launchURL(config.branchesUrl);
 }
 
-export const SUPPORT_CHAT_TEXT = "Hablar con un agente para coordinar mi pago";
+const SUPPORT_CHAT_TEXT = "Hablar con un agente para coordinar mi pago";
 
 /** The customer-service chat with the support number and the prepared text; undefined if the setting is no address. */
-export function supportChatAddress(
+function supportChatAddress(
   chatUrl: string = config.customerServiceChatUrl,
   phone: string = config.customerServiceChatPhone,
 ): string | undefined {

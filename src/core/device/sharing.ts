@@ -11,12 +11,3 @@ export async function convertWidgetToImageAndShare(
   const { convertWidgetToImageAndShare: run } = await import("./shareImage");
   await run(boundary, undefined, options);
 }
-
-/**
- * Shares PNG bytes as "mi_lumeno_<ms>.png" or under `options` (see `shareImage`), fetching
- * that code on first use.
- */
-export async function share(png: Blob, options?: SharePictureOptions): Promise<void> {
-  const { share: run } = await import("./shareImage");
-  await run(png, undefined, options);
-}

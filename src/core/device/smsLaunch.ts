@@ -3,7 +3,7 @@ import { createBrowserUrlLauncher, type UrlLauncherPort } from "#/platform/urlLa
 import { openableUrl } from "./phoneUtils";
 
 /** The "sms:" address for the number with the message ready to send, as one "body" parameter. */
-export function smsAddress(message: string, phoneNumber: string): string {
+function smsAddress(message: string, phoneNumber: string): string {
   // A leading "+" of international numbers is kept readable; everything else is encoded.
   const path = encodeURIComponent(phoneNumber).replaceAll("%2B", "+");
   return `sms:${path}?body=${encodeURIComponent(message)}`;

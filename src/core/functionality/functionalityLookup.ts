@@ -87,23 +87,15 @@ export function hubEntry(
   return entry?.status === 1 ? entry : undefined;
 }
 
-/** The list's holder as the kit's texts follow it: its list and a stream of its changes. */
-export interface FollowedFunctionalityList extends FunctionalityListHolder {
-  readonly searchHomeStream: { subscribe(listener: () => void): () => void };
-}
-
 /** The kit's texts port over the holder's current list. */
-export function functionalityTextsSource(
-  holder: FollowedFunctionalityList,
-): FunctionalityTextsSource {
+function functionalityTextsSource(holder: FunctionalityListHolder): FunctionalityTextsSource {
   return {
     tagText: (functionalityId, key) => tagValue(findFunctionality(holder, functionalityId), key),
-    subscribe: (listener) => holder.searchHomeStream.subscribe(() => listener()),
   };
 }
 
 /** Makes the kit's controls read their texts from this holder; returns the disconnect. */
-export function connectSearchHomeTexts(holder: FollowedFunctionalityList): () => void {
+export function connectSearchHomeTexts(holder: FunctionalityListHolder): () => void {
   connectFunctionalityTexts(functionalityTextsSource(holder));
   return () => connectFunctionalityTexts(null);
 }

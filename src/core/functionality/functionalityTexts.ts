@@ -3,18 +3,17 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** One server text of a functionality: `description` is the key screens look it up by. */
-export const TagSchema = z.object({
+const TagSchema = z.object({
   id: z.number().check(z.int()),
   description: z.string(),
   value: z.string(),
 });
 export type Tag = z.infer<typeof TagSchema>;
 
-export const FamilySchema = z.object({
+const FamilySchema = z.object({
   id: z.number().check(z.int()),
   description: z.string(),
 });
-export type Family = z.infer<typeof FamilySchema>;
 
 /** One functionality of the app with its texts; every key is required. */
 export const TagsByFunctionalitySchema = z.object({
@@ -49,7 +48,7 @@ export const TagsByFunctionality = {
 };
 
 /** The answer of the functionality list, in server order (lookups take the first match). */
-export const SearchHomeResponseSchema = z.object({
+const SearchHomeResponseSchema = z.object({
   tagsByFunctionality: z.array(TagsByFunctionalitySchema),
   type: z.string(),
   enableIncreaseCreditLimit: z.boolean(),
@@ -69,7 +68,7 @@ export const SearchHomeResponse = {
 /**
  * The home screen's own texts: "tagsHome" is one functionality record (an object, not a list).
  */
-export const TagsHomeTextsResponseModelSchema = z.object({
+const TagsHomeTextsResponseModelSchema = z.object({
   tagsHome: TagsByFunctionalitySchema,
   type: z.string(),
 });

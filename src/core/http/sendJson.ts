@@ -24,7 +24,7 @@ export interface SendJsonOptions {
 export const REQUEST_TIMED_OUT = "El servicio no respondió a tiempo.";
 
 /** A request given up after the time-out: no answer came in time. */
-export class RequestTimeoutError extends Error {
+class RequestTimeoutError extends Error {
   constructor() {
     super(REQUEST_TIMED_OUT);
     this.name = "RequestTimeoutError";

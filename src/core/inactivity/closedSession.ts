@@ -5,7 +5,7 @@ import type { SecureStorage, SecureStorageKey } from "#/core/storage/secureStora
 export const LOGOUT_WAIT_MS = 5_000;
 
 /** The encrypted values of a closed session. */
-export const SESSION_SECRET_KEYS: readonly SecureStorageKey[] = [
+const SESSION_SECRET_KEYS: readonly SecureStorageKey[] = [
   "x-auth-token",
   "security-token",
   "pswTemp",
@@ -18,13 +18,13 @@ export const SESSION_SECRET_KEYS: readonly SecureStorageKey[] = [
  * them again, so they outlive a session only while biometric sign-in is enrolled for that
  * identification (the hash is what the back end accepts as the password).
  */
-export const SIGN_IN_CREDENTIAL_KEYS: readonly SecureStorageKey[] = ["User", "Psw"];
+const SIGN_IN_CREDENTIAL_KEYS: readonly SecureStorageKey[] = ["User", "Psw"];
 
 /**
  * The settings of the cardholder who signed out. "identification", "usersBiometric",
  * "readManagements" and the device id stay: the login page and biometric sign-in read them.
  */
-export const USER_SETTING_KEYS: readonly string[] = [
+const USER_SETTING_KEYS: readonly string[] = [
   "cardList",
   "aplicantName",
   "dispAmountColones",

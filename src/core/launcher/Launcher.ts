@@ -15,7 +15,6 @@ import type { LoadingTarget } from "./loadingTarget";
 
 export type {
   EditTermArguments,
-  LauncherEntries,
   MovementsEntryTab,
   PayFavoritesArguments,
 } from "./launcherEntries";

@@ -1,19 +1,13 @@
 import { logger } from "#/core/logger";
 
 /** The languages the app has texts for. */
-export const supportedLanguages = ["en", "es"] as const;
+const supportedLanguages = ["en", "es"] as const;
 export type SupportedLanguage = (typeof supportedLanguages)[number];
 
 /** A locale the app runs in: a language with no country. */
 export interface AppLocale {
   readonly languageCode: SupportedLanguage;
 }
-
-/** The locales the app declares, in order: English of the United States, then Spanish. */
-export const supportedLocales = [
-  { languageCode: "en", countryCode: "US" },
-  { languageCode: "es" },
-] as const;
 
 export function isSupportedLanguage(code: unknown): code is SupportedLanguage {
   return supportedLanguages.some((language) => language === code);

@@ -10,7 +10,7 @@ function isTextMap(value: unknown): value is LocaleTexts {
 }
 
 /** The address of a locale file, under the app's base path. */
-export function localeFileUrl(languageCode: string): string {
+function localeFileUrl(languageCode: string): string {
   return `${import.meta.env.BASE_URL}assets/locale/${languageCode}.json`;
 }
 

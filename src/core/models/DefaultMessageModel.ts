@@ -20,7 +20,7 @@ export const DefaultMessageModelSchema = z.object({
 
 export type DefaultMessageModel = z.infer<typeof DefaultMessageModelSchema>;
 
-export interface DefaultMessageModelJson {
+interface DefaultMessageModelJson {
   type: string | null;
   titleOne: string | null;
   titleTwo: string | null;

@@ -9,7 +9,7 @@ import {
 import type { DetailCardModel } from "./informationCard";
 
 /** One card as the setting "cardList" keeps it; "cardPinData" is absent there. */
-export const CardNumberModelSchema = z.object({
+const CardNumberModelSchema = z.object({
   ...CardNumberListSchema.shape,
   /** The card's PIN answer, which the card PIN list attaches; null when absent. */
   cardPinData: z.pipe(

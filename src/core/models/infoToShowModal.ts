@@ -29,7 +29,7 @@ export const GetInfoToShowModalRequest = {
     stringify(GetInfoToShowModalRequest.toJson(model)) ?? "",
 };
 
-export const GetInfoToShowModalResponseSchema = z.object({
+const GetInfoToShowModalResponseSchema = z.object({
   showModal: z.nullish(z.boolean()),
   message: z.nullish(z.string()),
   type: z.nullish(z.string()),

@@ -15,7 +15,7 @@ export function informationCardRequestModelToJson(model: InformationCardRequestM
   return JSON.stringify({ channelId: model.channelId, cardId: model.cardId, name: model.name });
 }
 
-export const DetailCardModelSchema = z.object({
+const DetailCardModelSchema = z.object({
   name: z.string(),
   typeCard: z.string(),
   typeCardDescription: z.string(),
@@ -24,7 +24,7 @@ export const DetailCardModelSchema = z.object({
 });
 export type DetailCardModel = z.infer<typeof DetailCardModelSchema>;
 
-export const InformationCardResponseModelSchema = z.object({
+const InformationCardResponseModelSchema = z.object({
   detailCard: DetailCardModelSchema,
   message: z.string(),
   type: z.string(),

@@ -12,7 +12,6 @@ export {
   type Decimal,
 } from "./decimal";
 export {
-  AMOUNT_DECIMALS,
   formatMinorUnits,
   minorUnitsToNumber,
   parseAmountText,

@@ -13,7 +13,7 @@ import {
 export type MinorUnits = bigint;
 
 /** Decimals of an amount in colones or dollars. */
-export const AMOUNT_DECIMALS = 2;
+const AMOUNT_DECIMALS = 2;
 
 /**
  * `amount` in minor units at `decimals` places, halves away from zero; null for NaN and the

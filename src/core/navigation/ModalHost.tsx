@@ -5,7 +5,7 @@ import styles from "./ModalHost.module.css";
 import { ModalHostContext, type ModalHostHandle } from "./modalHostContext";
 import { useNavigator, useNavigatorEntries, useRoute } from "./navigatorContext";
 
-export { type ModalHostHandle, useModalHost } from "./modalHostContext";
+export { useModalHost } from "./modalHostContext";
 
 /** Wraps a page so that it can open stacked iOS-style sheets. */
 export function ModalHost({ children }: { children: ReactNode }): ReactNode {

@@ -17,7 +17,7 @@ import type { PageTransition } from "./transitions";
  * Where a route stands: coming in, shown, followed by a swipe back, going out after a pop,
  * or replaced (kept only until the page that replaced it has come in).
  */
-export type EntryStatus = "entering" | "idle" | "swiping" | "leaving" | "replaced";
+type EntryStatus = "entering" | "idle" | "swiping" | "leaving" | "replaced";
 
 export interface RouteEntry {
   readonly id: number;

@@ -19,7 +19,7 @@ export type BackHandler = () => boolean | Promise<boolean>;
  * One place on the navigator's stack. `popped` settles once: with the value of `pop`, or
  * with undefined when the route is removed in any other way, so no caller waits forever.
  */
-export abstract class Route<T = unknown> {
+abstract class Route<T = unknown> {
   abstract readonly kind: "page" | "popup";
   readonly settings: RouteSettings;
   readonly popped: Promise<T | undefined>;

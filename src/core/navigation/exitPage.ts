@@ -24,7 +24,7 @@ function pageKey(element: ReactElement): unknown {
 }
 
 /** Whether two page elements show the same page. */
-export function samePage(a: ReactElement, b: ReactElement): boolean {
+function samePage(a: ReactElement, b: ReactElement): boolean {
   return a === b || pageKey(a) === pageKey(b);
 }
 

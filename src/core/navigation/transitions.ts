@@ -15,7 +15,7 @@ export const TRANSITION = {
 } as const;
 
 /** The iOS-style page route of named navigation. */
-export const IOS_TRANSITION = {
+const IOS_TRANSITION = {
   openMs: 400,
   closeMs: 400,
   easing: "cubic-bezier(0.2, 0.8, 0.2, 1)",
@@ -26,7 +26,7 @@ export const IOS_TRANSITION = {
 } as const;
 
 /** The zoom of an ordinary page route (the full-page sheets). */
-export const ZOOM_TRANSITION = {
+const ZOOM_TRANSITION = {
   openMs: 300,
   closeMs: 250,
   easing: "cubic-bezier(0.2, 0, 0, 1)",

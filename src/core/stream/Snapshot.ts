@@ -18,18 +18,6 @@ export function errorSnapshot<T>(error: unknown): Snapshot<T> {
   return { kind: "error", error };
 }
 
-export function hasData<T>(
-  snapshot: Snapshot<T>,
-): snapshot is { readonly kind: "data"; readonly value: T } {
-  return snapshot.kind === "data";
-}
-
-export function hasError<T>(
-  snapshot: Snapshot<T>,
-): snapshot is { readonly kind: "error"; readonly error: unknown } {
-  return snapshot.kind === "error";
-}
-
 /** The value of a data snapshot, else undefined. */
 export function snapshotValue<T>(snapshot: Snapshot<T>): T | undefined {
   return snapshot.kind === "data" ? snapshot.value : undefined;

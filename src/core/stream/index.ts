@@ -1,14 +1,12 @@
 export { BlocSubject } from "./BlocSubject";
-export { type Call, CallGuard } from "./CallGuard";
-export { combineValid, mapStream, transformStream, type StreamSink } from "./derive";
+export { CallGuard } from "./CallGuard";
+export { combineValid, mapStream, transformStream } from "./derive";
 export { Epoch } from "./Epoch";
 export { eventKey } from "./eventKey";
 export { useStream, useStreamEffect } from "./react";
 export {
   dataSnapshot,
   errorSnapshot,
-  hasData,
-  hasError,
   noneSnapshot,
   snapshotErrorText,
   snapshotValue,

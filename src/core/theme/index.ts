@@ -1,15 +1,2 @@
-export { DESIGN_HEIGHT, DESIGN_WIDTH, h, w } from "./scale";
-export {
-  applyTheme,
-  colorRoles,
-  colorRoleVariable,
-  fontFamily,
-  textRoles,
-  textRoleVariable,
-  textStyle,
-  themeCssVariables,
-  themeValues,
-  type ColorRole,
-  type TextRole,
-  type TextStyleRole,
-} from "./theme";
+export { h, w } from "./scale";
+export { applyTheme, colorRoles, fontFamily, textRoles, themeValues } from "./theme";

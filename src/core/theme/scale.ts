@@ -4,8 +4,6 @@
  * `--sh` (one design unit each), so the scaling is plain CSS and needs no re-render when the
  * frame changes size.
  */
-export const DESIGN_WIDTH = 364;
-export const DESIGN_HEIGHT = 748;
 
 function scaled(value: number, unit: "--sw" | "--sh"): string {
   if (!Number.isFinite(value)) throw new RangeError(`A design size must be a finite number.`);

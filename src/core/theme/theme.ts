@@ -1,5 +1,3 @@
-import type { CSSProperties } from "react";
-
 /** One text style of the theme. Sizes are px: the user's text size never changes the layout. */
 export interface TextStyleRole {
   readonly fontSize: number;
@@ -26,7 +24,7 @@ export const textRoles = {
   labelLarge: { fontSize: 12, fontWeight: 700 },
 } as const satisfies Record<string, TextStyleRole>;
 
-export type TextRole = keyof typeof textRoles;
+type TextRole = keyof typeof textRoles;
 
 /** The twelve colour roles. Several names say little about their use; screens rely on them. */
 export const colorRoles = {
@@ -44,7 +42,7 @@ export const colorRoles = {
   onBackground: "#FFDC49",
 } as const;
 
-export type ColorRole = keyof typeof colorRoles;
+type ColorRole = keyof typeof colorRoles;
 
 export const fontFamily = "Heebo";
 
@@ -82,22 +80,17 @@ function fontShorthand(role: TextStyleRole): string {
 }
 
 /** The CSS variable holding a text role as a `font` shorthand, e.g. `--font-body-large`. */
-export function textRoleVariable(role: TextRole): string {
+function textRoleVariable(role: TextRole): string {
   return `--font-${kebab(role)}`;
 }
 
 /** The CSS variable holding a colour role, e.g. `--color-on-surface`. */
-export function colorRoleVariable(role: ColorRole): string {
+function colorRoleVariable(role: ColorRole): string {
   return `--color-${kebab(role)}`;
 }
 
-/** Inline style for a text role, for the rare place a CSS module does not fit. */
-export function textStyle(role: TextRole): CSSProperties {
-  return { font: `var(${textRoleVariable(role)})`, color: "var(--text-color)" };
-}
-
 /** Every theme value as a CSS custom property, keyed by property name. */
-export function themeCssVariables(): Record<string, string> {
+function themeCssVariables(): Record<string, string> {
   const variables: Record<string, string> = {};
   for (const role of Object.keys(textRoles) as TextRole[]) {
     variables[textRoleVariable(role)] = fontShorthand(textRoles[role]);

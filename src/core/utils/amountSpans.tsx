@@ -5,7 +5,7 @@ import { fontFamily as themeFontFamily, textRoles, themeValues } from "#/core/th
 import { currencyAmountParts, localAmountParts, type AmountParts } from "./amounts";
 
 /** The decimals of a rich amount are drawn this much smaller than the rest. */
-export const DECIMALS_SCALE = 0.8;
+const DECIMALS_SCALE = 0.8;
 
 const DISABLED_GREY = "#9E9E9E";
 const MASK2_COLOR = "#3E3E3E";

@@ -9,8 +9,8 @@ import {
 } from "#/core/money";
 
 /** The minus sign of the currency format (not the hyphen of the other two formats). */
-export const CURRENCY_MINUS_SIGN = "\u2212";
-export const NO_BREAK_SPACE = "\u00A0";
+const CURRENCY_MINUS_SIGN = "\u2212";
+const NO_BREAK_SPACE = "\u00A0";
 
 /** The integer part and the decimals of an amount, as the rich amount texts draw them. */
 export interface AmountParts {

@@ -3,7 +3,7 @@
  * screen and in every browser, so the app does not take month names from the browser's locale
  * data. Indexes are those of `Date.getMonth()`: 0 is January.
  */
-export const SPANISH_MONTH_NAMES = [
+const SPANISH_MONTH_NAMES = [
   "Enero",
   "Febrero",
   "Marzo",

@@ -3,9 +3,9 @@ import { transformStream, type ValueStream } from "#/core/stream";
 
 import { passThrough, requirePresent } from "./presence";
 
-export const AMOUNT_REQUIRED = "Debe digitar un monto";
+const AMOUNT_REQUIRED = "Debe digitar un monto";
 /** The send-money ceiling's refusal, exactly as the app has always shown it. */
-export const AMOUNT_ABOVE_80 = "Montos mayortes a  $80 no son permitidos";
+const AMOUNT_ABOVE_80 = "Montos mayortes a  $80 no son permitidos";
 
 const AMOUNT_CEILING = 80n;
 

@@ -3,7 +3,7 @@ import { transformStream, type ValueStream } from "#/core/stream";
 import { matches, refuseUnless } from "./operators";
 import { passThrough, requirePresent } from "./presence";
 
-export const PIN_TOO_SHORT = "Mínimo 4 caracteres";
+const PIN_TOO_SHORT = "Mínimo 4 caracteres";
 export const PASSWORDS_DIFFER = "Las contraseñas no coinciden";
 
 /** A text that is present and not empty. */

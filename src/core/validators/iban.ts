@@ -2,7 +2,7 @@ import { isValidIBAN } from "ibantools";
 
 import { requirePresent } from "./presence";
 
-export const INVALID_IBAN = "Cuenta IBAN inválida";
+const INVALID_IBAN = "Cuenta IBAN inválida";
 
 /** An IBAN in its electronic form (ISO 13616), as it is checked and sent: capitals, no blanks. */
 function electronicIban(text: string): string {

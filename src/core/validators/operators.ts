@@ -1,8 +1,5 @@
 import { transformStream, type ValueStream } from "#/core/stream";
 
-/** A stream validator: forwards what it accepts and turns what it refuses into an error event. */
-export type Validator<In, Out = In> = (source: ValueStream<In>) => ValueStream<Out>;
-
 /**
  * A validator that forwards each value `accepts` and sends `message` as an error event for
  * any other. Errors of the source pass through; a throwing `accepts` becomes an error event.

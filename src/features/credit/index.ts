@@ -1,23 +1,7 @@
-export {
-  CreditLimitIncreaseProvider,
-  type CreditLimitIncreaseProviderDeps,
-} from "./CreditLimitIncreaseProvider";
-export { IncreaseCreditBloc, type LoadingHolder } from "./IncreaseCreditBloc";
-export {
-  type CreditLimitIncreaseRequestModel,
-  creditLimitIncreaseRequestModelToJson,
-  CreditLimitIncreaseResponseModel,
-  NewReach,
-} from "./models/creditLimitIncrease";
-export {
-  type ListQuotaByProductRequestModel,
-  listQuotaByProductRequestModelToJson,
-  QuotaProduct,
-} from "./models/listQuotaByProduct";
-export {
-  type CreditIncreaseResultOptions,
-  creditIncreaseResultArguments,
-  useCreditIncreaseResult,
-} from "./useCreditIncreaseResult";
+export { CreditLimitIncreaseProvider } from "./CreditLimitIncreaseProvider";
+export { IncreaseCreditBloc } from "./IncreaseCreditBloc";
+export { CreditLimitIncreaseResponseModel } from "./models/creditLimitIncrease";
+export { listQuotaByProductRequestModelToJson, QuotaProduct } from "./models/listQuotaByProduct";
+export { useCreditIncreaseResult } from "./useCreditIncreaseResult";
 // The cut date's per-product permission, which every entry into those products asks.
 export { PermissionId, runWithProductPermission } from "./products/productPermission";

@@ -20,7 +20,7 @@ export interface CreditIncreaseResultOptions {
 }
 
 /** The result page's argument map for an increase answer. */
-export function creditIncreaseResultArguments(
+function creditIncreaseResultArguments(
   answer: CreditLimitIncreaseResponseModel,
   title: string,
   screenHeight: number,

@@ -15,7 +15,6 @@ import {
   AccountSummaryResponseModel,
   accountSummaryRequestModelToJson,
   AmountAvailableCreditResponseModel,
-  amountAvailableCreditRequestModelToJson,
 } from "./models/accountSummary";
 import {
   HomeIbanAccountResponseModel,
@@ -94,7 +93,7 @@ export class AccountSummaryProvider extends HttpProvider {
   async getAmountAvailableCredit(): Promise<AmountAvailableCreditResponseModel | null> {
     const response = await this.getPostResponse(
       this.baseUrl + AMOUNT_AVAILABLE_CREDIT,
-      amountAvailableCreditRequestModelToJson(await this.summaryRequest()),
+      accountSummaryRequestModelToJson(await this.summaryRequest()),
     );
     if (isRefused(response.json, "error")) return null;
     return AmountAvailableCreditResponseModel.fromJson(response.json);

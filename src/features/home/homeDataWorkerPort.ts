@@ -1,7 +1,7 @@
 import { type HomeDataJob, type HomeDataReply, runHomeDataJob } from "./homeDataJob";
 
 /** The answer of a home data job as the back end gave it. */
-export interface HomeDataAnswer {
+interface HomeDataAnswer {
   status: number;
   body: string;
 }
@@ -20,7 +20,7 @@ export interface HomeDataWorkerPort {
 }
 
 /** Why a home data job gave no answer. */
-export class HomeDataJobError extends Error {
+class HomeDataJobError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "HomeDataJobError";

@@ -12,7 +12,7 @@ import type { StateAccountResponseModel } from "./models/stateAccount";
 import { MovementsProvider } from "./MovementsProvider";
 
 /** How long the additional-card panel stays open after the card list arrived. */
-export const COLLAPSE_AFTER_MS = 3_000;
+const COLLAPSE_AFTER_MS = 3_000;
 
 const YEAR_MONTH = /^(\d{4})(\d{2})$/;
 

@@ -13,7 +13,7 @@ import type {
 import { PasswordChangeProvider } from "./PasswordChangeProvider";
 
 /** The step after an accepted change, and after `drain`. */
-export const PasswordChangeStep = { editing: 1, changed: 2 } as const;
+const PasswordChangeStep = { editing: 1, changed: 2 } as const;
 
 export interface PasswordChangeBlocDeps {
   provider?: Pick<PasswordChangeProvider, "passwordChange">;

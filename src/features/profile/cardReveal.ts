@@ -19,7 +19,7 @@ export function cardPassphrase(
 }
 
 /** The bytes of a Base64 text; throws on a character outside the alphabet. */
-export function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
+function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);

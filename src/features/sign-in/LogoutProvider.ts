@@ -25,7 +25,7 @@ export interface LogoutProviderDeps {
 }
 
 /** Raised when a logout answer is not a JSON object: the caller shows the general error. */
-export class UnreadableLogoutAnswer extends Error {
+class UnreadableLogoutAnswer extends Error {
   constructor(path: LogoutPath) {
     super(`The answer of ${path} is not a JSON object.`);
     this.name = "UnreadableLogoutAnswer";

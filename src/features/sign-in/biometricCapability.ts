@@ -9,9 +9,3 @@ export interface BiometricCapability {
   /** 2 face, 1 fingerprint, null when neither is enrolled. */
   biometricIcon(): Promise<number | null>;
 }
-
-export const noBiometrics: BiometricCapability = {
-  isValidDevice: async () => false,
-  biometricFirstTime: () => true,
-  biometricIcon: async () => null,
-};

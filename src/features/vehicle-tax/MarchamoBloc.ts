@@ -31,7 +31,7 @@ import {
 } from "./models/vehicleConsult";
 
 /** The code of the synthetic "Todos" entry that ticks every insurance; never sent. */
-export const ALL_INSURANCES_CODE = -1;
+const ALL_INSURANCES_CODE = -1;
 
 /** The place the sticker goes to when it is not collected at a branch. */
 const NOT_A_BRANCH_PLACE_ID = 6;

@@ -1,21 +1,2 @@
 // The vehicle tax's public part: the shell makes its bloc from here.
-export {
-  ALL_INSURANCES_CODE,
-  MarchamoBloc,
-  type MarchamoBlocDeps,
-  type MarchamoDeliveryChoice,
-  PAYMENT_PROBLEM,
-  PAYMENT_UNCONFIRMED,
-} from "./MarchamoBloc";
-export { MarchamoProvider, type MarchamoProviderDeps } from "./MarchamoProvider";
-export type { DeliveryMessageMarchamo } from "./models/deliveryMessage";
-export type { MarchamoPayerInfoResponseModel } from "./models/payerInfo";
-export type { PlateType } from "./models/plateTypes";
-export type { PromoPayment } from "./models/promoApply";
-export type { MarchamoSummaryModel } from "./models/summary";
-export type {
-  VehicleAdditionalProducts,
-  VehicleConsultHeader,
-  VehicleConsultResponseModel,
-  VehicleItem,
-} from "./models/vehicleConsult";
+export { MarchamoBloc } from "./MarchamoBloc";

@@ -5,7 +5,7 @@ import type { LoadingTarget } from "#/core/launcher/entryFrame";
 import type { ValueStream } from "#/core/stream";
 
 /** A message as the inbox button reads it: "read" is the text "false" while unread. */
-export interface InboxMessage {
+interface InboxMessage {
   readonly read: string;
 }
 

@@ -31,11 +31,7 @@ export interface CustomCheckBoxWidgetProps<B> {
  * Whether the box is checked for a selection (`validationType`): flag mode checks 1; a
  * list checks its element at `value` being 1; any other selection checks equality.
  */
-export function validationType(
-  selection: Snapshot<unknown>,
-  value: number,
-  flagMode: boolean,
-): boolean {
+function validationType(selection: Snapshot<unknown>, value: number, flagMode: boolean): boolean {
   if (selection.kind !== "data" || selection.value === null || selection.value === undefined)
     return false;
   const current = selection.value;

@@ -1,8 +1,4 @@
-export { ButtonBlocWidget, isEnabledBy, type ButtonBlocWidgetProps } from "./ButtonBlocWidget";
-export { CloseButtonWidget, type CloseButtonWidgetProps } from "./CloseButtonWidget";
-export {
-  CustomCheckBoxWidget,
-  validationType,
-  type CustomCheckBoxWidgetProps,
-} from "./CustomCheckBoxWidget";
-export { NewCustomCheckbox, type NewCustomCheckboxProps } from "./NewCustomCheckbox";
+export { ButtonBlocWidget } from "./ButtonBlocWidget";
+export { CloseButtonWidget } from "./CloseButtonWidget";
+export { CustomCheckBoxWidget } from "./CustomCheckBoxWidget";
+export { NewCustomCheckbox } from "./NewCustomCheckbox";

@@ -8,7 +8,7 @@ import { formatLongDate, sameInstant } from "./dateRules";
 import { useCalendarDialog } from "./useCalendarDialog";
 
 /** The dialog of a past date: from 1 January a hundred years back to now. */
-export function pastDateRequest(value: Date | null | undefined, now: Date) {
+function pastDateRequest(value: Date | null | undefined, now: Date) {
   return {
     firstDay: new Date(now.getFullYear() - 100, 0, 1),
     initialDay: value ?? now,

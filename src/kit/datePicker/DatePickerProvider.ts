@@ -72,8 +72,3 @@ export class DatePickerProvider {
 
 /** The one instance the app's root places above every route. */
 export const appDatePickerProvider = new DatePickerProvider();
-
-/** Forgets the range fields' dates and flag; the logout calls it. */
-export function resetDatePicker(): void {
-  appDatePickerProvider.isDatePickedInitFalse();
-}

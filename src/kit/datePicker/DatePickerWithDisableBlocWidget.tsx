@@ -15,7 +15,7 @@ export interface DatePickerWithDisableBlocWidgetProps<B> extends DateFieldInputs
 }
 
 /** The dialog of a first payment date; none without a current date. */
-export function paymentDateRequest(
+function paymentDateRequest(
   value: Date | null,
   firstDate: Date | null | undefined,
   now: Date,

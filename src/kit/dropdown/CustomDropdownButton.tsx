@@ -9,7 +9,7 @@ import { DropdownMenu } from "./DropdownMenu";
 import { menuPlacement, type MenuPlacement } from "./menuPlacement";
 import { afterKeyboardCloses, currentMetrics, watchMetrics } from "./screenMetrics";
 
-export interface DropdownEntry<T> {
+interface DropdownEntry<T> {
   readonly value: T;
   readonly label: string;
 }

@@ -1,5 +1,5 @@
 /** Menu rows are this tall. */
-export const ROW_HEIGHT = 35;
+const ROW_HEIGHT = 35;
 /** Space above and below the rows. */
 const MENU_PADDING = 8;
 /** The menu leaves this much of the screen height free. */

@@ -47,7 +47,7 @@ export function watchMetrics(onChange: () => void): () => void {
 }
 
 /** How long the screen must stay still before the menu opens. */
-export const OPEN_DELAY_MS = 100;
+const OPEN_DELAY_MS = 100;
 /** The longest the menu waits for a closing keyboard. */
 const OPEN_DELAY_CAP_MS = 1000;
 

@@ -18,7 +18,7 @@ export interface SheetError {
 }
 
 /** The icon by `errorType`: none and "warn" neutral, "success" a tick, anything else red. */
-export function errorSheetIcon(errorType: string | null | undefined): {
+function errorSheetIcon(errorType: string | null | undefined): {
   shape: OutcomeShape;
   color: string;
 } {
@@ -30,7 +30,7 @@ export function errorSheetIcon(errorType: string | null | undefined): {
 }
 
 /** The full-page sheet that says an operation failed, with one button to go back. */
-export function GeneralErrorBottomSheet({ error }: { readonly error: SheetError }): ReactElement {
+function GeneralErrorBottomSheet({ error }: { readonly error: SheetError }): ReactElement {
   const navigator = useNavigator();
   const route = useRoute();
   const localizations = useLocalizations();

@@ -12,7 +12,7 @@ const DEFAULT_TEXT_KEY = "forgot_password.text.code_generate_description";
  * The pieces of the line: without a leading text, the localised sentence split before its
  * last word (a sentence without blanks is all link word).
  */
-export function codeLineParts(
+function codeLineParts(
   sentence: string,
   leadingText: string | null | undefined,
   linkWord: string | null | undefined,

@@ -1,29 +1,11 @@
-export {
-  askConfirmation,
-  ConfirmationBottomSheet,
-  type ConfirmationBottomSheetProps,
-} from "./ConfirmationBottomSheet";
-export { EmptyContainerWidget, type EmptyContainerWidgetProps } from "./EmptyContainerWidget";
-export {
-  ErrorAlertDialog,
-  type ErrorAlertDialogProps,
-  GENERIC_ERROR_TEXT,
-  OOPS_TITLE,
-} from "./ErrorAlertDialog";
+export { askConfirmation, ConfirmationBottomSheet } from "./ConfirmationBottomSheet";
+export { EmptyContainerWidget } from "./EmptyContainerWidget";
+export { ErrorAlertDialog, GENERIC_ERROR_TEXT, OOPS_TITLE } from "./ErrorAlertDialog";
 export { ErrorBlocWidget } from "./ErrorBlocWidget";
-export {
-  errorSheetIcon,
-  GeneralErrorBottomSheet,
-  type SheetError,
-  showGeneralError,
-} from "./GeneralErrorBottomSheet";
-export {
-  codeLineParts,
-  MiCodigoLumenoLauncher,
-  type MiCodigoLumenoLauncherProps,
-} from "./MiCodigoLumenoLauncher";
-export { OneTimeCodeEntry, type OneTimeCodeEntryProps } from "./OneTimeCodeEntry";
+export { type SheetError, showGeneralError } from "./GeneralErrorBottomSheet";
+export { MiCodigoLumenoLauncher } from "./MiCodigoLumenoLauncher";
+export { OneTimeCodeEntry } from "./OneTimeCodeEntry";
 export { sheetErrorOf } from "./sheetErrorOf";
-export { OutcomeIcon, type OutcomeIconProps, type OutcomeShape } from "./outcomeIcons";
+export { OutcomeIcon } from "./outcomeIcons";
 export { StreamlessErrorAlertDialog } from "./StreamlessErrorAlertDialog";
 export { useKeptInView } from "./useKeptInView";

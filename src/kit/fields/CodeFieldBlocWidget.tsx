@@ -33,7 +33,7 @@ export interface CodeFieldBlocWidgetProps {
   readonly testId?: string;
 }
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 function holdsNoCode(bloc: CodeBloc): boolean {
   return bloc.code === "" || bloc.code === null || bloc.code === undefined;
@@ -43,7 +43,7 @@ function holdsNoCode(bloc: CodeBloc): boolean {
  * Closes the keyboard once the code is complete (`KeyboardListener`); the edit itself
  * passes unchanged.
  */
-export function keyboardListener(release: () => void): InputFilter {
+function keyboardListener(release: () => void): InputFilter {
   return (_old, next) => {
     if (next.text.length === CODE_LENGTH) release();
     return next;

@@ -21,7 +21,7 @@ function insertedText(old: EditingValue, next: EditingValue): string | null {
  * leave 1500), and digits typed right after it are its decimals and are dropped too, until
  * the caret moves or something is erased. One per field: it remembers where the "," went.
  */
-export function wholePartOnly(): InputFilter {
+function wholePartOnly(): InputFilter {
   let decimalsAt: { readonly digits: string; readonly before: number } | null = null;
   return (old, next) => {
     const inserted = insertedText(old, next);
@@ -52,7 +52,7 @@ export function wholePartOnly(): InputFilter {
  * At most `max` digits, whatever stands between them: a digit typed into a full field is
  * refused, and a longer text (a paste) keeps what comes before its digit after the `max`-th.
  */
-export function digitLimit(max: number): InputFilter {
+function digitLimit(max: number): InputFilter {
   return (old, next) => {
     if (digitsOf(next.text).length <= max) return next;
     if (digitsOf(old.text).length >= max) return old;

@@ -4,7 +4,7 @@ import type { InputFilter } from "./editing";
 // page uses carries every export that any page uses.
 
 /** Keeps only the characters that `keep` accepts; the selection follows the kept ones. */
-export function allowCharacters(keep: (character: string) => boolean): InputFilter {
+function allowCharacters(keep: (character: string) => boolean): InputFilter {
   return (_old, next) => {
     let text = "";
     let start = 0;

@@ -20,7 +20,7 @@ export function initializedIdentificationMask(type: number | null | undefined): 
 }
 
 /** Lays digits into a mask; a separator is written once a digit follows it. */
-export function formatWithMask(mask: string, digits: string): string {
+function formatWithMask(mask: string, digits: string): string {
   let out = "";
   let next = 0;
   for (const slot of mask) {

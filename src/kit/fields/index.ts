@@ -1,37 +1,13 @@
-export { amountDisplayText, applyMask, cursorPosition, updateValue } from "./amountMask";
-export {
-  CodeFieldBlocWidget,
-  type CodeBloc,
-  type CodeFieldBlocWidgetProps,
-} from "./CodeFieldBlocWidget";
-export { allowCharacters, capitalsWithoutBlanks, digitsOnly } from "./characterFilters";
+export { CodeFieldBlocWidget } from "./CodeFieldBlocWidget";
+export { capitalsWithoutBlanks, digitsOnly } from "./characterFilters";
 export { lengthLimit, type EditingValue, type InputFilter } from "./editing";
-export { FormFieldBlocWidget, type FormFieldBlocWidgetProps } from "./FormFieldBlocWidget";
-export { TextEntryField, type TextEntryFieldProps } from "./TextEntryField";
-export { type FormFieldRow, FormFieldRows } from "./FormFieldRows";
-export {
-  FormFieldBlocWidgetAmount,
-  type FormFieldBlocWidgetAmountProps,
-} from "./FormFieldBlocWidgetAmount";
-export {
-  FormFieldBlocWidgetAmountMoney,
-  type FormFieldBlocWidgetAmountMoneyProps,
-} from "./FormFieldBlocWidgetAmountMoney";
-export {
-  FormFieldBlocWidgetAmountMoneyAuto,
-  type FormFieldBlocWidgetAmountMoneyAutoProps,
-} from "./FormFieldBlocWidgetAmountMoneyAuto";
-export {
-  IdentificationFieldBlocWidget,
-  type IdentificationFieldBlocWidgetProps,
-} from "./IdentificationFieldBlocWidget";
-export {
-  IdentificationFieldInitilizedBlocWidget,
-  type IdentificationFieldInitilizedBlocWidgetProps,
-} from "./IdentificationFieldInitilizedBlocWidget";
-export { type ActionKey, type KeyboardType } from "./keyboard";
-export { kitColors } from "./kitColors";
-export { getlabelValue } from "./labels";
-export { PasswordBlocWidget, type PasswordBlocWidgetProps } from "./PasswordBlocWidget";
-export { SearchFieldWidget, type SearchFieldWidgetProps } from "./SearchFieldWidget";
-export { TextEditingController } from "./TextEditingController";
+export { FormFieldBlocWidget } from "./FormFieldBlocWidget";
+export { TextEntryField } from "./TextEntryField";
+export { FormFieldRows } from "./FormFieldRows";
+export { FormFieldBlocWidgetAmount } from "./FormFieldBlocWidgetAmount";
+export { FormFieldBlocWidgetAmountMoney } from "./FormFieldBlocWidgetAmountMoney";
+export { FormFieldBlocWidgetAmountMoneyAuto } from "./FormFieldBlocWidgetAmountMoneyAuto";
+export { IdentificationFieldBlocWidget } from "./IdentificationFieldBlocWidget";
+export { IdentificationFieldInitilizedBlocWidget } from "./IdentificationFieldInitilizedBlocWidget";
+export { type KeyboardType } from "./keyboard";
+export { SearchFieldWidget } from "./SearchFieldWidget";

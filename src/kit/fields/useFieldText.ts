@@ -16,7 +16,7 @@ import type { TextEditingController } from "./TextEditingController";
 type TextElement = HTMLInputElement | HTMLTextAreaElement;
 
 /** Where the caret was before a text from the stream arrives; `caret` null: never placed yet. */
-export interface CaretBefore {
+interface CaretBefore {
   readonly text: string;
   readonly caret: number | null;
 }

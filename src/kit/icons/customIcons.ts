@@ -20,8 +20,6 @@ export const IconCode = {
   eye: 59441,
 } as const;
 
-export type IconCodePoint = (typeof IconCode)[keyof typeof IconCode];
-
 const EYE_OUTLINE = "M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z";
 const EYE_PUPIL = "M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6Z";
 

@@ -7,7 +7,7 @@ import { logger } from "#/core/logger";
 import styles from "./incidentDisplay.module.css";
 
 /** The customer-service number as a call address, with the country prefix. */
-export function customerServiceCall(phone: string = config.customerServicePhone): string {
+function customerServiceCall(phone: string = config.customerServicePhone): string {
   return `tel:+506${phone.replaceAll("-", "")}`;
 }
 

@@ -4,7 +4,7 @@ import { CustomAmountWithDecimals } from "./amounts";
 import styles from "./incidentDisplay.module.css";
 
 const COLON = "₡";
-export const SUCCESS_PICTURE = "/assets/images/success_check_icon.svg";
+const SUCCESS_PICTURE = "/assets/images/success_check_icon.svg";
 
 export interface ResultSuccessScreenProps {
   readonly deliveryType: string;

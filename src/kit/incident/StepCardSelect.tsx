@@ -21,7 +21,7 @@ const ADDITIONAL_CARD = {
   height: 28.63,
 };
 
-export function CustomCheckbox({ ticked }: { readonly ticked: boolean }): ReactElement {
+function CustomCheckbox({ ticked }: { readonly ticked: boolean }): ReactElement {
   return (
     <span
       className={`${styles.checkbox} ${ticked ? styles.checkboxTicked : ""}`}
@@ -34,17 +34,13 @@ export function CustomCheckbox({ ticked }: { readonly ticked: boolean }): ReactE
   );
 }
 
-export interface CardDescriptionProps {
+interface CardDescriptionProps {
   readonly name: string;
   readonly typeCard: string;
   readonly lastDigits: string;
 }
 
-export function CardDescription({
-  name,
-  typeCard,
-  lastDigits,
-}: CardDescriptionProps): ReactElement {
+function CardDescription({ name, typeCard, lastDigits }: CardDescriptionProps): ReactElement {
   return (
     <span>
       <span className={styles.cardName}>{name}</span>

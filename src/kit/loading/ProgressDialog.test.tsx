@@ -11,7 +11,6 @@ import type { PageTransition } from "#/core/navigation/transitions";
 import { DialogRoute } from "#/kit/sheets/DialogRoute";
 
 import { ProgressDialog } from "./ProgressDialog";
-import { progressDialogTypeText, ProgressDialogType } from "./progressDialogType";
 
 class Page extends PageRoute {
   readonly transition: PageTransition = { kind: "none" };
@@ -93,9 +92,5 @@ describe("ProgressDialog", () => {
     expect(dialogs(context)).toBe(left);
     await vi.advanceTimersByTimeAsync(0);
     expect(dialog.isShowing()).toBe(left === 1);
-  });
-
-  it("names its type as the toolkit did", () => {
-    expect(progressDialogTypeText(ProgressDialogType.Normal)).toBe("ProgressDialogType.Normal");
   });
 });

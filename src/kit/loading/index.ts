@@ -1,5 +1,4 @@
 export { InProcessPoint } from "./InProcessPoint";
 export { LoadingAnimation } from "./LoadingAnimation";
-export { LoadingVeil, LoadingWidget, type LoadingWidgetProps } from "./LoadingWidget";
-export { ProgressDialog, type ProgressDialogOptions } from "./ProgressDialog";
-export { ProgressDialogType, progressDialogTypeText } from "./progressDialogType";
+export { LoadingVeil, LoadingWidget } from "./LoadingWidget";
+export { ProgressDialog } from "./ProgressDialog";

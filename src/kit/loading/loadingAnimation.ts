@@ -4,7 +4,7 @@ import type { LottiePlayer } from "lottie-web/build/player/lottie_light";
 import { logger } from "#/core/logger";
 
 /** Our own animation file; it uses no expressions, so the light player can play it. */
-export const LOADING_ANIMATION_URL = `${import.meta.env.BASE_URL}assets/animations/loading.json`;
+const LOADING_ANIMATION_URL = `${import.meta.env.BASE_URL}assets/animations/loading.json`;
 
 let player: Promise<LottiePlayer> | null = null;
 let animation: Promise<unknown> | null = null;

@@ -7,7 +7,7 @@ import { ModalActions, ModalCloseButton } from "./modalParts";
 
 import styles from "./modals.module.css";
 
-export const ACTIVATE_CARD_TITLE = "¡Active su tarjeta!";
+const ACTIVATE_CARD_TITLE = "¡Active su tarjeta!";
 const TEXT_BEFORE = "Por favor llame al";
 const TEXT_AFTER =
   " o diríjase a \nuna sucursal para activarla. Si ya realizó la\ngestión, tarda 24 horas en reflejarse el cambio en MiLumeno.";

@@ -1,2 +1,2 @@
 export { NotificationHost } from "./NotificationHost";
-export { type NotificationOptions, showNotification } from "./notificationBar";
+export { showNotification } from "./notificationBar";

@@ -1,7 +1,7 @@
 /** The card window of the document-photo veil, in px; it does not scale with the screen. */
-export const WINDOW_WIDTH = 296;
-export const WINDOW_HEIGHT = 188;
-export const WINDOW_RADIUS = 5;
+const WINDOW_WIDTH = 296;
+const WINDOW_HEIGHT = 188;
+const WINDOW_RADIUS = 5;
 /** 0xFFD2D2D2 at 60 % opacity (alpha 0x99). */
 export const VEIL_COLOR = "rgba(210, 210, 210, 0.6)";
 

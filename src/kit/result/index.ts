@@ -8,6 +8,4 @@ export {
   type ResultMessage,
 } from "./resultArguments";
 export { ResultOutcomeIcon } from "./OutcomeIcon";
-export { ResultScreen } from "./ResultScreen";
-export { ShareButton, type ShareButtonProps } from "./ShareButton";
-export { connectResultScreen, type ResultScreenSteps } from "./resultSteps";
+export { ShareButton } from "./ShareButton";

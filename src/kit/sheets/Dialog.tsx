@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import styles from "./sheets.module.css";
 
-export interface DialogShape {
+interface DialogShape {
   readonly borderRadius: number;
 }
 

@@ -83,5 +83,3 @@ export function SliderThumb({
     </g>
   );
 }
-
-export const THUMB_RADIUS = RADIUS;

@@ -1,3 +1,2 @@
-export { SliderCustom, type SliderCustomProps } from "./SliderCustom";
-export { SliderScreen, type SliderScreenProps } from "./SliderScreen";
+export { SliderScreen } from "./SliderScreen";
 export { useElementWidth } from "./useElementWidth";

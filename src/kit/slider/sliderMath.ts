@@ -1,5 +1,5 @@
 /** The stepped amount mode counts from here, whatever the minimum. */
-export const STEPPED_BASE = 100_000;
+const STEPPED_BASE = 100_000;
 
 export interface SliderRange {
   readonly min: number;

@@ -4,7 +4,7 @@ const SEVEN_STOPS = [0, 0.25, 0.5, 0.75, 1, 1, 1];
 const TEN_STOPS = [0, 0.25, 0.5, 0.75, 1, 1, 1, 1, 1, 1];
 
 /** The mask of the strip: a strip of exactly 3 % of the screen turns opaque sooner. */
-export function gradientMask(heightShare: number): string {
+function gradientMask(heightShare: number): string {
   const opacities = heightShare === 0.03 ? SEVEN_STOPS : TEN_STOPS;
   const last = opacities.length - 1;
   const stops = opacities.map(

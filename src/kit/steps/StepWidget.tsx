@@ -14,7 +14,7 @@ const WIDTH_PERCENT: Readonly<Record<number, { regular: number; compact: number 
 };
 
 /** The width of a step as CSS: its share of the screen, nothing for a count outside 1–5. */
-export function stepWidth(stepCount: number, compact: boolean): string {
+function stepWidth(stepCount: number, compact: boolean): string {
   const share = WIDTH_PERCENT[stepCount];
   if (!share) return "0px";
   return `${compact ? share.compact : share.regular}cqw`;

@@ -1,5 +1,5 @@
 /** Two digits below 10 ("05"), the number as it is above 9. */
-export function formatTime(value: number): string {
+function formatTime(value: number): string {
   return value > 9 ? String(value) : `0${value}`;
 }
 

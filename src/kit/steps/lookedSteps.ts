@@ -10,7 +10,7 @@ export const STEP_LOOKS = {
 export type StepLook = keyof typeof STEP_LOOKS;
 
 /** How step `index` (from 1) looks while the flow is on step `current`. */
-export function stepLookOf(index: number, current: number): StepLook {
+function stepLookOf(index: number, current: number): StepLook {
   if (index === current) return "current";
   return index < current ? "passed" : "ahead";
 }

@@ -114,7 +114,6 @@ describe("TabBlocWidget", () => {
     expect(getTags().tags.find((t) => t.description === "servicios.tab1")?.value).toBe("Todos");
     connectFunctionalityTexts({
       tagText: (id, key) => (id === 10 && key === "servicios.tab1" ? "Todo" : undefined),
-      subscribe: () => () => {},
     });
     const tags = getTags();
     expect(tags.tags.find((t) => t.description === "servicios.tab1")?.value).toBe("Todo");

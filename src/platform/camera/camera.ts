@@ -44,7 +44,7 @@ export interface CameraSize {
 }
 
 /** About 640 × 480, the medium preset. */
-export const MEDIUM_RESOLUTION: CameraSize = { width: 640, height: 480 };
+const MEDIUM_RESOLUTION: CameraSize = { width: 640, height: 480 };
 
 /** How a picture is taken. */
 export interface PictureOptions {

@@ -3,9 +3,9 @@ import fc from "fast-check";
 import { wire } from "#/test/modelProperties";
 
 /** Well-formed functionality records as the wire has them, for property tests. */
-export const tagArb = fc.record({ id: wire.int, description: wire.text, value: wire.text });
+const tagArb = fc.record({ id: wire.int, description: wire.text, value: wire.text });
 
-export const functionalityArb = fc.record({
+const functionalityArb = fc.record({
   id: wire.int,
   level: fc.integer({ min: 1, max: 3 }),
   iconAddress: wire.text,

@@ -29,7 +29,7 @@ export const IdentificationTypeSchema = z.object({
 
 export type IdentificationType = z.infer<typeof IdentificationTypeSchema>;
 
-export const IdentificationTypesResponseModelSchema = z.object({
+const IdentificationTypesResponseModelSchema = z.object({
   identificationTypes: z.array(IdentificationTypeSchema),
   type: z.string(),
 });

@@ -1,1 +1,1 @@
-export { AdditionalCardBloc, type AdditionalCardBlocDeps } from "./AdditionalCardBloc";
+export { AdditionalCardBloc } from "./AdditionalCardBloc";

@@ -1,10 +1,6 @@
 // The delivery-address service, loaded alone by every flow that delivers something.
-export { AdditionalCardProvider, type AdditionalCardProviderDeps } from "./AdditionalCardProvider";
-export {
-  DELIVERY_OPTION,
-  GeneralAddressBloc,
-  type GeneralAddressBlocDeps,
-} from "./GeneralAddressBloc";
+export { AdditionalCardProvider } from "./AdditionalCardProvider";
+export { DELIVERY_OPTION, GeneralAddressBloc } from "./GeneralAddressBloc";
 export {
   Canton,
   CantonSchema,
@@ -13,5 +9,5 @@ export {
   Province,
   ProvinceSchema,
 } from "../models/addressCatalogue";
-export type { AddressTH, GetAddressThResponseModel } from "../models/addressTh";
+export type { AddressTH } from "../models/addressTh";
 export type { DeliveryPlace } from "../models/deliveryFormats";

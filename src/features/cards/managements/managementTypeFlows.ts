@@ -7,13 +7,13 @@ import { Launcher } from "#/core/launcher/Launcher";
 import type { TypeManagement } from "../models/managements";
 
 /** What a menu row starts: the context, the global loading flag and the menu as exit page. */
-export type ManagementTypeOpener = (
+type ManagementTypeOpener = (
   context: AppContext,
   loadingBloc: LoadingBloc,
   exitPage: ReactElement,
 ) => void;
 
-export interface ManagementTypeFlow {
+interface ManagementTypeFlow {
   /** The flow's first page: the row shows only while the app has it. */
   readonly route: string;
   /** How the row starts the flow; null until the flow is built with its launcher entry. */
@@ -21,7 +21,7 @@ export interface ManagementTypeFlow {
 }
 
 /** The menu's management types by code, and the flow each starts. */
-export const MANAGEMENT_TYPE_FLOWS: Readonly<Record<string, ManagementTypeFlow>> = {
+const MANAGEMENT_TYPE_FLOWS: Readonly<Record<string, ManagementTypeFlow>> = {
   // The balance transfer slides in without an exit page.
   TBC: {
     route: "/balance_transfer_screen",
@@ -89,7 +89,7 @@ export function shownTypes(
 }
 
 /** The height of one row of the menu, px. */
-export const MENU_ROW_HEIGHT = 58;
+const MENU_ROW_HEIGHT = 58;
 
 /** The menu block's height for the rows it shows, px. */
 export function menuHeight(shown: number): number {

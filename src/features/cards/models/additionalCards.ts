@@ -7,7 +7,7 @@ import { readModel } from "#/core/models/readModel";
 const wholeNumber = z.number().check(z.int());
 
 /** One additional card of the holder, with its share of the principal card's limit. */
-export const JsonSummarySchema = z.object({
+const JsonSummarySchema = z.object({
   /** The card's type label, shown before the masked number. */
   typeCard: z.string(),
   cardId: wholeNumber,
@@ -30,7 +30,7 @@ export const JsonSummary = {
 };
 
 /** The answer of channels/getlistsadditionalcardsth; a missing or null "json" is no card. */
-export const GetListAdditionalCardThResponseModelSchema = z.object({
+const GetListAdditionalCardThResponseModelSchema = z.object({
   descriptionOne: z.nullish(z.string()),
   titleOne: z.nullish(z.string()),
   json: z.pipe(

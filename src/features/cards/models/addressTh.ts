@@ -22,7 +22,7 @@ export function addressThRequestModelToJson(model: AddressThRequestModel): strin
 }
 
 /** One address the issuer holds for the cardholder; province, canton and district are names. */
-export const AddressTHSchema = z.object({
+const AddressTHSchema = z.object({
   country: z.string(),
   /** The kind of address: 1 is the one deliveries use. */
   tadId: z.number().check(z.int()),

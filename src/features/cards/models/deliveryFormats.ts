@@ -5,7 +5,7 @@ import { readModel } from "#/core/models/readModel";
 import { writeBack } from "./writeBack";
 
 /** A branch where a card or a sticker can be collected. */
-export const DeliveryPlaceSchema = z.object({
+const DeliveryPlaceSchema = z.object({
   displayName: z.string(),
   /** The text a delivery to this branch is sent as. */
   description: z.string(),
@@ -26,7 +26,7 @@ export const DeliveryPlace = {
 };
 
 /** The answer of global/deliveryplace. */
-export const GetDeliverPlacesResponseModelSchema = z.object({
+const GetDeliverPlacesResponseModelSchema = z.object({
   deliveryPlace: z.array(DeliveryPlaceSchema),
 });
 export type GetDeliverPlacesResponseModel = z.infer<typeof GetDeliverPlacesResponseModelSchema>;
@@ -39,7 +39,7 @@ export const GetDeliverPlacesResponseModel = {
   }),
 };
 
-export const AddressSchema = z.object({
+const AddressSchema = z.object({
   country: z.string(),
   tadId: z.number().check(z.int()),
   province: z.string(),
@@ -48,38 +48,33 @@ export const AddressSchema = z.object({
   detail: z.string(),
   addressId: z.number().check(z.int()),
 });
-export type DeliveryAddress = z.infer<typeof AddressSchema>;
 
-export const ContactInformationSchema = z.object({
+const ContactInformationSchema = z.object({
   address: z.array(AddressSchema),
   phone: z.number().check(z.int()),
   email: z.string(),
 });
-export type ContactInformation = z.infer<typeof ContactInformationSchema>;
 
-export const DomicileSchema = z.object({
+const DomicileSchema = z.object({
   id: z.number().check(z.int()),
   code: z.string(),
   title: z.string(),
   description: z.string(),
 });
-export type Domicile = z.infer<typeof DomicileSchema>;
 
-export const DeliveryTypeSchema = z.object({
+const DeliveryTypeSchema = z.object({
   sucursal: DomicileSchema,
   domicile: DomicileSchema,
 });
-export type DeliveryType = z.infer<typeof DeliveryTypeSchema>;
 
-export const DamagedCardDomicileSchema = z.object({
+const DamagedCardDomicileSchema = z.object({
   messageOne: z.string(),
   title: z.string(),
   messageTne: z.string(),
 });
-export type DamagedCardDomicile = z.infer<typeof DamagedCardDomicileSchema>;
 
 /** The answer of usermanagement/deliverytype. */
-export const DeliveryTypeJsonSchema = z.object({
+const DeliveryTypeJsonSchema = z.object({
   contactInformation: ContactInformationSchema,
   deliveryType: DeliveryTypeSchema,
   damagedCardDomicile: DamagedCardDomicileSchema,
@@ -87,18 +82,16 @@ export const DeliveryTypeJsonSchema = z.object({
 export type DeliveryTypeJson = z.infer<typeof DeliveryTypeJsonSchema>;
 
 /** An amount and its value-added tax, both as text. */
-export const CostSchema = z.object({ cost: z.string(), IVA: z.string() });
-export type Cost = z.infer<typeof CostSchema>;
+const CostSchema = z.object({ cost: z.string(), IVA: z.string() });
 
-export const ReplacementDataSchema = z.object({
+const ReplacementDataSchema = z.object({
   delivery: CostSchema,
   cost: CostSchema,
   deliveryType: z.string(),
 });
-export type ReplacementData = z.infer<typeof ReplacementDataSchema>;
 
 /** The answer of card/replacement. */
-export const ReplacementCardResponseSchema = z.object({
+const ReplacementCardResponseSchema = z.object({
   json: ReplacementDataSchema,
   title: z.string(),
   message: z.string(),
@@ -106,11 +99,10 @@ export const ReplacementCardResponseSchema = z.object({
 });
 export type ReplacementCardResponse = z.infer<typeof ReplacementCardResponseSchema>;
 
-export const DataResponseSchema = z.object({ cost: z.string(), deliveryType: z.string() });
-export type DataResponse = z.infer<typeof DataResponseSchema>;
+const DataResponseSchema = z.object({ cost: z.string(), deliveryType: z.string() });
 
 /** The answer of usermanagement/generateticketrenewcard. */
-export const TicketRenewCardResponseSchema = z.object({
+const TicketRenewCardResponseSchema = z.object({
   json: DataResponseSchema,
   title: z.string(),
   message: z.string(),
@@ -138,7 +130,7 @@ export const TicketRenewCardResponse = {
 };
 
 /** The answer of usermanagement/deliverytype; "message" is required like every other key. */
-export const DeliveryTypeResponseSchema = z.object({
+const DeliveryTypeResponseSchema = z.object({
   json: DeliveryTypeJsonSchema,
   message: z.string(),
   type: z.string(),

@@ -5,7 +5,7 @@ import { readModel } from "#/core/models/readModel";
 import { writeBack } from "./writeBack";
 
 /** A service request the cardholder opened about a card. */
-export const ManagementSchema = z.pipe(
+const ManagementSchema = z.pipe(
   z.object({
     managementNumber: z.number().check(z.int()),
     name: z.string(),
@@ -28,7 +28,7 @@ export const Management = {
   }),
 };
 
-export const ManagementsListResponseSchema = z.object({
+const ManagementsListResponseSchema = z.object({
   myManagements: z.array(ManagementSchema),
   message: z.string(),
   type: z.string(),
@@ -37,21 +37,21 @@ export const ManagementsListResponseSchema = z.object({
 });
 export type ManagementsListResponse = z.output<typeof ManagementsListResponseSchema>;
 
-export const TypeManagementSchema = z.object({
+const TypeManagementSchema = z.object({
   code: z.string(),
   name: z.string(),
   url: z.string(),
 });
 export type TypeManagement = z.infer<typeof TypeManagementSchema>;
 
-export const TypeManagementResponseSchema = z.object({
+const TypeManagementResponseSchema = z.object({
   message: z.string(),
   type: z.string(),
   typeManagements: z.array(TypeManagementSchema),
 });
 export type TypeManagementResponse = z.infer<typeof TypeManagementResponseSchema>;
 
-export const DetailManagementSchema = z.object({
+const DetailManagementSchema = z.object({
   managementNumber: z.number().check(z.int()),
   name: z.string(),
   closingDate: z.string(),
@@ -61,21 +61,21 @@ export const DetailManagementSchema = z.object({
 });
 export type DetailManagement = z.infer<typeof DetailManagementSchema>;
 
-export const ManagementDetailsResponseSchema = z.object({
+const ManagementDetailsResponseSchema = z.object({
   detailManagement: DetailManagementSchema,
   message: z.string(),
   type: z.string(),
 });
 export type ManagementDetailsResponse = z.infer<typeof ManagementDetailsResponseSchema>;
 
-export const StatusChangeResponseSchema = z.object({
+const StatusChangeResponseSchema = z.object({
   managementReview: z.boolean(),
   message: z.string(),
   type: z.string(),
 });
 export type StatusChangeResponse = z.infer<typeof StatusChangeResponseSchema>;
 
-export const ManagementCostResponseSchema = z.object({
+const ManagementCostResponseSchema = z.object({
   deliveryIva: z.string(),
   managementIva: z.string(),
   managementCost: z.string(),
@@ -85,7 +85,7 @@ export const ManagementCostResponseSchema = z.object({
 });
 export type ManagementCostResponse = z.infer<typeof ManagementCostResponseSchema>;
 
-export const DelayAccountResponseSchema = z.object({
+const DelayAccountResponseSchema = z.object({
   descripcion: z.nullish(z.string()),
   validateAccountLateDays: z.boolean(),
   title: z.nullish(z.string()),

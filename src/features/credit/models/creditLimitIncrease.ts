@@ -14,20 +14,11 @@ export function creditLimitIncreaseRequestModelToJson(
 }
 
 /** The new and the current limit an answer may carry; read, then not kept. */
-export const NewReachSchema = z.object({
+const NewReachSchema = z.object({
   newLimit: z.nullish(z.string()),
   type: z.nullish(z.string()),
   currentLimit: z.nullish(z.string()),
 });
-export type NewReach = z.infer<typeof NewReachSchema>;
-
-export const NewReach = {
-  toJson: (model: NewReach): Record<string, unknown> => ({
-    newLimit: model.newLimit ?? null,
-    type: model.type ?? null,
-    currentLimit: model.currentLimit ?? null,
-  }),
-};
 
 const CreditLimitIncreaseAnswerSchema = z.object({
   descriptionOne: z.string(),

@@ -18,7 +18,7 @@ export function listQuotaByProductRequestModelToJson(
 }
 
 /** One term option; personal credit and vehicle tax read these keys alone. */
-export const ListQuotaSchema = z.object({
+const ListQuotaSchema = z.object({
   id: z.number().check(z.int()),
   /** The term in months. */
   quota: z.number().check(z.int()),
@@ -27,7 +27,7 @@ export const ListQuotaSchema = z.object({
 });
 export type ListQuota = z.infer<typeof ListQuotaSchema>;
 
-export const ListQuotaByProductResponseModelSchema = z.object({
+const ListQuotaByProductResponseModelSchema = z.object({
   type: z.string(),
   /** The options, in the order received. */
   listQuota: z.array(ListQuotaSchema),

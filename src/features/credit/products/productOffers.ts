@@ -13,7 +13,7 @@ import type { ProductActions, ProductLink } from "./productActions";
 import { PermissionId } from "./productPermission";
 
 /** Where an offer's title and description come from. */
-export type OfferTexts =
+type OfferTexts =
   /** The hub's texts; a key the server's record lacks takes the built-in text. */
   | { readonly kind: "tags"; readonly title: string; readonly description: string }
   /** The hub's texts, else the entry's description as title and no description. */
@@ -42,7 +42,7 @@ export interface ProductOffer {
 const TERM_EXTENSION = "/ampliarplazo";
 
 /** The six offers in the hub's fixed order. */
-export const PRODUCT_OFFERS: readonly ProductOffer[] = [
+const PRODUCT_OFFERS: readonly ProductOffer[] = [
   {
     id: "extendTerm",
     link: TERM_EXTENSION,

@@ -16,7 +16,7 @@ export type ShowActivation = (context: AppContext) => Promise<unknown>;
  * The card-activation dialog: the search bloc's has-seen flag is raised while it is open and
  * lowered when it closes, by its close button or the back button alike.
  */
-export async function showCardActivation(
+async function showCardActivation(
   context: AppContext,
   showActivation: ShowActivation,
 ): Promise<boolean> {

@@ -15,7 +15,7 @@ export function findAllAccountIbanFavoriteRequestModelToJson(
 }
 
 /** One favourite IBAN account; every key is required. */
-export const AccountIbanFavoriteListSchema = z.object({
+const AccountIbanFavoriteListSchema = z.object({
   aliasName: z.string(),
   ibanAccount: z.string(),
   /** The bank's name. */
@@ -37,7 +37,7 @@ export const AccountIbanFavoriteList = {
 };
 
 /** The user's favourite IBAN accounts; a missing or null list is empty. */
-export const FindAllAccountIbanFavoriteResponseModelSchema = z.object({
+const FindAllAccountIbanFavoriteResponseModelSchema = z.object({
   message: z.string(),
   type: z.string(),
   AccountIbanFavoriteList: optionalList(AccountIbanFavoriteListSchema),
@@ -64,7 +64,7 @@ export const FindAllAccountIbanFavoriteResponseModel = {
  * The request that keeps an IBAN account as a favourite, with the one-time code that
  * authorises it. "typeIdentificacionId" is spelt as the back end spells it.
  */
-export const SaveAccountIbanFavoriteRequestModelSchema = z.object({
+const SaveAccountIbanFavoriteRequestModelSchema = z.object({
   aliasName: z.string(),
   ibanAccount: z.string(),
   typeIdentificacionId: z.number().check(z.int()),

@@ -6,14 +6,14 @@ import { optionalList, optionalText } from "#/core/models/wireTypes";
 const int = () => z.number().check(z.int());
 
 /** The term of an option: "quotaTo" is the number of monthly instalments sent on. */
-export const TimeLimitSchema = z.object({
+const TimeLimitSchema = z.object({
   quotaTo: int(),
   legendName: z.string(),
   quotaFrom: int(),
 });
-export type TimeLimit = z.infer<typeof TimeLimitSchema>;
+type TimeLimit = z.infer<typeof TimeLimitSchema>;
 
-export const TimeLimit = {
+const TimeLimit = {
   fromJson: (json: unknown): TimeLimit => readModel(TimeLimitSchema, json, "TimeLimit"),
   toJson: (model: TimeLimit): TimeLimit => ({
     quotaTo: model.quotaTo,
@@ -23,14 +23,14 @@ export const TimeLimit = {
 };
 
 /** One labelled amount of an option: IVA, monthly commission, fee or total commission. */
-export const InfoQuotaPaySchema = z.object({
+const InfoQuotaPaySchema = z.object({
   amount: z.string(),
   percentage: z.string(),
   legendName: z.string(),
 });
-export type InfoQuotaPay = z.infer<typeof InfoQuotaPaySchema>;
+type InfoQuotaPay = z.infer<typeof InfoQuotaPaySchema>;
 
-export const InfoQuotaPay = {
+const InfoQuotaPay = {
   fromJson: (json: unknown): InfoQuotaPay => readModel(InfoQuotaPaySchema, json, "InfoQuotaPay"),
   toJson: (model: InfoQuotaPay): InfoQuotaPay => ({
     amount: model.amount,
@@ -40,13 +40,13 @@ export const InfoQuotaPay = {
 };
 
 /** The instalment line of an option. */
-export const QuotaSchema = z.object({
+const QuotaSchema = z.object({
   amount: z.string(),
   legendName: z.string(),
 });
-export type Quota = z.infer<typeof QuotaSchema>;
+type Quota = z.infer<typeof QuotaSchema>;
 
-export const Quota = {
+const Quota = {
   fromJson: (json: unknown): Quota => readModel(QuotaSchema, json, "Quota"),
   toJson: (model: Quota): Quota => ({ amount: model.amount, legendName: model.legendName }),
 };
@@ -55,7 +55,7 @@ export const Quota = {
  * One instalment option of the diluted calculator; unlike the plain calculator's option of
  * the same name, its count is `timeLimit.quotaTo`. Only the IVA line may be missing.
  */
-export const ListQuotaSchema = z.object({
+const ListQuotaSchema = z.object({
   timeLimit: TimeLimitSchema,
   IVA: z.pipe(
     z.nullish(InfoQuotaPaySchema),
@@ -84,7 +84,7 @@ export const ListQuota = {
 };
 
 /** The diluted calculator's answer; a missing or null option list is empty. */
-export const DilutedQuotaPayResponseSchema = z.object({
+const DilutedQuotaPayResponseSchema = z.object({
   purchaseAmount: z.string(),
   infoText: optionalText,
   listQuota: optionalList(ListQuotaSchema),

@@ -37,14 +37,13 @@ const nullableText = z.pipe(
 );
 
 /** The account's details; only the refusal reason is always there. */
-export const MessageSchema = z.object({
+const MessageSchema = z.object({
   Nombre: nullableText,
   CodigoMoneda: nullableText,
   MotivoRechazo: z.string(),
 });
-export type Message = z.infer<typeof MessageSchema>;
 
-export const InformationIbanAccountResponseModelSchema = z.object({
+const InformationIbanAccountResponseModelSchema = z.object({
   /** For a "warn" answer, the text shown under the IBAN field. */
   descriptionOne: z.string(),
   /** The name of the bank that holds the account. */

@@ -36,7 +36,7 @@ export function publicServiceListbyEnterpriseIdRequestModelToJson(
 }
 
 /** One company of a category. */
-export const PublicServiceEnterpriseListSchema = z.object({
+const PublicServiceEnterpriseListSchema = z.object({
   /** The company's name as shown. */
   publicServiceEnterpriseDescription: z.string(),
   publicServiceEnterpriseCode: z.string(),
@@ -55,7 +55,7 @@ export const PublicServiceEnterpriseList = {
 };
 
 /** The companies of a category; a missing or null list is empty. */
-export const PublicServiceEnterpriseListByCategoryResponseModelSchema = z.object({
+const PublicServiceEnterpriseListByCategoryResponseModelSchema = z.object({
   publicServiceEnterpriseList: optionalList(PublicServiceEnterpriseListSchema),
   message: z.string(),
   type: z.string(),
@@ -102,7 +102,7 @@ export const PublicServiceKey = {
 };
 
 /** One service of a company; every key may be missing. */
-export const PublicServiceListSchema = z.object({
+const PublicServiceListSchema = z.object({
   publicServiceProvider: optionalText,
   publicServiceProviderPrefix: optionalText,
   publicServiceCode: optionalInt,
@@ -138,7 +138,7 @@ export const PublicServiceList = {
 };
 
 /** The services of a company; unlike the companies' answer, the list is required. */
-export const PublicServiceListbyEnterpriseIdResponseModelSchema = z.object({
+const PublicServiceListbyEnterpriseIdResponseModelSchema = z.object({
   publicServiceList: z.array(PublicServiceListSchema),
   message: z.string(),
   type: z.string(),

@@ -4,7 +4,7 @@ import { readModel } from "#/core/models/readModel";
 import { optionalList } from "#/core/models/wireTypes";
 
 /** One category of public services; every key is required. */
-export const PublicServiceCategorySchema = z.object({
+const PublicServiceCategorySchema = z.object({
   /** 7 is the phone-recharge category. */
   publicServiceCategoryId: z.number().check(z.int()),
   /** The category's name. */
@@ -24,7 +24,7 @@ export const PublicServiceCategory = {
 };
 
 /** The categories of public services; a missing or null list is empty. */
-export const PublicServiceCategoryListResponseModelSchema = z.object({
+const PublicServiceCategoryListResponseModelSchema = z.object({
   publicServiceCategoryList: optionalList(PublicServiceCategorySchema),
   message: z.string(),
   type: z.string(),

@@ -10,7 +10,7 @@ import { wholeNumberText } from "./wire";
 const int = () => z.number().check(z.int());
 
 /** One favourite public service of the user; every key is required. */
-export const PublicServiceFavoriteUserSchema = z.object({
+const PublicServiceFavoriteUserSchema = z.object({
   /** The name the user gave it. */
   publicServiceFavoriteName: z.string(),
   /** The reference that is paid. */
@@ -64,7 +64,7 @@ export const PublicServiceFavoriteUser = {
 };
 
 /** The user's favourite services; a missing or null list is empty. */
-export const PublicServiceFavoriteUserListResponseModelSchema = z.object({
+const PublicServiceFavoriteUserListResponseModelSchema = z.object({
   publicServiceFavoriteList: optionalList(PublicServiceFavoriteUserSchema),
   message: z.string(),
   type: z.string(),

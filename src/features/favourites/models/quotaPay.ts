@@ -29,7 +29,7 @@ export function quotaPayRequestModelToJson(model: QuotaPayRequestModel): string 
 }
 
 /** One instalment option of the plain calculator. */
-export const ListQuotaSchema = z.object({
+const ListQuotaSchema = z.object({
   /** Any JSON value as its text; "null" when missing. */
   feeAmount: anyAsText,
   commissionPercentage: z.string(),
@@ -66,7 +66,7 @@ export const ListQuota = {
 };
 
 /** The plain calculator's answer; the option list is required. */
-export const QuotaPayResponseModelSchema = z.object({
+const QuotaPayResponseModelSchema = z.object({
   purchaseAmount: z.string(),
   minimumPayment: optionalText,
   infoText: optionalText,

@@ -12,7 +12,7 @@ export function rechargeAmountsRequestToJson(model: RechargeAmountsRequestModel)
 }
 
 /** Every key is required. */
-export const RechargeAmountsResponseModelSchema = z.object({
+const RechargeAmountsResponseModelSchema = z.object({
   descriptionOne: z.string(),
   /** Amounts in colones as the operator offers them: "1.000" or "1.000,00". */
   amounts: z.array(z.string()),

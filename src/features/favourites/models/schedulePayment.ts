@@ -11,7 +11,7 @@ import {
 const int = () => z.number().check(z.int());
 
 /** One scheduled (automatic) payment; all but "alias" required. */
-export const ScheduledPayListSchema = z.object({
+const ScheduledPayListSchema = z.object({
   /** The schedule's identity. */
   id: int(),
   alias: optionalText,
@@ -49,7 +49,7 @@ export const ScheduledPayList = {
 };
 
 /** The user's scheduled payments; a missing or null list is empty. */
-export const GetScheduledPaysResponseModelSchema = z.object({
+const GetScheduledPaysResponseModelSchema = z.object({
   scheduledPayList: optionalList(ScheduledPayListSchema),
   message: z.string(),
   type: z.string(),
@@ -67,7 +67,7 @@ export const GetScheduledPaysResponseModel = {
 };
 
 /** One periodicity a schedule may have; the answer is a bare list of these. */
-export const GetPeriodicityListResponseModelSchema = z.object({
+const GetPeriodicityListResponseModelSchema = z.object({
   description: z.string(),
   id: int(),
 });

@@ -40,7 +40,7 @@ const IBAN_TAB = 0;
  * without "-" (judged by the physical pattern while no type is chosen, and so sent as that
  * type).
  */
-export function ibanSaveRequest(bloc: ManageFavoritesBloc): SaveAccountIbanFavoriteRequestModel {
+function ibanSaveRequest(bloc: ManageFavoritesBloc): SaveAccountIbanFavoriteRequestModel {
   return {
     aliasName: bloc.aliasName ?? "",
     ibanAccount: (bloc.accountIban ?? "").toUpperCase(),

@@ -163,7 +163,7 @@ export const COMPANIES = [
   },
 ];
 
-export const ID_TYPES = [
+const ID_TYPES = [
   { id: 1, description: "Cédula de identidad", value: "CED" },
   { id: 2, description: "Cédula jurídica", value: "JUR" },
 ];

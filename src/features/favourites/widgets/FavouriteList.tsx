@@ -8,7 +8,7 @@ import { CustomVerticalGradientWidget } from "#/kit/steps";
 import styles from "./favourites.module.css";
 
 /** One entry of a tab's list, as shown. */
-export interface FavouriteRow {
+interface FavouriteRow {
   readonly key: string;
   readonly first: string;
   readonly second: string;

@@ -10,18 +10,15 @@ export interface AccountSummaryRequestModel {
   /** The encrypted-storage "UserId"; null when absent. */
   userId: string | null;
 }
-export type AmountAvailableCreditRequestModel = AccountSummaryRequestModel;
 
 export function accountSummaryRequestModelToJson(model: AccountSummaryRequestModel): string {
   return JSON.stringify({ channelId: model.channelId, cardId: model.cardId, userId: model.userId });
 }
 
-export const amountAvailableCreditRequestModelToJson = accountSummaryRequestModelToJson;
-
 const nullableText = z.nullish(z.string());
 
 /** The summary of the account summary answer. Amounts are preformatted texts ("1.234,50"). */
-export const AccountSummaryJsonSchema = z.object({
+const AccountSummaryJsonSchema = z.object({
   titleTwo: nullableText,
   consumed: nullableText,
   compra: nullableText,
@@ -35,7 +32,7 @@ export const AccountSummaryJsonSchema = z.object({
 });
 export type JsonSummary = z.infer<typeof AccountSummaryJsonSchema>;
 
-export const AccountSummaryResponseModelSchema = z.object({
+const AccountSummaryResponseModelSchema = z.object({
   descriptionOne: nullableText,
   titleOne: nullableText,
   json: AccountSummaryJsonSchema,
@@ -65,16 +62,16 @@ export const JsonSummary = {
   }),
 };
 
-export const AmountAvailableCreditJsonSchema = z.object({
+const AmountAvailableCreditJsonSchema = z.object({
   titleTwo: nullableText,
   consumed: z.string(),
   compra: z.string(),
   compracuotasdisp: z.string(),
   type: z.string(),
 });
-export type AmountAvailableCreditJson = z.infer<typeof AmountAvailableCreditJsonSchema>;
+type AmountAvailableCreditJson = z.infer<typeof AmountAvailableCreditJsonSchema>;
 
-export const AmountAvailableCreditResponseModelSchema = z.object({
+const AmountAvailableCreditResponseModelSchema = z.object({
   descriptionOne: z.string(),
   titleOne: z.string(),
   json: AmountAvailableCreditJsonSchema,

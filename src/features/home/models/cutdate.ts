@@ -12,7 +12,7 @@ export function cutdateRequestModelToJson(model: CutdateRequestModel): string {
   return JSON.stringify({ channelId: model.channelId, deactivation: model.deactivation });
 }
 
-export const DeactivationListSchema = z.object({
+const DeactivationListSchema = z.object({
   type: z.nullish(z.string()),
   descriptionOne: z.nullish(z.string()),
   titleOne: z.string(),
@@ -20,9 +20,9 @@ export const DeactivationListSchema = z.object({
   PSD_Description: z.string(),
   status: z.boolean(),
 });
-export type DeactivationList = z.infer<typeof DeactivationListSchema>;
+type DeactivationList = z.infer<typeof DeactivationListSchema>;
 
-export const CutdateJsonSchema = z.object({
+const CutdateJsonSchema = z.object({
   cutDate: isoDateTimeSchema,
   cutDateValue: z.nullish(z.boolean()),
   message: z.nullish(z.string()),
@@ -32,10 +32,10 @@ export const CutdateJsonSchema = z.object({
     z.transform((list) => list ?? []),
   ),
 });
-export type CutdateJson = z.infer<typeof CutdateJsonSchema>;
+type CutdateJson = z.infer<typeof CutdateJsonSchema>;
 
 /** The cut date answer; an absent "json" is kept as nothing, an absent description as "". */
-export const CutdateResponseModelSchema = z.object({
+const CutdateResponseModelSchema = z.object({
   titleOne: z.string(),
   descriptionOne: z.pipe(
     z.nullish(z.string()),

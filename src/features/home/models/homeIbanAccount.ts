@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** The request of the issuer's IBAN accounts, the access-login notification and similar. */
-export interface ChannelOnlyRequestModel {
+interface ChannelOnlyRequestModel {
   channelId: number;
 }
 export type HomeIbanAccountRequestModel = ChannelOnlyRequestModel;
@@ -17,7 +17,7 @@ export function sendNotificationRequestModelToJson(model: SendNotificationReques
   return JSON.stringify({ channelId: model.channelId });
 }
 
-export const IbanAccountListSchema = z.object({
+const IbanAccountListSchema = z.object({
   currencyDescription: z.string(),
   ibanAccountNumber: z.string(),
   ibanId: z.number().check(z.int()),
@@ -25,7 +25,7 @@ export const IbanAccountListSchema = z.object({
 export type IbanAccountList = z.infer<typeof IbanAccountListSchema>;
 
 /** The issuer's IBAN accounts for paying the card. */
-export const HomeIbanAccountResponseModelSchema = z.object({
+const HomeIbanAccountResponseModelSchema = z.object({
   ibanAccountList: z.array(IbanAccountListSchema),
   type: z.string(),
   message: z.string(),

@@ -44,7 +44,7 @@ const envelope = {
   descriptionTwo: z.string(),
 };
 
-export const PrizesResponseModelSchema = z.object({
+const PrizesResponseModelSchema = z.object({
   ...envelope,
   json: z.array(ChallengeSchema),
   type: z.string(),
@@ -52,7 +52,7 @@ export const PrizesResponseModelSchema = z.object({
 });
 export type PrizesResponseModel = z.infer<typeof PrizesResponseModelSchema>;
 
-export const PrizeByIdResponseModelSchema = z.object({
+const PrizeByIdResponseModelSchema = z.object({
   ...envelope,
   json: ChallengeSchema,
   type: z.string(),
@@ -61,7 +61,7 @@ export const PrizeByIdResponseModelSchema = z.object({
 export type PrizeByIdResponseModel = z.infer<typeof PrizeByIdResponseModelSchema>;
 
 /** A challenge's keys in their order. */
-export function challengeToJson(challenge: Challenge): Record<string, unknown> {
+function challengeToJson(challenge: Challenge): Record<string, unknown> {
   return {
     id: challenge.id,
     in_progress_name: challenge.in_progress_name,

@@ -29,7 +29,7 @@ export function formatHour(date: Date): string {
   return `${hours}:${minutes}`;
 }
 
-export const HomeMovementSchema = z.object({
+const HomeMovementSchema = z.object({
   originCurrency: z.string(),
   establishmentName: z.string(),
   currencySimbol: z.string(),
@@ -45,9 +45,9 @@ export const HomeMovementSchema = z.object({
   originDate: z.string(),
 });
 /** A recent movement of the home page data (the movements answer has its own record). */
-export type HomeMovement = z.infer<typeof HomeMovementSchema>;
+type HomeMovement = z.infer<typeof HomeMovementSchema>;
 
-export const ModuleViewSchema = z.object({
+const ModuleViewSchema = z.object({
   id: z.number().check(z.int()),
   code: z.string(),
   active: z.boolean(),
@@ -63,19 +63,18 @@ export const ListBannerModelSchema = z.object({
   active: z.boolean(),
   checkRequired: z.nullish(z.boolean()),
 });
-export type ListBannerModel = z.infer<typeof ListBannerModelSchema>;
+type ListBannerModel = z.infer<typeof ListBannerModelSchema>;
 
-export const AlertRenewCardSchema = z.object({
+const AlertRenewCardSchema = z.object({
   descripcion: z.string(),
   title: z.string(),
 });
-export type AlertRenewCard = z.infer<typeof AlertRenewCardSchema>;
 
 /** An amount text; a whole number sent as a JSON integer is kept as its decimal text. */
 const amountText = z.union([z.string(), z.pipe(z.number().check(z.int()), z.transform(String))]);
 
 /** The home page data, read from the "json" object of the answer. */
-export const TagHomeResponseModelSchema = z.object({
+const TagHomeResponseModelSchema = z.object({
   Nombre: z.string(),
   pagoMinimoActDolares: amountText,
   legend: z.nullish(z.string()),

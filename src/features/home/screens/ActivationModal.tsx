@@ -8,11 +8,11 @@ import { ModalUpdateDataLinked } from "#/kit/modals";
 
 import { callCustomerService, openBranches } from "#/core/device/customerService";
 
-export const ACTIVATION_TEXT_AFTER =
+const ACTIVATION_TEXT_AFTER =
   "o diríjase a \n una sucursal para activarla. Si ya realizó la gestión, tarda 24 horas en reflejarse el cambio en MiLumeno.";
 
 /** "¡Active su tarjeta!": call or visit a branch; only its close button closes it. */
-export function ActivationModal(): ReactElement {
+function ActivationModal(): ReactElement {
   const navigator = useNavigator();
   const route = useRoute();
   return (

@@ -4,7 +4,7 @@ import { askConfirmation } from "#/kit/errors";
 
 import { unfocus } from "#/kit/fields/unfocus";
 
-export const INCREASE_QUESTION = "¿Desea solicitar el aumento de límite de crédito?";
+const INCREASE_QUESTION = "¿Desea solicitar el aumento de límite de crédito?";
 export const INCREASE_RESULT_TITLE = "Aumento de límite de crédito";
 
 /**

@@ -7,8 +7,8 @@ import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, hasRoute } from "#/core/routes/routeResolver";
 
 export const HOME_SEARCH_ROUTE = "/home_search_bar";
-export const PAY_CARD_ROUTE = "/pagartarjeta";
-export const MOVEMENTS_ROUTE = "/movimientos";
+const PAY_CARD_ROUTE = "/pagartarjeta";
+const MOVEMENTS_ROUTE = "/movimientos";
 
 /**
  * The home search, sliding in over the main tab screen; undefined while the app has no

@@ -13,7 +13,7 @@ import { HalfCircle } from "./HalfCircle";
 import { homeText } from "./homeTexts";
 
 /** A link of the row under the detail: its caption and action. */
-export interface PanelLink {
+interface PanelLink {
   readonly label: string;
   readonly onTap: () => void;
 }

@@ -32,7 +32,7 @@ export function daysBar(a: number, b: number): number {
 }
 
 /** The paying phase runs from the day after the cut-off up to and including the payment date. */
-export function isBeforeCurrentDate(today: number, lastCut: number, lastPay: number): boolean {
+function isBeforeCurrentDate(today: number, lastCut: number, lastPay: number): boolean {
   return today > lastCut && today <= lastPay;
 }
 

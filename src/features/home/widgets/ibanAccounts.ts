@@ -10,7 +10,7 @@ export const NO_ROW_AFTER_COPY = 999;
 export const COPIED_MARK_MS = 4000;
 
 /** Only exactly "COLONES" is the colones account; every other text is the dollar account. */
-export function isColonesAccount(account: Pick<IbanAccountList, "currencyDescription">): boolean {
+function isColonesAccount(account: Pick<IbanAccountList, "currencyDescription">): boolean {
   return account.currencyDescription === "COLONES";
 }
 

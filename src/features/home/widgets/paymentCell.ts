@@ -12,7 +12,7 @@ export type PaymentCell =
       readonly decimals: string;
     };
 
-export const IN_PROCESS = "En proceso";
+const IN_PROCESS = "En proceso";
 
 /** "0" is a placeholder, a text with "En proceso" shows only that, anything else an amount. */
 export function paymentCell(symbol: string, text: string): PaymentCell {

@@ -31,7 +31,7 @@ export function messageRewardsSetReadRequestModelToJson(
 }
 
 /** One message of the list; "read" is the text "true" or "false". */
-export const JsonSchema = z.object({
+const JsonSchema = z.object({
   image: z.string(),
   preview_image: z.string(),
   read: z.string(),
@@ -48,7 +48,7 @@ export const JsonSchema = z.object({
 export type Json = z.infer<typeof JsonSchema>;
 
 /** One message in full; here "read" is a boolean. */
-export const JsonByIdSchema = z.object({
+const JsonByIdSchema = z.object({
   id: z.number().check(z.int()),
   user: z.string(),
   title: z.string(),
@@ -64,10 +64,10 @@ export const JsonByIdSchema = z.object({
   sent_date: z.string(),
   sender: z.string(),
 });
-export type JsonById = z.infer<typeof JsonByIdSchema>;
+type JsonById = z.infer<typeof JsonByIdSchema>;
 
 /** The record of a read mark; both dates are kept as sent, checked as ISO 8601. */
-export const JsonReadSchema = z.object({
+const JsonReadSchema = z.object({
   sentDate: isoDateTimeTextSchema,
   senderId: z.number().check(z.int()),
   read: z.boolean(),
@@ -140,7 +140,7 @@ export const Json = {
   }),
 };
 
-export const JsonById = {
+const JsonById = {
   toJson: (message: JsonById): Record<string, unknown> => ({
     id: message.id,
     user: message.user,

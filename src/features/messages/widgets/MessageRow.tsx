@@ -8,7 +8,7 @@ import type { Json } from "../models/messages";
 import styles from "./messages.module.css";
 
 /** Whether the inbox shows a message as read: "true" in any case, blanks around it ignored. */
-export function isShownRead(message: Pick<Json, "read">): boolean {
+function isShownRead(message: Pick<Json, "read">): boolean {
   return message.read.trim().toLowerCase() === "true";
 }
 

@@ -23,7 +23,7 @@ function describe(typeCard: string, cardNumber: string): string {
   return `${typeCard}  ****  ${cardNumber.slice(-4)}`;
 }
 
-export const CardNumberSchema = z.pipe(
+const CardNumberSchema = z.pipe(
   z.object({
     typeCard: z.string(),
     cardId: nullableInt,
@@ -43,7 +43,7 @@ export const CardNumberSchema = z.pipe(
 /** One card of the cardholder. A record is never changed: the screens derive its selection. */
 export type CardNumber = Readonly<z.infer<typeof CardNumberSchema>>;
 
-export const CardListByIdentificationResponseModelSchema = z.object({
+const CardListByIdentificationResponseModelSchema = z.object({
   type: z.string(),
   message: z.string(),
   cardNumberList: optionalList(CardNumberSchema),

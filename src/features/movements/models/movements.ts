@@ -30,7 +30,7 @@ export function movementsRequestModelToJson(model: MovementsRequestModel): strin
   );
 }
 
-export const MovementSchema = z.object({
+const MovementSchema = z.object({
   originAmount: z.string(),
   originAmountSign: z.string(),
   authorizationNumber: z.string(),
@@ -50,15 +50,14 @@ export const MovementSchema = z.object({
 });
 export type Movement = z.infer<typeof MovementSchema>;
 
-export const MovementsJsonSchema = z.object({
+const MovementsJsonSchema = z.object({
   movements: optionalList(MovementSchema),
   message: z.string(),
   type: z.string(),
   recentAuthorizations: anyJson,
 });
-export type MovementsJson = z.infer<typeof MovementsJsonSchema>;
 
-export const MovementsResponseModelSchema = z.pipe(
+const MovementsResponseModelSchema = z.pipe(
   z.object({
     descriptionOne: nullableText,
     titleOne: nullableText,

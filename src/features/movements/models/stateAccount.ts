@@ -28,7 +28,7 @@ export function stateAccountRequestModelToJson(model: StateAccountRequestModel):
   );
 }
 
-export const MovementListSchema = z.object({
+const MovementListSchema = z.object({
   amount: z.string(),
   quotaNumberLiquidated: z.number().check(z.int()),
   /** "dd/MM/yyyy". */
@@ -41,7 +41,7 @@ export const MovementListSchema = z.object({
 export type MovementList = z.infer<typeof MovementListSchema>;
 
 /** The statement of one currency. Amounts are back-end texts ("1.234,56"). */
-export const EdcSchema = z.object({
+const EdcSchema = z.object({
   cashPayment: z.string(),
   movementList: optionalList(MovementListSchema),
   minimumPayment: z.string(),
@@ -50,7 +50,7 @@ export const EdcSchema = z.object({
 });
 export type Edc = z.infer<typeof EdcSchema>;
 
-export const StateAccountResponseModelSchema = z.object({
+const StateAccountResponseModelSchema = z.object({
   /** Six digits, the year then the month: "202403". */
   yearMonth: nullableText,
   edcCrc: EdcSchema,

@@ -6,7 +6,7 @@ import {
 } from "#/core/functionality";
 
 /** Functionality 1017, the movements' texts, as the server would send it. */
-export const MOVEMENTS_TEXTS = Object.freeze({
+const MOVEMENTS_TEXTS = Object.freeze({
   id: 1017,
   level: 2,
   iconAddress: "/movimientos",
@@ -30,7 +30,7 @@ export const MOVEMENTS_TEXTS = Object.freeze({
 });
 
 /** Functionality 1022, the statement's texts, as the server would send it. */
-export const STATEMENT_TEXTS = Object.freeze({
+const STATEMENT_TEXTS = Object.freeze({
   id: 1022,
   level: 2,
   iconAddress: "/edc",

@@ -3,7 +3,7 @@ import fc from "fast-check";
 import { wire } from "#/test/modelProperties";
 
 /** Well-formed wire records of the movements answers, for property tests. */
-export const movementArb = fc.record({
+const movementArb = fc.record({
   originAmount: wire.amount,
   originAmountSign: wire.text,
   authorizationNumber: wire.text,

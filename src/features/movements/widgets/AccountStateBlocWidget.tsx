@@ -8,7 +8,7 @@ import type { Edc } from "../models/stateAccount";
 import styles from "./movements.module.css";
 import { dueDateText } from "./movementTexts";
 
-export interface StatementSummaryTexts {
+interface StatementSummaryTexts {
   readonly minimum: string;
   readonly cash: string;
   readonly dueDate: string;

@@ -14,7 +14,7 @@ import {
   statementQuotaText,
 } from "./movementTexts";
 
-export const NO_DATA_TEXT = "No se encontraron datos";
+const NO_DATA_TEXT = "No se encontraron datos";
 
 export interface ItemsListStateAccountWidgetProps {
   /** The part of the statement the currency shows; null reads "No se encontraron datos". */

@@ -7,7 +7,7 @@ import { CardWidget } from "./CardWidget";
 import styles from "./movements.module.css";
 
 /** The height of the title row and of each card's row. */
-export const PANEL_ROW_PX = 60;
+const PANEL_ROW_PX = 60;
 
 export interface RecentMovementAdditionalCardsWidgetProps {
   /** The additional cards without the selected one; undefined while none arrived (or failed). */

@@ -13,7 +13,7 @@ import { screenTexts } from "#/kit/texts/useScreenTexts";
 import type { Movement } from "../models/movements";
 
 /** The purchase to extend that a movement stands for; the rest of it is left empty. */
-export function movementResult(movement: Movement): Result {
+function movementResult(movement: Movement): Result {
   return {
     originAmount: movement.originAmount,
     originCurrency: {

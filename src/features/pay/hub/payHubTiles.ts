@@ -16,11 +16,7 @@ import { getEnterPage } from "#/core/routes/routeResolver";
 import { PayIconCode } from "#/kit/icons/payIcons";
 
 /** How a tile opens its feature: given the context, the loading flag and the tab screen. */
-export type TileOpener = (
-  context: AppContext,
-  target: LoadingBloc,
-  tabScreen: ReactElement,
-) => void;
+type TileOpener = (context: AppContext, target: LoadingBloc, tabScreen: ReactElement) => void;
 
 export interface PayTile {
   /** Names the tile in test ids. */

@@ -19,7 +19,7 @@ const nullableText = z.pipe(
   z.transform((text) => text ?? null),
 );
 
-export const NameByIdentificationResponseModelSchema = z.object({
+const NameByIdentificationResponseModelSchema = z.object({
   name: z.string(),
   message: nullableText,
   /** "success" when a person was found. */

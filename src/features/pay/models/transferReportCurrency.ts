@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** One currency of the channels back end's currency list (188 colones, 840 dollars). */
-export const CurrencyTypeSchema = z.object({
+const CurrencyTypeSchema = z.object({
   /** The currency's number; -1 is the placeholder of "no currency chosen". */
   id: z.number().check(z.int()),
   /** What the currency drop-down shows. */

@@ -5,10 +5,10 @@ import { useStream } from "#/core/stream";
 
 import styles from "./ModalInformation.module.css";
 
-export const NOTICE_TITLE = "Recuerde";
+const NOTICE_TITLE = "Recuerde";
 export const NOTICE_BODY =
   "Los pagos recibidos después de las 9:00 p.m. serán aplicados con fecha del día siguiente. Evite inconvenientes efectuando los pagos antes de esta hora, especialmente en su fecha máxima de pago.";
-export const NOTICE_BUTTON = "Listo";
+const NOTICE_BUTTON = "Listo";
 
 /**
  * The late-hours notice, the topmost layer of the payment screens. The back end decides

@@ -7,7 +7,7 @@ import {
 } from "#/core/functionality";
 
 /** The functionality whose texts the payment places read. */
-export const PAYMENT_PLACES_FUNCTIONALITY_ID = 11;
+const PAYMENT_PLACES_FUNCTIONALITY_ID = 11;
 
 /** The built-in texts, in the server's tag order; "" where the screens read nothing. */
 const BUILT_IN_TAGS: readonly (readonly [number, string, string])[] = [
@@ -56,7 +56,7 @@ const BUILT_IN_RECORD = {
 };
 
 /** The built-in functionality 11, as the JSON text of a functionality entry. */
-export const BUILT_IN_PAYMENT_PLACES_TEXTS = JSON.stringify({
+const BUILT_IN_PAYMENT_PLACES_TEXTS = JSON.stringify({
   id: PAYMENT_PLACES_FUNCTIONALITY_ID,
   level: 2,
   iconAddress: "/lugarespago",

@@ -1,3 +1,3 @@
 // Sending money's public part: the shell makes its bloc from here, apart from the rest of the
 // pay feature.
-export { SendMoneyBloc, type SendMoneyBlocDeps } from "./SendMoneyBloc";
+export { SendMoneyBloc } from "./SendMoneyBloc";

@@ -14,7 +14,7 @@ import {
 import type { SummaryRequestModel } from "./models/summary";
 
 /** The IVA rate on the commission when the term list gives none. */
-export const DEFAULT_IVA = 0.13;
+const DEFAULT_IVA = 0.13;
 
 /** The currency id of colones; any other currency takes the dollars' fixed commission. */
 export const COLONES_ID = 188;

@@ -1,3 +1,3 @@
 // The SINPE Móvil payment's public part: the shell makes its bloc from here, apart from the
 // rest of the pay feature.
-export { SinpeMovilBloc, type SinpeMovilBlocDeps } from "./SinpeMovilBloc";
+export { SinpeMovilBloc } from "./SinpeMovilBloc";

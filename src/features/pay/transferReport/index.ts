@@ -1,3 +1,3 @@
 // The transfer report's public part: the shell makes its bloc from here, apart from the rest
 // of the pay feature.
-export { TransferReportBloc, type TransferReportBlocDeps } from "./TransferReportBloc";
+export { TransferReportBloc } from "./TransferReportBloc";

@@ -10,7 +10,7 @@ import type { DocumentFace } from "../models/saveIdentificationPhoto";
 export const CAMERA_ACCESS_DENIED = "CameraAccessDenied";
 
 /** About 720 × 480: enough to read the document, small enough to send. */
-export const DOCUMENT_PICTURE_SIZE = { width: 720, height: 480 } as const;
+const DOCUMENT_PICTURE_SIZE = { width: 720, height: 480 } as const;
 
 /** Which page of the photograph flow the update screen shows in place of the step form. */
 export const AdditionalFlow = {

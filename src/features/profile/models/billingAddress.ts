@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** The card's billing address; every key is a required text. */
-export const BillingAddressSchema = z.object({
+const BillingAddressSchema = z.object({
   country: z.string(),
   city: z.string(),
   postalCode: z.string(),
@@ -12,7 +12,7 @@ export const BillingAddressSchema = z.object({
 });
 export type Address = z.infer<typeof BillingAddressSchema>;
 
-export const BillingAddressResponseSchema = z.object({
+const BillingAddressResponseSchema = z.object({
   address: BillingAddressSchema,
   message: z.string(),
   type: z.string(),

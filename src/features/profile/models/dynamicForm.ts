@@ -1,5 +1,5 @@
 /** How a field of the applicant-data update is drawn and edited. */
-export type FormFieldControl =
+type FormFieldControl =
   "text" | "email" | "digits" | "phone" | "amount" | "date" | "choice" | "readOnlyPhone";
 
 /** One field of the update's forms. */

@@ -6,16 +6,15 @@ import { readModel } from "#/core/models/readModel";
  * The password change the screen builds. The two passwords are as typed here; the provider
  * sends a copy with both replaced by their digests.
  */
-export const PasswordChangeRequestModelSchema = z.object({
+export interface PasswordChangeRequestModel {
   /** The one-time code as typed. */
-  codeLumeno: z.string(),
-  typeIdentification: z.number().check(z.int()),
-  identification: z.number().check(z.int()),
-  channelId: z.number().check(z.int()),
-  password: z.string(),
-  passwordConfirmation: z.string(),
-});
-export type PasswordChangeRequestModel = z.infer<typeof PasswordChangeRequestModelSchema>;
+  codeLumeno: string;
+  typeIdentification: number;
+  identification: number;
+  channelId: number;
+  password: string;
+  passwordConfirmation: string;
+}
 
 export const PasswordChangeRequestModel = {
   /** The JSON text, keys in the back end's order. */
@@ -31,7 +30,7 @@ export const PasswordChangeRequestModel = {
 };
 
 /** The back end's answer to a password change; every member may be absent or null. */
-export const PasswordChangeResponseModelSchema = z.object({
+const PasswordChangeResponseModelSchema = z.object({
   descriptionOne: z.nullish(z.string()),
   titleOne: z.nullish(z.string()),
   json: z.nullish(z.string()),

@@ -1,5 +1,5 @@
 /** The home address of the applicant-data update: catalogue ids and the free text. */
-export interface HomeAddress {
+interface HomeAddress {
   homeCantonId: number | null;
   homeDistrictId: number | null;
   homeAddressDetails: string | null;

@@ -1,16 +1,2 @@
 // The personal data and their correction with a one-time code.
-export {
-  type Applicant,
-  type FindUserApplicationAccountNumberResponseModel,
-  homeAddressOf,
-  homePhoneOf,
-} from "./models/applicant";
-export type { Country, Occupation, TypeIncome } from "./models/catalogues";
-export {
-  PersonalDataBloc,
-  type PersonalDataBlocDeps,
-  PersonalDataStep,
-  type SaveProgress,
-  UNDEFINED_ERROR,
-} from "./PersonalDataBloc";
-export { PersonalDataProvider, type PersonalDataProviderDeps } from "./PersonalDataProvider";
+export { PersonalDataBloc } from "./PersonalDataBloc";

@@ -1,7 +1,7 @@
 import { showNoticeBar } from "#/kit/notice/NoticeBar";
 
 /** The text of the bar that confirms a copied card number. */
-export const CARD_NUMBER_COPIED = "Número de tarjeta copiado.";
+const CARD_NUMBER_COPIED = "Número de tarjeta copiado.";
 
 /** Shows the green bar at the top; a later copy replaces it. */
 export function showCardNumberCopied(): void {

@@ -7,7 +7,7 @@ import type { PasswordChangeRequestModel } from "../models/passwordChange";
 const WHOLE_NUMBER = /^[0-9]+$/;
 
 /** The stored identification as the whole number the request carries; null when it is none. */
-export function storedIdentificationNumber(identification: string): number | null {
+function storedIdentificationNumber(identification: string): number | null {
   if (!WHOLE_NUMBER.test(identification)) return null;
   const number = Number(identification);
   return Number.isSafeInteger(number) ? number : null;

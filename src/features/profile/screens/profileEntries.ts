@@ -17,20 +17,20 @@ import { AppIconCode } from "#/kit/icons/appIcons";
 import { MENU_ICONS } from "../widgets/menuIcons";
 
 /** How an entry opens its flow: given the context, the loading flag and the parent page. */
-export type EntryOpener = (
+type EntryOpener = (
   context: AppContext,
   target: LoadingBloc,
   parent: ReactElement | undefined,
 ) => void;
 
 /** What marks an entry: an icon, a glyph of the app's font, or the server's picture. */
-export type EntryMark =
+type EntryMark =
   | { readonly kind: "icon"; readonly shape: IconShape }
   | { readonly kind: "glyph"; readonly codePoint: number }
   | { readonly kind: "picture" };
 
 /** Where an entry's text comes from. */
-export type EntryLabel =
+type EntryLabel =
   | { readonly kind: "tag"; readonly key: string }
   | { readonly kind: "description" }
   | { readonly kind: "fixed"; readonly text: string };
@@ -71,7 +71,7 @@ function pushPage(route: string): EntryOpener {
  * page directly, as "Cambiar clave" always does; once the launcher entry that preloads the
  * page exists, the entry's `open` calls it.
  */
-export const PROFILE_ENTRIES: readonly ProfileEntry[] = [
+const PROFILE_ENTRIES: readonly ProfileEntry[] = [
   {
     id: "personalData",
     panel: 1,

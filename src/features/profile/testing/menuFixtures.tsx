@@ -41,7 +41,7 @@ function StandIn({ name }: { readonly name: string }): ReactElement {
 }
 
 /** The routes of the menu's entries whose features are not built yet. */
-export const UNBUILT_ROUTES = ["/pintarjetas"] as const;
+const UNBUILT_ROUTES = ["/pintarjetas"] as const;
 
 /** Stand-in pages for those routes, counted as shipped; returns the removal. */
 export function standInRoutes(names: readonly string[] = UNBUILT_ROUTES): () => void {

@@ -9,7 +9,7 @@ import { CardFace } from "./CardFace";
 import styles from "./cardInformation.module.css";
 
 /** What the carousel reads and moves on the applicant-data bloc. */
-export interface CarouselBloc {
+interface CarouselBloc {
   readonly cardListStream: ValueStream<CardNumberModel[]>;
   readonly currentCardIndexStream: ValueStream<number | null>;
   readonly isInfoCardShowStream: ValueStream<boolean | null>;

@@ -7,7 +7,7 @@ import { PublicServiceKey, PublicServiceKeySchema } from "#/features/favourites"
 import { CATEGORY_ICONS, type CategoryIcon } from "../widgets/categoryIcons";
 
 /** The category of a catalogue entry, with its icon looked up once, when it is read. */
-export const CategorySchema = z.pipe(
+const CategorySchema = z.pipe(
   z.object({ id: truncatedInt, name: z.string() }),
   z.transform(({ id, name }) => ({
     id,
@@ -25,7 +25,7 @@ export const Category = {
 };
 
 /** One service of the whole catalogue, as the search lists it. */
-export const PublicServiceSchema = z.object({
+const PublicServiceSchema = z.object({
   id: truncatedInt,
   code: truncatedInt,
   /** The service's name; the search matches on it. */
@@ -54,7 +54,7 @@ export const PublicService = {
 };
 
 /** The answer of the catalogue request: every key required. */
-export const FindAllResponseModelSchema = z.object({
+const FindAllResponseModelSchema = z.object({
   publicServiceList: z.array(PublicServiceSchema),
   message: z.string(),
   type: z.string(),

@@ -26,7 +26,7 @@ export function pendingReceiptsRequestModelToJson(model: PendingReceiptsRequestM
 }
 
 /** The receipt itself: every key a required text. */
-export const ReceiptSchema = z.object({
+const ReceiptSchema = z.object({
   /** The amount due as the app's amount text ("1.234,56"). */
   totalAmount: z.string(),
   /** Sent back in the payment. */
@@ -62,7 +62,7 @@ export const Receipt = {
  * The pending receipt of a reference, or a refusal ("type" "error", with "message" to show).
  * Only "message" is required.
  */
-export const PendingReceiptsResponseModelSchema = z.object({
+const PendingReceiptsResponseModelSchema = z.object({
   date: optionalIsoDateTimeSchema,
   bankCode: optionalText,
   serviceNumber: optionalText,

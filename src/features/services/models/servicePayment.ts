@@ -56,14 +56,14 @@ export function servicePaymentRequestModelToJson(model: ServicePaymentRequestMod
 }
 
 /** One line of what was paid. */
-export const PaymentConceptSchema = z.object({
+const PaymentConceptSchema = z.object({
   conceptAmount: z.string(),
   conceptCode: z.string(),
   conceptDescription: z.string(),
 });
-export type PaymentConcept = z.infer<typeof PaymentConceptSchema>;
+type PaymentConcept = z.infer<typeof PaymentConceptSchema>;
 
-export const PaymentConcept = {
+const PaymentConcept = {
   fromJson: (json: unknown): PaymentConcept =>
     readModel(PaymentConceptSchema, json, "PaymentConcept"),
   toJson: (model: PaymentConcept): PaymentConcept => ({
@@ -74,14 +74,14 @@ export const PaymentConcept = {
 };
 
 /** One line shown for information on the invoice. */
-export const InformativeConceptSchema = z.object({
+const InformativeConceptSchema = z.object({
   conceptValue: z.string(),
   conceptCode: z.string(),
   conceptDescription: z.string(),
 });
-export type InformativeConcept = z.infer<typeof InformativeConceptSchema>;
+type InformativeConcept = z.infer<typeof InformativeConceptSchema>;
 
-export const InformativeConcept = {
+const InformativeConcept = {
   fromJson: (json: unknown): InformativeConcept =>
     readModel(InformativeConceptSchema, json, "InformativeConcept"),
   toJson: (model: InformativeConcept): InformativeConcept => ({
@@ -95,7 +95,7 @@ export const InformativeConcept = {
  * The payment's answer; every key may be missing. Keys that the back end sends as text or as
  * a number are kept as text; "transactionNumber" is kept as it came.
  */
-export const ServicePaymentResponseModelSchema = z.object({
+const ServicePaymentResponseModelSchema = z.object({
   date: optionalIsoDateTimeSchema,
   bankCode: textOfAny,
   totalInformativeConcepts: textOfAny,

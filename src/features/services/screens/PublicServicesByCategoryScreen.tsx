@@ -15,7 +15,7 @@ import { TopPageLoading } from "../widgets/TopPageLoading";
 import styles from "./services.module.css";
 import { RECHARGE_FUNCTIONALITY_ID, RECHARGE_TEXTS } from "./servicesScreenTexts";
 
-export const BlocArgumentSchema = z.object({ bloc: instanceOf(PayServicesBloc) });
+const BlocArgumentSchema = z.object({ bloc: instanceOf(PayServicesBloc) });
 
 /**
  * "/public_services" ({"bloc"}): the companies of the category chosen in the hub; a company

@@ -15,7 +15,7 @@ export const PAY_SERVICE_ROUTE = "/pay_services";
 export const RECHARGE_ROUTE = "/pay_services_recharge";
 
 /** The argument map a wizard is opened with. */
-export interface WizardArguments {
+interface WizardArguments {
   readonly bloc: PayServicesBloc;
   readonly title: string | null;
   /** The service of a company's list; a service found by the search has none. */
@@ -33,7 +33,7 @@ export interface WizardOpening {
 }
 
 /** The wizard of a category: the recharge one for phone recharges, else the payment one. */
-export function wizardRouteOf(categoryId: number | null): string {
+function wizardRouteOf(categoryId: number | null): string {
   return categoryId === RECHARGE_CATEGORY_ID ? RECHARGE_ROUTE : PAY_SERVICE_ROUTE;
 }
 

@@ -12,7 +12,7 @@ import type { PayServicesBloc } from "../PayServicesBloc";
 export const COMPANY_SERVICES_ROUTE = "/public_services_by_enterprise_id";
 
 /** The argument of the services page of a company. */
-export interface CompanyServicesArguments {
+interface CompanyServicesArguments {
   readonly category_company: PublicServiceEnterpriseList;
   readonly bloc: PayServicesBloc;
   readonly tagsObject: TagsByFunctionality;

@@ -11,7 +11,7 @@ export function getDeviceInfoRequestModelToJson(model: GetDeviceInfoRequestModel
 }
 
 /** What the device check answers; "email" and "phone" read "" when absent or null. */
-export const GetDeviceInfoResponseModelSchema = z.object({
+const GetDeviceInfoResponseModelSchema = z.object({
   descriptionOne: z.string(),
   titleOne: z.string(),
   /** 0: to validate with a code; 1: known; 2: to register. */

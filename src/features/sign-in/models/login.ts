@@ -48,7 +48,7 @@ const wholeNumberText = z.union([
 ]);
 
 /** The payload of an accepted sign-in. Every key is required but the card list. */
-export const LoginJsonSchema = z.object({
+const LoginJsonSchema = z.object({
   typeIdentification: z.number().check(z.int()),
   userStatus: z.number().check(z.int()),
   aplicantName: z.string(),
@@ -66,9 +66,9 @@ export const LoginJsonSchema = z.object({
   ),
   status: z.number().check(z.int()),
 });
-export type LoginJson = z.infer<typeof LoginJsonSchema>;
+type LoginJson = z.infer<typeof LoginJsonSchema>;
 
-export const LoginJson = {
+const LoginJson = {
   toJson: (json: LoginJson): Record<string, unknown> => ({
     typeIdentification: json.typeIdentification,
     userStatus: json.userStatus,
@@ -84,7 +84,7 @@ export const LoginJson = {
   }),
 };
 
-export const LoginResponseModelSchema = z.object({
+const LoginResponseModelSchema = z.object({
   descriptionOne: z.nullish(z.string()),
   titleOne: z.string(),
   json: LoginJsonSchema,

@@ -9,7 +9,7 @@ import { CreatePasswordBlocWidget } from "./CreatePasswordBlocWidget";
 import type { PasswordValidationBloc } from "./PasswordValidationBloc";
 
 /** What a form that asks for a new password twice keeps of the two fields. */
-export interface NewPasswordForm {
+interface NewPasswordForm {
   readonly changePassword: (value: string) => void;
   readonly hiddenStream: ValueStream<boolean>;
   readonly passwordStream: ValueStream<string | null>;

@@ -6,7 +6,7 @@ import { CHECK_CIRCLE_OUTLINE } from "./passwordIcons";
 import styles from "./passwordRules.module.css";
 
 /** How a rule stands: met, not met yet, or not started (nothing typed). */
-export type RuleState = "met" | "pending" | "empty";
+type RuleState = "met" | "pending" | "empty";
 
 const COLORS: Readonly<Record<RuleState, string>> = {
   met: "#19D27E",
@@ -14,7 +14,7 @@ const COLORS: Readonly<Record<RuleState, string>> = {
   empty: "#D2D2D2",
 };
 
-export function ruleState(met: boolean, password: string): RuleState {
+function ruleState(met: boolean, password: string): RuleState {
   if (met) return "met";
   return password === "" ? "empty" : "pending";
 }

@@ -11,7 +11,7 @@ import styles from "./onboardingSheet.module.css";
  * drawn in the accent colour and called on a tap. The configured number is the one shown
  * and called, so the issuer's number lives in one setting.
  */
-export function splitPhoneHelp(text: string, phone: string = config.customerServicePhone) {
+function splitPhoneHelp(text: string, phone: string = config.customerServicePhone) {
   const open = text.indexOf("(");
   const close = open < 0 ? -1 : text.indexOf(")", open + 1);
   if (open < 0 || close < 0) return { before: text, number: "", after: "" };

@@ -19,8 +19,6 @@ export const ONBOARDING_GENERAL_ERROR = "Ocurrió un error. Favor vuelva a inten
 
 export const CODE_SENT_AGAIN = "Código enviado nuevamente";
 
-export const noProgressDialog: ProgressDialog = { show: () => undefined, hide: () => undefined };
-
 function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }

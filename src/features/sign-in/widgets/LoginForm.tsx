@@ -13,7 +13,7 @@ import { BIOMETRIC_ICONS } from "./biometricIcons";
 import styles from "./LoginForm.module.css";
 
 /** The texts of the form, already translated. */
-export interface LoginFormTexts {
+interface LoginFormTexts {
   readonly idHint: string;
   readonly idLabel: string;
   readonly passwordHint: string;

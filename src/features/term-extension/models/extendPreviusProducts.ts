@@ -6,15 +6,14 @@ import { optionalInt, optionalList, optionalText } from "#/core/models/wireTypes
 import { textOr } from "./wire";
 
 /** The currency of a previous purchase: only "currencyId" is read by the rules (188, 840). */
-export const PreviousOriginCurrencySchema = z.object({
+const PreviousOriginCurrencySchema = z.object({
   currencyDescription: optionalText,
   currency: optionalText,
   currencyId: optionalInt,
 });
-export type PreviousOriginCurrency = z.infer<typeof PreviousOriginCurrencySchema>;
 
 /** One purchase already in instalments; only its currency is required. */
-export const ConsumedSchema = z.object({
+const ConsumedSchema = z.object({
   /** The amount in the amount form ("1.234,56"). */
   originAmount: optionalText,
   /** Its instalment plan's id; one with "-" is treated apart by the selection rule. */
@@ -45,7 +44,7 @@ export const Consumed = {
 };
 
 /** The purchases already in instalments; "infoResult" is read when present, not kept. */
-export const ExtendPreviusProductsResponseModelSchema = z.object({
+const ExtendPreviusProductsResponseModelSchema = z.object({
   consumed: optionalList(ConsumedSchema),
   message: textOr(""),
   type: textOr(""),

@@ -33,15 +33,15 @@ export function extendTermProductsRequestModelToJson(
  * The currency of a recent purchase: 188 colones, 840 dollars. An answer without "currencyId"
  * reads as a null id, which is neither.
  */
-export const OriginCurrencySchema = z.object({
+const OriginCurrencySchema = z.object({
   currencyDescription: z.string(),
   /** The currency sign. */
   currency: z.string(),
   currencyId: optionalInt,
 });
-export type OriginCurrency = z.infer<typeof OriginCurrencySchema>;
+type OriginCurrency = z.infer<typeof OriginCurrencySchema>;
 
-export const OriginCurrency = {
+const OriginCurrency = {
   fromJson: (json: unknown): OriginCurrency =>
     readModel(OriginCurrencySchema, json, "OriginCurrency"),
   toJson: (model: OriginCurrency): Record<string, unknown> => ({
@@ -52,7 +52,7 @@ export const OriginCurrency = {
 };
 
 /** One recent purchase whose term may be extended. */
-export const ResultSchema = z.object({
+const ResultSchema = z.object({
   /** The purchase amount in the amount form ("1.234,56"). */
   originAmount: z.string(),
   originCurrency: OriginCurrencySchema,
@@ -96,7 +96,7 @@ export const Result = {
 };
 
 /** The recent purchases that may be extended, with the least totals per currency. */
-export const ExtendTermProductsResponseModelSchema = z.object({
+const ExtendTermProductsResponseModelSchema = z.object({
   result: optionalList(ResultSchema),
   message: textOr(""),
   /** "success", "warn", "error" or "info". */

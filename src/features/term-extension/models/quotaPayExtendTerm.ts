@@ -45,7 +45,7 @@ export function quotaPayRequestTotalModelToJson(model: QuotaPayRequestTotalModel
 }
 
 /** The refusal form ("error" or "warn") of the whole-balance quotation; every key required. */
-export const QuotaPayTotalResponseModelSchema = z.object({
+const QuotaPayTotalResponseModelSchema = z.object({
   descriptionOne: z.string(),
   message: z.string(),
   type: z.string(),

@@ -87,7 +87,7 @@ export function extendTotalTermRequestModelToJson(model: ExtendTotalTermRequestM
 }
 
 /** The answer of a recent-purchase save; every key required. */
-export const SaveQuotificationResponseModelSchema = z.object({
+const SaveQuotificationResponseModelSchema = z.object({
   descriptionOne: z.string(),
   message: z.string(),
   type: z.string(),
@@ -115,7 +115,7 @@ const TermSaveAnswerSchema = z.object({
   status: int(),
 });
 
-export const SavePreviusTermResponseModelSchema = TermSaveAnswerSchema;
+const SavePreviusTermResponseModelSchema = TermSaveAnswerSchema;
 export type SavePreviusTermResponseModel = z.infer<typeof SavePreviusTermResponseModelSchema>;
 
 export const SavePreviusTermResponseModel = {
@@ -123,7 +123,7 @@ export const SavePreviusTermResponseModel = {
     readModel(SavePreviusTermResponseModelSchema, json, "SavePreviusTermResponseModel"),
 };
 
-export const ExtendTotalTermResponseModelSchema = TermSaveAnswerSchema;
+const ExtendTotalTermResponseModelSchema = TermSaveAnswerSchema;
 export type ExtendTotalTermResponseModel = z.infer<typeof ExtendTotalTermResponseModelSchema>;
 
 export const ExtendTotalTermResponseModel = {

@@ -24,7 +24,7 @@ export function totalFeesRequestModelToJson(model: TotalFeesRequestModel): strin
 }
 
 /** One term option of the recent-purchase quotation; only "IVA" may be absent. */
-export const ListQuotasSchema = z.object({
+const ListQuotasSchema = z.object({
   /** The interest amount. */
   feeAmount: z.string(),
   commissionPercentage: z.string(),
@@ -64,7 +64,7 @@ export const ListQuotas = {
  * The quotation of the ticked recent purchases: its term options in the back end's order.
  * "infoText" and "quotaPromoMin" are read when present, not kept.
  */
-export const TotalFeesResponseModelSchema = z.object({
+const TotalFeesResponseModelSchema = z.object({
   establishmentName: textOr(""),
   message: optionalText,
   infoText: z.optional(z.nullable(z.string())),

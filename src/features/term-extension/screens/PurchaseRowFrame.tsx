@@ -12,12 +12,12 @@ const DISABLED_GREY = "#D2D2D2";
 const SMALL_SCREEN_HEIGHT = 534;
 
 /** The amounts' text size: 14 on short screens, the body size otherwise. */
-export function rowAmountSize(screenHeight: number): number {
+function rowAmountSize(screenHeight: number): number {
   return screenHeight <= SMALL_SCREEN_HEIGHT ? 14 : textRoles.bodyMedium.fontSize;
 }
 
 /** The colour of a purchase row's texts and amount. */
-export function purchaseRowColor(disabled: boolean): string {
+function purchaseRowColor(disabled: boolean): string {
   return disabled ? DISABLED_GREY : themeValues.textColor;
 }
 

@@ -13,7 +13,7 @@ import type { ExtendTermProductsBloc } from "../ExtendTermProductsBloc";
 
 import styles from "./totalPlan.module.css";
 
-export const REFUSAL_TITLE = "Plan liquidez";
+const REFUSAL_TITLE = "Plan liquidez";
 
 /** The icon's colour: the warning yellow for "warn", the error red for any other type. */
 export function refusalColor(type: string): string {

@@ -107,7 +107,7 @@ export function indexAt(position: number): number {
   return Math.round(position) - 1;
 }
 
-export const EXTENSION_DATA_TITLE = "Datos de la ampliación";
+const EXTENSION_DATA_TITLE = "Datos de la ampliación";
 
 /** The result page's map for the plan's answer, of whatever type. */
 export function totalTermResultArguments(

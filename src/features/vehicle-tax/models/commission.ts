@@ -27,23 +27,18 @@ export function marchamoCalculateCommissionRequestModelToJson(
 }
 
 const InterestSchema = z.object({ amount: optionalText });
-export type Interest = z.infer<typeof InterestSchema>;
 
 const CommissionMonthSchema = z.object({
   amount: z.string(),
   percentage: z.string(),
   legendName: z.string(),
 });
-export type CommissionMonth = z.infer<typeof CommissionMonthSchema>;
 
 const AssuredSchema = z.object({ legendName: z.string() });
-export type Assured = z.infer<typeof AssuredSchema>;
 
 const DeliveryAmountSchema = z.object({ amount: z.string(), legendName: z.string() });
-export type DeliveryAmount = z.infer<typeof DeliveryAmountSchema>;
 
 const CommissionTotalSchema = z.object({ amount: z.string(), percentage: z.string() });
-export type CommissionTotal = z.infer<typeof CommissionTotalSchema>;
 
 /** A nested object read only when present and not null. */
 const present = <T extends z.ZodMiniType>(schema: T) =>

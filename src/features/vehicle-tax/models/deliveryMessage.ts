@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** The texts step 3 shows beside the branch and the home-delivery choices. */
-export const DeliveryMessageMarchamoSchema = z.object({
+const DeliveryMessageMarchamoSchema = z.object({
   office: z.string(),
   residence: z.string(),
 });

@@ -19,7 +19,7 @@ export function payerInfoRequestModelToJson(model: PayerInfoRequestModel): strin
 
 const wholeNumber = z.number().check(z.int());
 
-export const MarchamoPayerInfoHeaderSchema = z.object({
+const MarchamoPayerInfoHeaderSchema = z.object({
   payerName: z.string(),
   payerPhone: wholeNumber,
   email: z.string(),
@@ -28,7 +28,7 @@ export const MarchamoPayerInfoHeaderSchema = z.object({
   cantonDescription: z.string(),
   provinceDescription: z.string(),
 });
-export type MarchamoPayerInfoHeader = z.infer<typeof MarchamoPayerInfoHeaderSchema>;
+type MarchamoPayerInfoHeader = z.infer<typeof MarchamoPayerInfoHeaderSchema>;
 
 const PayerInfoResponseSchema = z.object({
   message: z.string(),

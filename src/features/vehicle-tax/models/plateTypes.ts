@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** A plate class of the step-1 list; `type` -1 is a placeholder, not a real class. */
-export const PlateTypeSchema = z.object({
+const PlateTypeSchema = z.object({
   description: z.string(),
   type: z.number().check(z.int()),
 });

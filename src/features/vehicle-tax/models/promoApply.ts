@@ -13,7 +13,7 @@ export function promoApplyRequestModelToJson(model: PromoApplyRequestModel): str
 }
 
 /** A payment plan of the promotion; both values go back with the payment. */
-export const PromoPaymentSchema = z.object({
+const PromoPaymentSchema = z.object({
   promoStatus: z.number().check(z.int()),
   paymentDate: z.string(),
 });

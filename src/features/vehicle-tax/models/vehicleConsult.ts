@@ -59,7 +59,7 @@ const valueText = z.pipe(
   }),
 );
 
-export const VehicleConsultHeaderSchema = z.object({
+const VehicleConsultHeaderSchema = z.object({
   ownerName: z.string(),
   brandDescription: z.string(),
   yearModel: wholeNumber,
@@ -91,16 +91,16 @@ const VehicleItemSchema = z.pipe(
   }),
   z.transform(({ itemDescription, ...rest }) => ({ description: itemDescription, ...rest })),
 );
-export type VehicleItem = z.output<typeof VehicleItemSchema>;
+type VehicleItem = z.output<typeof VehicleItemSchema>;
 
-export const VehicleAdditionalProductsSchema = z.object({
+const VehicleAdditionalProductsSchema = z.object({
   responseDescription: optionalText,
   responseCode: optionalInt,
   productCode: optionalInt,
   /** Display text (1.234,56). */
   amount: optionalText.check(satisfying(readsAs(stringToDoubleAmount), "not an amount")),
 });
-export type VehicleAdditionalProducts = z.infer<typeof VehicleAdditionalProductsSchema>;
+type VehicleAdditionalProducts = z.infer<typeof VehicleAdditionalProductsSchema>;
 
 const VehicleConsultResponseSchema = z.object({
   message: z.string(),

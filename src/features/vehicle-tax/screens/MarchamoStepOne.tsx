@@ -16,12 +16,12 @@ import type { MarchamoText } from "./marchamoTexts";
 const plateTypeLabel = (plateType: PlateType): string => plateType.description;
 
 /** Whether the back end refused the plate. */
-export function isRefusedConsult(consult: VehicleConsultResponseModel): boolean {
+function isRefusedConsult(consult: VehicleConsultResponseModel): boolean {
   return consult.type === "error" || consult.type === "exception";
 }
 
 /** What the error sheet says of a refused plate: the header's explanation, else the message. */
-export function refusedConsultText(consult: VehicleConsultResponseModel): string {
+function refusedConsultText(consult: VehicleConsultResponseModel): string {
   return consult.header ? consult.header.responseDescription : consult.message;
 }
 

@@ -19,17 +19,17 @@ import styles from "./marchamo.module.css";
 import type { MarchamoText } from "./marchamoTexts";
 
 /** A pick-up option: 1 a branch, 2 home, 3 the address on file, 4 another address. */
-export type PlaceOption = 1 | 2 | 3 | 4;
+type PlaceOption = 1 | 2 | 3 | 4;
 
 /** What the marks read: the main option, the home sub-option and the effective choice. */
-export interface PlaceMarks {
+interface PlaceMarks {
   readonly main: number | null;
   readonly home: number | null;
   readonly effective: number | null;
 }
 
 /** Whether an option's mark is drawn checked. */
-export function isPlaceChecked(option: PlaceOption, marks: PlaceMarks): boolean {
+function isPlaceChecked(option: PlaceOption, marks: PlaceMarks): boolean {
   const { main, home, effective } = marks;
   switch (option) {
     case 1:
@@ -44,13 +44,13 @@ export function isPlaceChecked(option: PlaceOption, marks: PlaceMarks): boolean 
 }
 
 /** A delivery message up to its second "₡": the text, then "₡" and the amount after it. */
-export function deliveryMessageShown(message: string): string {
+function deliveryMessageShown(message: string): string {
   const [first = "", second] = message.split("₡");
   return second === undefined ? first : `${first}₡${second}`;
 }
 
 /** The address on file's lines: name and phone when there, then the place. */
-export function addressOnFileLines(address: AddressTH | null): string[] {
+function addressOnFileLines(address: AddressTH | null): string[] {
   const place = [address?.detail, address?.district, address?.canton, address?.province]
     .map((part) => part ?? "")
     .join(", ");
@@ -90,7 +90,7 @@ function openAddressSheet(
 }
 
 /** A tap on an option: its group takes it, the summary and the step's validity follow. */
-export function tapPlaceOption(
+function tapPlaceOption(
   option: PlaceOption,
   bloc: MarchamoBloc,
   address: GeneralAddressBloc,

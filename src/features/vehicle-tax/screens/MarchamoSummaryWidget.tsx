@@ -14,14 +14,14 @@ import { MarchamoStep } from "./marchamoFlow";
 import type { MarchamoText } from "./marchamoTexts";
 
 /** The breakdown's heights: closed, open, and open with the IVA line. */
-export const SUMMARY_HEIGHTS = { closed: 0, open: 267, withIva: 307 } as const;
+const SUMMARY_HEIGHTS = { closed: 0, open: 267, withIva: 307 } as const;
 
 function isZero(text: string): boolean {
   return Number(text) === 0;
 }
 
 /** The breakdown's height for a summary while the card is open or closed. */
-export function summaryHeight(open: boolean, summary: MarchamoSummaryModel): number {
+function summaryHeight(open: boolean, summary: MarchamoSummaryModel): number {
   if (!open) return SUMMARY_HEIGHTS.closed;
   return isZero(summary.ivaAmount) ? SUMMARY_HEIGHTS.open : SUMMARY_HEIGHTS.withIva;
 }

@@ -91,7 +91,7 @@ export function leaveWizard(bloc: MarchamoBloc, address: GeneralAddressBloc): vo
 }
 
 /** The question before paying; "Sí" pays, "No" and a closed sheet change nothing. */
-export async function confirmPayment(
+async function confirmPayment(
   context: AppContext,
   bloc: MarchamoBloc,
   address: GeneralAddressBloc,

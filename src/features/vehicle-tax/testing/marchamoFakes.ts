@@ -82,7 +82,7 @@ export function quotas(...months: number[]): ListQuotaByProductResponseModel {
   };
 }
 
-export const PAYER: MarchamoPayerInfoResponseModel = {
+const PAYER: MarchamoPayerInfoResponseModel = {
   message: "",
   type: "success",
   header: {

@@ -8,7 +8,7 @@ import type { RequestText } from "./requestTexts";
 const KEYS = ["adicionales.stepper1", "adicionales.stepper2", "adicionales.stepper3"] as const;
 
 /** The step the header marks: 2 and 3 as they are, any other value as step one. */
-export function shownStep(step: number): number {
+function shownStep(step: number): number {
   return step === 2 || step === 3 ? step : 1;
 }
 

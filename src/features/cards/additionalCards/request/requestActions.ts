@@ -53,7 +53,7 @@ export async function confirmRequest(
 }
 
 /** The result page's map for the message shown. */
-export function resultArguments(message: DefaultMessageModel, screenHeight: number) {
+function resultArguments(message: DefaultMessageModel, screenHeight: number) {
   return {
     title: "Tarjeta adicional",
     responseModel: message,

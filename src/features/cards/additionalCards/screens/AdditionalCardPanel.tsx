@@ -13,12 +13,12 @@ const SHARE_RANGE = { min: 25, max: 100, divisions: 3 } as const;
 const END_LABELS = { color: "#7B7B7B", fontSize: 14 } as const;
 
 /** The card type, four blanks and stars, and the number's last four characters. */
-export function maskedCardLabel(card: Pick<JsonSummary, "typeCard" | "cardNumber">): string {
+function maskedCardLabel(card: Pick<JsonSummary, "typeCard" | "cardNumber">): string {
   return `${card.typeCard}  ****  ${card.cardNumber.slice(-4)}`;
 }
 
 /** Where a card's slider starts: its loaded share, or the lowest stop without one. */
-export function sliderStart(share: number | null | undefined): number {
+function sliderStart(share: number | null | undefined): number {
   return share == null || share === 0 ? SHARE_RANGE.min : share;
 }
 

@@ -17,7 +17,7 @@ import type { ReactElement } from "react";
 import { type AdditionalCardBloc, isSuccessAnswer } from "../AdditionalCardBloc";
 
 /** What the notice says once a share change is accepted. */
-export const SHARE_SENT_NOTICE = "Solicitud enviada.";
+const SHARE_SENT_NOTICE = "Solicitud enviada.";
 
 /** "Aplicar cambio": sends the card's pending share; the answer's listener says how it went. */
 export function applyShare(bloc: AdditionalCardBloc, cardId: number, share: number): void {

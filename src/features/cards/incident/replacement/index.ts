@@ -1,4 +1,3 @@
 // The damaged-card and robbery-or-loss flows' blocs (their screens load in their own chunk).
 export { DamageCardBloc } from "./DamageCardBloc";
-export { type ReplacementBlocDeps, REPLACEMENT_REFUSED } from "./ReplacementBloc";
-export { REASON_OPTION, RobberyOrLossBloc } from "./RobberyOrLossBloc";
+export { RobberyOrLossBloc } from "./RobberyOrLossBloc";

@@ -12,7 +12,7 @@ import type { AddressTH } from "../../models/addressTh";
 import styles from "./incidentScreens.module.css";
 import { openNewAddressSheet } from "./newAddressSheet";
 
-export type OnValid = (valid: boolean) => void;
+type OnValid = (valid: boolean) => void;
 
 export interface StepRetreatPlaceProps {
   /** Hears after every change whether the choice is complete. */
@@ -28,7 +28,7 @@ function clearBranch(address: GeneralAddressBloc, management: ManagementBloc): v
 }
 
 /** A tap on a main choice: 1 a branch, 2 an address. A second tap switches it off. */
-export function onTapRadioButton(
+function onTapRadioButton(
   address: GeneralAddressBloc,
   management: ManagementBloc,
   changeFirstLevel: (value: number) => void,
@@ -47,7 +47,7 @@ export function onTapRadioButton(
 }
 
 /** Opens the new delivery address sheet after the current frame and judges what it left. */
-export function showAddNewAddressAdditionalCardBottomSheet(
+function showAddNewAddressAdditionalCardBottomSheet(
   context: AppContext,
   address: GeneralAddressBloc,
   management: ManagementBloc,

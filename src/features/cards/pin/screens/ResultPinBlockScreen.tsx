@@ -19,7 +19,7 @@ import styles from "./cardPin.module.css";
 import { cardIdOf, screenHeight, unlockResultArguments } from "./pinResultArguments";
 
 /** "error" when the heading says so, else the answer's type; any other type is a success. */
-export function blockIconKind(message: ResultMessage): OutcomeKind {
+function blockIconKind(message: ResultMessage): OutcomeKind {
   if (message.titleOne === "error") return "error";
   switch (message.type) {
     case "error":

@@ -1,7 +1,7 @@
 import { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
 
 /** The answer "status" that says the change blocked the card's PIN. */
-export const PIN_BLOCKED = 99;
+const PIN_BLOCKED = 99;
 
 /** The title of every result of the card PIN. */
 const RESULT_TITLE = "Cambiar PIN";

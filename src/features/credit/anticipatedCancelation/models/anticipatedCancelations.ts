@@ -22,7 +22,7 @@ export function anticipatedCancelationRequestModelToJson(
 
 const int = () => z.number().check(z.int());
 
-export const CuotasSchema = z.object({
+const CuotasSchema = z.object({
   pdv: z.string(),
   pdvId: int(),
   permitePago: int(),
@@ -51,7 +51,7 @@ export const Cuotas = {
   }),
 };
 
-export const AnticipatedCancelationResponseModelSchema = z.object({
+const AnticipatedCancelationResponseModelSchema = z.object({
   CuotasDolares: optionalList(CuotasSchema),
   CuotasColones: optionalList(CuotasSchema),
   SaldoDisponibleColones: z.string(),
@@ -137,7 +137,7 @@ export function cancelationRequestModelToJson(model: CancelationRequestModel): s
   );
 }
 
-export const CancelationResponseModelSchema = z.object({
+const CancelationResponseModelSchema = z.object({
   descriptionOne: z.string(),
   titleOne: z.string(),
   message: z.string(),

@@ -19,7 +19,7 @@ import { type CancelationTabParams, cancellationRequest } from "./cancelationTab
 
 export const CANCELATION_ROUTE = "/cancelacionanticipada";
 
-export const CONFIRMATION_QUESTION = "¿Desea proceder con la cancelación anticipada?";
+const CONFIRMATION_QUESTION = "¿Desea proceder con la cancelación anticipada?";
 
 export const SEND_FAILED_TEXT =
   "No pudimos confirmar la cancelación anticipada. Revise sus movimientos antes de intentarlo de nuevo.";

@@ -9,7 +9,7 @@ import { cancelledTotal } from "./cancelationTab";
 import type { CancelationTabParams } from "./cancelationTab";
 
 /** Judged by "status" alone: the answer's "type" plays no part. */
-export function cancelationOutcome(answer: CancelationResponseModel): "success" | "error" {
+function cancelationOutcome(answer: CancelationResponseModel): "success" | "error" {
   return answer.status === 200 ? "success" : "error";
 }
 

@@ -7,15 +7,15 @@ import { textForm } from "./textForm";
 const CostSchema = z.object({ amount: z.string(), legend: z.string() });
 
 /** The transfer's cost, or the tax on it: an amount text and the label to show with it. */
-export type CostTranslation = z.infer<typeof CostSchema>;
-export type IVA = CostTranslation;
+type CostTranslation = z.infer<typeof CostSchema>;
+type IVA = CostTranslation;
 
 function costText(name: string) {
   return (model: CostTranslation): string =>
     textForm(name, { amount: model.amount, legend: model.legend });
 }
 
-export const CostTranslation = {
+const CostTranslation = {
   toJson: (model: CostTranslation): Record<string, unknown> => ({
     amount: model.amount,
     legend: model.legend,
@@ -23,7 +23,7 @@ export const CostTranslation = {
   toString: costText("CostTranslation"),
 };
 
-export const IVA = { toJson: CostTranslation.toJson, toString: costText("IVA") };
+const IVA = { toJson: CostTranslation.toJson, toString: costText("IVA") };
 
 const TransferAmountSchema = z.pipe(
   z.object({
@@ -53,7 +53,7 @@ export interface TransferAmount {
   readonly currencyEquivalent: string | null;
 }
 
-export interface TransferAmountChanges {
+interface TransferAmountChanges {
   readonly amount?: string | null;
   readonly currency?: string | null;
   readonly currencyEquivalent?: string | null;

@@ -17,7 +17,7 @@ const SideSchema = z.object({
  * One side of a calculated amount (`transferBalance` or `availableBalance`): the amount and
  * its equivalent, each with its symbol.
  */
-export type TransferBalance = z.infer<typeof SideSchema>;
+type TransferBalance = z.infer<typeof SideSchema>;
 
 const CalculateTransferAmountResponseModelSchema = z.object({
   json: z.object({ transferBalance: SideSchema, availableBalance: SideSchema }),

@@ -81,7 +81,7 @@ const TransferAmountCalculatedSchema = z.object({
 });
 
 /** The calculated amounts of the three payment options of one side. */
-export type TransferAmountCalculated = z.infer<typeof TransferAmountCalculatedSchema>;
+type TransferAmountCalculated = z.infer<typeof TransferAmountCalculatedSchema>;
 
 function detailsJson(details: CalculatedAmountDetails | null) {
   return details === null ? null : CalculatedAmountDetails.toJson(details);
@@ -91,7 +91,7 @@ function detailsText(details: CalculatedAmountDetails | null) {
   return details === null ? null : CalculatedAmountDetails.toString(details);
 }
 
-export const TransferAmountCalculated = {
+const TransferAmountCalculated = {
   toJson: (model: TransferAmountCalculated): Record<string, unknown> => ({
     calculatedCash: detailsJson(model.calculatedCash),
     calculatedSuggested: detailsJson(model.calculatedSuggested),

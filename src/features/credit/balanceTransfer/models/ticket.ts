@@ -20,7 +20,7 @@ const GenerateTicketTransferAmountSchema = z.object({
 type TicketWire = z.infer<typeof GenerateTicketTransferAmountSchema>;
 
 /** The ticket that records a transfer. */
-export interface GenerateTicketTransferAmount extends Omit<TicketWire, "IVA"> {
+interface GenerateTicketTransferAmount extends Omit<TicketWire, "IVA"> {
   readonly iva: string;
 }
 
@@ -56,7 +56,7 @@ function ticketJson(ticket: GenerateTicketTransferAmount): Record<string, unknow
   };
 }
 
-export const GenerateTicketTransferAmount = {
+const GenerateTicketTransferAmount = {
   toJson: ticketJson,
   toString: (ticket: GenerateTicketTransferAmount): string =>
     textForm("GenerateTicketTransferAmount", {

@@ -1,7 +1,7 @@
 import { collapsed, type InputFilter } from "#/kit/fields/editing";
 
 /** Whole numbers with "." between groups of three from the right: 1234567 → "1.234.567". */
-export function groupThousands(text: string): string {
+function groupThousands(text: string): string {
   const digits = text.replace(/\D/g, "");
   let grouped = "";
   for (let index = 0; index < digits.length; index += 1) {

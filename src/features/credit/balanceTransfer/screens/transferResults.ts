@@ -3,7 +3,7 @@ import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
 import type { GenerateTicketTransferAmountResponseModel } from "../models/ticket";
 
-export const RESULT_TITLE = "Trasladar saldo";
+const RESULT_TITLE = "Trasladar saldo";
 
 const SUBTITLE_PADDINGS = { top: 16, bottom: 0, right: 20, left: 20 };
 

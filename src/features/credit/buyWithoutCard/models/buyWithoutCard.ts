@@ -23,7 +23,7 @@ export function buyWithoutCardRequestModelToJson(model: BuyWithoutCardRequestMod
   );
 }
 
-export const BuyWithoutCardResponseModelSchema = z.object({
+const BuyWithoutCardResponseModelSchema = z.object({
   lifeTimePin: z.number().check(z.int()),
   pin: z.string(),
   applicantIdentification: z.string(),

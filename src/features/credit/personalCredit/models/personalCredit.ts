@@ -26,7 +26,7 @@ export function personalCreditCommissionRequestModelToJson(
  * One row of the figures, for one term. The amount texts come as the back end writes them
  * ("1.234,56"); they are shown, never computed with.
  */
-export const CommissionListSchema = z.object({
+const CommissionListSchema = z.object({
   percentageInterest: z.string(),
   /** The interest rate in percent, shown on the panel's interest line. */
   AnnualPercentageInterest: z.string(),
@@ -53,7 +53,7 @@ export const CommissionListSchema = z.object({
 });
 export type CommissionList = z.infer<typeof CommissionListSchema>;
 
-export const PersonalCreditCommissionResponseModelSchema = z.object({
+const PersonalCreditCommissionResponseModelSchema = z.object({
   message: z.string(),
   type: z.string(),
   commissionList: z.array(CommissionListSchema),

@@ -8,7 +8,7 @@ import { PAY_ICONS } from "#/kit/icons/payIcons";
 import styles from "./personalCredit.module.css";
 
 /** The notice's text, as the issuer writes it. */
-export const INSUFFICIENT_AVAILABLE_TEXT =
+const INSUFFICIENT_AVAILABLE_TEXT =
   "En este momento no cuenta con suficiente disponible para solicitar un crédito personal. Puede hacer abonos extraordinarios para liberar el disponible mas rápido.";
 
 /** "Listo" is always enabled. */

@@ -15,7 +15,7 @@ import styles from "./personalCredit.module.css";
 import { PersonalCreditKey } from "./personalCreditTexts";
 
 /** The panel's heights: closed, open, and open with the IVA line. */
-export const PANEL_HEIGHTS = { closed: 0, open: 240, withIva: 300 } as const;
+const PANEL_HEIGHTS = { closed: 0, open: 240, withIva: 300 } as const;
 
 const FONT = "Heebo";
 const TEXT_COLOR = "#3E3E3E";
@@ -24,14 +24,14 @@ const TEXT_COLOR = "#3E3E3E";
  * Whether a row's IVA reads as zero: none counts as zero; a text that is no number counts
  * as not zero (its line shows it as received).
  */
-export function isZeroIva(iva: string | null): boolean {
+function isZeroIva(iva: string | null): boolean {
   if (iva === null) return true;
   const value = readAmountText(iva);
   return value !== null && value.magnitude === 0n;
 }
 
 /** The panel's height for a row while it is open or closed. */
-export function panelHeight(open: boolean, row: CommissionList): number {
+function panelHeight(open: boolean, row: CommissionList): number {
   if (!open) return PANEL_HEIGHTS.closed;
   return isZeroIva(row.iva) ? PANEL_HEIGHTS.open : PANEL_HEIGHTS.withIva;
 }

@@ -20,7 +20,7 @@ export interface PersonalCreditStepTwoProps {
  * Every change of the account is the bloc's; a valid IBAN (blanks aside) is checked with the
  * back end at once, whose refusal becomes the field's error.
  */
-export function changeAccount(bloc: PersonalCreditBloc, text: string): void {
+function changeAccount(bloc: PersonalCreditBloc, text: string): void {
   bloc.changeIbanAccount(text);
   if (isIban(text)) void bloc.getInfomationIbanAccount(text);
 }

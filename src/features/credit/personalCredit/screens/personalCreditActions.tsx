@@ -10,10 +10,10 @@ import { savePersonalCreditRequest } from "../models/personalCredit";
 import type { PersonalCreditBloc } from "../PersonalCreditBloc";
 
 /** The result page's title. */
-export const RESULT_TITLE = "Crédito personal";
+const RESULT_TITLE = "Crédito personal";
 
 /** What a failed application says; the cardholder checks the movements before trying again. */
-export const SAVE_FAILED_TEXT =
+const SAVE_FAILED_TEXT =
   "No pudimos confirmar la solicitud del crédito. Revise sus movimientos antes de intentarlo de nuevo.";
 
 /** The result page's argument map for an application's answer. */

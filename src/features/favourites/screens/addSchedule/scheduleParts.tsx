@@ -51,7 +51,7 @@ export function QuoteRow({
  * What a save left as the error of its answer, under the code: a refusal's text, or
  * `failedText` for a failed request.
  */
-export function SaveError({
+function SaveError({
   stream,
   failedText,
   testId,

@@ -44,7 +44,7 @@ export interface EditSchedulePaymentFavoriteBottomSheetProps {
  * maximum amount as its whole part). Null while no periodicity is chosen or no amount can be
  * sent ("Otro" with nothing typed).
  */
-export function updateRequestOf(
+function updateRequestOf(
   bloc: ManageFavoritesBloc,
   payment: ScheduledPayList,
 ): UpdateSchedulerPaymentRequestModel | null {

@@ -14,7 +14,7 @@ import { PrizeCard } from "../../widgets/prizes/PrizeCard";
 import styles from "../../widgets/prizes/prizes.module.css";
 
 /** The arguments of "/prize_detail". */
-export interface PrizeDetailArguments {
+interface PrizeDetailArguments {
   readonly data: Challenge;
   readonly tagsObject: ScreenTexts["record"];
 }

@@ -6,7 +6,7 @@ import { Launcher } from "#/core/launcher/Launcher";
 import { opensWithoutArgument } from "#/core/routes/routeResolver";
 
 /** The loading flag an entry raises: the search's own overlay, or the app-wide one. */
-export type SearchLoadingHolder = "searchHomeBloc" | "loadingBloc";
+type SearchLoadingHolder = "searchHomeBloc" | "loadingBloc";
 
 export interface SearchLinkEntry {
   readonly holder: SearchLoadingHolder;

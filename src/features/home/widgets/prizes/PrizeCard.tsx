@@ -7,7 +7,7 @@ import { ProgressBarWidget } from "../ProgressBarWidget";
 import { prizeDesign, twoLineLabel } from "./prizeLabels";
 import styles from "./prizes.module.css";
 
-export interface PrizeCardTexts {
+interface PrizeCardTexts {
   /** "premios.design1.tag". */
   readonly actionsLabel: string;
   /** "premios.design1.subtitle". */

@@ -12,11 +12,7 @@ import { RectangleSkeleton } from "./RectangleSkeleton";
 import styles from "./skeleton.module.css";
 
 /** The greeting row: picture, greeting and name, and the search button's face. */
-export function GreetingSkeleton({
-  withSearch = true,
-}: {
-  readonly withSearch?: boolean;
-}): ReactElement {
+function GreetingSkeleton({ withSearch = true }: { readonly withSearch?: boolean }): ReactElement {
   return (
     <div className={styles.greeting}>
       <CirculeSkeleton size={40} />
@@ -36,7 +32,7 @@ export function GreetingSkeleton({
 }
 
 /** The available amount: the gauge's grey track with the amount bars, detail and links. */
-export function AvalaibleSkeleton(): ReactElement {
+function AvalaibleSkeleton(): ReactElement {
   return (
     <div className={styles.available}>
       <div className={styles.gauge}>
@@ -75,7 +71,7 @@ function EntryCardSkeleton(): ReactElement {
 }
 
 /** The activity panel: payment table, links, the bar with its labels, and two entry cards. */
-export function TagsHomeSkeleton(): ReactElement {
+function TagsHomeSkeleton(): ReactElement {
   const amountRow = (
     <>
       <span className={styles.end}>

@@ -52,13 +52,13 @@ export function fakeMovementsBloc(cards: readonly CardNumber[] = [principal, dol
 }
 
 /** The app's Spanish texts. */
-export const spanishTexts = new AppLocalizations(
+const spanishTexts = new AppLocalizations(
   { languageCode: "es" },
   JSON.parse(readFileSync("public/assets/locale/es.json", "utf8")) as Record<string, unknown>,
 );
 
 /** What the launcher's entry writes and loads before the page opens. */
-export async function enter(bloc: MovementsBloc, tab: 0 | 1 = 0): Promise<void> {
+async function enter(bloc: MovementsBloc, tab: 0 | 1 = 0): Promise<void> {
   await act(async () => {
     bloc.changeTab(tab);
     bloc.changeSwitch(0);

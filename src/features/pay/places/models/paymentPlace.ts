@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** One merchant where the card can be paid; its `name` is the key of the detail request. */
-export const PaymentPlaceSchema = z.object({
+const PaymentPlaceSchema = z.object({
   /** The address of the merchant's logo. */
   linkImage: z.string(),
   name: z.string(),
@@ -22,7 +22,7 @@ export const PaymentPlace = {
 };
 
 /** The merchants, in the answer's order; the key must be present. */
-export const PaymentPlaceResponseModelSchema = z.object({
+const PaymentPlaceResponseModelSchema = z.object({
   paymentPlace: z.array(PaymentPlaceSchema),
 });
 export type PaymentPlaceResponseModel = z.infer<typeof PaymentPlaceResponseModelSchema>;

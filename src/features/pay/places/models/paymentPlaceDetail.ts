@@ -16,13 +16,13 @@ export function paymentPlaceDetailRequestModelToJson(
 }
 
 /** One line of a merchant's conditions. */
-export const PaymentPlaceRestrictionSchema = z.object({
+const PaymentPlaceRestrictionSchema = z.object({
   restrictionId: z.number().check(z.int()),
   description: z.string(),
 });
-export type PaymentPlaceRestriction = z.infer<typeof PaymentPlaceRestrictionSchema>;
+type PaymentPlaceRestriction = z.infer<typeof PaymentPlaceRestrictionSchema>;
 
-export const PaymentPlaceRestriction = {
+const PaymentPlaceRestriction = {
   fromJson: (json: unknown): PaymentPlaceRestriction =>
     readModel(PaymentPlaceRestrictionSchema, json, "PaymentPlaceRestriction"),
   toJson: (restriction: PaymentPlaceRestriction): PaymentPlaceRestriction => ({

@@ -17,7 +17,7 @@ import { placesText } from "../paymentPlaceTexts";
 import styles from "./places.module.css";
 
 /** The arguments of "/paymentPlaceDetail". */
-export interface PaymentPlaceDetailArguments {
+interface PaymentPlaceDetailArguments {
   readonly name: string;
   readonly bloc: PayBloc;
   readonly tagsObject: TagsByFunctionality;

@@ -19,7 +19,7 @@ import { placesText } from "../paymentPlaceTexts";
 import styles from "./places.module.css";
 
 /** How long a copied row stays marked. */
-export const COPIED_MARK_MS = 4000;
+const COPIED_MARK_MS = 4000;
 
 export interface TransferPayWidgetProps {
   readonly bloc: PayBloc;

@@ -11,7 +11,7 @@ const textOrEmpty = z.pipe(
  * One selectable entry: a favourite IBAN account (numbered by its place in the list) or an
  * identification document type (only "docId" and "description").
  */
-export const FavoritesSchema = z.object({
+const FavoritesSchema = z.object({
   docId: z.pipe(
     z.nullish(z.number().check(z.int())),
     z.transform((id) => id ?? null),
@@ -48,7 +48,7 @@ export const Favorites = {
 };
 
 /** Carries both the favourite accounts and the document types. */
-export const SMoneyDocumentTypesResponseModelSchema = z.object({
+const SMoneyDocumentTypesResponseModelSchema = z.object({
   message: z.string(),
   status: z.string(),
   types: z.array(FavoritesSchema),

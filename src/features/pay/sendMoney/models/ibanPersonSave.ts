@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** A destination that is not a favourite, as the add-destination screen enters it. */
-export const IbanPersonSaveRequestModelSchema = z.object({
+const IbanPersonSaveRequestModelSchema = z.object({
   /** The add-destination screen puts 1. */
   id: z.number().check(z.int()),
   /** The holder's identification without dashes. */

@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** One term option of sending money, with the commission it carries. */
-export const ListQuotaSchema = z.object({
+const ListQuotaSchema = z.object({
   id: z.number().check(z.int()),
   /** The term, in months. */
   quota: z.number().check(z.int()),
@@ -17,7 +17,7 @@ export const ListQuotaSchema = z.object({
 });
 export type ListQuota = z.infer<typeof ListQuotaSchema>;
 
-export const ListQuotaSendMoneyResponseModelSchema = z.object({
+const ListQuotaSendMoneyResponseModelSchema = z.object({
   /** The IVA rate on the commission, a fraction (0.13 for 13 %). */
   IVA: z.pipe(
     z.nullish(z.number()),

@@ -22,7 +22,7 @@ export function sendAmountAvailableRequestModelToJson(
 }
 
 /** Both amounts as the back end writes them ("1.234,56"). */
-export const SendAmountAvailableResponseModelSchema = z.object({
+const SendAmountAvailableResponseModelSchema = z.object({
   /** The most that may be sent. */
   limitAmountSendMoney: z.string(),
   /** The amount available in dollars. */

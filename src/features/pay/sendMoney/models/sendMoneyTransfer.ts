@@ -61,16 +61,16 @@ const nullableText = z.pipe(
 );
 
 /** The transfer's details; all three are null when the answer has none. */
-export const TransferJsonSchema = z.object({
+const TransferJsonSchema = z.object({
   Nombre: nullableText,
   IBAN: nullableText,
   MontoTotal: nullableText,
 });
-export type TransferJson = z.infer<typeof TransferJsonSchema>;
+type TransferJson = z.infer<typeof TransferJsonSchema>;
 
 const EMPTY_JSON: TransferJson = { Nombre: null, IBAN: null, MontoTotal: null };
 
-export const SendMoneyTransferResponseModelSchema = z.object({
+const SendMoneyTransferResponseModelSchema = z.object({
   descriptionOne: nullableText,
   titleOne: z.string(),
   json: z.pipe(
@@ -100,7 +100,7 @@ export const SendMoneyTransferResponseModel = {
 };
 
 /** The transfer's answer to a wrong one-time code: the flow stays on step three. */
-export const WRONG_CODE_TEXT = "El código ingresado es erróneo. Inténtelo de nuevo.";
+const WRONG_CODE_TEXT = "El código ingresado es erróneo. Inténtelo de nuevo.";
 
 /** Whether the answer refused the one-time code (its "descriptionOne" says so, exactly). */
 export function refusedTheCode(answer: SendMoneyTransferResponseModel): boolean {

@@ -3,7 +3,7 @@ import * as z from "zod/mini";
 import { readModel } from "#/core/models/readModel";
 
 /** The figures the cardholder confirms in step three: exactly those the transfer sends. */
-export const SummaryRequestModelSchema = z.object({
+const SummaryRequestModelSchema = z.object({
   /** 101. */
   channel: z.number().check(z.int()),
   /** The amount as typed ("150.000"). */

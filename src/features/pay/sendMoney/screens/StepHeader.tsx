@@ -9,7 +9,7 @@ import type { SendMoneyTexts } from "./sendMoneyTexts";
 import styles from "./sendMoney.module.css";
 
 /** How step `index` (1 to 3) looks while the flow is on `step`. */
-export function stepLook(index: number, step: number): StepLook {
+function stepLook(index: number, step: number): StepLook {
   if (index === step || (index === 3 && step > 3)) return "current";
   return index < step ? "passed" : "ahead";
 }

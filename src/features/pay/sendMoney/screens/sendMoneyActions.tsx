@@ -20,7 +20,7 @@ import type { SendMoneyTexts } from "./sendMoneyTexts";
 
 /** Our text for a transfer whose answer never came: it may or may not have been made. */
 export const TRANSFER_UNCONFIRMED_KEY = "send_money.text.transfer_unconfirmed";
-export const RESULT_TITLE = "Enviar dinero";
+const RESULT_TITLE = "Enviar dinero";
 
 /**
  * The flow's "Continuar" (and "Transferir"): step one goes on to step two; step two keeps the
@@ -60,7 +60,7 @@ export async function submitStep(
  * The question before the transfer; yes starts it (its answer arrives on the bloc's
  * `sendMoneyStream`), no is only reported, and a sheet closed without an answer does nothing.
  */
-export async function confirmTransfer(
+async function confirmTransfer(
   context: AppContext,
   bloc: SendMoneyBloc,
   texts: SendMoneyTexts,

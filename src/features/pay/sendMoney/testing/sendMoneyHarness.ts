@@ -9,7 +9,7 @@ import { SendMoneyBloc } from "../SendMoneyBloc";
 import { SendMoneyProvider } from "../SendMoneyProvider";
 
 /** A Saturday night in Costa Rica: the transfer's date is the local one. */
-export const TEST_NOW = new Date(2025, 2, 8, 23, 30);
+const TEST_NOW = new Date(2025, 2, 8, 23, 30);
 
 /** The bloc over the sandbox's demo answers, with its providers to spy on. */
 export function makeSendMoneyBloc() {

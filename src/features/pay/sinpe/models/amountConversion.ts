@@ -22,7 +22,7 @@ export function amountConversionRequestModelToJson(model: AmountConversionReques
   });
 }
 
-export const AmountConversionResponseModelSchema = z.object({
+const AmountConversionResponseModelSchema = z.object({
   /** The amount in colones, in the app's amount format; blanks around it (U+00A0 too) go. */
   totalAmount: z.string().check(z.trim()),
   type: z.string(),

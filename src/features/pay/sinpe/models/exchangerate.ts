@@ -24,7 +24,7 @@ export function localDate(day: Date): string {
 }
 
 /** Rates in the app's amount format; the flow uses the selling rate "venta" everywhere. */
-export const ExchangerateResponseModelSchema = z.object({
+const ExchangerateResponseModelSchema = z.object({
   compra: nullableText,
   venta: nullableText,
   type: nullableText,

@@ -5,7 +5,7 @@ import { readModel } from "#/core/models/readModel";
 import { wholeNumber } from "./wire";
 
 /** One bank the money of a SINPE Móvil payment can leave from. */
-export const ListBankSchema = z.object({
+const ListBankSchema = z.object({
   /** Carried, never read by the flow. */
   phone: wholeNumber,
   name: z.string(),
@@ -23,7 +23,7 @@ export const ListBank = {
   }),
 };
 
-export const ListBankResponseModelSchema = z.object({
+const ListBankResponseModelSchema = z.object({
   listBank: z.array(ListBankSchema),
   type: z.string(),
 });

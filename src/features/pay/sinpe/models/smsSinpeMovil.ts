@@ -37,16 +37,16 @@ export function smsSinpeMovilRequestModelToJson(model: SmsSinpeMovilRequestModel
  * The paid card of the SMS answer. Its "cardNumber" is the card's full number: it is shown
  * by its last four characters only and never logged or stored.
  */
-export const CardNumberListSchema = z.object({
+const CardNumberListSchema = z.object({
   typeCard: z.string(),
   cardId: wholeNumber,
   name: z.string(),
   category: z.string(),
   cardNumber: z.string(),
 });
-export type CardNumberList = z.infer<typeof CardNumberListSchema>;
+type CardNumberList = z.infer<typeof CardNumberListSchema>;
 
-export const CardNumberList = {
+const CardNumberList = {
   fromJson: (json: unknown): CardNumberList =>
     readModel(CardNumberListSchema, json, "CardNumberList"),
   toJson: (card: CardNumberList): CardNumberList => ({
@@ -58,7 +58,7 @@ export const CardNumberList = {
   }),
 };
 
-export const SmsSinpeMovilResponseModelSchema = z.pipe(
+const SmsSinpeMovilResponseModelSchema = z.pipe(
   z.object({
     destinationPhone: nullableWhole,
     descriptionOne: z.string(),

@@ -10,7 +10,7 @@ export type PaymentAmounts = Pick<
   "pagoMinimoActColones" | "pagoContadoColones" | "pagoMinimoActDolares" | "pagoContadoDolares"
 >;
 
-export const ZERO_AMOUNT = "0,00";
+const ZERO_AMOUNT = "0,00";
 export const IN_PROCESS = "En proceso";
 export const MINIMUM_OPTION = 1;
 export const CASH_OPTION = 2;

@@ -21,7 +21,7 @@ import { DOLLARS_ID } from "../SinpeMovilState";
 import { resultArguments } from "./sinpeResult";
 import type { SinpeTexts } from "./sinpeTexts";
 
-export const SINPE_ROUTE = "/pagartarjeta";
+const SINPE_ROUTE = "/pagartarjeta";
 /** What the SMS app's opening gives back (the browser can tell no more). */
 const SMS_OPENED = new Set(["sent", "SMS Sent!"]);
 
@@ -51,7 +51,7 @@ export function paymentRequest(
 }
 
 /** `_pay`: asks for the payment order's SMS; its answer arrives on `smsSinpeMovilStream`. */
-export async function pay(bloc: SinpeMovilBloc): Promise<void> {
+async function pay(bloc: SinpeMovilBloc): Promise<void> {
   unfocus();
   const request = paymentRequest(bloc);
   if (!request) {

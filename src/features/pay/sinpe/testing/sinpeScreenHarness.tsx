@@ -11,7 +11,7 @@ import { SinpeMovilScreen } from "../screens/SinpeMovilScreen";
 
 import { makeSinpeBloc } from "./sinpeFactories";
 
-export const spanishTexts = new AppLocalizations(
+const spanishTexts = new AppLocalizations(
   { languageCode: "es" },
   JSON.parse(readFileSync("public/assets/locale/es.json", "utf8")) as Record<string, unknown>,
 );
@@ -47,9 +47,7 @@ export function makeHomeData(overrides: Partial<TagHomeResponseModel> = {}): Tag
 }
 
 /** A home bloc holding `data` as its home answer; none for null. */
-export async function makeHome(
-  data: TagHomeResponseModel | null = makeHomeData(),
-): Promise<HomeBloc> {
+async function makeHome(data: TagHomeResponseModel | null = makeHomeData()): Promise<HomeBloc> {
   const homeBloc = new HomeBloc({
     tagsHomeProvider: {
       getCutdate: async () => null,

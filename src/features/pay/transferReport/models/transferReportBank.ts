@@ -5,7 +5,7 @@ import { readModel } from "#/core/models/readModel";
 import { BankType, BankTypeSchema } from "../../models/bankType";
 
 /** The banks a transfer may come from; built into the app, never asked for. */
-export const TransferReportBankResponseModelSchema = z.object({
+const TransferReportBankResponseModelSchema = z.object({
   bankList: z.array(BankTypeSchema),
 });
 export type TransferReportBankResponseModel = z.infer<typeof TransferReportBankResponseModelSchema>;

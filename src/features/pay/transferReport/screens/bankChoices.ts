@@ -4,7 +4,7 @@ import type { BankType } from "../../models/bankType";
 import type { TransferReportBloc } from "../TransferReportBloc";
 
 /** A bank as the drop-down lists it: by its name. */
-export interface BankChoice {
+interface BankChoice {
   readonly description: string;
   readonly bank: BankType;
 }

@@ -9,7 +9,7 @@ import type { ImageFilesPort, ImageLimits } from "#/platform/camera/imageFiles";
 export type CameraResult = "-1" | "0" | File;
 
 /** Gallery pictures are rewritten at most 768 × 768 at quality 0.7. */
-export const GALLERY_LIMITS: ImageLimits = { maxWidth: 768, maxHeight: 768, quality: 0.7 };
+const GALLERY_LIMITS: ImageLimits = { maxWidth: 768, maxHeight: 768, quality: 0.7 };
 
 export type CameraStart =
   | { readonly kind: "ready"; readonly controller: CameraController }
@@ -53,7 +53,7 @@ export async function initCamera(camera: CameraPort): Promise<CameraStart> {
  * The picture turned upright; null when it cannot be (the failure is logged). An empty
  * file counts as one that does not exist.
  */
-export async function processImage(
+async function processImage(
   file: File,
   images: ImageFilesPort,
   limits?: ImageLimits,

@@ -15,11 +15,11 @@ import type { CameraResult } from "./cameraSteps";
 const RESULT_ROUTE = "/result";
 const CAMERA_ROUTE = "/camera";
 /** The result page's title; it hides the share button for this title. */
-export const RESULT_TITLE = "Reportar transferencia";
-export const CAMERA_FAILED = "Ocurrió un problema iniciando la cámara, intente de nuevo";
+const RESULT_TITLE = "Reportar transferencia";
+const CAMERA_FAILED = "Ocurrió un problema iniciando la cámara, intente de nuevo";
 
 /** The result page's argument map for a report's answer. */
-export function transferReportResultArguments(
+function transferReportResultArguments(
   answer: DefaultMessageModel,
   screenHeight: number,
 ): Record<string, unknown> {

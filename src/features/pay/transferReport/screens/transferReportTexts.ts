@@ -1,7 +1,7 @@
 import { type FunctionalityListHolder, getTags, tagValue } from "#/core/functionality";
 
 /** The report's server texts (functionality 1008), exactly as the app has them built in. */
-export const TRANSFER_REPORT_TEXTS =
+const TRANSFER_REPORT_TEXTS =
   '{"id":1008,"level":2,"iconAddress":"/reportartransferencia","description":"Reportar transferencia","status":1,"channel":101,"link":"/reportartransferencia","superiorFuncionality":"Pagar","family":{"id":2,"description":"Pago"},"tags":[{"id":20151,"description":"reportar.question","value":"¿Desea realizar este cambio?"},{"id":20147,"description":"reportar.title","value":"Reportar transferencia"},{"id":20148,"description":"reportar.link","value":"Agregar comprobante"}]}';
 
 export interface TransferReportTexts {

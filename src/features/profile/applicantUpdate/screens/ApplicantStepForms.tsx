@@ -20,7 +20,7 @@ import type { FormFieldData } from "../../models/dynamicForm";
 import styles from "./applicantUpdate.module.css";
 
 /** "12345678" as "1234-5678" while it is typed; digits only, at most eight. */
-export const phoneMask: InputFilter = (_old, next): EditingValue => {
+const phoneMask: InputFilter = (_old, next): EditingValue => {
   const digits = next.text.replace(/\D/g, "").slice(0, 8);
   const text = digits.length > 4 ? `${digits.slice(0, 4)}-${digits.slice(4)}` : digits;
   return { text, start: text.length, end: text.length };

@@ -63,7 +63,7 @@ function screenHeight(): number {
 }
 
 /** The result page's arguments after an accepted update. */
-export function updatedResultArguments(height: number): Record<string, unknown> {
+function updatedResultArguments(height: number): Record<string, unknown> {
   return {
     title: "Actualizar datos",
     responseModel: {

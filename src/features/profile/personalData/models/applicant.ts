@@ -20,10 +20,10 @@ import { Country, CountrySchema, Occupation, OccupationSchema } from "./catalogu
 const int = z.number().check(z.int());
 
 /** A pair {id, description}: the applicant status, an address or phone type, an income origin. */
-export const ApplicantStatusSchema = z.object({ id: wholeNumberText, description: z.string() });
-export type ApplicantStatus = z.infer<typeof ApplicantStatusSchema>;
+const ApplicantStatusSchema = z.object({ id: wholeNumberText, description: z.string() });
+type ApplicantStatus = z.infer<typeof ApplicantStatusSchema>;
 
-export const PersonApplicantSchema = z.object({
+const PersonApplicantSchema = z.object({
   id: wholeNumberText,
   birthday: isoDateTimeSchema,
   civilStatus: int,
@@ -34,9 +34,8 @@ export const PersonApplicantSchema = z.object({
   sex: z.string(),
   occupation: OccupationSchema,
 });
-export type PersonApplicant = z.infer<typeof PersonApplicantSchema>;
 
-export const AddressApplicantSchema = z.object({
+const AddressApplicantSchema = z.object({
   id: wholeNumberText,
   detail: z.string(),
   applicantId: wholeNumberText,
@@ -48,7 +47,7 @@ export const AddressApplicantSchema = z.object({
 });
 export type AddressApplicant = z.infer<typeof AddressApplicantSchema>;
 
-export const PhoneApplicantSchema = z.object({
+const PhoneApplicantSchema = z.object({
   id: wholeNumberText,
   applicantId: wholeNumberText,
   userId: wholeNumberText,
@@ -59,15 +58,14 @@ export const PhoneApplicantSchema = z.object({
 });
 export type PhoneApplicant = z.infer<typeof PhoneApplicantSchema>;
 
-export const PublicityNotificationSchema = z.object({
+const PublicityNotificationSchema = z.object({
   id: wholeNumberText,
   applicantId: wholeNumberText,
   key: z.string(),
   value: int,
 });
-export type PublicityNotification = z.infer<typeof PublicityNotificationSchema>;
 
-export const ApplicantSchema = z.object({
+const ApplicantSchema = z.object({
   id: wholeNumberText,
   createDate: z.string(),
   email: z.string(),
@@ -92,13 +90,12 @@ export const ApplicantSchema = z.object({
 });
 export type Applicant = z.infer<typeof ApplicantSchema>;
 
-export const InformationApplicantSchema = z.object({
+const InformationApplicantSchema = z.object({
   id: wholeNumberText,
   applicant: ApplicantSchema,
   createDate: z.string(),
   userId: wholeNumberText,
 });
-export type InformationApplicant = z.infer<typeof InformationApplicantSchema>;
 
 const FindUserApplicationAccountNumberResponseSchema = z.object({
   message: z.string(),

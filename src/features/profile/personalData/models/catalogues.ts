@@ -14,7 +14,7 @@ export const CountrySchema = z.object({
 export type Country = z.infer<typeof CountrySchema>;
 
 /** An income origin. */
-export const TypeIncomeSchema = z.object({ id: wholeNumberText, description: z.string() });
+const TypeIncomeSchema = z.object({ id: wholeNumberText, description: z.string() });
 export type TypeIncome = z.infer<typeof TypeIncomeSchema>;
 
 /** An occupation: its description always upper-cased, wherever it is read. */

@@ -13,7 +13,7 @@ export function maskedPhoneOf(applicant: Applicant): string {
   return phone ? phonelMask(phone.phone) : "";
 }
 
-export const NO_ADDRESS = "Sin datos.";
+const NO_ADDRESS = "Sin datos.";
 
 /** "detail, district, canton, province." of the home address; "Sin datos." without one. */
 export function homeAddressLine(applicant: Applicant): string {

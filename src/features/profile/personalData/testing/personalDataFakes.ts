@@ -15,7 +15,8 @@ import { PersonalDataBloc } from "../PersonalDataBloc";
 import { makeApplicant } from "./applicantFixtures";
 
 const world = createWorld();
-export const { cantons, districts, provinces } = world.additionalCards;
+const { districts, provinces } = world.additionalCards;
+export const { cantons } = world.additionalCards;
 
 /** A bloc over fake providers answering from the demo world; `record` changes the applicant. */
 export function makeBloc(record: Partial<DemoApplicant> = {}, identification?: string) {

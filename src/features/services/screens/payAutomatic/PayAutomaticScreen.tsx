@@ -42,7 +42,7 @@ type Text = (key: string) => string;
  * periodicities, recharge amounts and the quote of its maximum amount) with the page's
  * overlay up. Nothing opens once the session has ended meanwhile (an answer carrying 401).
  */
-export async function showEditFavorite(
+async function showEditFavorite(
   context: AppContext,
   bloc: PayServicesBloc,
   favorites: ManageFavoritesBloc,

@@ -17,7 +17,7 @@ import { AmountRadioButton } from "../../widgets/AmountRadioButton";
 
 import styles from "./payFavorites.module.css";
 
-export const NO_PENDING_RECEIPT = "No tiene ninguna factura pendiente.";
+const NO_PENDING_RECEIPT = "No tiene ninguna factura pendiente.";
 
 const LARGE = textRoles.bodyLarge;
 

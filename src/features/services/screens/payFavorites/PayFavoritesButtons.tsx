@@ -27,7 +27,7 @@ interface ButtonsProps {
  * receipt is held (nothing without one); otherwise the amount choice, or the other amount
  * while "Otro" is chosen.
  */
-export function serviceStepOneStream(
+function serviceStepOneStream(
   bloc: Pick<
     PayServicesBloc,
     "userFavoriteStream" | "amountRadioButtonStream" | "amountFreeStream" | "receipt"

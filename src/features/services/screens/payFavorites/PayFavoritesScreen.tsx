@@ -76,7 +76,7 @@ function useOnce(run: () => void): () => void {
 }
 
 /** The recharge's amounts for the favourite held, asked for again on each call. */
-export async function getRecharges(
+async function getRecharges(
   bloc: Pick<PayServicesBloc, "userFavorite">,
   recharge: Pick<RechargeBloc, "getFavoriteReceipets">,
 ): Promise<void> {

@@ -46,7 +46,7 @@ export function favoriteQuoteAmount(
 }
 
 /** The option a slider value chooses, by the options' ranges of months. */
-export function termOfSlider(options: readonly DilutedListQuota[], value: number): number {
+function termOfSlider(options: readonly DilutedListQuota[], value: number): number {
   return termIndexOf(
     options.map((option) => option.timeLimit),
     value,

@@ -46,7 +46,7 @@ export async function submitFavorite(
  * Starts the favourite's payment without waiting: a recharge of the amount chosen to the
  * favourite's phone, else the held receipt. The result page's code comes meanwhile.
  */
-export function payFavorite(bloc: PayServicesBloc, recharge: RechargeBloc): void {
+function payFavorite(bloc: PayServicesBloc, recharge: RechargeBloc): void {
   unfocus();
   const favorite = bloc.userFavorite;
   if (favorite === null) {

@@ -21,7 +21,7 @@ export type SubmitBloc = Pick<
  * The amount the instalments are quoted for: the receipt's total for a service paid exactly
  * ("E"), else the other amount when one is typed, else the total; 0 without a receipt.
  */
-export function quoteAmount(bloc: SubmitBloc): number {
+function quoteAmount(bloc: SubmitBloc): number {
   const snapshot = bloc.pendingReceiptsStream.snapshot;
   const total = snapshot.kind === "data" ? snapshot.value?.receipts?.totalAmount : undefined;
   if (total === undefined) return 0;

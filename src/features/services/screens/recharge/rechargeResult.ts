@@ -9,11 +9,11 @@ import type { PayServicesBloc } from "../../PayServicesBloc";
 import type { RechargeBloc } from "../../RechargeBloc";
 import { optionAt } from "../payServices/stepThreeValues";
 
-export type ResultRecharge = Pick<
+type ResultRecharge = Pick<
   RechargeBloc,
   "dilutedQuotaPayResponse" | "termStream" | "phoneNumberStream" | "receipe"
 >;
-export type ResultServices = Pick<
+type ResultServices = Pick<
   PayServicesBloc,
   "categoryListSelected" | "companySelectedValue" | "publicServiceByEnterpriseIdSelected"
 >;

@@ -18,7 +18,7 @@ import styles from "../services.module.css";
 import { allServicesIcon } from "./tabIcons";
 
 /** The companies of the category chosen. */
-export const CATEGORY_COMPANIES_ROUTE = "/public_services";
+const CATEGORY_COMPANIES_ROUTE = "/public_services";
 
 export const NO_DATA = "No existen datos.";
 
@@ -27,7 +27,7 @@ export const NO_DATA = "No existen datos.";
  * opens over `exitPage` only when there is at least one. Without companies, or when they
  * could not be fetched (the hub's error dialog says so), nothing opens.
  */
-export async function openCategory(
+async function openCategory(
   navigator: Pick<Navigator, "push">,
   bloc: PayServicesBloc,
   category: PublicServiceCategory,

@@ -15,7 +15,7 @@ import styles from "../services.module.css";
 
 import { favoriteIcon } from "./tabIcons";
 
-export const NO_FAVORITES = "No tiene pagos favoritos en este momento.";
+const NO_FAVORITES = "No tiene pagos favoritos en este momento.";
 
 const PAY_FAVORITES_ROUTE = "/pay_favorites";
 

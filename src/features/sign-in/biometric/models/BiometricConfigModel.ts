@@ -1,7 +1,7 @@
 import * as z from "zod/mini";
 
 /** One identification's biometric settings, as "usersBiometric" keeps them. */
-export const BiometricConfigModelSchema = z.object({
+const BiometricConfigModelSchema = z.object({
   biometricActive: z.optional(z.boolean()),
   showTermsConditions: z.optional(z.boolean()),
   biometricFirstTime: z.optional(z.boolean()),

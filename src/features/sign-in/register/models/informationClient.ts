@@ -38,7 +38,7 @@ export const GetInformationClientRequest = {
 };
 
 /** The contact data under the lookup answer's "json": both required, as the back end shows them. */
-export const GetInformationClientResponseSchema = z.object({
+const GetInformationClientResponseSchema = z.object({
   email: z.string(),
   phone: z.string(),
 });

@@ -29,7 +29,7 @@ export function sendOtpRequestModelToJson(model: SendOtpRequestModel): string {
 }
 
 /** The answer of a code sent: "type" "success" when it left; "userId" for the next calls. */
-export const SendOtpResponseModelSchema = z.object({
+const SendOtpResponseModelSchema = z.object({
   phone: z.string(),
   printName: z.string(),
   message: z.string(),

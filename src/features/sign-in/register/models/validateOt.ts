@@ -44,7 +44,7 @@ export function validateOtRequestModelToJson(model: ValidateOtRequestModel): str
 }
 
 /** "type" "success" when the code is accepted; otherwise "descriptionOne" says why not. */
-export const ValidateOtResponseModelSchema = z.object({
+const ValidateOtResponseModelSchema = z.object({
   descriptionOne: z.string(),
   titleOne: z.string(),
   type: z.string(),

@@ -62,7 +62,7 @@ export function validatePasswordRequestModelToJson(model: ValidatePasswordReques
 }
 
 /** "type" "success" when the password was set; otherwise "message" says why not. */
-export const ValidatePasswordResponseModelSchema = z.object({
+const ValidatePasswordResponseModelSchema = z.object({
   descriptionOne: z.nullish(z.string()),
   titleOne: z.nullish(z.string()),
   type: z.string(),

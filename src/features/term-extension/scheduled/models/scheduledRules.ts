@@ -30,7 +30,7 @@ export const RuleQuotaListRequest = {
 };
 
 /** One term with its monthly rates: a rule's own, or one a rule may take. */
-export const CommissionRateSchema = z.object({
+const CommissionRateSchema = z.object({
   /** The monthly commission percentage, as a number text. */
   commissionRate: optionalText,
   /** The monthly interest percentage, as a number text. */
@@ -41,7 +41,7 @@ export const CommissionRateSchema = z.object({
 export type CommissionRate = z.infer<typeof CommissionRateSchema>;
 
 /** One standing rule of the account; its "listQuota" is required. */
-export const RuleSchema = z.object({
+const RuleSchema = z.object({
   /** The last day the rule applies (an ISO 8601 date text); null without end. */
   endDate: optionalText,
   /** The minimum and the maximum joined by "-". */
@@ -98,7 +98,6 @@ const DataResponseSchema = z.object({
   colones: z.array(CommissionRateSchema),
   dolares: z.array(CommissionRateSchema),
 });
-export type DataResponse = z.infer<typeof DataResponseSchema>;
 
 const RuleQuotaListResponseSchema = z.object({ result: DataResponseSchema, ...answerTexts });
 export type RuleQuotaListResponse = z.infer<typeof RuleQuotaListResponseSchema>;

@@ -51,16 +51,13 @@ export const answer = (fields: Partial<ResponseAddScheduleRule> = {}): ResponseA
   ...fields,
 });
 
-export const term = (quotaTo: number): CommissionRate => ({
+const term = (quotaTo: number): CommissionRate => ({
   commissionRate: "2.0",
   feePercentage: "1.0",
   quotaTo,
 });
 
-export function termList(
-  colones: CommissionRate[],
-  dolares: CommissionRate[],
-): RuleQuotaListResponse {
+function termList(colones: CommissionRate[], dolares: CommissionRate[]): RuleQuotaListResponse {
   return {
     result: { colones, dolares },
     descriptionOne: null,

@@ -38,7 +38,7 @@ export function nextButtonStream(
 }
 
 /** A currency's term options, or none while they did not load. */
-export function optionsOf(
+function optionsOf(
   bloc: ExtendTermScheduledBloc,
   currency: RuleCurrencyName,
 ): readonly CommissionRate[] {
@@ -106,7 +106,7 @@ export function amountErrorLine(pair: Pair, overlapping: boolean): string | null
 }
 
 /** The option of the chosen term, or the first when none has it. */
-export function chosenOption(
+function chosenOption(
   options: readonly CommissionRate[],
   term: number,
 ): CommissionRate | undefined {

@@ -83,7 +83,7 @@ export function onRecentChange(blocs: RecentBlocs, value: boolean, index: number
 }
 
 /** No purchase ticked, no total: what each direction of the promotions filter starts from. */
-export function clearRecentSelection(blocs: RecentBlocs): void {
+function clearRecentSelection(blocs: RecentBlocs): void {
   blocs.bloc.changeProductRecentSelected(null);
   blocs.bloc.changeItemsRecent([]);
   publishTotals(blocs, []);
@@ -115,7 +115,7 @@ export async function togglePromotions(blocs: RecentBlocs): Promise<void> {
  * Whether the ticked purchases reach their currency's minimum: dollars when the first one is
  * in dollars, colones otherwise (also with none); false before the test has a value.
  */
-export function reachesMinimum(
+function reachesMinimum(
   ticked: readonly Pick<Result, "originCurrency">[],
   colones: boolean | undefined,
   dollars: boolean | undefined,

@@ -43,7 +43,7 @@ export function ValidButton({
 }
 
 /** "Atrás": one step back. */
-export function BackButton({
+function BackButton({
   onTap,
   testId,
 }: {

@@ -28,9 +28,9 @@ import { formatIdentification } from "./identificationFormat";
 import styles from "./SMAddIbanAccountScreen.module.css";
 import { useIbanCheck } from "./useIbanCheck";
 
-export const ADD_IBAN_TITLE = "Añadir cuenta IBAN";
-export const ADD_QUESTION = "¿Desea añadir esta cuenta IBAN?";
-export const EDIT_QUESTION = "¿Desea editar esta cuenta IBAN?";
+const ADD_IBAN_TITLE = "Añadir cuenta IBAN";
+const ADD_QUESTION = "¿Desea añadir esta cuenta IBAN?";
+const EDIT_QUESTION = "¿Desea editar esta cuenta IBAN?";
 /** What the pending favourite carries for a code until the transfer's code replaces it. */
 const PENDING_CODE = "pend";
 const IBAN_MAX_LENGTH = 22;
@@ -59,7 +59,7 @@ function prefill(bloc: SendMoneyBloc, edit: IbanPersonSaveRequestModel): void {
  * the pending favourite and becomes the chosen destination; otherwise it replaces any
  * favourite chosen before. Needs the holder and the bank the checks found.
  */
-export function saveDestination(context: AppContext, bloc: SendMoneyBloc, favorite: boolean): void {
+function saveDestination(context: AppContext, bloc: SendMoneyBloc, favorite: boolean): void {
   unfocus();
   const identification = snapshotValue(bloc.personIdStream.snapshot);
   const iban = bloc.stringAccountIbanValue;

@@ -24,7 +24,7 @@ export function pendingFavoriteEntry(
 }
 
 /** The same favourite: the same account under the same alias, blanks aside. */
-export function isSameFavorite(a: Favorites, b: Favorites): boolean {
+function isSameFavorite(a: Favorites, b: Favorites): boolean {
   return a.account === b.account && (a.description ?? "").trim() === (b.description ?? "").trim();
 }
 

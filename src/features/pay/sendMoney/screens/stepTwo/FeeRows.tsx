@@ -8,7 +8,7 @@ import { DOLLARS_OPTION } from "../choices";
 import type { SendMoneyTexts } from "../sendMoneyTexts";
 import styles from "../sendMoney.module.css";
 
-export const IVA_NOTICE = "* IVA se cargará en el próximo estado de cuenta.";
+const IVA_NOTICE = "* IVA se cargará en el próximo estado de cuenta.";
 
 /**
  * The commission and its IVA for the amount and term held now, as the transfer will send

@@ -54,7 +54,7 @@ export function refreshSumary(terms: readonly ListQuota[], value: number): strin
 }
 
 /** What choosing a term writes into the bloc. */
-export interface TermChoice {
+interface TermChoice {
   readonly quota: string;
   readonly rate: string;
   readonly fixedColones: string;
@@ -66,7 +66,7 @@ export interface TermChoice {
  * of the first term when it is the first (or only) one, "0.0" for a later term, which is
  * charged by its rate alone. Terms of equal quota: the last one wins.
  */
-export function termChoice(terms: readonly ListQuota[], index: number): TermChoice | null {
+function termChoice(terms: readonly ListQuota[], index: number): TermChoice | null {
   const chosen = terms[index];
   if (!chosen) return null;
   const quota = String(chosen.quota);

@@ -9,7 +9,7 @@ import {
 } from "../paymentAmounts";
 
 /** Converts the dollar amount of the own card's option (`pagoMinimoActDolares`, …). */
-export function convertOption(
+function convertOption(
   bloc: SinpeMovilBloc,
   home: PaymentAmounts | null | undefined,
   option: number,
