@@ -2,17 +2,15 @@
 // circles between files, and its folder rules see them between folders, where an area's
 // index (`cards/deliveryAddress/index.ts`) counts as a folder of its own: a feature reaching
 // into another's area while that one imports it back through its index forms no circle for
-// them. Here every module counts for its feature, so any such pair (or longer ring) is one.
-// The check reads what the app is built from: a test may build another feature's blocs for
-// the page it renders (tests run over the whole app's container), which the file-level rule
-// of .dependency-cruiser.cjs still checks.
+// them. Here every module counts for its feature, its tests and `testing/` folders too, so
+// any such pair (or longer ring) is one: a test that builds another feature's bloc brings
+// that feature in as much as the page does.
 import { cruise } from "dependency-cruiser";
 import extractDepcruiseOptions from "dependency-cruiser/config-utl/extract-depcruise-options";
 import extractTSConfig from "dependency-cruiser/config-utl/extract-ts-config";
 
 const CONFIG = "./.dependency-cruiser.cjs";
 const FEATURE_OF = /^src\/features\/([^/]+)\//;
-const TEST_ONLY = "\\.test\\.tsx?$|/testing/";
 
 /** Feature → feature it imports → one import that shows it ("from → to"). */
 function featureGraph(modules) {
@@ -76,7 +74,7 @@ async function main() {
       ruleSet: undefined,
       validate: false,
       includeOnly: "^src/features/",
-      exclude: { path: [options.exclude.path, TEST_ONLY].join("|") },
+      exclude: options.exclude,
       outputType: "json",
     },
     {},

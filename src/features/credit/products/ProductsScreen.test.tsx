@@ -11,15 +11,11 @@ import { TagsByFunctionality } from "#/core/functionality";
 import { makeFunctionality } from "#/core/functionality/testing/factories";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
-import {
-  CutdateResponseModel,
-  HomeBloc,
-  inThreadPort,
-  showActivationModal,
-  TagsHomeProvider,
-} from "#/features/home";
+import { ModalUpdateDatas } from "#/kit/modals";
+import { showDialog } from "#/kit/sheets/showDialog";
 import { captureConsole } from "#/test/consoleCapture";
-import { memorySecureStorage, providerDeps } from "#/test/providerDeps";
+
+import { type CutDateAnswer, fakeHomeBloc } from "../testing/fakeHomeBloc";
 
 import { PRODUCT_ACTIONS, type ProductAction, type ProductLink } from "./productActions";
 import { PERMISSION_UNKNOWN_TEXT } from "./productPermission";
@@ -73,6 +69,28 @@ function deactivation(PSD_Id: number, status: boolean, titleOne = `Producto ${PS
 
 const EVERY_PRODUCT_ALLOWED = [deactivation(1, true), deactivation(3, true), deactivation(5, true)];
 
+function cutDate(permissions: ReturnType<typeof deactivation>[]): CutDateAnswer {
+  return {
+    titleOne: "Fecha de corte",
+    descriptionOne: "",
+    json: { cutDate: new Date("2026-03-17T00:00:00"), deactivationList: permissions },
+  };
+}
+
+/** The card-activation dialog the shell hands the hub, built of the kit's activation notice. */
+const showActivationNotice: ShowActivation = (context) =>
+  showDialog(
+    context,
+    () => (
+      <ModalUpdateDatas
+        onCall={() => undefined}
+        onBranches={() => undefined}
+        onClose={() => context.navigator.pop(true)}
+      />
+    ),
+    { barrierDismissible: false, barrierColor: "transparent" },
+  );
+
 interface HubSetUp {
   readonly list?: readonly TagsByFunctionality[] | null;
   /** The holder's card not active; null: no home data yet. */
@@ -94,27 +112,10 @@ async function renderHub(setUp: HubSetUp = {}) {
   const permissions = setUp.permissions ?? EVERY_PRODUCT_ALLOWED;
   const getCutdate = vi.fn(async () => {
     if (permissions instanceof Error) throw permissions;
-    return CutdateResponseModel.fromJson({
-      titleOne: "Fecha de corte",
-      json: { cutDate: "2026-03-17", deactivationList: permissions },
-    });
+    return cutDate(permissions);
   });
   const inactive = setUp.inactiveCard === undefined ? false : setUp.inactiveCard;
-  // The sandbox's home data of the main card: 30461's card is not active, 30451's is.
-  const secure = memorySecureStorage();
-  const homeData = new TagsHomeProvider({
-    ...providerDeps(secure).deps,
-    stores: { secure, prefs: { cardId: inactive === true ? 30461 : 30451, dispAmountColones: "" } },
-    worker: inThreadPort,
-  });
-  const homeBloc = new HomeBloc({
-    tagsHomeProvider: {
-      getCutdate,
-      callApi: () => homeData.callApi(),
-      disposeIsolate: () => homeData.disposeIsolate(),
-    },
-  });
-  if (inactive !== null) await homeBloc.getTagsHomeIsolate();
+  const homeBloc = fakeHomeBloc({ getCutdate, titularCardNotActive: inactive ?? undefined });
   const blocs: AppBlocs = makeTestBlocs({ homeBloc });
   const list = setUp.list === undefined ? allEntries() : setUp.list;
   if (list) {
@@ -130,7 +131,7 @@ async function renderHub(setUp: HubSetUp = {}) {
     <ProductsScreen
       parent={parent}
       actions={setUp.built === true ? PRODUCT_ACTIONS : actions}
-      showActivation={setUp.showActivation ?? showActivationModal}
+      showActivation={setUp.showActivation ?? showActivationNotice}
     />,
     blocs,
   );
@@ -384,10 +385,7 @@ describe("the cut date's permissions", () => {
       await answered;
       tools.sessionOpen = false;
       if (list instanceof Error) throw list;
-      return CutdateResponseModel.fromJson({
-        titleOne: "Fecha de corte",
-        json: { cutDate: "2026-03-17", deactivationList: list },
-      });
+      return cutDate(list);
     });
     homeBloc.drain();
     void homeBloc.getCutdate();

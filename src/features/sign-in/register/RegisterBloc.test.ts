@@ -3,17 +3,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { IdentificationType } from "#/core/identification";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import type { ValueStream } from "#/core/stream";
+import { PASSWORDS_DIFFER } from "#/core/validators";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 import { captureConsole } from "#/test/consoleCapture";
 
 import type { SendOtpResponseModel } from "./models/sendOtp";
 import { ONBOARDING_GENERAL_ERROR, type ProgressDialog } from "./onboardingPorts";
-import {
-  CODE_NOT_SENT,
-  PASSWORDS_DIFFER,
-  RegisterBloc,
-  type RegisterBlocDeps,
-} from "./RegisterBloc";
+import { CODE_NOT_SENT, RegisterBloc, type RegisterBlocDeps } from "./RegisterBloc";
 
 type Provider = NonNullable<RegisterBlocDeps["registerProvider"]>;
 

@@ -6,7 +6,7 @@ import { logger } from "#/core/logger";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { BlocSubject, mapStream, transformStream, type ValueStream } from "#/core/stream";
 import { combineStreams } from "#/core/stream/combine";
-import { validateCode, validateIdentificationByType } from "#/core/validators";
+import { PASSWORDS_DIFFER, validateCode, validateIdentificationByType } from "#/core/validators";
 
 import { CODE_NOT_SENT, OtpBloc } from "../otp/OtpBloc";
 import {
@@ -23,7 +23,6 @@ import { type CodeNotifier, failureText, type ProgressDialog } from "./onboardin
 import { RegisterProvider, type ServiceAccount } from "./RegisterProvider";
 
 export { CODE_NOT_SENT };
-export const PASSWORDS_DIFFER = "Las contraseñas no coinciden";
 
 /** The wizard's steps. */
 export const RegisterStep = {

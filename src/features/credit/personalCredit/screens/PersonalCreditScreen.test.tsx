@@ -8,12 +8,12 @@ import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { PopTransitionRoute } from "#/core/navigation/transitionRoutes";
-import { HomeBloc } from "#/features/home";
 import { captureConsole } from "#/test/consoleCapture";
 import { deferred } from "#/test/deferred";
 import { demoPersonalCreditInputs } from "#/test/msw";
 
 import { demoCommissionList, demoQuotaOptions } from "../../../../../sandbox/personalCreditWorld";
+import { type AvailableCreditAnswer, fakeHomeBloc } from "../../testing/fakeHomeBloc";
 import { PersonalCreditBloc } from "../PersonalCreditBloc";
 
 import { PersonalCreditScreen } from "./PersonalCreditScreen";
@@ -28,7 +28,7 @@ vi.setConfig({ testTimeout: 30_000 });
 const VALID_IBAN = demoPersonalCreditInputs.acceptedAccount;
 const WARNED_IBAN = "CR27001020000098765432";
 
-function availableAnswer(compracuotasdisp: string) {
+function availableAnswer(compracuotasdisp: string): AvailableCreditAnswer {
   return {
     descriptionOne: "Crédito disponible",
     titleOne: "Disponible",
@@ -47,9 +47,7 @@ async function openScreen({ available = "987.654,32", save }: Setup = {}) {
     if (available instanceof ErrorModel) throw available;
     return availableAnswer(available === "none" ? "987.654,32" : available);
   });
-  const homeBloc = new HomeBloc({
-    creditProvider: { getAmountAvailableCredit } as never,
-  });
+  const homeBloc = fakeHomeBloc({ getAmountAvailableCredit });
   if (available !== "none") await homeBloc.getAmountAvailableCredit();
   getAmountAvailableCredit.mockClear();
   const provider = {
