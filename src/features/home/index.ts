@@ -3,7 +3,6 @@ export { HomeBloc } from "./HomeBloc";
 
 export { inThreadPort, moduleWorkerPort } from "./homeDataWorkerPort";
 export { HomeSearch } from "./HomeSearch";
-export { CutdateResponseModel } from "./models/cutdate";
 export { HomeIbanAccountResponseModel, type IbanAccountList } from "./models/homeIbanAccount";
 export { TagHomeResponseModel } from "./models/tagsHomePage";
 export { SearchHomeBloc } from "./SearchHomeBloc";
