@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { CameraError } from "#/platform/camera/camera";
 
+import { updateApplicantSaveDataRequestModelToJson } from "../models/updateApplicantSaveData";
 import { makeApplicantUpdateBloc, picture, sentUpdate } from "../testing/applicantUpdateFakes";
 import { CAMERA_ACCESS_DENIED } from "./IdentityPhotos";
 
@@ -83,14 +84,34 @@ describe("the update's request", () => {
       gender: null,
       incomeSource: null,
       preauthorizationId: 0,
-      profession: 11,
-      incomeOriginId: 1,
+      profession: "11",
+      incomeOriginId: "1",
       homeAddress: { homeProvinceId: 1, homeCantonId: 102, homeDistrictId: 10203 },
-      mailAddress: { mailCity: "San José", mailCountryId: 188 },
+      mailAddress: { mailCity: "San José", mailCountryId: "188" },
       incomeProvince: String(province.id),
       incomeCanton: String(canton.id),
       incomeDistrict: String(district.id),
     });
+  });
+
+  it("writes catalogue ids beyond 2^53 with every digit", async () => {
+    const { bloc, provider, recordProvider } = makeApplicantUpdateBloc();
+    recordProvider.getCountryList.mockResolvedValue({
+      countryList: [{ id: "9007199254740997", codeCountry: "CR", description: "Costa Rica" }],
+    });
+    await bloc.openApplicantUpdate();
+    const entry = (id: string) => ({ id, description: "OTRA", externalCode: 1 });
+    bloc.update.occupationValue.add(entry("9007199254740993"));
+    bloc.update.incomeSelected.add(entry("9007199254740995"));
+    bloc.update.incomeEconomicActivity.add(entry("9007199254740999"));
+    await bloc.saveData();
+    const sent = sentUpdate(provider);
+    if (!sent) throw new Error("nothing sent");
+    const json = updateApplicantSaveDataRequestModelToJson(sent);
+    expect(json).toContain('"profession":9007199254740993,');
+    expect(json).toContain('"mailCountryId":9007199254740997}');
+    expect(json).toContain('"incomeOriginId":9007199254740995,');
+    expect(json).toContain('"economicActivity":9007199254740999,');
   });
 
   it("sends no preauthorisation after the screen was left", async () => {
@@ -245,7 +266,7 @@ describe("the update's opening", () => {
     expect(form.occupationValue.value).toMatchObject({ id: "11" });
     expect(addressProvider.getCantonList).toHaveBeenCalledWith(1);
     expect(addressProvider.getDistrictList).toHaveBeenCalledWith(102);
-    expect(bloc.mailCountrySelectedValue).toMatchObject({ id: 188 });
+    expect(bloc.mailCountrySelectedValue).toMatchObject({ id: "188" });
     expect(form.validateFormStepOneStream.snapshot).toMatchObject({ value: false });
     form.identificationExpireDateSubject.add("2030-01-01");
     expect(form.validateFormStepOneStream.snapshot).toMatchObject({ value: true });
@@ -289,7 +310,7 @@ describe("leaving the update", () => {
     expect(bloc.step).toBe(0);
     expect(form.identificatioTypeSubject.value).toMatchObject({ id: 1 });
     expect(form.districtSelected.value).toMatchObject({ id: 10203 });
-    expect(bloc.mailCountrySelectedValue).toMatchObject({ id: 188 });
+    expect(bloc.mailCountrySelectedValue).toMatchObject({ id: "188" });
   });
 
   it("forgets the chosen entries and catalogues too at the end of session", async () => {
