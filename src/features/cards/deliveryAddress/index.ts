@@ -5,6 +5,7 @@ export {
   GeneralAddressBloc,
   type GeneralAddressBlocDeps,
 } from "./GeneralAddressBloc";
+export { PlaceCascade } from "./PlaceCascade";
 export {
   Canton,
   CantonSchema,

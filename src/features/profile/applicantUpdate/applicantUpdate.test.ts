@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 
+import type { District } from "#/features/cards/deliveryAddress/index";
+import { deferred } from "#/test/deferred";
 import { CameraError } from "#/platform/camera/camera";
 
 import { updateApplicantSaveDataRequestModelToJson } from "../models/updateApplicantSaveData";
@@ -113,6 +115,39 @@ describe("the update's request", () => {
     expect(json).toContain('"incomeOriginId":9007199254740995,');
     expect(json).toContain('"economicActivity":9007199254740999,');
   });
+
+  type Sent = ReturnType<typeof sentUpdate>;
+  const homeSent = (sent: Sent) => {
+    const home = sent?.homeAddress;
+    return [home?.homeProvinceId, home?.homeCantonId, home?.homeDistrictId];
+  };
+  const workSent = (sent: Sent) => [sent?.incomeProvince, sent?.incomeCanton, sent?.incomeDistrict];
+
+  it.each([
+    ["home", homeSent, [2, null, null]],
+    ["work", workSent, ["2", null, null]],
+  ] as const)(
+    "drops districts of the %s canton that arrive after a new province",
+    async (place, sentPlace, expected) => {
+      const { bloc, provider, addressProvider } = makeApplicantUpdateBloc();
+      await bloc.openApplicantUpdate();
+      const cascade = bloc.catalogues[place];
+      const [sanJose, alajuela] = bloc.catalogues.provinces.value;
+      if (!sanJose || !alajuela) throw new Error("no provinces");
+      await cascade.chooseProvince(sanJose);
+      const escazu = cascade.cantons.value.find((canton) => canton.id === 102);
+      if (!escazu) throw new Error("no Escazú");
+      const late = deferred<{ districtList: District[] }>();
+      addressProvider.getDistrictList.mockReturnValueOnce(late.promise);
+      const asked = cascade.chooseCanton(escazu);
+      await cascade.chooseProvince(alajuela);
+      late.resolve({ districtList: [{ id: 10201, description: "Escazú", cantonId: 102 }] });
+      await asked;
+      expect(cascade.districts.value).toEqual([]);
+      await bloc.saveData();
+      expect(sentPlace(sentUpdate(provider))).toEqual(expected);
+    },
+  );
 
   it("sends no preauthorisation after the screen was left", async () => {
     const { bloc, provider } = makeApplicantUpdateBloc();
@@ -270,6 +305,17 @@ describe("the update's opening", () => {
     expect(form.validateFormStepOneStream.snapshot).toMatchObject({ value: false });
     form.identificationExpireDateSubject.add("2030-01-01");
     expect(form.validateFormStepOneStream.snapshot).toMatchObject({ value: true });
+  });
+
+  // The drop-downs find a choice among their own items: the starting place must be those.
+  it("starts the home place from the lists' own entries", async () => {
+    const { bloc } = makeApplicantUpdateBloc();
+    await bloc.openApplicantUpdate();
+    const { update: form, catalogues } = bloc;
+    expect(catalogues.provinces.value).toContain(form.provinceSelected.value);
+    expect(catalogues.home.cantons.value).toContain(form.cantonSelected.value);
+    expect(catalogues.home.districts.value).toContain(form.districtSelected.value);
+    expect(form.districtSelected.value?.description).toBe("San Rafael");
   });
 
   it("leaves the fields empty when the record does not load", async () => {
