@@ -26,15 +26,20 @@ async function openWizard(page: Page): Promise<VehicleTaxPage> {
   return wizard;
 }
 
-test("Marchamo: the plate, insurances and instalments, another address, a refused and an accepted code, the result", async ({
-  page,
-}) => {
-  test.slow();
+/** Signs the demo cardholder in and opens the wizard. */
+async function signInAndOpenWizard(page: Page): Promise<VehicleTaxPage> {
   const login = new LoginPage(page);
   await login.open();
   await login.signIn("109870654");
   await expect(new HomeTab(page).body).toBeVisible();
-  const wizard = await openWizard(page);
+  return openWizard(page);
+}
+
+test("Marchamo: the plate, insurances and instalments, another address, a refused and an accepted code, the result", async ({
+  page,
+}) => {
+  test.slow();
+  const wizard = await signInAndOpenWizard(page);
   await expect(wizard.submit).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/step1.png` });
 
@@ -167,11 +172,7 @@ test("Marchamo picked up at a branch: no delivery row, and every total shown is 
   page,
 }) => {
   test.slow();
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn("109870654");
-  await expect(new HomeTab(page).body).toBeVisible();
-  const wizard = await openWizard(page);
+  const wizard = await signInAndOpenWizard(page);
   await wizard.consult("Particular", plates.owing);
   await wizard.submit.tap();
   await wizard.expectStep(2);
