@@ -138,3 +138,15 @@ test("leaving mid-way and opening the update again starts empty, with the camera
   await expect(update.expiry).toHaveValue("");
   await expect(update.next).toBeDisabled();
 });
+
+test("a document still valid goes straight to Domicilio, which shows the record's province, canton and district", async ({
+  page,
+}) => {
+  const update = await openUpdate(page);
+  await update.expiry.fill("2999-12-31");
+  await update.next.click();
+  await expect(update.currentStep).toHaveText("Domicilio");
+  await expect(update.choice("provinceSelected")).toHaveText("San José");
+  await expect(update.choice("cantonSelected")).toHaveText("Escazú");
+  await expect(update.choice("districtSelected")).toHaveText("San Rafael");
+});

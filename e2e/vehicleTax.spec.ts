@@ -26,15 +26,20 @@ async function openWizard(page: Page): Promise<VehicleTaxPage> {
   return wizard;
 }
 
-test("Marchamo: the plate, insurances and instalments, another address, a refused and an accepted code, the result", async ({
-  page,
-}) => {
-  test.slow();
+/** Signs the demo cardholder in and opens the wizard. */
+async function signInAndOpenWizard(page: Page): Promise<VehicleTaxPage> {
   const login = new LoginPage(page);
   await login.open();
   await login.signIn("109870654");
   await expect(new HomeTab(page).body).toBeVisible();
-  const wizard = await openWizard(page);
+  return openWizard(page);
+}
+
+test("Marchamo: the plate, insurances and instalments, another address, a refused and an accepted code, the result", async ({
+  page,
+}) => {
+  test.slow();
+  const wizard = await signInAndOpenWizard(page);
   await expect(wizard.submit).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/step1.png` });
 
@@ -160,4 +165,43 @@ test("Marchamo: the plate, insurances and instalments, another address, a refuse
   const third = await openWizard(page);
   await expect(third.plate).toHaveValue("");
   await expect(third.vehicle).toHaveCount(0);
+});
+
+// A sticker picked up at a branch is charged no delivery: no total may count one.
+test("Marchamo picked up at a branch: no delivery row, and every total shown is the one paid", async ({
+  page,
+}) => {
+  test.slow();
+  const wizard = await signInAndOpenWizard(page);
+  await wizard.consult("Particular", plates.owing);
+  await wizard.submit.tap();
+  await wizard.expectStep(2);
+  await wizard.settled();
+  await wizard.submit.tap();
+  await wizard.expectStep(3);
+  await wizard.place("branch").tap();
+  await page.getByTestId("marchamo.place.branches.button").click();
+  await page.getByRole("option", { name: /^Sucursal San Pedro/ }).click();
+  await wizard.settled();
+  await expect(wizard.submit).toBeEnabled();
+  await wizard.summaryToggle.tap();
+  await expect(wizard.breakdown).not.toContainText("Domicilio");
+  await expect(wizard.breakdown).toContainText("₡15.750,50");
+  await wizard.summaryToggle.tap();
+
+  await wizard.submit.tap();
+  await wizard.expectStep(4);
+  await expect(wizard.row("delivery")).toHaveCount(0);
+  await expect(wizard.step(4)).not.toContainText("Domicilio");
+  await expect(wizard.row("total")).toContainText("₡15.750,50");
+
+  const paid = page.waitForRequest((request) => request.url().endsWith("/pay/soapay"));
+  await wizard.payWith(planted.oneTimeCode);
+  expect(JSON.parse((await paid).postData() ?? "{}")).toMatchObject({
+    amount: 15750.5,
+    deliveryPlaceId: 11,
+  });
+  const result = page.getByTestId("result.page");
+  await expect(result).toContainText("¡Éxito!");
+  await expect(result).toContainText("₡15.750,50");
 });

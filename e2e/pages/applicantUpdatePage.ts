@@ -46,6 +46,10 @@ export class ApplicantUpdatePage {
   field(key: string) {
     return this.page.getByTestId(`applicantUpdate.field.${key}.input`);
   }
+  /** What a drop-down of the steps shows as chosen (its hint while nothing is). */
+  choice(key: string) {
+    return this.page.getByTestId(`applicantUpdate.field.${key}.value`);
+  }
   get expiry() {
     return this.page.getByTestId("applicantUpdate.field.identificationExpireDate");
   }

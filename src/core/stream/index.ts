@@ -1,5 +1,5 @@
 export { BlocSubject } from "./BlocSubject";
-export { CallGuard } from "./CallGuard";
+export { type Call, CallGuard } from "./CallGuard";
 export { combineValid, mapStream, transformStream } from "./derive";
 export { Epoch } from "./Epoch";
 export { eventKey } from "./eventKey";

@@ -345,11 +345,11 @@ describe("the billing address", () => {
     expect(bloc.mailCountrySelectedValue).toBeUndefined();
 
     bloc.changeCountryList([
-      { id: 1, description: "Panamá" },
-      { id: 2, description: "Costa Rica" },
+      { id: "1", description: "Panamá" },
+      { id: "2", description: "Costa Rica" },
     ]);
     await bloc.getBillingAddress();
-    expect(bloc.mailCountrySelectedValue).toEqual({ id: 2, description: "Costa Rica" });
+    expect(bloc.mailCountrySelectedValue).toEqual({ id: "2", description: "Costa Rica" });
   });
 
   it("keeps the texts it held when the address fails, and fails nobody", async () => {

@@ -32,9 +32,9 @@ import { UpdateApplicantDataProvider } from "./UpdateApplicantDataProvider";
 /** What the code field and its error line show after any refused or failed reveal. */
 export const INVALID_CODE_TEXT = "Código inválido. Vuelva a intentar.";
 
-/** A country of the catalogue, as the billing country's choice reads it. */
+/** A country of the catalogue, as the billing country's choice reads it; its id as its digits. */
 export interface CountryChoice {
-  readonly id: number;
+  readonly id: string;
   readonly description: string;
 }
 
@@ -436,7 +436,7 @@ export class UpdateApplicantDataBloc {
     const countries = await this.catalogues.open(this.identificationTypes());
     if (countries.length > 0) {
       this.changeCountryList(
-        countries.map((country) => ({ id: Number(country.id), description: country.description })),
+        countries.map((country) => ({ id: country.id, description: country.description })),
       );
     }
     await this.getBillingAddress();

@@ -231,7 +231,7 @@ describe("the amounts and the summary", () => {
 
   it("sums items, commission, IVA and delivery: 100 + 10,00 + 1,30 + 25 is 136.3", async () => {
     const { bloc, provider } = await consulted();
-    bloc.refreshSummary();
+    bloc.refreshSummary({ isSet: true });
     await settle();
     expect(provider.marchamoComission).toHaveBeenCalledWith({
       channelId: null,
@@ -254,12 +254,20 @@ describe("the amounts and the summary", () => {
     expect(bloc.loadingStream.snapshot).toMatchObject({ value: false });
   });
 
+  // The payment posts no delivery for a branch pick-up: no total shown may count one.
+  it("counts no delivery charge unless home delivery is the chosen place: 100 + 10,00 + 1,30", async () => {
+    const { bloc } = await consulted();
+    bloc.refreshSummary();
+    await settle();
+    expect(bloc.summary).toMatchObject({ deliveryAmount: "0", totalToPay: "111.3" });
+  });
+
   it('counts the ticked insurances, "Todos" adding 0, and gives 0.00 IVA without "iva"', async () => {
     const { bloc, provider } = await consulted({
       marchamoComission: vi.fn(async () => commission({ iva: null })),
     });
     bloc.changeMarchamoInsuranceIndex([1, 1, 1]);
-    bloc.refreshSummary();
+    bloc.refreshSummary({ isSet: true });
     await settle();
     expect(provider.marchamoComission.mock.calls[0]?.[0].amount).toBe("6900.5");
     expect(bloc.summary).toMatchObject({
@@ -286,7 +294,7 @@ describe("the amounts and the summary", () => {
     bloc.changeMarchamoInsuranceIndex([1, 0, 0]);
     bloc.refreshSummary();
     bloc.changeMarchamoInsuranceIndex([0, 0, 0]);
-    bloc.refreshSummary();
+    bloc.refreshSummary({ isSet: true });
     second.resolve(commission());
     await settle();
     first.resolve(commission());

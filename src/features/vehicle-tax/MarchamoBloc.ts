@@ -489,9 +489,10 @@ export class MarchamoBloc {
    * Sets the amount to pay (items plus ticked insurances) and asks the commission for it in
    * the chosen instalments, without waiting. Only the latest refresh's answer builds the
    * summary; when that one fails or is refused, the summary is cleared and the error alert
-   * raised, so a summary held always matches the amount the payment sends.
+   * raised, so a summary held always matches the amount the payment sends. `isSet`: home
+   * delivery is the chosen place, so its charge is shown and counted.
    */
-  refreshSummary(_options: { isSet?: boolean } = {}): void {
+  refreshSummary({ isSet = false }: { isSet?: boolean } = {}): void {
     const call = this.commissionCalls.begin();
     const failed = (failure: unknown): void => {
       if (!call.isLatest()) return;
@@ -517,7 +518,8 @@ export class MarchamoBloc {
         if (!call.isLatest()) return;
         if (answer.type === "error") throw refusal();
         if (this.getVehicleConsult?.header == null) throw refusal();
-        this.summarySubject.add(buildSummary(answer, amount, insurance, this.quotaSlider ?? 0));
+        const quotas = this.quotaSlider ?? 0;
+        this.summarySubject.add(buildSummary(answer, amount, insurance, quotas, isSet));
       })
       .catch(failed);
   }

@@ -42,17 +42,20 @@ function required<T>(value: T | null, name: string): T {
 /**
  * The figures shown for `amount` (items plus insurances) in `quotas` instalments: the total
  * adds the commission total, the IVA and the delivery charge, in that order, exactly, and is
- * rounded to cents. Fails when the answer lacks a figure it needs.
+ * rounded to cents. The delivery charge is "0" unless `homeDelivery`: a sticker picked up at
+ * a branch is charged none. Fails when the answer lacks a figure it needs.
  */
 export function buildSummary(
   answer: DilutedMarchamoComissionResponse,
   amount: Decimal,
   insurance: Decimal,
   quotas: number,
+  homeDelivery: boolean,
 ): MarchamoSummaryModel {
   const commissionMonth = required(answer.commissionMonth, "commissionMonth");
   const commissionTotal = required(answer.commissionTotal, "commissionTotal");
-  const deliveryAmount = required(answer.deliveryAmount, "deliveryAmount").amount;
+  const charged = required(answer.deliveryAmount, "deliveryAmount").amount;
+  const deliveryAmount = homeDelivery ? charged : "0";
   const quotaAmount = required(required(answer.quota, "quota").amount, "quota.amount");
   const iva = answer.iva ? stringToDoubleAmount(answer.iva.amount) : ZERO;
   const total = roundToCents(

@@ -290,6 +290,29 @@ describe("the delivery choice", () => {
     expect(bloc.getAddNewAddress).toBe(false);
   });
 
+  // A district or canton of another place above it is never sent as the new address.
+  it.each([
+    ["a canton", (bloc: GeneralAddressBloc) => bloc.changeCantonSelected(canton(101)), 1, 101],
+    ["a province", (bloc: GeneralAddressBloc) => bloc.changeProvinceSelected(province(2)), 2, null],
+  ])("clears the places under %s chosen anew and disables Agregar", (_case, choose, p, c) => {
+    const bloc = formBloc(complete);
+    choose(bloc);
+    expect([bloc.provinceSelected?.id, bloc.cantonSelected?.id ?? null]).toEqual([p, c]);
+    expect(bloc.districtSelected).toBeNull();
+    expect(bloc.isNewAddress()).toBe(false);
+    expect(snapshotValue(bloc.validNewAddresForm.snapshot)).toBe(false);
+  });
+
+  it("drops districts asked for a canton before the province changed", async () => {
+    const late = deferred<{ districtList: District[] }>();
+    const { bloc } = makeBloc({ getDistrictList: vi.fn().mockReturnValueOnce(late.promise) });
+    const asked = bloc.getDistricList(101);
+    bloc.changeProvinceSelected(province(2));
+    late.resolve({ districtList: [district(10101, 101)] });
+    await asked;
+    expect(bloc.districtListStream.snapshot.kind).toBe("none");
+  });
+
   it("holds no new address before anything is entered", () => {
     expect(makeBloc().bloc.getAddNewAddress).toBe(false);
   });

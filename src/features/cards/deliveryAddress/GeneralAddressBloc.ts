@@ -2,7 +2,7 @@ import { messageOf } from "#/core/http/sendJson";
 import { logger } from "#/core/logger";
 import { isErrorModel } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
-import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
+import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
 import { combineStreams } from "#/core/stream/combine";
 import { presentText, validatePhone } from "#/core/validators";
 
@@ -12,6 +12,7 @@ import type { DeliveryPlace } from "../models/deliveryFormats";
 
 import { AdditionalCardProvider } from "./AdditionalCardProvider";
 import { joinAddress } from "./finalAddress";
+import { PlaceCascade } from "./PlaceCascade";
 
 /** The delivery options: a branch, home delivery (not yet a place), the address on file, another. */
 export const DELIVERY_OPTION = { branch: 1, home: 2, addressOnFile: 3, newAddress: 4 } as const;
@@ -94,9 +95,13 @@ export class GeneralAddressBloc {
 
   /** Advanced by `drain`: an address on file asked for before it is dropped. */
   private readonly epoch = new Epoch();
-  /** Only the cantons of the province asked for last, and the districts of its canton, count. */
-  private readonly cantonCalls = new CallGuard(new Epoch());
-  private readonly districtCalls = new CallGuard(new Epoch());
+  /** The new address's place: only the lists of the latest choices count. */
+  private readonly places = new PlaceCascade(
+    new Epoch(),
+    this.provinceSelectedSubject,
+    this.cantonSelectedSubject,
+    this.districtSelectedSubject,
+  );
   private provincesPending: Promise<void> | null = null;
   private deliveryPlacesPending: Promise<void> | null = null;
   private addressThPending: { readonly epoch: number; readonly done: Promise<void> } | null = null;
@@ -203,9 +208,10 @@ export class GeneralAddressBloc {
   readonly changeDeliveryPlaceSelected = this.deliveryPlaceSelectedSubject.add;
   readonly changeHomeRadioButton = this.homeRadioButton.add;
   readonly changeIsHomeAddress = this.isHomeAddress.add;
-  readonly changeProvinceSelected = this.provinceSelectedSubject.add;
-  readonly changeCantonSelected = this.cantonSelectedSubject.add;
-  readonly changeDistrictSelected = this.districtSelectedSubject.add;
+  /** A province clears the canton and the district; a canton clears the district. */
+  readonly changeProvinceSelected = this.places.chooseProvince;
+  readonly changeCantonSelected = this.places.chooseCanton;
+  readonly changeDistrictSelected = this.places.chooseDistrict;
   readonly changeReciveName = this.reciveNameSubject.add;
   readonly changeReciveTelephone = this.reciveTelephoneSubject.add;
   readonly changeReciveAddress = this.reciveAddressSubject.add;
@@ -245,7 +251,7 @@ export class GeneralAddressBloc {
    * province that is no longer the last one asked for is dropped, and so is an empty one.
    */
   async getCantonList(provinceId: number): Promise<void> {
-    const call = this.cantonCalls.begin();
+    const call = this.places.cantonsCall();
     let cantons: Canton[];
     try {
       cantons = (await this.provider.getCantonList(provinceId)).cantonList;
@@ -263,7 +269,7 @@ export class GeneralAddressBloc {
 
   /** The districts of `cantonId` (so spelt); an answer for an earlier canton is dropped. */
   async getDistricList(cantonId: number): Promise<void> {
-    const call = this.districtCalls.begin();
+    const call = this.places.districtsCall();
     try {
       const districts = (await this.provider.getDistrictList(cantonId)).districtList;
       if (call.isLatest()) this.districtList.add(districts);

@@ -1,6 +1,7 @@
 // The delivery-address service, loaded alone by every flow that delivers something.
 export { AdditionalCardProvider } from "./AdditionalCardProvider";
 export { DELIVERY_OPTION, GeneralAddressBloc } from "./GeneralAddressBloc";
+export { PlaceCascade } from "./PlaceCascade";
 export {
   Canton,
   CantonSchema,

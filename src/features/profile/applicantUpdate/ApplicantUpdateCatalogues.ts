@@ -1,11 +1,12 @@
 import { logger } from "#/core/logger";
-import { BlocSubject, CallGuard, Epoch, type ValueStream } from "#/core/stream";
+import { BlocSubject, Epoch, type ValueStream } from "#/core/stream";
 import { phonelMask } from "#/core/utils";
-import type {
-  AdditionalCardProvider,
-  Canton,
-  District,
-  Province,
+import {
+  type AdditionalCardProvider,
+  type Canton,
+  type District,
+  PlaceCascade,
+  type Province,
 } from "#/features/cards/deliveryAddress/index";
 
 import type { Country, Occupation, TypeIncome } from "../personalData/models/catalogues";
@@ -26,47 +27,59 @@ export type AddressCatalogueProvider = Pick<
   "getProvinceList" | "getCantonList" | "getDistrictList"
 >;
 
-/** One province, canton and district choice with its lists; stale list answers are dropped. */
-class PlaceCascade {
+/** The entry of `list` with the id of `held`; `held` itself when the list has none. */
+function listed<T extends { readonly id: number }>(list: readonly T[] | null, held: T): T {
+  return list?.find((entry) => entry.id === held.id) ?? held;
+}
+
+/** One province, canton and district choice with its lists, under the one cascade rule. */
+class PlaceChoice {
   readonly cantons = new BlocSubject<Canton[]>();
   readonly districts = new BlocSubject<District[]>();
-  private readonly cantonCalls: CallGuard;
-  private readonly districtCalls: CallGuard;
+  private readonly cascade: PlaceCascade;
 
   constructor(
     session: Epoch,
     private readonly provider: AddressCatalogueProvider,
-    private readonly province: BlocSubject<Province | null>,
+    province: BlocSubject<Province | null>,
     private readonly canton: BlocSubject<Canton | null>,
     private readonly district: BlocSubject<District | null>,
   ) {
-    this.cantonCalls = new CallGuard(session);
-    this.districtCalls = new CallGuard(session);
+    this.cascade = new PlaceCascade(session, province, canton, district);
   }
 
   /** A new province: its cantons load, the canton and district are chosen anew. */
-  chooseProvince(province: Province): Promise<void> {
-    this.province.add(province);
-    this.canton.add(null);
-    this.district.add(null);
+  async chooseProvince(province: Province): Promise<void> {
+    this.cascade.chooseProvince(province);
     this.districts.add([]);
-    return this.loadCantons(province.id);
+    await this.loadCantons(province.id);
   }
 
-  chooseCanton(canton: Canton): Promise<void> {
-    this.canton.add(canton);
-    this.district.add(null);
-    return this.loadDistricts(canton.id);
+  async chooseCanton(canton: Canton): Promise<void> {
+    this.cascade.chooseCanton(canton);
+    await this.loadDistricts(canton.id);
   }
 
-  readonly chooseDistrict = (district: District): void => this.district.add(district);
+  readonly chooseDistrict = (district: District): void => this.cascade.chooseDistrict(district);
 
-  /** The starting place: the three choices and the lists under them. */
+  /**
+   * The starting place and the lists under it. The drop-downs find a choice among their own
+   * items, so once the lists came the record's canton and district give way to the lists'
+   * entries of the same id, unless the cardholder chose another place meanwhile.
+   */
   async start(province: Province, canton: Canton, district: District): Promise<void> {
-    this.province.add(province);
-    this.canton.add(canton);
-    this.district.add(district);
-    await Promise.all([this.loadCantons(province.id), this.loadDistricts(canton.id)]);
+    this.cascade.chooseProvince(province);
+    this.cascade.chooseCanton(canton);
+    this.cascade.chooseDistrict(district);
+    const [cantons, districts] = await Promise.all([
+      this.loadCantons(province.id),
+      this.loadDistricts(canton.id),
+    ]);
+    if (this.canton.valueOrUndefined !== canton || this.district.valueOrUndefined !== district) {
+      return;
+    }
+    this.cascade.chooseCanton(listed(cantons, canton));
+    this.cascade.chooseDistrict(listed(districts, district));
   }
 
   forget(): void {
@@ -74,23 +87,31 @@ class PlaceCascade {
     this.districts.reset();
   }
 
-  private async loadCantons(provinceId: number): Promise<void> {
-    const call = this.cantonCalls.begin();
+  /** The cantons published, or null when the answer failed or came too late. */
+  private async loadCantons(provinceId: number): Promise<Canton[] | null> {
+    const call = this.cascade.cantonsCall();
     try {
       const { cantonList } = await this.provider.getCantonList(provinceId);
-      if (call.isLatest()) this.cantons.add(cantonList);
+      if (!call.isLatest()) return null;
+      this.cantons.add(cantonList);
+      return cantonList;
     } catch {
       logger.warn("The cantons could not be loaded.");
+      return null;
     }
   }
 
-  private async loadDistricts(cantonId: number): Promise<void> {
-    const call = this.districtCalls.begin();
+  /** The districts published, or null when the answer failed or came too late. */
+  private async loadDistricts(cantonId: number): Promise<District[] | null> {
+    const call = this.cascade.districtsCall();
     try {
       const { districtList } = await this.provider.getDistrictList(cantonId);
-      if (call.isLatest()) this.districts.add(districtList);
+      if (!call.isLatest()) return null;
+      this.districts.add(districtList);
+      return districtList;
     } catch {
       logger.warn("The districts could not be loaded.");
+      return null;
     }
   }
 }
@@ -114,8 +135,8 @@ export class ApplicantUpdateCatalogues {
   readonly incomeTypes = new BlocSubject<TypeIncome[]>();
   readonly occupations = new BlocSubject<Occupation[]>();
   readonly provinces = new BlocSubject<Province[]>();
-  readonly home: PlaceCascade;
-  readonly work: PlaceCascade;
+  readonly home: PlaceChoice;
+  readonly work: PlaceChoice;
   private readonly openings = new Epoch();
 
   constructor(
@@ -123,14 +144,14 @@ export class ApplicantUpdateCatalogues {
     private readonly records: ApplicantRecordProvider,
     private readonly places: AddressCatalogueProvider,
   ) {
-    this.home = new PlaceCascade(
+    this.home = new PlaceChoice(
       this.openings,
       places,
       form.provinceSelected,
       form.cantonSelected,
       form.districtSelected,
     );
-    this.work = new PlaceCascade(
+    this.work = new PlaceChoice(
       this.openings,
       places,
       form.incomeProvince,
@@ -210,7 +231,11 @@ export class ApplicantUpdateCatalogues {
     const address = homeAddressOf(applicant);
     if (address) {
       form.homdeAddresdetailSubject.add(address.detail);
-      await this.home.start(address.province, address.canton, address.district);
+      await this.home.start(
+        listed(this.provinces.value, address.province),
+        address.canton,
+        address.district,
+      );
     }
   }
 }

@@ -39,8 +39,12 @@ function amount(text: string | null | undefined): number {
   return decimalToNumber(read);
 }
 
-const idOf = (entry: { readonly id: number | string } | null | undefined): number | null =>
-  entry ? Number(entry.id) : null;
+const idOf = (entry: { readonly id: number } | null | undefined): number | null =>
+  entry ? entry.id : null;
+
+/** A catalogue id as its decimal digits, every one kept. */
+const digitsOf = (entry: { readonly id: string } | null | undefined): string | null =>
+  entry ? entry.id : null;
 
 const idText = (entry: { readonly id: number } | null | undefined): string | null =>
   entry ? String(entry.id) : null;
@@ -197,7 +201,7 @@ export class ApplicantUpdateForm {
       homePhone: this.homePhoneSubject.hasValue ? phoneNumber(this.homePhoneSubject.value) : null,
       referencePhone: phoneOrZero(this.referencePhoneSubject),
       workPhone: phoneOrZero(this.workPhoneSubject),
-      profession: idOf(value(this.occupationValue)),
+      profession: digitsOf(value(this.occupationValue)),
       homeAddress: {
         homeCantonId: idOf(value(this.cantonSelected)),
         homeDistrictId: idOf(value(this.districtSelected)),
@@ -206,10 +210,10 @@ export class ApplicantUpdateForm {
       },
       mailAddress,
       preauthorizationId: value(this.preauthorizationValue),
-      incomeOriginId: idOf(value(this.incomeSelected)),
+      incomeOriginId: digitsOf(value(this.incomeSelected)),
       incomeSource: null,
       monthlyIncome: amount(value(this.montlyIncomeSubject)),
-      economicActivity: idOf(value(this.incomeEconomicActivity)),
+      economicActivity: digitsOf(value(this.incomeEconomicActivity)),
       laborYears: value(this.laborYarsSubject),
       incomeCanton: idText(value(this.incomeCanton)),
       incomeDistrict: idText(value(this.incomeDistrict)),

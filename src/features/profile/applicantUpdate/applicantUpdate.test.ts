@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 
+import type { District } from "#/features/cards/deliveryAddress/index";
+import { deferred } from "#/test/deferred";
 import { CameraError } from "#/platform/camera/camera";
 
+import { updateApplicantSaveDataRequestModelToJson } from "../models/updateApplicantSaveData";
 import { makeApplicantUpdateBloc, picture, sentUpdate } from "../testing/applicantUpdateFakes";
 import { CAMERA_ACCESS_DENIED } from "./IdentityPhotos";
 
@@ -83,15 +86,68 @@ describe("the update's request", () => {
       gender: null,
       incomeSource: null,
       preauthorizationId: 0,
-      profession: 11,
-      incomeOriginId: 1,
+      profession: "11",
+      incomeOriginId: "1",
       homeAddress: { homeProvinceId: 1, homeCantonId: 102, homeDistrictId: 10203 },
-      mailAddress: { mailCity: "San José", mailCountryId: 188 },
+      mailAddress: { mailCity: "San José", mailCountryId: "188" },
       incomeProvince: String(province.id),
       incomeCanton: String(canton.id),
       incomeDistrict: String(district.id),
     });
   });
+
+  it("writes catalogue ids beyond 2^53 with every digit", async () => {
+    const { bloc, provider, recordProvider } = makeApplicantUpdateBloc();
+    recordProvider.getCountryList.mockResolvedValue({
+      countryList: [{ id: "9007199254740997", codeCountry: "CR", description: "Costa Rica" }],
+    });
+    await bloc.openApplicantUpdate();
+    const entry = (id: string) => ({ id, description: "OTRA", externalCode: 1 });
+    bloc.update.occupationValue.add(entry("9007199254740993"));
+    bloc.update.incomeSelected.add(entry("9007199254740995"));
+    bloc.update.incomeEconomicActivity.add(entry("9007199254740999"));
+    await bloc.saveData();
+    const sent = sentUpdate(provider);
+    if (!sent) throw new Error("nothing sent");
+    const json = updateApplicantSaveDataRequestModelToJson(sent);
+    expect(json).toContain('"profession":9007199254740993,');
+    expect(json).toContain('"mailCountryId":9007199254740997}');
+    expect(json).toContain('"incomeOriginId":9007199254740995,');
+    expect(json).toContain('"economicActivity":9007199254740999,');
+  });
+
+  type Sent = ReturnType<typeof sentUpdate>;
+  const homeSent = (sent: Sent) => {
+    const home = sent?.homeAddress;
+    return [home?.homeProvinceId, home?.homeCantonId, home?.homeDistrictId];
+  };
+  const workSent = (sent: Sent) => [sent?.incomeProvince, sent?.incomeCanton, sent?.incomeDistrict];
+
+  it.each([
+    ["home", homeSent, [2, null, null]],
+    ["work", workSent, ["2", null, null]],
+  ] as const)(
+    "drops districts of the %s canton that arrive after a new province",
+    async (place, sentPlace, expected) => {
+      const { bloc, provider, addressProvider } = makeApplicantUpdateBloc();
+      await bloc.openApplicantUpdate();
+      const cascade = bloc.catalogues[place];
+      const [sanJose, alajuela] = bloc.catalogues.provinces.value;
+      if (!sanJose || !alajuela) throw new Error("no provinces");
+      await cascade.chooseProvince(sanJose);
+      const escazu = cascade.cantons.value.find((canton) => canton.id === 102);
+      if (!escazu) throw new Error("no Escazú");
+      const late = deferred<{ districtList: District[] }>();
+      addressProvider.getDistrictList.mockReturnValueOnce(late.promise);
+      const asked = cascade.chooseCanton(escazu);
+      await cascade.chooseProvince(alajuela);
+      late.resolve({ districtList: [{ id: 10201, description: "Escazú", cantonId: 102 }] });
+      await asked;
+      expect(cascade.districts.value).toEqual([]);
+      await bloc.saveData();
+      expect(sentPlace(sentUpdate(provider))).toEqual(expected);
+    },
+  );
 
   it("sends no preauthorisation after the screen was left", async () => {
     const { bloc, provider } = makeApplicantUpdateBloc();
@@ -245,10 +301,21 @@ describe("the update's opening", () => {
     expect(form.occupationValue.value).toMatchObject({ id: "11" });
     expect(addressProvider.getCantonList).toHaveBeenCalledWith(1);
     expect(addressProvider.getDistrictList).toHaveBeenCalledWith(102);
-    expect(bloc.mailCountrySelectedValue).toMatchObject({ id: 188 });
+    expect(bloc.mailCountrySelectedValue).toMatchObject({ id: "188" });
     expect(form.validateFormStepOneStream.snapshot).toMatchObject({ value: false });
     form.identificationExpireDateSubject.add("2030-01-01");
     expect(form.validateFormStepOneStream.snapshot).toMatchObject({ value: true });
+  });
+
+  // The drop-downs find a choice among their own items: the starting place must be those.
+  it("starts the home place from the lists' own entries", async () => {
+    const { bloc } = makeApplicantUpdateBloc();
+    await bloc.openApplicantUpdate();
+    const { update: form, catalogues } = bloc;
+    expect(catalogues.provinces.value).toContain(form.provinceSelected.value);
+    expect(catalogues.home.cantons.value).toContain(form.cantonSelected.value);
+    expect(catalogues.home.districts.value).toContain(form.districtSelected.value);
+    expect(form.districtSelected.value?.description).toBe("San Rafael");
   });
 
   it("leaves the fields empty when the record does not load", async () => {
@@ -289,7 +356,7 @@ describe("leaving the update", () => {
     expect(bloc.step).toBe(0);
     expect(form.identificatioTypeSubject.value).toMatchObject({ id: 1 });
     expect(form.districtSelected.value).toMatchObject({ id: 10203 });
-    expect(bloc.mailCountrySelectedValue).toMatchObject({ id: 188 });
+    expect(bloc.mailCountrySelectedValue).toMatchObject({ id: "188" });
   });
 
   it("forgets the chosen entries and catalogues too at the end of session", async () => {

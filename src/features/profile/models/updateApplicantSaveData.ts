@@ -1,3 +1,7 @@
+import { stringify } from "lossless-json";
+
+import { jsonWholeNumber } from "#/core/http/jsonWholeNumber";
+
 /** The home address of the applicant-data update: catalogue ids and the free text. */
 interface HomeAddress {
   homeCantonId: number | null;
@@ -12,12 +16,13 @@ export interface MailAddress {
   mailPostalCode: string | null;
   mailAddressDetails: string | null;
   mailState: string | null;
-  mailCountryId: number | null;
+  /** The country's id as its decimal digits. */
+  mailCountryId: string | null;
 }
 
 /**
  * The update of the applicant's data. Values arrive already read and normalised by the
- * applicant-data bloc; `toJson` writes the 30 keys in the back end's order.
+ * applicant-data bloc; `toJson` writes the 30 keys in the back end's order, ids whole.
  */
 export interface UpdateApplicantSaveDataRequestModel {
   channelId: number;
@@ -35,15 +40,16 @@ export interface UpdateApplicantSaveDataRequestModel {
   homePhone: number | null;
   referencePhone: number | null;
   workPhone: number | null;
-  profession: number | null;
+  /** Catalogue ids (profession, income origin, economic activity) as their decimal digits. */
+  profession: string | null;
   homeAddress: HomeAddress;
   mailAddress: MailAddress;
   preauthorizationId: number | null;
-  incomeOriginId: number | null;
+  incomeOriginId: string | null;
   /** No input feeds it: always sent as null. */
   incomeSource: null;
   monthlyIncome: number;
-  economicActivity: number | null;
+  economicActivity: string | null;
   laborYears: string | null;
   incomeCanton: string | null;
   incomeDistrict: string | null;
@@ -55,6 +61,10 @@ export interface UpdateApplicantSaveDataRequestModel {
   workEmail: string | null;
   webSite: string | null;
 }
+
+/** Ids beyond 2^53 keep every digit. */
+const wholeNumberOrNull = (digits: string | null) =>
+  digits === null ? null : jsonWholeNumber(digits);
 
 const pad = (value: number, width = 2): string => String(value).padStart(width, "0");
 
@@ -81,7 +91,7 @@ export const UpdateApplicantSaveDataRequestModel = {
     homePhone: model.homePhone,
     referencePhone: model.referencePhone,
     workPhone: model.workPhone,
-    profession: model.profession,
+    profession: wholeNumberOrNull(model.profession),
     homeAddress: {
       homeCantonId: model.homeAddress.homeCantonId,
       homeDistrictId: model.homeAddress.homeDistrictId,
@@ -93,13 +103,13 @@ export const UpdateApplicantSaveDataRequestModel = {
       mailPostalCode: model.mailAddress.mailPostalCode,
       mailAddressDetails: model.mailAddress.mailAddressDetails,
       mailState: model.mailAddress.mailState,
-      mailCountryId: model.mailAddress.mailCountryId,
+      mailCountryId: wholeNumberOrNull(model.mailAddress.mailCountryId),
     },
     preauthorizationId: model.preauthorizationId,
-    incomeOriginId: model.incomeOriginId,
+    incomeOriginId: wholeNumberOrNull(model.incomeOriginId),
     incomeSource: null,
     monthlyIncome: model.monthlyIncome,
-    economicActivity: model.economicActivity,
+    economicActivity: wholeNumberOrNull(model.economicActivity),
     laborYears: model.laborYears,
     incomeCanton: model.incomeCanton,
     incomeDistrict: model.incomeDistrict,
@@ -116,5 +126,5 @@ export const UpdateApplicantSaveDataRequestModel = {
 export function updateApplicantSaveDataRequestModelToJson(
   model: UpdateApplicantSaveDataRequestModel,
 ): string {
-  return JSON.stringify(UpdateApplicantSaveDataRequestModel.toJson(model));
+  return stringify(UpdateApplicantSaveDataRequestModel.toJson(model)) ?? "";
 }

@@ -10,6 +10,7 @@ import {
   AdditionalCardProvider,
   type Canton,
   type District,
+  PlaceCascade,
   type Province,
 } from "#/features/cards/deliveryAddress/index";
 
@@ -84,8 +85,6 @@ export class PersonalDataBloc {
   private readonly visit = new Epoch();
   private readonly applicantCalls = new CallGuard(this.session);
   private readonly photoCalls = new CallGuard(this.session);
-  private readonly cantonCalls = new CallGuard(this.visit);
-  private readonly districtCalls = new CallGuard(this.visit);
 
   private readonly _loading = new BlocSubject<boolean | null>();
   private readonly _steps = new BlocSubject<number | null>();
@@ -108,6 +107,13 @@ export class PersonalDataBloc {
   private readonly _canton = new BlocSubject<Canton | null>();
   private readonly _districtList = new BlocSubject<District[] | null>();
   private readonly _district = new BlocSubject<District | null>();
+  /** The home place: only the lists of the latest choices count. */
+  private readonly places = new PlaceCascade(
+    this.visit,
+    this._province,
+    this._canton,
+    this._district,
+  );
 
   /** The code as typed, followed by an empty error while it is not six digits. */
   readonly codeStream: ValueStream<string>;
@@ -265,7 +271,8 @@ export class PersonalDataBloc {
   get provinceSelectedStream(): ValueStream<Province | null> {
     return this._province;
   }
-  readonly changeProvinceSelected = (value: Province | null): void => this._province.add(value);
+  /** A province clears the canton and the district; a canton clears the district. */
+  readonly changeProvinceSelected = this.places.chooseProvince;
   get province(): Province | null {
     return this._province.valueOrUndefined ?? null;
   }
@@ -276,7 +283,7 @@ export class PersonalDataBloc {
   get cantonSelectedStream(): ValueStream<Canton | null> {
     return this._canton;
   }
-  readonly changeCantonSelected = (value: Canton | null): void => this._canton.add(value);
+  readonly changeCantonSelected = this.places.chooseCanton;
   get canton(): Canton | null {
     return this._canton.valueOrUndefined ?? null;
   }
@@ -287,7 +294,7 @@ export class PersonalDataBloc {
   get districtSelectedStream(): ValueStream<District | null> {
     return this._district;
   }
-  readonly changeDistrictSelected = (value: District | null): void => this._district.add(value);
+  readonly changeDistrictSelected = this.places.chooseDistrict;
   get district(): District | null {
     return this._district.valueOrUndefined ?? null;
   }
@@ -405,7 +412,7 @@ export class PersonalDataBloc {
       const province = home
         ? (provinceList.find((entry) => entry.id === home.province.id) ?? null)
         : (provinceList[0] ?? null);
-      this._province.add(province);
+      this.places.chooseProvince(province);
       if (province) void this.getCantonList(province.id, home !== null);
     } catch (failure) {
       if (!isErrorModel(failure)) throw failure;
@@ -419,11 +426,9 @@ export class PersonalDataBloc {
    * no longer the latest asked is dropped; a failure is an error on the list.
    */
   async getCantonList(provinceId: number, applicant: boolean): Promise<void> {
-    const call = this.cantonCalls.begin();
+    const call = this.places.cantonsCall();
     // The canton and district of another province are not kept while the new ones come.
-    this.districtCalls.begin();
-    this._canton.add(null);
-    this._district.add(null);
+    this.places.chooseCanton(null);
     try {
       const { cantonList } = await this.addressProvider.getCantonList(provinceId);
       if (!call.isLatest()) return;
@@ -432,7 +437,7 @@ export class PersonalDataBloc {
       const canton = home
         ? (cantonList.find((entry) => entry.id === home.canton.id) ?? null)
         : (cantonList[0] ?? null);
-      this._canton.add(canton);
+      this.places.chooseCanton(canton);
       if (canton) void this.getDistricList(canton.id, home !== null);
     } catch (failure) {
       logger.warn(`The cantons could not be loaded: ${reasonOf(failure)}`);
@@ -445,14 +450,14 @@ export class PersonalDataBloc {
    * district, else the first. A late or failed answer is handled as for the cantons.
    */
   async getDistricList(cantonId: number, applicant: boolean): Promise<void> {
-    const call = this.districtCalls.begin();
-    this._district.add(null);
+    const call = this.places.districtsCall();
+    this.places.chooseDistrict(null);
     try {
       const { districtList } = await this.addressProvider.getDistrictList(cantonId);
       if (!call.isLatest()) return;
       this._districtList.add(districtList);
       const home = applicant ? this.homeAddress() : null;
-      this._district.add(
+      this.places.chooseDistrict(
         home
           ? (districtList.find((entry) =>
               sameDistrictName(entry.description, home.district.description),

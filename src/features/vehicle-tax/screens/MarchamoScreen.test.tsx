@@ -181,7 +181,6 @@ describe("MarchamoScreen without the server's texts", () => {
     ])) {
       expect(page).toHaveTextContent(text?.trim() ?? "missing");
     }
-    expect(screen.getByTestId("marchamo.summary.delivery")).toHaveTextContent("Domicilio");
   });
 
   it("shows step 3's and step 4's built-in texts, the delivery row as Domicilio", async () => {
@@ -203,6 +202,9 @@ describe("MarchamoScreen without the server's texts", () => {
       "Valeria Solano 8810-2233 Casa 14, Carmen, Central, San José",
     );
     await waitFor(() => expect(submit()).toBeEnabled());
+    await tap("marchamo.summary.toggle");
+    expect(screen.getByTestId("marchamo.summary.delivery")).toHaveTextContent("Domicilio");
+    await tap("marchamo.summary.toggle");
     await userEvent.click(submit());
     await screen.findByTestId("marchamo.step4");
     for (const text of defaults([

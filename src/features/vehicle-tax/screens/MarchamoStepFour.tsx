@@ -26,6 +26,8 @@ export function MarchamoStepFour({
   const address = useAppContext().blocs.generalAddressBloc;
   const payer = bloc.getPayerInfo?.header ?? null;
   const summary = bloc.summary;
+  // Charged only for home delivery, as in the summary panel.
+  const delivery = deliveryAmountOf(summary?.deliveryAmount);
   return (
     <section
       className={styles.panel}
@@ -62,12 +64,14 @@ export function MarchamoStepFour({
           >
             {amountAsWritten(summary?.commissionAmount ?? "0")}
           </AmountRow>
-          <AmountRow
-            label={text("marchamos.stepper4.tagDomicilio")}
-            testId="marchamo.step4.delivery"
-          >
-            {amountShown(String(deliveryAmountOf(summary?.deliveryAmount)))}
-          </AmountRow>
+          {delivery !== 0 && (
+            <AmountRow
+              label={text("marchamos.stepper4.tagDomicilio")}
+              testId="marchamo.step4.delivery"
+            >
+              {amountShown(String(delivery))}
+            </AmountRow>
+          )}
           <hr className={styles.divider} />
           <AmountRow
             label={text("marchamos.stepper4.tagTotal")}

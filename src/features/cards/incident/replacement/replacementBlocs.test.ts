@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { snapshotValue } from "#/core/stream";
 
-import type { Canton, District, Province } from "../../models/addressCatalogue";
+import { GeneralAddressBloc } from "../../deliveryAddress/GeneralAddressBloc";
 import type {
   DeliveryTypeJson,
   ReplacementCardRequest,
@@ -62,14 +62,35 @@ function management(flags: boolean[] | null, code = "DCD"): ReplacementManagemen
   };
 }
 
-const ADDRESS: ReplacementAddress = {
-  reciveName: "Ana Mora",
-  reciveTelephone: "8810-2233",
-  reciveAddress: "Casa azul",
-  provinceSelected: { id: 1, description: "San José" } as Province,
-  cantonSelected: { id: 12, description: "Escazú", provinceId: 1 } as Canton,
-  districtSelected: { id: 123, description: "San Rafael", cantonId: 12 } as District,
-};
+/** The delivery-address service, asking nothing. */
+const addressService = () =>
+  new GeneralAddressBloc({
+    provider: {
+      getProvinceList: vi.fn(),
+      getCantonList: vi.fn(),
+      getDistrictList: vi.fn(),
+      getDeliveryPlaces: vi.fn(),
+      getAddresTh: vi.fn(),
+    },
+  });
+
+/** The delivery-address service holding another address; `drop` leaves those fields unset. */
+function otherAddress(...drop: ("province" | "canton" | "district" | "name" | "address")[]) {
+  const address = addressService();
+  if (!drop.includes("province"))
+    address.changeProvinceSelected({ id: 1, description: "San José" });
+  if (!drop.includes("canton")) {
+    address.changeCantonSelected({ id: 12, description: "Escazú", provinceId: 1 });
+  }
+  if (!drop.includes("district")) {
+    address.changeDistrictSelected({ id: 123, description: "San Rafael", cantonId: 12 });
+  }
+  if (!drop.includes("name")) address.changeReciveName("Ana Mora");
+  address.changeReciveTelephone("8810-2233");
+  if (!drop.includes("address")) address.changeReciveAddress("Casa azul");
+  return address;
+}
+const ADDRESS: ReplacementAddress = otherAddress();
 
 function provider(answer: () => Promise<ReplacementCardResponse | null> = async () => ANSWER) {
   return {
@@ -158,16 +179,24 @@ describe("the replacement request", () => {
     },
   );
 
+  const emptied = otherAddress();
+  emptied.drainFormAddress();
   it.each([
-    ["nothing chosen", [false, false, false, false], [0]],
-    ["home delivery without an address", [false, true, false, false], [0]],
-    ["no card", BRANCH, []],
+    ["nothing chosen", [false, false, false, false], [0], ADDRESS],
+    ["home delivery without an address", [false, true, false, false], [0], ADDRESS],
+    ["no card", BRANCH, [], ADDRESS],
+    ["another address never typed", OTHER, [0], addressService()],
+    ["another address emptied by the sheet's close", OTHER, [0], emptied],
+    ["another address without its district", OTHER, [0], otherAddress("district")],
+    ["another address without its canton", OTHER, [0], otherAddress("canton", "district")],
+    ["another address without a receiver", OTHER, [0], otherAddress("name")],
+    ["another address without the exact address", OTHER, [0], otherAddress("address")],
   ])(
     "is never sent with %s: the error overlay rises and loading drops",
-    async (_, flags, cards) => {
+    async (_, flags, cards, address) => {
       const { bloc, fake } = damageBloc();
       await withCards(bloc, ...cards);
-      await expect(bloc.damageCard(management(flags), ADDRESS)).resolves.toBe(false);
+      await expect(bloc.damageCard(management(flags), address)).resolves.toBe(false);
       expect(fake.replacementCard).not.toHaveBeenCalled();
       expect(bloc.replacementCardResponseStream.snapshot).toEqual({
         kind: "error",

@@ -14,6 +14,7 @@ export type ReplacementManagement = Pick<
 /** What a replacement reads of the delivery-address service: the other address typed. */
 export type ReplacementAddress = Pick<
   GeneralAddressBloc,
+  | "isNewAddress"
   | "reciveName"
   | "reciveTelephone"
   | "reciveAddress"
@@ -41,7 +42,8 @@ function otherAddressFields(address: ReplacementAddress): ReceiverFields {
  * The replacement of the chosen cards for the pick-up choice: a branch sends its delivery
  * code alone, the address on file its identifier, another address its receiver. Null when
  * no request can be built: no card, no reason, no chosen type or delivery types, or a
- * choice that is not complete (home delivery without an address, nothing chosen).
+ * choice that is not complete (home delivery without an address, another address lacking
+ * its province, canton, district, receiver, phone or exact address, nothing chosen).
  */
 export function replacementRequest(
   cardIds: readonly number[],
@@ -61,6 +63,6 @@ export function replacementRequest(
     const addressId = management.getAddressManagementInLumeno()?.addressId;
     return addressId == null ? null : { ...base, codeDeliveryType, addressId };
   }
-  if (!flags[PICK_UP.otherAddress]) return null;
+  if (!flags[PICK_UP.otherAddress] || !address.isNewAddress()) return null;
   return { ...base, codeDeliveryType, ...otherAddressFields(address) };
 }

@@ -46,9 +46,8 @@ export function AddNewAddressAdditionalCardBottomSheet({
   const { navigator } = useAppContext();
   useEffect(() => startUnawaited("getProvinceList", bloc.getProvinceList()), [bloc]);
 
+  // The bloc's sinks clear the places under the one chosen.
   const chooseProvince = (province: Province): void => {
-    bloc.changeCantonSelected(null);
-    bloc.changeDistrictSelected(null);
     bloc.changeProvinceSelected(province);
     startUnawaited("getCantonList", bloc.getCantonList(province.id));
   };

@@ -10,6 +10,7 @@ import { pressBack } from "#/core/navigation/testing/renderNavigator";
 import { AUTOMATIC_PAYMENTS_TEXTS } from "../favouritesTexts";
 import {
   CATEGORIES,
+  COMPANIES,
   makeFavouritesBloc,
   makeMessage,
   makeQuotaOption,
@@ -137,6 +138,50 @@ describe("step one", () => {
     await settle();
     expect(provider.getQuotaCalculatorPay).toHaveBeenCalledWith(2500);
     expect(await screen.findByTestId("addSchedule.quota")).toHaveTextContent("₡");
+  });
+
+  it("the kind of reference of a payment's result is filled once and never over a choice", async () => {
+    const metre = { description: "Número de medidor", keyType: 2 };
+    const { bloc } = await openWizard(makeFavouritesBloc(), {
+      servicioAu: true,
+      referenceSel: metre,
+    });
+    await choose("category", "Agua");
+    await choose("company", "Acueductos y Alcantarillados");
+    await choose("service", "Recibo de agua");
+    expect(bloc.getReferenceSelected?.keyType).toBe(2);
+    await choose("kind", "Número de NIS");
+    // The step is built again (here by one of its streams) before the service is picked again.
+    act(() => bloc.changeShowRB(false));
+    await choose("service", "Recibo de agua");
+    expect(bloc.getReferenceSelected?.keyType).toBe(1);
+  });
+
+  it("opened from a new recharge favourite, it asks for a recharge amount and Continuar quotes it", async () => {
+    const favourites = makeFavouritesBloc();
+    const { bloc } = favourites;
+    const operator = makeService({
+      publicServiceName: "Recarga kölbi",
+      keys: [{ description: "Número de teléfono", keyType: 1 }],
+      quantityOfKeys: 1,
+    });
+    // What the new favourite was saved with, still held by the bloc.
+    bloc.changeCategorySelected(RECHARGES);
+    bloc.changePublicServiceeEnterpriseByCategorySelected(COMPANIES[0] ?? null);
+    bloc.changePublicServiceByEnterpriseIdSelected(operator);
+    bloc.changeReferenceSelected(operator.keys[0] ?? null);
+    bloc.changeFavoriteReference("88887777");
+    bloc.changeFavoriteName("Recarga Sofía");
+    const { provider } = await openWizard(favourites, { fromFavorite: true });
+    expect(screen.queryByTestId("addSchedule.amount")).toBeNull();
+    expect(provider.getRechargeAmounts).toHaveBeenCalledOnce();
+    await choose("periodicity", "Mensual");
+    await userEvent.click(screen.getByTestId("addSchedule.recharge.amount.2"));
+    expect(continueButton()).toBeEnabled();
+    await userEvent.click(continueButton());
+    await settle();
+    expect(provider.getQuotaCalculatorPay).toHaveBeenCalledWith(2500);
+    expect(await screen.findByTestId("addSchedule.step2")).toBeVisible();
   });
 
   it("a failed quote shows the notice in place of the page; Listo returns to step one as filled", async () => {

@@ -13,7 +13,7 @@ import { useStepFocus } from "#/kit/steps/useStepFocus";
 import { unfocus } from "#/kit/fields/unfocus";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
-import { RECHARGE_CATEGORY_ID, wholeColones } from "../../scheduleAmounts";
+import { wholeColones } from "../../scheduleAmounts";
 import styles from "../../widgets/favourites.module.css";
 import { backToManagement, MANAGE_FAVORITES_ROUTE, replaceWith } from "../favouritesNavigation";
 
@@ -24,6 +24,7 @@ import wizard from "./addSchedule.module.css";
 import { type AutomaticTexts, useAutomaticTexts } from "./automaticTexts";
 import { ErrorAlertDialogAutomatics } from "./ErrorAlertDialogAutomatics";
 import { ScheduleStepHeader } from "./ScheduleStepHeader";
+import { isRechargeSchedule, useRechargeSchedule } from "./useRechargeSchedule";
 
 const QUESTION = "¿Desea añadir este pago automático?";
 const SUCCESS_ROUTE = "/success_favorite_pay";
@@ -36,8 +37,7 @@ const AUTOMATIC_TAB = 2;
 function continueToQuote(bloc: ManageFavoritesBloc): void {
   void addAutomaticPayAnalytic("añadirPagoAutomatico_continuar", "Continuar");
   unfocus();
-  const recharge = bloc.categoryListSelected?.publicServiceCategoryId === RECHARGE_CATEGORY_ID;
-  const amount = wholeColones(recharge ? bloc.getAmount() : bloc.maxAmount);
+  const amount = wholeColones(isRechargeSchedule(bloc) ? bloc.getAmount() : bloc.maxAmount);
   if (amount === null) return;
   bloc.changeAddPaySteps(2);
   void bloc.getQuotaPay(amount, bloc.term);
@@ -69,16 +69,12 @@ function ButtonBar({
   readonly step: number;
   readonly context: AppContext;
 }): ReactElement {
-  const categoryId = snapshotValue(useStream(bloc.categoryIdSelectedStream)) ?? null;
+  const recharge = useRechargeSchedule(bloc);
   if (step !== 2) {
     return (
       <ButtonBlocWidget
         caption="Continuar"
-        stream={
-          categoryId === RECHARGE_CATEGORY_ID
-            ? bloc.validRecharge
-            : bloc.validAddSchedulePaymentStream
-        }
+        stream={recharge ? bloc.validRecharge : bloc.validAddSchedulePaymentStream}
         onPressed={() => continueToQuote(bloc)}
         padding="8px 16px 16px"
         testId="addSchedule.continue"

@@ -21,14 +21,13 @@ import { RechargeAmounts } from "./RechargeAmounts";
 import { ScheduleTiming } from "./scheduleParts";
 import {
   chooseScheduleCategory,
-  isRechargeName,
   paidKind,
   paidReference,
   prefillCategory,
   prefillCompany,
   prefillService,
-  RECHARGES_NAME,
 } from "./scheduleChoices";
+import { useRechargeSchedule } from "./useRechargeSchedule";
 
 const DAY_MS = 86_400_000;
 const categoryName = (category: PublicServiceCategory) => category.publicServiceCategory;
@@ -36,11 +35,11 @@ const companyName = (company: PublicServiceEnterpriseList) =>
   company.publicServiceEnterpriseDescription;
 const serviceName = (service: PublicServiceList) => service.publicServiceName ?? "";
 
-/** The name of the category the step opened with: "recargas" after a recharge's result. */
-function firstCategoryName(args: AddScheduleArguments): string {
-  return args.servicioAu === true && args.category?.publicServiceCategoryId === RECHARGE_CATEGORY_ID
-    ? RECHARGES_NAME
-    : "";
+/** Whether the step opens on a recharge's result. */
+function opensOnRecharge(args: AddScheduleArguments): boolean {
+  return (
+    args.servicioAu === true && args.category?.publicServiceCategoryId === RECHARGE_CATEGORY_ID
+  );
 }
 
 /**
@@ -61,8 +60,9 @@ function usePrefills(bloc: ManageFavoritesBloc, args: AddScheduleArguments): voi
     if (services && bloc.auServiceService === true) prefillService(bloc, services, args);
   });
   // The kind of reference paid or kept, and its reference: once, never over a choice made.
-  const kindPending = useRef(args.referenceSel !== null && args.referenceSel !== undefined);
-  kindPending.current ||= args.servicioAu === true;
+  const kindPending = useRef(
+    (args.referenceSel !== null && args.referenceSel !== undefined) || args.servicioAu === true,
+  );
   useStreamEffect(bloc.publicServiceByEnterpriseIdSelectedStream, (snapshot) => {
     const service = snapshotValue(snapshot);
     if (!service) return;
@@ -94,19 +94,20 @@ export function AddScheduleStepOne({
   readonly args: AddScheduleArguments;
   readonly texts: AutomaticTexts;
 }): ReactElement {
-  const [name, setName] = useState(() => firstCategoryName(args));
   const [tomorrow] = useState(() => new Date(Date.now() + DAY_MS));
   const categories = snapshotValue(useStream(bloc.categoryListStream)) ?? null;
   const companies =
     snapshotValue(useStream(bloc.publicServiceEnterpriseByCategoryListStream)) ?? null;
   const services = snapshotValue(useStream(bloc.publicServiceByEnterpriseIdListStream)) ?? null;
-  const showRB = snapshotValue(useStream(bloc.showRBStream)) ?? null;
-  const rechargeMode = isRechargeName(name) || showRB === true;
+  const rechargeMode = useRechargeSchedule(bloc);
 
   // Once per showing of the step.
   useEffect(() => {
     if (bloc.showRB === null) bloc.changeShowRB(false);
-    if (firstCategoryName(args) !== "") bloc.changeCategoryIdSelected(RECHARGE_CATEGORY_ID);
+    // The category it opens on: a recharge's result, else the one a favourites flow left.
+    const held = bloc.categoryListSelected;
+    if (opensOnRecharge(args)) bloc.changeCategoryIdSelected(RECHARGE_CATEGORY_ID);
+    else if (held) bloc.changeCategoryIdSelected(held.publicServiceCategoryId);
     if (bloc.date === null) bloc.changeDate(new Date(Date.now() + DAY_MS));
     if (bloc.auServiceNum === true) {
       const reference = paidReference(args);
@@ -133,10 +134,7 @@ export function AddScheduleStepOne({
       <LabelledDropdownBlocWidget
         items={categories}
         stream={bloc.categoryListSelectedStream}
-        onChanged={(category) => {
-          chooseScheduleCategory(bloc, category);
-          setName(category.publicServiceCategory);
-        }}
+        onChanged={(category) => chooseScheduleCategory(bloc, category)}
         labelOf={categoryName}
         hintText={texts.text("favoritosauto.editar.tagCompania")}
         topPadding={0}

@@ -11,7 +11,7 @@ import { chooseCategory } from "../catalogueChoices";
 import type { AddScheduleArguments } from "./addScheduleArguments";
 
 /** The category name that puts step one in recharge mode, in lower case. */
-export const RECHARGES_NAME = "recargas";
+const RECHARGES_NAME = "recargas";
 
 export const isRechargeName = (name: string | null | undefined): boolean =>
   (name ?? "").toLowerCase() === RECHARGES_NAME;

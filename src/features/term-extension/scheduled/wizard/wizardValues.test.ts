@@ -123,6 +123,14 @@ describe("the term shown and its rates", () => {
     expect(shownTerm(TERMS, term)).toBe(shown);
     expect(termRates(TERMS, term)).toEqual({ commission, interest });
   });
+
+  // The save sends the first option while the slider is untouched: its rates are the ones shown.
+  it("shows the first option's interest while no term is chosen", () => {
+    expect(termRates([option(6, "2.5"), option(12)], 0)).toEqual({
+      commission: "2,5%",
+      interest: "1,25%",
+    });
+  });
 });
 
 describe("Atrás", () => {

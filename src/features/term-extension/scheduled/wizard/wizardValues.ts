@@ -118,15 +118,18 @@ export function shownTerm(options: readonly CommissionRate[], term: number): num
   return term !== 0 ? term : (options[0]?.quotaTo ?? 0);
 }
 
-/** "Comisión mensual" and "Interés mensual" of a currency's chosen term. */
+/**
+ * "Comisión mensual" and "Interés mensual" of a currency's chosen term, or of the first
+ * option (the one the save sends) while none is chosen.
+ */
 export function termRates(
   options: readonly CommissionRate[],
   term: number,
 ): { readonly commission: string; readonly interest: string } {
   const option = chosenOption(options, term);
   const commission = `${formatNumber(option?.commissionRate ?? "")}%`;
-  const fee = option?.feePercentage ?? "";
-  const interest = term === 0 || fee === "0,00" ? "0%" : `${formatNumber(fee)}%`;
+  const fee = option?.feePercentage ?? "0,00";
+  const interest = fee === "0,00" ? "0%" : `${formatNumber(fee)}%`;
   return { commission, interest };
 }
 
