@@ -40,8 +40,8 @@ test("a damaged card: both cards, the home-delivery notice, a branch instead, an
   const flow = new CardIncidentFlow(page, "damageCard");
   await flow.expectShown();
   await expect(flow.root.getByRole("heading", { name: "Reemplazo de tarjeta" })).toBeVisible();
-  await expect(flow.root).toContainText("Reimpresión por tarjeta$5.000,00");
-  await expect(flow.root).toContainText("IVA$650,00");
+  await expect(flow.root).toContainText("Reimpresión por tarjeta$12,50");
+  await expect(flow.root).toContainText("IVA$1,63");
   await page.screenshot(shot("damage-intro"));
 
   await flow.button("start").click();
@@ -64,6 +64,10 @@ test("a damaged card: both cards, the home-delivery notice, a branch instead, an
 
   await expect(flow.success).toBeVisible();
   await expect(flow.success).toContainText("Su nueva tarjeta estará lista en 5 días hábiles.");
+  // The intro's reprint, and nothing to send to a branch.
+  await expect(flow.success).toContainText("Reimpresión$12,50");
+  await expect(flow.success).toContainText("IVA reimpresión$1,63");
+  await expect(flow.success).toContainText("Tipo de envíoRetirar en sucursalEnvío₡0,00");
   await page.screenshot(shot("damage-success"));
   await flow.button("done").click();
   await expect(flow.root).toHaveCount(0);
@@ -101,6 +105,7 @@ test("robbery: the reason, the documents answer, both cards, the address on file
   await flow.button("replace").click();
 
   await expect(flow.success).toBeVisible();
+  await expect(flow.success).toContainText("Tipo de envíoEnvío a domicilioEnvío₡3.000,00");
   await page.screenshot(shot("robbery-success"));
   await flow.button("done").click();
   await expect(flow.root).toHaveCount(0);

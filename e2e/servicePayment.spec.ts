@@ -77,6 +77,11 @@ test("a service is paid in instalments, its result links to the receipt and List
   await expect(sheet).toContainText("Comprobante de pago");
   await expect(sheet).toContainText("Efectivo");
   await expect(sheet).toContainText("Conceptos informativos");
+  // The concepts paid add up to the total paid.
+  await expect(sheet.getByTestId("invoiceSheet.paid")).toContainText(
+    /Consumo del mes\s*₡\s*29\.500,00\s*Cargo fijo\s*₡\s*500,00/,
+  );
+  await expect(sheet.getByTestId("invoiceSheet.total")).toContainText(/₡\s*30\.000,00/);
   await scanAccessibility(page);
   await page.getByTestId("invoiceSheet.close").click();
   await expect(sheet).toHaveCount(0);

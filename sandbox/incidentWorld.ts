@@ -1,7 +1,7 @@
 /**
- * The card incidents' side of the demo world: the delivery types offered for each incident
- * and the inputs that reach the special answers of the delivery types, the renewal ticket and
- * the card replacement (see sandbox/README.md).
+ * The card incidents' side of the demo world: the delivery types offered for each incident,
+ * what each management costs and the inputs that reach the special answers of the delivery
+ * types, the renewal ticket and the card replacement (see sandbox/README.md).
  */
 
 interface DemoContactAddress {
@@ -21,11 +21,24 @@ interface DemoDomicile {
   description: string;
 }
 
+/** A charge and its value-added tax, as texts without their sign: the app puts it in front. */
+export interface DemoCharge {
+  cost: string;
+  IVA: string;
+}
+
 export interface DemoIncidentWorld {
   /** The management types whose delivery types are answered. */
   incidentCodes: string[];
   sucursal: DemoDomicile;
   domicile: DemoDomicile;
+  /** The renewal's management type, charged in colones. */
+  renewalCode: string;
+  renewal: DemoCharge;
+  /** Every other management is a reprint, charged in dollars. */
+  reprint: DemoCharge;
+  /** Sending a card home, in colones; a branch pick-up is sent free. */
+  homeDelivery: DemoCharge;
   /** The first contact address; not of kind 1, on purpose. */
   contactAddress: DemoContactAddress;
   phone: number;
@@ -64,6 +77,10 @@ export function createIncidentWorld(): DemoIncidentWorld {
     sucursal: { id: 1, code: "SUC", title: "Retirar en sucursal", description: "0" },
     // No charge is shown for home delivery.
     domicile: { id: 2, code: "DOM", title: "Envío a domicilio", description: "" },
+    renewalCode: "RCD",
+    renewal: { cost: "5.000,00", IVA: "650,00" },
+    reprint: { cost: "12,50", IVA: "1,63" },
+    homeDelivery: { cost: "3.000,00", IVA: "390,00" },
     contactAddress: {
       country: "Costa Rica",
       tadId: 2,

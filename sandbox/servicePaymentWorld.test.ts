@@ -16,15 +16,15 @@ async function post(path: string, body: Record<string, unknown>): Promise<Record
   return (await response.json()) as Record<string, unknown>;
 }
 
-const pay = (lumenoCode: string) =>
+const pay = (lumenoCode: string, { amount = 12345.5, term = 202503 } = {}) =>
   post("publicservicebncr/servicepayment", {
     channelId: 101,
     cardId: 30451,
     currencyId: 188,
     publicServiceId: 2101,
     serviceValue: "3102456789",
-    amount: 12345.5,
-    term: 202503,
+    amount,
+    term,
     expirationDate: "2025-03-31T00:00:00.000",
     billNumber: "F-1",
     lumenoCode,
@@ -69,6 +69,27 @@ describe("the service payment's demo answers", () => {
     expect(answer.paymentConcepts).toHaveLength(concepts);
     expect(answer.informativeConcepts).toHaveLength(concepts);
   });
+
+  it.each([
+    [30000, 202612, "Diciembre"],
+    [12345.67, 202503, "Marzo"],
+    [300, 202601, "Enero"],
+  ])(
+    "answers %s paid with concepts that add up to it, for the period %s, %s",
+    async (amount, term, month) => {
+      const answer = (await pay(demoServicePaymentInputs.codes.withConcepts, { amount, term })) as {
+        amountPaid: string;
+        paymentConcepts: { conceptAmount: string }[];
+        informativeConcepts: { conceptDescription: string; conceptValue: string }[];
+      };
+      const centimos = (text: string) => Number(text.replace(/\D/g, ""));
+      const concepts = answer.paymentConcepts.map((concept) => centimos(concept.conceptAmount));
+      expect(concepts.reduce((sum, each) => sum + each, 0)).toBe(centimos(answer.amountPaid));
+      expect(answer.informativeConcepts).toContainEqual(
+        expect.objectContaining({ conceptDescription: "Periodo", conceptValue: month }),
+      );
+    },
+  );
 
   it("lists the services texts under id 10, the receipt's captions among them", () => {
     const services = createHomeWorld().functionalities.filter((entry) => entry.id === 10);

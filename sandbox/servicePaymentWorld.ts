@@ -48,20 +48,52 @@ export function rangedDilutedQuote(amount: number) {
   };
 }
 
-/** The success answer of `withConcepts`, made from the plain success answer. */
-export function paymentWithConcepts(answer: Record<string, unknown>) {
+/** A fixed charge of every receipt with concepts, in céntimos; the month's consumption is the rest. */
+const FIXED_CHARGE = 50_000;
+
+/** The month of a receipt period (202612: "Diciembre"); the period as it stands when it is none. */
+function periodMonth(period: number): string {
+  const month = period % 100;
+  if (month < 1 || month > 12) return String(period);
+  const name = new Intl.DateTimeFormat("es", { month: "long", timeZone: "UTC" }).format(
+    Date.UTC(2000, month - 1, 1),
+  );
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/**
+ * The success answer of `withConcepts`, made from the plain success answer: the concepts paid
+ * add up to the `paid` céntimos and the informative period is the month of the receipt paid.
+ */
+export function paymentWithConcepts(
+  answer: Record<string, unknown>,
+  receipt: { paid: number; period: number },
+) {
+  const fixed = Math.min(FIXED_CHARGE, receipt.paid);
   return {
     ...answer,
     reference: 123,
     totalPaymentConcepts: 2,
     totalInformativeConcepts: 2,
     paymentConcepts: [
-      { conceptAmount: "12.345,67", conceptCode: "01", conceptDescription: "Consumo del mes" },
-      { conceptAmount: "500", conceptCode: "02", conceptDescription: "Cargo fijo" },
+      {
+        conceptAmount: formatDemoAmount(receipt.paid - fixed),
+        conceptCode: "01",
+        conceptDescription: "Consumo del mes",
+      },
+      {
+        conceptAmount: formatDemoAmount(fixed),
+        conceptCode: "02",
+        conceptDescription: "Cargo fijo",
+      },
     ],
     informativeConcepts: [
       { conceptValue: "34 m3", conceptCode: "10", conceptDescription: "Consumo" },
-      { conceptValue: "Marzo", conceptCode: "11", conceptDescription: "Periodo" },
+      {
+        conceptValue: periodMonth(receipt.period),
+        conceptCode: "11",
+        conceptDescription: "Periodo",
+      },
     ],
   };
 }

@@ -2,7 +2,7 @@ import { HttpResponse } from "msw";
 
 import { demoAdditionalCardsInputs } from "../additionalCardsWorld";
 import { activeCardOf, badRequest, hasSession, readJsonObject, sessionEnded } from "../http";
-import { demoIncidentInputs } from "../incidentWorld";
+import { type DemoCharge, demoIncidentInputs } from "../incidentWorld";
 import { world } from "../world";
 
 const refused = (message: string): Response => HttpResponse.json({ type: "error", message });
@@ -72,6 +72,14 @@ function placeIsComplete(body: Record<string, unknown>): boolean {
   );
 }
 
+/** Where a ticket or replacement sends the card, and what sending it costs: nothing at a branch. */
+function placeOf(body: Record<string, unknown>): { title: string; charge: DemoCharge } {
+  const { sucursal, domicile, homeDelivery } = world.incident;
+  return body.codeDeliveryType === sucursal.code
+    ? { title: sucursal.title, charge: { cost: "0,00", IVA: "0,00" } }
+    : { title: domicile.title, charge: homeDelivery };
+}
+
 export async function answerRenewalTicket(request: Request): Promise<Response> {
   if (!hasSession(request)) return sessionEnded();
   const body = await readJsonObject(request);
@@ -83,13 +91,8 @@ export async function answerRenewalTicket(request: Request): Promise<Response> {
     return refused("No fue posible generar la solicitud de renovación.");
   }
   world.incident.tickets.push(body);
-  const atBranch = body.codeDeliveryType === world.incident.sucursal.code;
   return HttpResponse.json({
-    json: {
-      // Amounts as text without their sign: the app puts it in front.
-      cost: "5.000,00",
-      deliveryType: atBranch ? world.incident.sucursal.title : world.incident.domicile.title,
-    },
+    json: { cost: world.incident.renewal.cost, deliveryType: placeOf(body).title },
     title: "¡Solicitud enviada!",
     message: "Su solicitud de renovación fue recibida. Le avisaremos cuando esté lista.",
     type: "success",
@@ -102,12 +105,12 @@ export async function answerReplacement(request: Request): Promise<Response> {
   if (body?.channelId !== 101 || !Array.isArray(body.cardId)) return badRequest();
   const inputs = demoIncidentInputs.replacement;
   const [first]: unknown[] = body.cardId;
+  const place = placeOf(body);
   const success = {
     json: {
-      // Amounts as text without their sign: the app puts it in front.
-      delivery: { cost: "3.000,00", IVA: "390,00" },
-      cost: { cost: "12,50", IVA: "1,63" },
-      deliveryType: world.incident.sucursal.title,
+      delivery: place.charge,
+      cost: world.incident.reprint,
+      deliveryType: place.title,
     },
     title: "¡Reposición solicitada!",
     message: "Su nueva tarjeta estará lista en 5 días hábiles.",

@@ -86,6 +86,7 @@ function isPaymentRequest(body: Body | undefined): body is Body & {
   serviceValue: string;
   amount: number;
   lumenoCode: string | null;
+  term: number;
 } {
   return (
     body?.channelId === 101 &&
@@ -206,7 +207,8 @@ export const publicservicebncrHandlers = [
     const found = demoServiceOf(world.favourites, body.publicServiceId);
     if (!found) return badRequest("El servicio no existe.");
     world.favourites.payments.push(body);
-    const paid = formatDemoAmount(Math.round(body.amount * 100));
+    const paidCentimos = Math.round(body.amount * 100);
+    const paid = formatDemoAmount(paidCentimos);
     const answer = {
       date: localIso(new Date()),
       // Numbers where the back end sends numbers: the app keeps them as text.
@@ -238,7 +240,11 @@ export const publicservicebncrHandlers = [
       titleOne: "¡Pago exitoso!",
       descriptionOne: "Su pago se realizó con éxito.",
     };
-    if (variant === codes.withConcepts) return HttpResponse.json(paymentWithConcepts(answer));
+    if (variant === codes.withConcepts) {
+      return HttpResponse.json(
+        paymentWithConcepts(answer, { paid: paidCentimos, period: body.term }),
+      );
+    }
     if (variant === codes.withoutType) return HttpResponse.json(paymentWithoutType(answer));
     return HttpResponse.json(answer);
   }),

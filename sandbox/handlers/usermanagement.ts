@@ -116,13 +116,15 @@ export const usermanagementHandlers = [
     }
     const known = world.inbox.managementTypes.some((type) => type.code === body?.code);
     if (body?.channelId !== 101 || !known) return refused("Tipo de gestión no encontrado.");
+    const { renewalCode, renewal, reprint, homeDelivery } = world.incident;
+    const charge = body.code === renewalCode ? renewal : reprint;
     return HttpResponse.json({
-      deliveryIva: "390,00",
-      managementIva: "650,00",
-      managementCost: "5.000,00",
+      deliveryIva: homeDelivery.IVA,
+      managementIva: charge.IVA,
+      managementCost: charge.cost,
       message: "",
       type: "success",
-      deliveryCost: "3.000,00",
+      deliveryCost: homeDelivery.cost,
     });
   }),
 
