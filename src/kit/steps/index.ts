@@ -11,3 +11,4 @@ export { StepBackButton, type StepBackButtonProps } from "./StepBackButton";
 export { StepList, type StepListItem } from "./StepList";
 export { StepProgressRing } from "./StepProgressRing";
 export { stepWidth, StepWidget, type StepWidgetProps } from "./StepWidget";
+export { useFlowExit } from "./useFlowExit";
