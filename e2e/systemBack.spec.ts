@@ -386,6 +386,8 @@ const FLOWS: readonly Flow[] = [
     enter: async (page) => {
       await expect(new ExtendTermPage(page).root).toBeVisible();
     },
+    // Ending the extension greets with the promotion again, as its close button does.
+    reenter: (page) => new ExtendTermPage(page).closePromo(),
     advance: async (page) => {
       const recent = new ExtendTermPage(page);
       await recent.check("Supermercado La Colina").click();

@@ -62,13 +62,15 @@ export interface QuotationFrameProps {
   readonly dialogs: ReactNode;
   /** The term card's lines under the amount to extend. */
   readonly children: ReactNode;
+  /** What else leaving the quotation ends, after the selection is drained. */
+  readonly afterLeave?: () => void;
 }
 
 /**
  * A quotation of a new term: the title with its close button, the amount to extend over the
  * term card's lines, "Ampliar plazo", the detail card, the loading layer and the dialogs.
  * The close button and the system back both end the extension: nothing stays ticked,
- * counted or quoted, and the promotion's greeting is not shown again.
+ * counted or quoted.
  */
 export function QuotationFrame({
   bloc,
@@ -81,13 +83,14 @@ export function QuotationFrame({
   summary,
   dialogs,
   children,
+  afterLeave,
 }: QuotationFrameProps): ReactElement {
   const { detailAmountSummaryBloc, amountSummaryBloc } = useBlocs();
   const close = useFlowExit(() => {
     detailAmountSummaryBloc.drain();
     amountSummaryBloc.drain();
     bloc.drain();
-    bloc.changeCloseModalPromo(true);
+    afterLeave?.();
   });
   return (
     <div className={styles.page} data-testid={`${testId}.page`}>

@@ -98,6 +98,8 @@ export function PayPreviousPurchases({ argument }: PayPreviousPurchasesProps): R
   return (
     <QuotationFrame
       bloc={bloc}
+      // Back on the previous purchases, the recent tab's greeting stays closed.
+      afterLeave={() => bloc.changeCloseModalPromo(true)}
       title={text("ampliar.title")}
       testId="payPrevious"
       area={area}
