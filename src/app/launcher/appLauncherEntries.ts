@@ -209,10 +209,15 @@ async function preloadRuleTerms(context: AppContext): Promise<void> {
 
 const SCHEDULED_RULES = "/scheduled_quotification";
 const RULE_WIZARD = "/scheduled_quotification_step";
-/** The balance transfer's balances, then its payment options (a group of one). */
+/**
+ * The balance transfer's balances, then its payment options (a group of one), for a visit
+ * that starts from nothing: no step, option or calculation of an earlier one.
+ */
 async function preloadBalanceTransfer(context: AppContext): Promise<void> {
   await loadEntryBlocs("launchBalanceTransfer");
-  await CustomInheritedWidget.balanceTransferBloc(context).getBalanceTransferAmount();
+  const bloc = CustomInheritedWidget.balanceTransferBloc(context);
+  bloc.drain();
+  await bloc.getBalanceTransferAmount();
 }
 
 const BALANCE_TRANSFER = "/balance_transfer_screen";

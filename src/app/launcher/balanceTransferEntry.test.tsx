@@ -52,4 +52,18 @@ describe("the balance transfer's launcher entry", () => {
     ).toBe(false);
     expect(blocs.loadingBloc.loadingStream.snapshot).toEqual({ kind: "data", value: false });
   });
+
+  it("starts each visit from nothing: no step or choice of an earlier one", async () => {
+    const { blocs } = setUp(async () => undefined);
+    const bloc = blocs.balanceTransferBloc;
+    bloc.stepChange(2);
+    bloc.changeAddressRadioButton(3);
+    const { context, navigator } = renderNavigator(<h1>menu</h1>, blocs);
+    act(() => new Launcher().launchBalanceTransfer(context, blocs.loadingBloc));
+    await vi.waitFor(() =>
+      expect(navigator.currentRoute?.settings.name).toBe("/balance_transfer_screen"),
+    );
+    expect(bloc.addressRadioButton).toBeNull();
+    expect(bloc.step).not.toBe(2);
+  });
 });

@@ -629,21 +629,6 @@ export class ExtendTermProductsBloc {
     this.popupInsideQuotaChange(false);
   }
 
-  /** Leaving a quotation without saving: the ticks and totals go, the ticked lists stay. */
-  drainObject(): void {
-    this.untickRecent();
-    this.changeTotalAmountExtendRecent(0.0);
-    this.showMoreChange(true);
-    this.changeProductRecentSelected(null);
-    logger.debug(`items : ${String(this.itemsRecentValue.length)} ticked`);
-    this.untickPrevious();
-    this.consumedPreviousSelectedChange(null);
-    this.changeTotalAmountExtendPrevious(0.0);
-    this.changePreviusQuotaResponseModel(null);
-    this.changeTotalQuotaResponseModel(null);
-    this.validationChange(false);
-  }
-
   /** After a recent-purchase save's result was shown. */
   resetNewQuotaStatus(): void {
     this.validationChange(false);

@@ -6,3 +6,4 @@ export { lookedSteps, STEP_LOOKS, type StepLook } from "./lookedSteps";
 export { StepBackButton } from "./StepBackButton";
 export { StepList } from "./StepList";
 export { StepWidget } from "./StepWidget";
+export { useFlowExit } from "./useFlowExit";

@@ -2,8 +2,10 @@ import type { ReactElement, ReactNode, RefObject } from "react";
 
 import { fontFamily, themeValues } from "#/core/theme";
 import { getAmountMask } from "#/core/utils";
+import { useBlocs } from "#/core/container/BlocContainer";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
+import { useFlowExit } from "#/kit/steps";
 
 import type { ExtendTermProductsBloc } from "../ExtendTermProductsBloc";
 import type { DetailAmountSummaryBloc } from "../DetailAmountSummaryBloc";
@@ -60,11 +62,15 @@ export interface QuotationFrameProps {
   readonly dialogs: ReactNode;
   /** The term card's lines under the amount to extend. */
   readonly children: ReactNode;
+  /** What else leaving the quotation ends, after the selection is drained. */
+  readonly afterLeave?: () => void;
 }
 
 /**
  * A quotation of a new term: the title with its close button, the amount to extend over the
  * term card's lines, "Ampliar plazo", the detail card, the loading layer and the dialogs.
+ * The close button and the system back both end the extension: nothing stays ticked,
+ * counted or quoted.
  */
 export function QuotationFrame({
   bloc,
@@ -77,13 +83,21 @@ export function QuotationFrame({
   summary,
   dialogs,
   children,
+  afterLeave,
 }: QuotationFrameProps): ReactElement {
+  const { detailAmountSummaryBloc, amountSummaryBloc } = useBlocs();
+  const close = useFlowExit(() => {
+    detailAmountSummaryBloc.drain();
+    amountSummaryBloc.drain();
+    bloc.drain();
+    afterLeave?.();
+  });
   return (
     <div className={styles.page} data-testid={`${testId}.page`}>
       <div className={styles.screen}>
         <header className={styles.titleRow}>
           <h1 className={styles.title}>{title}</h1>
-          <CloseButtonWidget bloc={bloc} testId={`${testId}.close`} />
+          <CloseButtonWidget onOverride={close} testId={`${testId}.close`} />
         </header>
         <div className={styles.scroll}>
           <section className={styles.card} aria-label="Plazo" ref={area}>

@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
-import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 
 import { AmountSummaryBloc } from "../AmountSummaryBloc";
@@ -14,6 +14,7 @@ import { ExtendTermProductsBloc } from "../ExtendTermProductsBloc";
 import type { ExtendTermProductsResponseModel } from "../models/extendTermProducts";
 import { fakeTermProvider, makeRecentAnswer, makeResult } from "../testing/termExtensionFixtures";
 
+import { EditTermProductScreen } from "./edit/EditTermProductScreen";
 import { ExtendTermProductsScreen } from "./recent/ExtendTermProductsScreen";
 import { TabBlocPlazoWidget } from "./recent/TabBlocPlazoWidget";
 import { recentResultArguments } from "./result/extendResult";
@@ -102,6 +103,37 @@ describe("the recent purchases' tab", () => {
     expect(greeting).not.toBeInTheDocument();
     act(() => blocs.bloc.drain());
     expect(screen.getByRole("dialog", { name: "¡Promo!" })).toBeVisible();
+  });
+});
+
+describe("the system back from the new term", () => {
+  it("leaves nothing ticked or counted: a purchase ticked after it is the only one sent", async () => {
+    const blocs = await blocsWith(
+      makeRecentAnswer({
+        result: [
+          makeResult({ movementId: "11", originAmount: "60.000,00" }),
+          makeResult({ movementId: "12", originAmount: "25.000,00" }),
+        ],
+      }),
+    );
+    const navigator = await open(<ExtendTermProductsScreen />, blocs);
+    const box = (id: string) => screen.getByTestId(`extendTerm.row.${id}.check`);
+    const ticked = () => blocs.bloc.itemsRecentValue.map((purchase) => purchase.movementId);
+    await userEvent.click(box("11"));
+    expect(ticked()).toEqual(["11"]);
+    await navigate(() =>
+      navigator.push(new RightTransitionRoute(<EditTermProductScreen argument={{}} />)),
+    );
+
+    await pressBack();
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(ticked()).toEqual([]);
+    expect(blocs.bloc.totalAmountRecentValue).toBe(0);
+
+    await userEvent.click(box("12"));
+    expect(ticked()).toEqual(["12"]);
+    expect(blocs.amountSummary.amountStream.snapshot).toEqual({ kind: "data", value: 25000 });
+    expect(screen.getByTestId("extendTerm.continue")).toBeDisabled();
   });
 });
 

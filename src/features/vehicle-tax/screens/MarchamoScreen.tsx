@@ -4,7 +4,6 @@ import { marchamoAnalytic } from "#/core/analytics/payAnalytics";
 import { useAppContext } from "#/core/container/AppContext";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { BlocSubject, snapshotValue, useStream, useStreamEffect } from "#/core/stream";
@@ -12,7 +11,7 @@ import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { ErrorAlertDialog } from "#/kit/errors/ErrorAlertDialog";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
-import { lookedSteps, StepBackButton, StepList } from "#/kit/steps";
+import { lookedSteps, StepBackButton, StepList, useFlowExit } from "#/kit/steps";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
@@ -187,10 +186,7 @@ export function MarchamoScreen(): ReactElement {
     area.current?.scrollTo?.({ top: 0 });
   }, [step]);
 
-  useBackHandler(() => {
-    leaveWizard(bloc, address);
-    return true;
-  });
+  const close = useFlowExit(() => leaveWizard(bloc, address));
 
   useStreamEffect(bloc.payMarchamoStream, (snapshot) => {
     if (snapshot.kind === "error") {
@@ -224,13 +220,7 @@ export function MarchamoScreen(): ReactElement {
       <div className={styles.wizard} inert={panelOpen}>
         <header className={styles.titleRow}>
           <h1 className={styles.title}>{text("marchamos.title")}</h1>
-          <CloseButtonWidget
-            onOverride={() => {
-              leaveWizard(bloc, address);
-              void context.navigator.maybePop();
-            }}
-            testId="marchamo.close"
-          />
+          <CloseButtonWidget onOverride={close} testId="marchamo.close" />
         </header>
         {shown !== null && held !== null && (
           <StepList

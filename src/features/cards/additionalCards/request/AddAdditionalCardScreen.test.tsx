@@ -210,44 +210,51 @@ describe("the additional card request", () => {
     expect(bloc.step).toBe(3);
   });
 
-  it("back after another address was added keeps the option without its address", async () => {
-    const { bloc, address, navigator, open } = await renderWizard();
-    fillHolder(bloc);
-    await tap("continue");
-    await tap("pickUp.address");
-    await tap("pickUp.other");
-    const sheet = await screen.findByTestId("incident.addressSheet");
-    expect(within(sheet).getByRole("heading")).toHaveTextContent("Nueva dirección de entrega");
-    act(() => {
-      address.changeProvinceSelected({ id: 1, description: "San José" });
-      address.changeCantonSelected({ id: 10, description: "Escazú", provinceId: 1 });
-      address.changeDistrictSelected({ id: 100, description: "San Rafael", cantonId: 10 });
-    });
-    const field = (name: string) =>
-      within(sheet).getByTestId(`incident.addressSheet.${name}.input`);
-    await userEvent.type(field("address"), "Casa azul");
-    await userEvent.type(field("receiver"), "Ana Mora");
-    await userEvent.type(field("phone"), "88887777");
-    await userEvent.click(within(sheet).getByRole("button", { name: "Agregar" }));
-    await waitFor(() => expect(byTestId("continue")).toBeEnabled());
-    expect(byTestId("pickUp.otherAddress").textContent).toBe(
-      "Ana Mora\n8888-7777\nCasa azul, San Rafael, Escazú, San José",
-    );
-    // "Usar otra dirección" again does not open the sheet; "Editar" does.
-    await tap("pickUp.other");
-    expect(screen.queryByTestId("incident.addressSheet")).toBeNull();
-    await tap("pickUp.edit");
-    expect(await screen.findByTestId("incident.addressSheet")).toBeVisible();
-    await navigate(() => navigator.pop(true));
+  it.each([
+    ["the system back", pressBack],
+    ["the close button", () => userEvent.click(byTestId("close"))],
+  ])(
+    "%s after another address was added ends the visit: the next one holds no option",
+    async (_how, leave) => {
+      const { bloc, address, navigator, open } = await renderWizard();
+      fillHolder(bloc);
+      await tap("continue");
+      await tap("pickUp.address");
+      await tap("pickUp.other");
+      const sheet = await screen.findByTestId("incident.addressSheet");
+      expect(within(sheet).getByRole("heading")).toHaveTextContent("Nueva dirección de entrega");
+      act(() => {
+        address.changeProvinceSelected({ id: 1, description: "San José" });
+        address.changeCantonSelected({ id: 10, description: "Escazú", provinceId: 1 });
+        address.changeDistrictSelected({ id: 100, description: "San Rafael", cantonId: 10 });
+      });
+      const field = (name: string) =>
+        within(sheet).getByTestId(`incident.addressSheet.${name}.input`);
+      await userEvent.type(field("address"), "Casa azul");
+      await userEvent.type(field("receiver"), "Ana Mora");
+      await userEvent.type(field("phone"), "88887777");
+      await userEvent.click(within(sheet).getByRole("button", { name: "Agregar" }));
+      await waitFor(() => expect(byTestId("continue")).toBeEnabled());
+      expect(byTestId("pickUp.otherAddress").textContent).toBe(
+        "Ana Mora\n8888-7777\nCasa azul, San Rafael, Escazú, San José",
+      );
+      // "Usar otra dirección" again does not open the sheet; "Editar" does.
+      await tap("pickUp.other");
+      expect(screen.queryByTestId("incident.addressSheet")).toBeNull();
+      await tap("pickUp.edit");
+      expect(await screen.findByTestId("incident.addressSheet")).toBeVisible();
+      await navigate(() => navigator.pop(true));
 
-    await pressBack();
-    await waitFor(() => expect(screen.queryByTestId("additionalCardRequest.page")).toBeNull());
-    await open();
-    act(() => bloc.changeSteps(2));
-    expect(byTestId("pickUp.other")).toHaveAttribute("aria-checked", "true");
-    expect(screen.queryByTestId("additionalCardRequest.pickUp.otherAddress")).toBeNull();
-    expect(byTestId("continue")).toBeDisabled();
-  });
+      await leave();
+      await waitFor(() => expect(screen.queryByTestId("additionalCardRequest.page")).toBeNull());
+      await open();
+      act(() => bloc.changeSteps(2));
+      expect(screen.queryByTestId("additionalCardRequest.pickUp.other")).toBeNull();
+      expect(byTestId("pickUp.address")).toHaveAttribute("aria-checked", "false");
+      expect(screen.queryByTestId("additionalCardRequest.pickUp.otherAddress")).toBeNull();
+      expect(byTestId("continue")).toBeDisabled();
+    },
+  );
 
   it('closing the sheet with an incomplete form returns to "Domicilio" with no option', async () => {
     const { bloc, address } = await renderWizard();

@@ -3,12 +3,11 @@ import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { useAppContext } from "#/core/container/AppContext";
 import { logger } from "#/core/logger";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
 import { blurOutsideFields, unfocus } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
-import { StepBackButton } from "#/kit/steps";
+import { StepBackButton, useFlowExit } from "#/kit/steps";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
 import type { GeneralAddressBloc } from "../../deliveryAddress/GeneralAddressBloc";
@@ -17,7 +16,7 @@ import type { AdditionalCardBloc } from "../AdditionalCardBloc";
 import { AdditionalCardStepOne } from "./AdditionalCardStepOne";
 import { AdditionalCardStepThree } from "./AdditionalCardStepThree";
 import { AdditionalCardStepTwo } from "./AdditionalCardStepTwo";
-import { confirmRequest, leaveByBack, leaveByClose, requestAnswerListener } from "./requestActions";
+import { confirmRequest, leaveRequest, requestAnswerListener } from "./requestActions";
 import { requestArguments } from "./requestArguments";
 import styles from "./request.module.css";
 import { RequestStepHeader } from "./RequestStepHeader";
@@ -136,10 +135,7 @@ export function AddAdditionalCardScreen({
     bloc.saveAditionalCardControllerStream,
     requestAnswerListener(context, bloc, address, page, () => setLeaving(true)),
   );
-  useBackHandler(() => {
-    leaveByBack(bloc, address);
-    return true;
-  });
+  const close = useFlowExit(() => leaveRequest(bloc, address));
 
   const shown = leaving ? null : step;
   return (
@@ -150,13 +146,7 @@ export function AddAdditionalCardScreen({
     >
       <header className={styles.titleRow}>
         <h1 className={styles.title}>{text("adicionales.title")}</h1>
-        <CloseButtonWidget
-          onOverride={() => {
-            leaveByClose(bloc, address);
-            context.navigator.pop();
-          }}
-          testId="additionalCardRequest.close"
-        />
+        <CloseButtonWidget onOverride={close} testId="additionalCardRequest.close" />
       </header>
       {shown !== null && <RequestStepHeader step={shown} text={text} />}
       <main ref={area} tabIndex={-1} className={styles.content}>

@@ -22,18 +22,16 @@ function judgePickUpAgain(bloc: AdditionalCardBloc, address: GeneralAddressBloc)
   bloc.validStepThree(address, address.getRadioButtonSelected ?? 1);
 }
 
-/** Leaving by the back action: the form goes, a kept branch or address on file stays. */
-export function leaveByBack(bloc: AdditionalCardBloc, address: GeneralAddressBloc): void {
+/**
+ * Leaving the request, by the close button or the system back alike: the form, the pick-up
+ * choice and a new address go, so the next visit starts with nothing of this one.
+ */
+export function leaveRequest(bloc: AdditionalCardBloc, address: GeneralAddressBloc): void {
+  address.drain();
+  bloc.drainFormData();
   bloc.drain();
   address.drainFormAddress();
   judgePickUpAgain(bloc, address);
-}
-
-/** Leaving by the close button: the pick-up choice goes too. */
-export function leaveByClose(bloc: AdditionalCardBloc, address: GeneralAddressBloc): void {
-  address.drain();
-  bloc.drainFormData();
-  leaveByBack(bloc, address);
 }
 
 /** "Solicitar": the question, and on "Sí" the request. */

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
 import { ErrorModel } from "#/core/models/ErrorModel";
-import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 
 import {
@@ -20,6 +20,7 @@ import { BalanceTransferBloc } from "../BalanceTransferBloc";
 import { BalanceTransfer } from "../models/balances";
 import { MinimumCashSuggestedPaymentResponse } from "../models/paymentOptions";
 import type { GenerateTicketTransferAmountResponseModel } from "../models/ticket";
+import type { Navigator } from "#/core/navigation/Navigator";
 
 import { BalanceTransferScreen, TICKET_UNCONFIRMED } from "./BalanceTransferScreen";
 
@@ -82,6 +83,17 @@ async function openScreen({ balances, ticket, options }: Options = {}) {
     ),
   );
   return { bloc, provider, navigator: rendered.navigator };
+}
+
+/** Another visit of the page already built: the entry loads the balances, then pushes it. */
+async function visitAgain(navigator: Navigator): Promise<void> {
+  await navigate(() =>
+    navigator.push(
+      new RightTransitionRoute(<BalanceTransferScreen />, {
+        settings: { name: "/balance_transfer_screen" },
+      }),
+    ),
+  );
 }
 
 const byId = (id: string) => screen.getByTestId(id);
@@ -243,5 +255,42 @@ describe("BalanceTransferScreen", () => {
     expect(await screen.findByText(TICKET_UNCONFIRMED)).toBeInTheDocument();
     expect(navigator.routes.some((route) => route.settings.name === "/result")).toBe(false);
     expect(within(document.body).getByTestId("balanceTransfer.stepTwo")).toBeInTheDocument();
+  });
+
+  it("ends the visit on the system back from the second step: the next one starts at the first", async () => {
+    const { bloc, navigator } = await openScreen();
+    await toStepTwo();
+    await userEvent.click(option(3));
+    expect(byId("balanceTransfer.transfer")).toBeEnabled();
+
+    await pressBack();
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    await bloc.getBalanceTransferAmount();
+    await visitAgain(navigator);
+
+    expect(await screen.findByTestId("balanceTransfer.stepOne")).toBeInTheDocument();
+    expect(bloc.sendBalanceTransferAmount).toBeNull();
+    expect(bloc.addressRadioButton).toBeNull();
+    expect(byId("balanceTransfer.continue")).toBeEnabled();
+  });
+
+  it("starts the visit after a refused load and Listo on the first step with Continuar", async () => {
+    let refuse = true;
+    const { bloc, navigator } = await openScreen({
+      balances: async () => {
+        if (refuse) throw new ErrorModel({ statusCode: 400, error: "error" });
+        return BalanceTransfer.fromJson({ json: demoBalances(true) });
+      },
+    });
+    await userEvent.click(byId("balanceTransfer.done"));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+
+    refuse = false;
+    await bloc.getBalanceTransferAmount();
+    await visitAgain(navigator);
+
+    expect(await screen.findByTestId("balanceTransfer.stepOne")).toBeInTheDocument();
+    expect(byId("balanceTransfer.continue")).toBeEnabled();
+    expect(screen.queryByTestId("balanceTransfer.done")).toBeNull();
   });
 });

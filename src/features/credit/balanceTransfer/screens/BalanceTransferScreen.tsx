@@ -6,11 +6,11 @@ import { messageOf } from "#/core/launcher/loadingTarget";
 import { logger } from "#/core/logger";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
-import { snapshotErrorText, snapshotValue, useStream } from "#/core/stream";
+import { BlocSubject, snapshotErrorText, snapshotValue, useStream } from "#/core/stream";
 import { ButtonBlocWidget } from "#/kit/buttons/ButtonBlocWidget";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { EmptyContainerWidget, GENERIC_ERROR_TEXT, showGeneralError } from "#/kit/errors";
-import { SimpleCloseScaffold } from "#/kit/steps";
+import { SimpleCloseScaffold, useFlowExit } from "#/kit/steps";
 
 import type { BalanceTransferBloc } from "../BalanceTransferBloc";
 
@@ -22,6 +22,9 @@ import { errorResultArguments, isTransferMade, successResultArguments } from "./
 /** What the cardholder is told when the ticket's answer never came: it may have been made. */
 export const TICKET_UNCONFIRMED =
   "No pudimos confirmar el traslado de saldo. Revise sus movimientos antes de intentarlo de nuevo.";
+
+/** "Listo" of the refused load, always on. */
+const ENABLED = new BlocSubject<boolean>(true);
 
 function screenHeight(): number {
   return window.visualViewport?.height ?? window.innerHeight;
@@ -68,12 +71,13 @@ export function BalanceTransferScreen(): ReactElement {
   useLayoutEffect(() => {
     if (bloc.step === null) bloc.stepChange(1);
   }, [bloc]);
-  useLayoutEffect(() => {
-    if (refused && bloc.step !== 0) bloc.stepChange(0);
-  }, [bloc, refused, step]);
+  // Not while an answer is awaited: a ticket on its way may move the balance.
+  const close = useFlowExit(
+    () => bloc.drain(),
+    () => snapshotValue(bloc.isLoadingStream.snapshot) === true,
+  );
 
-  const closeButton = <CloseButtonWidget bloc={bloc} testId="balanceTransfer.close" />;
-  const buttons = <StepButtons bloc={bloc} step={step} context={context} />;
+  const closeButton = <CloseButtonWidget onOverride={close} testId="balanceTransfer.close" />;
   if (refused) {
     const message = snapshotErrorText(balances);
     return (
@@ -86,7 +90,16 @@ export function BalanceTransferScreen(): ReactElement {
             turned={false}
           />
         }
-        bottomBar={buttons}
+        bottomBar={
+          <div className={styles.buttons}>
+            <ButtonBlocWidget
+              caption="Listo"
+              stream={ENABLED}
+              testId="balanceTransfer.done"
+              onPressed={close}
+            />
+          </div>
+        }
       />
     );
   }
@@ -108,7 +121,7 @@ export function BalanceTransferScreen(): ReactElement {
           ) : null}
         </div>
       }
-      bottomBar={buttons}
+      bottomBar={<StepButtons bloc={bloc} step={step} context={context} />}
     />
   );
 }
@@ -166,18 +179,6 @@ function StepButtons({
         </div>
       );
     default:
-      return (
-        <div className={styles.buttons}>
-          <ButtonBlocWidget
-            caption="Listo"
-            stream={bloc.stepStream}
-            testId="balanceTransfer.done"
-            onPressed={() => {
-              bloc.drain();
-              void context.navigator.maybePop();
-            }}
-          />
-        </div>
-      );
+      return null;
   }
 }

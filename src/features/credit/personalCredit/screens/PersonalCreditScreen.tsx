@@ -4,7 +4,6 @@ import { useAppContext } from "#/core/container/AppContext";
 import { afterFrame, messageOf } from "#/core/launcher/entryFrame";
 import { logger } from "#/core/logger";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
@@ -12,6 +11,7 @@ import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
 import { EmptyContainerWidget, GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
+import { useFlowExit } from "#/kit/steps";
 import { useScreenTexts } from "#/kit/texts/useScreenTexts";
 
 import { MINIMUM_CREDIT_AMOUNT, type PersonalCreditBloc } from "../PersonalCreditBloc";
@@ -72,11 +72,9 @@ export function PersonalCreditScreen(): ReactElement {
     }
   }, [bloc, homeBloc]);
 
-  useBackHandler(() => {
-    if (snapshotValue(bloc.loadingStream.snapshot) === true) return false;
-    bloc.drain();
-    return true;
-  });
+  // The close button goes back to the tab screen, whatever opened the flow.
+  const leave = (): void => bloc.drain();
+  useFlowExit(leave, () => snapshotValue(bloc.loadingStream.snapshot) === true);
 
   useStreamEffect(bloc.savePersonalCreditStream, (snapshot) => {
     if (snapshot.kind === "error") {
@@ -99,7 +97,7 @@ export function PersonalCreditScreen(): ReactElement {
   const titleRow = (
     <header className={styles.titleRow}>
       <h1 className={styles.title}>{texts.text(PersonalCreditKey.title)}</h1>
-      <CloseButtonWidget bloc={bloc} route={TAB_SCREEN} testId="personalCredit.close" />
+      <CloseButtonWidget onBeforeClose={leave} route={TAB_SCREEN} testId="personalCredit.close" />
     </header>
   );
 

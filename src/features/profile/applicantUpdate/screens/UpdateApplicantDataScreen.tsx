@@ -5,7 +5,6 @@ import { useAppContext } from "#/core/container/AppContext";
 import { launchURL } from "#/core/device/phoneUtils";
 import { logger } from "#/core/logger";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream, type ValueStream } from "#/core/stream";
@@ -16,7 +15,7 @@ import { callCustomerService } from "#/kit/incident/CustomCallCard";
 import { LoadingWidget } from "#/kit/loading";
 import { ModalUpdateData } from "#/kit/modals";
 import { OutlinedButton } from "#/kit/modals/SurfaceButtons";
-import { StepWidget } from "#/kit/steps";
+import { StepWidget, useFlowExit } from "#/kit/steps";
 
 import { ApplicantUpdateStep } from "../../UpdateApplicantDataBloc";
 import { AdditionalFlow } from "../IdentityPhotos";
@@ -102,10 +101,7 @@ export function UpdateApplicantDataScreen(): ReactElement {
   }, [bloc]);
   // However the page goes, the camera does not stay on behind other pages.
   useEffect(() => () => photos.stopCamera(), [photos]);
-  useBackHandler(() => {
-    bloc.drain();
-    return true;
-  });
+  const close = useFlowExit(() => bloc.drain());
 
   const continueFromPersonal = async (): Promise<void> => {
     if (!needsPhotographs(bloc.update.identificationExpireDate, new Date())) {
@@ -254,7 +250,7 @@ export function UpdateApplicantDataScreen(): ReactElement {
     <div className={styles.screen} data-testid="applicantUpdate.page">
       <header className={styles.titleRow}>
         <h1 className={styles.title}>Actualizar datos</h1>
-        <CloseButtonWidget testId="applicantUpdate.close" />
+        <CloseButtonWidget onOverride={close} testId="applicantUpdate.close" />
       </header>
       {step !== ApplicantUpdateStep.failed && step != null && step >= 0 && (
         <StepHeader step={step} />

@@ -12,13 +12,12 @@ import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { instanceOf } from "#/core/models/valueChecks";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { ErrorAlertDialog, sheetErrorOf, showGeneralError } from "#/kit/errors";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
-import { lookedSteps, SimpleBackScaffold, StepList } from "#/kit/steps";
+import { lookedSteps, SimpleBackScaffold, StepList, useFlowExit } from "#/kit/steps";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
 import { PayServicesBloc } from "../../PayServicesBloc";
@@ -165,17 +164,14 @@ function PayFavorites({ bloc, recharge }: FlowProps): ReactElement {
   useLayoutEffect(() => {
     if (area.current) area.current.scrollTop = 0;
   }, [step]);
-  useBackHandler(() => {
-    bloc.drain();
-    return true;
-  });
+  const close = useFlowExit(() => bloc.drain());
   usePaymentAnswers(bloc);
 
   return (
     <div className={styles.page} data-testid="payFavorites.page" onPointerDown={blurOutsideFields}>
       <header className={styles.titleRow}>
         <h1 className={styles.title}>{PAY_FAVORITE_TITLE}</h1>
-        <CloseButtonWidget bloc={bloc} testId="payFavorites.close" />
+        <CloseButtonWidget onOverride={close} testId="payFavorites.close" />
       </header>
       {withHeader && step !== null && <StepHeader bloc={bloc} step={step} />}
       <main ref={area} tabIndex={-1} className={styles.content} data-testid="payFavorites.content">

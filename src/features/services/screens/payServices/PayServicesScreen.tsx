@@ -12,7 +12,6 @@ import * as z from "zod/mini";
 
 import { TagsByFunctionalitySchema } from "#/core/functionality";
 import { instanceOf } from "#/core/models/valueChecks";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
@@ -21,6 +20,7 @@ import { sheetErrorOf } from "#/kit/errors/sheetErrorOf";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingVeil } from "#/kit/loading";
 import { SimpleBackScaffold } from "#/kit/steps/SimpleBackScaffold";
+import { useFlowExit } from "#/kit/steps/useFlowExit";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
 import { PayServicesBloc } from "../../PayServicesBloc";
@@ -129,16 +129,13 @@ function Wizard({ argument }: { readonly argument: z.infer<typeof ArgumentSchema
   useLayoutEffect(() => {
     if (bloc.step === null) bloc.changeSteps(1);
   }, [bloc]);
-  useBackHandler(() => {
-    bloc.drain();
-    return true;
-  });
+  const close = useFlowExit(() => bloc.drain());
   const Content = step === null ? undefined : STEPS[step];
   return (
     <div className={styles.page} data-testid="payServices.page" onPointerDown={blurOutsideFields}>
       <header className={styles.titleRow}>
         <h1 className={styles.title}>{title}</h1>
-        <CloseButtonWidget bloc={bloc} testId="payServices.close" />
+        <CloseButtonWidget onOverride={close} testId="payServices.close" />
       </header>
       <PayServicesStepHeader step={step} text={text} />
       {/* A box of its own for each step, which starts at its top without a forced layout. */}

@@ -4,13 +4,12 @@ import * as z from "zod/mini";
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { TagsByFunctionalitySchema } from "#/core/functionality";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { ErrorAlertDialog } from "#/kit/errors";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading";
-import { lookedSteps, SimpleBackScaffold, StepList } from "#/kit/steps";
+import { lookedSteps, SimpleBackScaffold, StepList, useFlowExit } from "#/kit/steps";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
 import { getTagsServices } from "../../widgets/servicesTexts";
@@ -141,15 +140,12 @@ function Wizard({ argument, raw }: { readonly argument: Argument; readonly raw: 
   useLayoutEffect(() => {
     if (area.current) area.current.scrollTop = 0;
   }, [step]);
-  useBackHandler(() => {
-    recharge.drain();
-    return true;
-  });
+  const close = useFlowExit(() => recharge.drain());
   return (
     <div className={styles.page} data-testid="recharge.page" onPointerDown={blurOutsideFields}>
       <header className={styles.titleRow}>
         <h1 className={styles.title}>{wizard.title ?? ""}</h1>
-        <CloseButtonWidget bloc={recharge} testId="recharge.close" />
+        <CloseButtonWidget onOverride={close} testId="recharge.close" />
       </header>
       <StepHeader step={step} text={text} />
       <main ref={area} tabIndex={-1} className={styles.content} data-testid="recharge.content">

@@ -206,4 +206,30 @@ describe("a rule's pencil", () => {
     );
     expect(bloc.dollarsDateInitValue).toEqual(new Date(2024, 4, 1));
   });
+
+  it("fills the wizard from its own rule only, nothing of the rule edited before", async () => {
+    wizard.built = true;
+    vi.spyOn(Launcher.prototype, "launchScheduledStepScreen").mockImplementation(() => {});
+    await showRules([
+      makeRule({ id: 31, endDate: "2025-06-30", amountRange: "1000-5000" }),
+      makeRule({ id: 32, currencyId: 840, amountRange: "10-20" }),
+      makeRule({ id: 33, endDate: null, amountRange: "2000-8000" }),
+    ]);
+    const edit = async (n: number): Promise<void> => {
+      const pencil = within(card(n)).getByTestId("scheduled.edit");
+      await userEvent.click(pencil);
+      await userEvent.click(await screen.findByTestId("kit.confirmation.accept"));
+      await waitFor(() => expect(bloc.idQuotaScheduledValue).toBe(30 + n));
+    };
+
+    await edit(1);
+    await edit(2);
+    expect([bloc.colonesScheduledValue, bloc.colonesMinAmountValue]).toEqual([false, ""]);
+    expect(bloc.colonesDateEndValue).toBeNull();
+
+    await edit(3);
+    expect([bloc.dollarScheduledValue, bloc.dollarsMinAmountValue]).toEqual([false, ""]);
+    expect(bloc.colonesDateEndValue).toBeNull();
+    expect([bloc.colonesMinAmountValue, bloc.colonesMaxAmountValue]).toEqual(["2000", "8000"]);
+  });
 });

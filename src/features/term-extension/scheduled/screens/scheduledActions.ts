@@ -59,10 +59,14 @@ export async function switchRule(
   bloc.popupInfoStatusChange(true);
 }
 
-/** The card's pencil: on "Sí" the rule fills the wizard, which opens on its rule step. */
+/**
+ * The card's pencil: on "Sí" the rule, and nothing of an earlier rule or visit, fills the
+ * wizard, which opens on its rule step.
+ */
 export async function editRule(deps: ScheduledDeps, rule: ShownRule): Promise<void> {
   const { context, bloc, loadingBloc, page } = deps;
   if (!(await askConfirmation(context, { title: SCHEDULED_TEXTS.editQuestion }))) return;
+  bloc.drain();
   bloc.stepChange(2);
   bloc.idQuotaScheduledChange(rule.id);
   bloc.isActiveScheduledSelectedChange(rule.isActive);

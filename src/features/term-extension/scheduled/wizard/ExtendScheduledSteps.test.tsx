@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
-import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import { navigate, pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { captureConsole } from "#/test/consoleCapture";
 
@@ -46,6 +46,27 @@ async function type(id: string, text: string): Promise<void> {
 }
 
 describe("the rule wizard", () => {
+  it.each([
+    ["the system back", pressBack],
+    ["the close button", () => userEvent.click(byId("close"))],
+  ])("ends an edit on %s: nothing of the rule stays for the next visit", async (_how, leave) => {
+    bloc.idQuotaScheduledChange(31);
+    bloc.colonesScheduledChange(true);
+    bloc.colonesMinAmountChange("1000");
+    bloc.stepChange(3);
+    const { navigator } = await showWizard();
+
+    await leave();
+
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect([bloc.stepValue, bloc.idQuotaScheduledValue, bloc.colonesScheduledValue]).toEqual([
+      1,
+      0,
+      false,
+    ]);
+    expect(bloc.colonesMinAmountValue).toBe("");
+  });
+
   it("with only dollars shows the dollars section at once and enables Continuar on a valid range", async () => {
     await showWizard();
     expect(next()).toBeDisabled();

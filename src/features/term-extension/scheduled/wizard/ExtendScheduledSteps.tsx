@@ -6,7 +6,7 @@ import { snapshotValue, useStream } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
 import { styleElevatedButton } from "#/kit/modal/styleElevatedButton";
-import { StepBackButton, StepWidget } from "#/kit/steps";
+import { StepBackButton, StepWidget, useFlowExit } from "#/kit/steps";
 
 import type { ExtendTermScheduledBloc } from "../ExtendTermScheduledBloc";
 
@@ -31,12 +31,13 @@ const NO_CURRENCY = { currency: "none", selected: false } as const;
 export function ExtendScheduledSteps(): ReactElement {
   const { extendTermScheduledBloc: bloc, loadingBloc } = useBlocs();
   const step = snapshotValue(useStream(bloc.stepStream)) ?? 1;
+  const close = useFlowExit(() => bloc.drain());
   return (
     <div className={page.page} data-testid="ruleWizard.page">
       <div className={page.frame}>
         <header className={page.bar}>
           <h1 className={`${page.title} ${styles.barTitle}`}>{WIZARD_TEXTS.title}</h1>
-          <CloseButtonWidget bloc={bloc} testId="ruleWizard.close" />
+          <CloseButtonWidget onOverride={close} testId="ruleWizard.close" />
         </header>
         <main className={page.body}>
           <ol className={styles.stepHeader} data-testid="ruleWizard.steps">

@@ -5,7 +5,6 @@ import { useBlocs } from "#/core/container/BlocContainer";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { logger } from "#/core/logger";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream } from "#/core/stream";
@@ -74,11 +73,6 @@ export function EditTermProductScreen({ argument }: EditTermProductScreenProps):
     detail.hideChange(true);
     bloc.changeIndex(NO_OPTION);
   }, [bloc, detail]);
-
-  useBackHandler(() => {
-    bloc.drainObject();
-    return true;
-  });
 
   // Each choice (and the options' arrival) writes the detail card; a single option that
   // spans no range is chosen without a slider.

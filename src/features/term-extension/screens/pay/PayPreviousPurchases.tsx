@@ -3,7 +3,6 @@ import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef } from "
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { fontFamily, themeValues } from "#/core/theme";
 import { COLONES_CURRENCY_ID, getValueLocalformat, lowerCaseFirstLetter } from "#/core/utils";
@@ -86,15 +85,6 @@ export function PayPreviousPurchases({ argument }: PayPreviousPurchasesProps): R
     void showPreviousResult(context, answer, option, thisPage);
   });
 
-  useBackHandler(() => {
-    detail.drain();
-    bloc.drainObject();
-    blocs.amountSummaryBloc.drain();
-    bloc.drain();
-    bloc.changeCloseModalPromo(true);
-    return true;
-  });
-
   const chosen = quotation && index !== undefined ? optionAt(options, index) : undefined;
   const first = options[0];
   const term = chosen ? chosen.quotaTo : (first?.quotaFrom ?? 1);
@@ -108,6 +98,8 @@ export function PayPreviousPurchases({ argument }: PayPreviousPurchasesProps): R
   return (
     <QuotationFrame
       bloc={bloc}
+      // Back on the previous purchases, the recent tab's greeting stays closed.
+      afterLeave={() => bloc.changeCloseModalPromo(true)}
       title={text("ampliar.title")}
       testId="payPrevious"
       area={area}

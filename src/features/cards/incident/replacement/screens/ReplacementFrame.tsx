@@ -1,11 +1,10 @@
 import { type ReactElement, type ReactNode, useLayoutEffect } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import type { ValueStream } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { CustomElevatedButton } from "#/kit/incident";
-import { SimpleCloseScaffold } from "#/kit/steps";
+import { SimpleCloseScaffold, useFlowExit } from "#/kit/steps";
 
 import type { ReplacementBloc } from "../ReplacementBloc";
 
@@ -49,10 +48,7 @@ export function ReplacementFrame({
   useLayoutEffect(() => {
     managementBloc.drainRadioButtons(generalAddressBloc);
   }, [managementBloc, generalAddressBloc]);
-  useBackHandler(() => {
-    onLeave();
-    return true;
-  });
+  const close = useFlowExit(onLeave);
   return (
     <div data-testid={testId} style={{ display: "contents" }}>
       <SimpleCloseScaffold
@@ -60,7 +56,7 @@ export function ReplacementFrame({
         loadingStream={loadingStream}
         errorStream={errorStream}
         errorOnChanged={errorOnChanged}
-        closeButton={<CloseButtonWidget onBeforeClose={onLeave} testId={`${testId}.close`} />}
+        closeButton={<CloseButtonWidget onOverride={close} testId={`${testId}.close`} />}
         body={body}
         bottomBar={bottomBar}
       />
