@@ -3,11 +3,25 @@ import type { secureStorage } from "#/core/storage/secureStorage";
 
 import type { planted } from "../sandbox/secrets";
 import { expect, test } from "./fixtures";
+import { expectNotInLoadedScripts } from "./loadedScripts";
 import { LoginPage } from "./pages/loginPage";
 import { DEV_URL, SANDBOX_URL } from "./ports";
 
 const SANDBOX = SANDBOX_URL;
 const DEV = DEV_URL;
+
+/**
+ * Requests only a signed-in session's features send, each held by its feature's code alone:
+ * the home's IBAN accounts, the favourites' account check, the card data of the applicant
+ * update, the delivery addresses and the personal data.
+ */
+const SESSION_CODE_MARKERS = [
+  "/account/getibanaccount",
+  "/account/getinformationibanaccount",
+  "/card/getcvvcard",
+  "/channels/getaddressth",
+  "/applicant/finduserapplicantaccountnumber",
+];
 
 test.describe("start-up", () => {
   test("the built app starts in Spanish with Heebo and a valid manifest", async ({ page }) => {
@@ -51,6 +65,16 @@ test.describe("start-up", () => {
     const player = page.waitForRequest(/lottie/);
     await login.signIn("109870654");
     await player;
+  });
+
+  test("the login page, left untouched, loads none of a signed-in session's code", async ({
+    page,
+  }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    // The page fetches its sheets and the password wizard's blocs by itself once shown.
+    await page.waitForLoadState("networkidle");
+    await expectNotInLoadedScripts(page, ...SESSION_CODE_MARKERS);
   });
 
   test("the built app is served with its security headers", async ({ page }) => {

@@ -17,7 +17,8 @@
 //   BENCH_TRACE            1: print each run's timeline after the press (requests, chunks and
 //                          the app's measures, by their start and end), to see where time goes
 //   --check                exit with 1 when a figure is over its target: a road over 1.10 × its
-//                          physical limit, the login page's paint or its JavaScript budget
+//                          physical limit, the login page's paint (LCP), its total blocking
+//                          time (TBT) or its JavaScript budget
 // Each road's ratio (its time over its physical limit) is printed on one line, and all of them
 // again at the end.
 // Each road is an entry of ROADS: what it records, its steps as data, and its report.
@@ -52,6 +53,8 @@ const TRACE = process.env.BENCH_TRACE === "1";
 const ROAD_LIMIT_RATIO = 1.1;
 /** The login page's largest paint under Lighthouse's mobile throttling. */
 const LCP_TARGET_MS = 1500;
+/** The login page's total blocking time under the same throttling. */
+const TBT_TARGET_MS = 200;
 /** The one accessibility audit allowed to fail: the brand's palette sets some pairs. */
 const ALLOWED_ACCESSIBILITY_FAILURES = new Set(["color-contrast"]);
 /** How long the accessibility audits may take, all told, before the bench moves on. */
@@ -185,19 +188,23 @@ async function lighthouseOnce() {
   }
 }
 
-/** Prints the medians of the Lighthouse runs; true when the largest paint is on target. */
+/**
+ * Prints the medians of the Lighthouse runs; true when the largest paint and the total
+ * blocking time are on target.
+ */
 async function lighthouseReport() {
   const runs = [];
   for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseOnce());
   const of = (key) => median(runs.map((run) => run[key]));
   const lcp = of("lcp");
+  const tbt = of("tbt");
   console.log(
     `\nLogin page, Lighthouse mobile (simulated throttling), median of ${runs.length} runs:`,
   );
   console.log(
-    `  LCP ${(lcp / 1000).toFixed(2)} s, TBT ${ms(of("tbt"))} (FCP ${(of("fcp") / 1000).toFixed(2)} s, performance ${of("performance")}); target LCP ${(LCP_TARGET_MS / 1000).toFixed(1)} s`,
+    `  LCP ${(lcp / 1000).toFixed(2)} s, TBT ${ms(tbt)} (FCP ${(of("fcp") / 1000).toFixed(2)} s, performance ${of("performance")}); target LCP ${(LCP_TARGET_MS / 1000).toFixed(1)} s, TBT ${ms(TBT_TARGET_MS)}`,
   );
-  return lcp <= LCP_TARGET_MS;
+  return lcp <= LCP_TARGET_MS && tbt <= TBT_TARGET_MS;
 }
 
 // --- Accessibility under Lighthouse ----------------------------------------------------
@@ -304,10 +311,34 @@ const PHONE = {
  * between them. `marks.pressed` is the first leg's press and `marks.reached` the last one's
  * end.
  */
-function recordRoad({ legs, handsOffSms }) {
+function recordRoad({ legs, handsOffSms, frameMs }) {
   const marks = { legs: legs.map(() => ({})) };
   window.__roadMarks = marks;
   let current = 0;
+  // What a road cannot beat, leg by leg: the time its awaited requests and chunks take, each
+  // moment counted once however many are in flight (in turn they add up, side by side they
+  // do not), and one frame at each leg's end.
+  window.__waits = (entries) =>
+    marks.legs.reduce(
+      (total, leg) => {
+        const intervals = entries
+          .filter((e) => e.startTime >= leg.pressed && e.startTime <= leg.reached)
+          .map((e) => [e.startTime, e.responseEnd])
+          .sort((a, b) => a[0] - b[0]);
+        let busy = 0;
+        let [from, to] = intervals[0] ?? [0, 0];
+        for (const [start, end] of intervals.slice(1)) {
+          if (start > to) {
+            busy += to - from;
+            from = start;
+          }
+          to = Math.max(to, end);
+        }
+        busy += to - from;
+        return { network: total.network + busy, frame: total.frame + frameMs };
+      },
+      { network: 0, frame: 0 },
+    );
   // For the roads' parts: from the first start to the last end of some timings, 0 for none.
   window.__span = (entries) =>
     entries.length
@@ -375,7 +406,9 @@ function legsOf(road, planted) {
     .steps(planted)
     .filter((step) => step.until)
     .map((step) => ({ press: step.tap, ...step.until }));
-  return legs.length > 0 ? { legs } : { legs: [road.record], handsOffSms: road.record.handsOffSms };
+  return legs.length > 0
+    ? { legs, frameMs: FRAME_MS }
+    : { legs: [road.record], handsOffSms: road.record.handsOffSms, frameMs: FRAME_MS };
 }
 
 /**
@@ -430,6 +463,13 @@ const MOVEMENTS_PRELOADS = [
 ];
 
 /**
+ * A road's physical limit as the page measured it (`window.__waits`): its awaited requests
+ * and chunks, each moment counted once, and one frame at each leg's end.
+ */
+const waited = (run) => run.network + run.frame;
+const WAITS_TERMS = (waits, frame = "one frame") => `${waits}, each moment once, + ${frame}`;
+
+/**
  * Each road: what it records (`record`: its last step's press and what ends it; or the legs
  * its steps mark with `until`), the steps that walk it, what the page's resource timings say
  * of it (`parts`, run in the page with the marks and `partsArgument`), what it cannot avoid
@@ -468,11 +508,12 @@ const ROADS = [
         toDevice: (device?.startTime ?? NaN) - (login?.responseEnd ?? NaN),
         toWave: waveStart - (device?.responseEnd ?? NaN),
         toPush: (push?.startTime ?? NaN) - waveEnd,
+        ...window.__waits([login, device, ...wave].filter(Boolean)),
       };
     },
     // What the road cannot avoid: the login, the device check, the one parallel wave of the
     // first stage (as this browser and sandbox served them), and one frame.
-    needed: (run) => run.login + run.device + run.wave + FRAME_MS,
+    needed: waited,
     terms: "login + device check + wave + one frame",
     details: (runs, of) => [
       `of which login ${ms(of("login"))}, device check ${ms(of("device"))}, first-stage wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn)`,
@@ -501,11 +542,16 @@ const ROADS = [
         .filter((entry) => entry.startTime >= pressed);
       const wave = after.filter((e) => preloads.some((path) => e.name.endsWith(path)));
       const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-      return { wave: window.__span(wave), waveSize: wave.length, chunk: window.__span(chunks) };
+      return {
+        wave: window.__span(wave),
+        waveSize: wave.length,
+        chunk: window.__span(chunks),
+        ...window.__waits([...wave, ...chunks]),
+      };
     },
     partsArgument: { preloads: MOVEMENTS_PRELOADS },
-    needed: (run) => run.wave + run.chunk + FRAME_MS,
-    terms: "wave + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the wave and its chunks"),
     details: (runs, of) => [
       `of which the preload wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn), its chunks ${ms(of("chunk"))}`,
     ],
@@ -538,10 +584,14 @@ const ROADS = [
         .filter((entry) => entry.startTime >= pressed);
       const transfer = after.find((e) => e.name.endsWith("/channels/senddirect"));
       const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-      return { transfer: transfer?.duration ?? NaN, chunk: window.__span(chunks) };
+      return {
+        transfer: transfer?.duration ?? NaN,
+        chunk: window.__span(chunks),
+        ...window.__waits([transfer, ...chunks].filter(Boolean)),
+      };
     },
-    needed: (run) => run.transfer + run.chunk + FRAME_MS,
-    terms: "transfer + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the transfer and the result page's chunks"),
     details: (runs, of) => [
       `of which the transfer ${ms(of("transfer"))}, the result page's chunks ${ms(of("chunk"))}`,
     ],
@@ -612,10 +662,11 @@ const ROADS = [
         chunk: window.__span(chunks),
         // One not finished yet has no timing entry: it answers after the page too.
         unwaitedAfterPage: unwaited.filter((e) => !e || e.responseEnd > reached).length,
+        ...window.__waits([list, provinces, ...chunks].filter(Boolean)),
       };
     },
-    needed: (run) => run.list + run.provinces + run.chunk + FRAME_MS,
-    terms: "card list + provinces + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the card list and the provinces in turn, the chunks"),
     details: (runs, of) => [
       `of which the card list ${ms(of("list"))}, the provinces ${ms(of("provinces"))}, the chunks ${ms(of("chunk"))}; the branches and the address on file answered after the page in ${runs.filter((run) => run.unwaitedAfterPage > 0).length} of ${runs.length} runs`,
     ],
@@ -645,6 +696,7 @@ const ROADS = [
         waveSize: wave.length,
         cost: cost?.duration ?? NaN,
         chunk: window.__span(chunks),
+        ...window.__waits([...wave, cost, ...chunks].filter(Boolean)),
       };
     },
     partsArgument: {
@@ -655,8 +707,8 @@ const ROADS = [
         "/usermanagement/accountlatedays",
       ],
     },
-    needed: (run) => run.wave + run.cost + run.chunk + FRAME_MS,
-    terms: "one wave of the loads + the cost + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the loads' wave, then the cost, the chunks"),
     details: (runs, of) => [
       `of which the loads' wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests), the cost ${ms(of("cost"))}, the chunks ${ms(of("chunk"))}`,
     ],
@@ -678,7 +730,12 @@ const ROADS = [
         .filter((entry) => entry.startTime >= pressed);
       const wave = after.filter((e) => loads.some((path) => e.name.endsWith(path)));
       const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-      return { wave: window.__span(wave), waveSize: wave.length, chunk: window.__span(chunks) };
+      return {
+        wave: window.__span(wave),
+        waveSize: wave.length,
+        chunk: window.__span(chunks),
+        ...window.__waits([...wave, ...chunks]),
+      };
     },
     partsArgument: {
       loads: [
@@ -690,8 +747,8 @@ const ROADS = [
         "/channels/getaddressth",
       ],
     },
-    needed: (run) => run.wave + run.chunk + FRAME_MS,
-    terms: "one wave of the loads + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the loads' wave and the chunks beside it"),
     details: (runs, of) => [
       `of which the loads' wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests), the chunks ${ms(of("chunk"))}`,
     ],
@@ -713,10 +770,14 @@ const ROADS = [
         .filter((entry) => entry.startTime >= pressed);
       const pending = after.find((e) => e.name.endsWith("/account/pendingquotes"));
       const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-      return { pending: pending?.duration ?? NaN, chunk: window.__span(chunks) };
+      return {
+        pending: pending?.duration ?? NaN,
+        chunk: window.__span(chunks),
+        ...window.__waits([pending, ...chunks].filter(Boolean)),
+      };
     },
-    needed: (run) => run.pending + run.chunk + FRAME_MS,
-    terms: "pending purchases + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the pending purchases and the page's chunks"),
     details: (runs, of) => [
       `of which the pending purchases ${ms(of("pending"))}, the page's chunks ${ms(of("chunk"))}`,
     ],
@@ -742,10 +803,14 @@ const ROADS = [
         .filter((entry) => entry.startTime >= pressed);
       const quotation = after.find((e) => e.name.endsWith("/channels/quotacalculator"));
       const chunks = after.filter((e) => e.name.endsWith(".js") || e.name.endsWith(".css"));
-      return { quotation: quotation?.duration ?? NaN, chunk: window.__span(chunks) };
+      return {
+        quotation: quotation?.duration ?? NaN,
+        chunk: window.__span(chunks),
+        ...window.__waits([quotation, ...chunks].filter(Boolean)),
+      };
     },
-    needed: (run) => run.quotation + run.chunk + FRAME_MS,
-    terms: "quotation + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the quotation and the page's chunks"),
     details: (runs, of) => [
       `of which the quotation ${ms(of("quotation"))}, the page's chunks ${ms(of("chunk"))}`,
     ],
@@ -774,10 +839,11 @@ const ROADS = [
         figures: figures?.duration ?? NaN,
         terms: terms?.duration ?? NaN,
         chunk: window.__span(chunks),
+        ...window.__waits([figures, terms, ...chunks].filter(Boolean)),
       };
     },
-    needed: (run) => run.figures + run.terms + run.chunk + FRAME_MS,
-    terms: "figures + terms in turn + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the figures and the terms in turn, the chunks"),
     details: (runs, of) => [
       `of which the figures ${ms(of("figures"))}, the terms ${ms(of("terms"))}, the chunks ${ms(of("chunk"))}`,
     ],
@@ -809,10 +875,11 @@ const ROADS = [
       return {
         loads: loads.reduce((sum, e) => sum + (e?.duration ?? NaN), 0),
         chunk: window.__span(chunks),
+        ...window.__waits([...loads, ...chunks].filter(Boolean)),
       };
     },
-    needed: (run) => run.loads + run.chunk + FRAME_MS,
-    terms: "six loads in turn + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the six loads in turn, the chunks"),
     details: (runs, of) => [
       `of which the six loads ${ms(of("loads"))}, the page's chunks ${ms(of("chunk"))}`,
     ],
@@ -843,10 +910,11 @@ const ROADS = [
         balances: balances?.duration ?? NaN,
         options: options?.duration ?? NaN,
         chunk: window.__span(chunks),
+        ...window.__waits([balances, options, ...chunks].filter(Boolean)),
       };
     },
-    needed: (run) => run.balances + run.options + run.chunk + FRAME_MS,
-    terms: "balances + payment options in turn + chunks + one frame",
+    needed: waited,
+    terms: WAITS_TERMS("the balances and the payment options in turn, the chunks"),
     details: (runs, of) => [
       `of which the balances ${ms(of("balances"))}, the payment options ${ms(of("options"))}, the chunks ${ms(of("chunk"))}`,
     ],
@@ -893,11 +961,24 @@ const ROADS = [
         quotes: sum("/general/diluidaquotacalculator"),
         payment: sum("/publicservicebncr/servicepayment"),
         chunk: window.__legSpans(chunks),
+        ...window.__waits([
+          ...after.filter((e) =>
+            [
+              "/publicservicebncr/pendingreceipts",
+              "/general/diluidaquotacalculator",
+              "/publicservicebncr/servicepayment",
+            ].some((path) => e.name.endsWith(path)),
+          ),
+          ...chunks,
+        ]),
       };
     },
-    // One frame for each leg's end: the wizard, step 2, step 3, the sheet, the result.
-    needed: (run) => run.receipts + run.quotes + run.payment + run.chunk + 5 * FRAME_MS,
-    terms: "two receipts + two quotes + payment in turn + chunks + one frame per leg",
+    // Each leg's end waits for a frame: the wizard, step 2, step 3, the sheet, the result.
+    needed: waited,
+    terms: WAITS_TERMS(
+      "two receipts, two quotes and the payment in turn, each leg's chunks",
+      "one frame per leg",
+    ),
     details: (runs, of) => [
       `of which the receipts ${ms(of("receipts"))}, the quotes ${ms(of("quotes"))}, the payment ${ms(of("payment"))}, the chunks ${ms(of("chunk"))}`,
     ],
@@ -974,6 +1055,11 @@ async function benchRoad(browser, road, planted) {
     `  median ${ms(median(times))}, min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}`,
   );
   for (const line of road.details(runs, of)) console.log(`  ${line}`);
+  if (runs[0]?.network !== undefined) {
+    console.log(
+      `  waited for on the network ${ms(of("network"))} (each moment once), frames ${ms(of("frame"))}`,
+    );
+  }
   console.log(
     `  target ${ms(ROAD_LIMIT_RATIO * median(needed))}: ${ROAD_LIMIT_RATIO.toFixed(2)} × (${road.terms})`,
   );
@@ -1021,8 +1107,8 @@ async function main() {
     server = await startPreview();
     const roads = chosenRoads();
     if (LIGHTHOUSE_RUNS > 0) {
-      const lcpOnTarget = await lighthouseReport();
-      if (CHECK && !lcpOnTarget) process.exitCode = 1;
+      const loadingOnTarget = await lighthouseReport();
+      if (CHECK && !loadingOnTarget) process.exitCode = 1;
       const accessible = await accessibilityReport(planted);
       if (CHECK && !accessible) process.exitCode = 1;
     }

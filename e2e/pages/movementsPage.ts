@@ -42,16 +42,23 @@ export class MovementsPage {
    * Taps that link once it is scrolled into view down the list only. A tap the page does not
    * take yet (under its loading layer) is tried again on the recent tab: the tool's own
    * retries scroll sideways too, which slides the pager to the statement and leaves the
-   * link in a hidden tab.
+   * link in a hidden tab. Each try brings the pager back to rest on the recent tab first, and
+   * scrolls the recent panel alone: scrolling the link into view through every scroller
+   * moved the pager too, off its snap point, and it could settle on the statement again.
    */
   async extend(name: string): Promise<void> {
     const link = this.extendLink(name);
     const recent = this.tab(0);
+    const recentPanel = this.testId("tabs.page.0");
     await expect(async () => {
       if ((await recent.getAttribute("aria-selected")) !== "true") await recent.click();
-      await link.evaluate((element) =>
-        element.scrollIntoView({ block: "center", inline: "nearest" }),
-      );
+      await expect(recentPanel).not.toHaveAttribute("inert", { timeout: 2_000 });
+      await link.evaluate((element) => {
+        const panel = element.closest("[role='tabpanel']");
+        if (!panel) return;
+        const offset = element.getBoundingClientRect().top - panel.getBoundingClientRect().top;
+        panel.scrollTop += offset - panel.clientHeight / 2;
+      });
       await link.click({ timeout: 2_000 });
     }).toPass({ timeout: 30_000 });
   }

@@ -116,6 +116,26 @@ async function withHomeCode(target: LoadingTarget): Promise<boolean> {
 }
 
 /**
+ * An entry module's loader that imports it once and then hands back what came: importing a
+ * module that is already in still resolves only in a task of its own, queued behind what the
+ * page is busy with (the page's chunks arriving beside), and a tap's first request would wait
+ * for them. A failed import is tried again next time.
+ */
+function importedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    });
+    return loading;
+  };
+}
+
+const movementsEntry = importedOnce(() => import("./movementsEntry"));
+const termExtensionEntry = importedOnce(() => import("./termExtensionEntry"));
+
+/**
  * The movements entries' own code (a chunk of its own, with the movements', the home's and the
  * applicant data's blocs); their page's chunk is fetched beside it.
  */
@@ -123,7 +143,7 @@ function withMovementsCode(target: LoadingTarget) {
   fetchPageSoon(MovementsScreen);
   return withCode(target, "Movements", () =>
     Promise.all([
-      import("./movementsEntry"),
+      movementsEntry(),
       CustomInheritedWidget.load("movements", "home", "profile"),
     ]).then(([entry]) => entry),
   );
@@ -136,7 +156,7 @@ function withMovementsCode(target: LoadingTarget) {
 function withTermExtensionCode(target: LoadingTarget, fromMovement = false) {
   return withCode(target, "ExtendTerm", () =>
     Promise.all([
-      import("./termExtensionEntry"),
+      termExtensionEntry(),
       fromMovement
         ? CustomInheritedWidget.load("termExtension", "home", "movements")
         : CustomInheritedWidget.load("termExtension", "home"),
@@ -169,7 +189,7 @@ async function preloadMarchamo(context: AppContext): Promise<void> {
  * the branches and the address on file are started without waiting (their failures logged).
  */
 async function preloadAdditionalCards(context: AppContext): Promise<void> {
-  await CustomInheritedWidget.load("additionalCards", "deliveryAddress");
+  await loadEntryBlocs("launchAdditionalCardScreen");
   const additionalCardBloc = CustomInheritedWidget.additionalCardBloc(context);
   const generalAddressBloc = CustomInheritedWidget.generalAddressBloc(context);
   additionalCardBloc.changeListAditionalCards(null);
@@ -794,8 +814,7 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/ampliarplazo")) return;
-    // The page's chunk comes beside the loads.
-    ExtendTermProductsScreen.preload().catch(() => undefined);
+    fetchPageSoon(ExtendTermProductsScreen);
     void withTermExtensionCode(target).then((entry) =>
       entry?.launchExtendTermScreen(context, target, exitPage),
     );
@@ -808,7 +827,7 @@ export const appLauncherEntries: LauncherEntries = {
     fromMovement: boolean,
   ): void {
     if (!hasRoute("/edit_term_product")) return;
-    EditTermProductScreen.preload().catch(() => undefined);
+    fetchPageSoon(EditTermProductScreen);
     const loadingBloc = CustomInheritedWidget.loadingBloc(context);
     void withTermExtensionCode(loadingBloc, fromMovement).then((entry) =>
       entry?.launchEditTermScreen(context, argument, exitPage, fromMovement),

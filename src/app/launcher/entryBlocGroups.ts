@@ -13,6 +13,7 @@ const ENTRY_BLOC_GROUPS = {
   launchPersonalCreditScreen: ["personalCredit"],
   launchMarchamoScreen: ["vehicleTax", "deliveryAddress"],
   launchPersonalDataScreen: ["personalData"],
+  launchAdditionalCardScreen: ["additionalCards", "deliveryAddress"],
   launchDamageCardScreen: ["cardIncidents", "cards", "deliveryAddress"],
   launchRobberyOrLossScreen: ["cardIncidents", "cards", "deliveryAddress"],
   launchCardRenewalScreen: ["cardIncidents", "cards", "deliveryAddress"],

@@ -1,5 +1,6 @@
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import type { BlocGroup } from "#/app/container/blocGroups";
+import { prepareEntries } from "#/app/launcher/entryBlocGroups";
 import { lazyPage } from "#/core/routes/lazyPage";
 
 /**
@@ -10,11 +11,13 @@ const PROFILE_BLOC_GROUPS: readonly BlocGroup[] = ["home", "credit", "cards", "p
 
 /**
  * The "Gestiones" menu, the tab page and the page of "/profile": its code in a chunk of its
- * own, with its blocs'.
+ * own, with its blocs'. The blocs of the additional cards' entry come beside, not waited
+ * for, so its tap sends the card list's request at once.
  */
-export const ProfilePage = lazyPage(() =>
-  Promise.all([
+export const ProfilePage = lazyPage(() => {
+  prepareEntries("launchAdditionalCardScreen");
+  return Promise.all([
     import("#/features/profile/screens/ProfileScreen"),
     CustomInheritedWidget.load(...PROFILE_BLOC_GROUPS),
-  ]).then(([module]) => module.ProfileScreen),
-);
+  ]).then(([module]) => module.ProfileScreen);
+});

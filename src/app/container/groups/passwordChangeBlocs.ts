@@ -1,4 +1,4 @@
-import { PasswordChangeBloc } from "#/features/profile";
+import { PasswordChangeBloc } from "#/features/profile/PasswordChangeBloc";
 
 import type { BlocFactories } from "../blocFactories";
 

@@ -5,9 +5,11 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { makeTestBlocs } from "#/core/container/testing/testBlocs";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
+import { snapshotValue } from "#/core/stream";
 import type { DilutedQuotaPayResponse } from "#/features/favourites";
 import { deferred } from "#/test/deferred";
 
@@ -272,6 +274,25 @@ describe("the recharge's answer", () => {
     expect(bloc.makeRechargeStream.snapshot).toEqual({ kind: "data", value: null });
     expect(screen.getAllByTestId("kit.errorSheet")).toHaveLength(1);
     expect(bloc.step).toBe(3);
+  });
+
+  // The favourite's save answered 401 before the frame: the login page is up, and the
+  // result must not open over it.
+  it("opens no result once the session has ended before the frame", async () => {
+    const tools = new ToolsForInactivity();
+    tools.sessionOpen = true;
+    const { bloc, provider } = await openTerm();
+    bloc.makeRechargeStream.subscribe((snapshot) => {
+      if (snapshotValue(snapshot)?.type === "success") tools.sessionOpen = false;
+    });
+    await confirm();
+    await waitFor(() => expect(provider.servicePayment).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(tools.sessionOpen).toBe(false));
+    for (let frame = 0; frame < 3; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    expect(screen.queryByTestId("result.page")).toBeNull();
+    tools.reset();
   });
 
   it("sends nothing on No", async () => {

@@ -1,5 +1,6 @@
 import type { AppContext } from "#/core/container/AppContext";
 import type { TagsByFunctionality } from "#/core/functionality";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { ErrorModel } from "#/core/models/ErrorModel";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
@@ -54,13 +55,17 @@ function screenHeight(): number {
 /**
  * After the frame: the result's map is made of the flow, the wizard and the two pages under
  * it close (never the first page), the flow is drained and the result opens over the wizard.
+ * When the session ended meanwhile (the favourite's save, sent beside, answered 401 and the
+ * login page is up), nothing opens over the login page.
  */
 export async function showRechargeResult(
   context: AppContext,
   wizard: RechargeWizard,
   answer: ServicePaymentResponseModel,
 ): Promise<void> {
+  const sessionStillOpen = new ToolsForInactivity().watchSession();
   await afterFrame();
+  if (!sessionStillOpen()) return;
   const { navigator } = context;
   const args = rechargeResultArguments({
     recharge: wizard.recharge,
