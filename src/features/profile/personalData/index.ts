@@ -11,6 +11,5 @@ export {
   type PersonalDataBlocDeps,
   PersonalDataStep,
   type SaveProgress,
-  UNDEFINED_ERROR,
 } from "./PersonalDataBloc";
 export { PersonalDataProvider, type PersonalDataProviderDeps } from "./PersonalDataProvider";
