@@ -11,6 +11,7 @@ export {
   OOPS_TITLE,
 } from "./ErrorAlertDialog";
 export { ErrorBlocWidget } from "./ErrorBlocWidget";
+export { FailureRetry, type FailureRetryProps } from "./FailureRetry";
 export {
   errorSheetIcon,
   GeneralErrorBottomSheet,

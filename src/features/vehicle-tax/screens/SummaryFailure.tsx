@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import { useLocalizations } from "#/core/localization";
 import { useStream } from "#/core/stream";
+import { FailureRetry } from "#/kit/errors";
 
 import type { MarchamoBloc } from "../MarchamoBloc";
 
@@ -16,16 +17,14 @@ export function SummaryFailure({ bloc }: { readonly bloc: MarchamoBloc }): React
   const summary = useStream(bloc.summaryStream);
   if (summary.kind !== "error") return null;
   return (
-    <div className={styles.summaryFailure} data-testid="marchamo.summaryFailure">
-      <p role="alert">{localizations.translate("marchamo.text.summary_failed")}</p>
-      <button
-        type="button"
-        className={styles.retry}
-        onClick={() => bloc.refreshSummary()}
-        data-testid="marchamo.summaryRetry"
-      >
-        {localizations.translate("marchamo.text.summary_retry")}
-      </button>
+    <div className={styles.summaryFailure}>
+      <FailureRetry
+        text={localizations.translate("marchamo.text.summary_failed")}
+        retryCaption={localizations.translate("marchamo.text.summary_retry")}
+        onRetry={() => bloc.refreshSummary()}
+        testId="marchamo.summaryFailure"
+        retryTestId="marchamo.summaryRetry"
+      />
     </div>
   );
 }
