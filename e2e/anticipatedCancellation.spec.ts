@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 
 import { scanAccessibility } from "./accessibility";
+import { demoCancellationInputs } from "../sandbox/anticipatedCancellationWorld";
+
 import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
@@ -78,3 +80,20 @@ test("a holder whose cut date refuses it gets the refusal page", async ({ page }
   await expect(refusal).toContainText("no se pueden cancelar antes de la fecha de corte");
   await expect(new AnticipatedCancellationPage(page).root).toHaveCount(0);
 });
+
+for (const holder of ["serverFailure", "malformed"] as const) {
+  test(`a load that fails (${holder}) says so in place of the balance and the purchases`, async ({
+    page,
+  }) => {
+    await openFromHub(page, demoCancellationInputs.identifications[holder]);
+    const flow = new AnticipatedCancellationPage(page);
+    await expect(flow.root).toBeVisible();
+    await expect(flow.failed).toContainText("Ocurrió un error. Favor vuelva a intentar.");
+    await expect(flow.balance).toHaveCount(0);
+    await expect(flow.empty).toHaveCount(0);
+    await expect(flow.apply).toBeDisabled();
+    await flow.tab(1).click();
+    await expect(flow.failed).toBeVisible();
+    await expect(flow.balance).toHaveCount(0);
+  });
+}

@@ -205,3 +205,32 @@ test("Marchamo picked up at a branch: no delivery row, and every total shown is 
   await expect(result).toContainText("¡Éxito!");
   await expect(result).toContainText("₡15.750,50");
 });
+
+test("Marchamo: a commission that fails keeps step 2 from going on and says so, with a way to ask again", async ({
+  page,
+}) => {
+  const wizard = await signInAndOpenWizard(page);
+  await wizard.consult("Particular", plates.commissionRefused);
+  await expect(wizard.submit).toHaveText("Continuar");
+  const commissions: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith(COMMISSION)) commissions.push(request.postData() ?? "");
+  });
+  await wizard.submit.tap();
+  await wizard.expectStep(2);
+  await expect(wizard.oops).toBeVisible();
+  await wizard.closeOops();
+  await expect(wizard.oops).toHaveCount(0);
+
+  const failure = page.getByTestId("marchamo.summaryFailure");
+  await expect(failure).toContainText("No pudimos calcular los montos a pagar.");
+  await expect(wizard.summary).toHaveCount(0);
+  await expect(wizard.submit).toBeDisabled();
+
+  await failure.getByRole("button", { name: "Reintentar" }).tap();
+  await expect.poll(() => commissions.length).toBe(2);
+  await expect(wizard.oops).toBeVisible();
+  await wizard.closeOops();
+  await expect(failure).toBeVisible();
+  await expect(wizard.submit).toBeDisabled();
+});

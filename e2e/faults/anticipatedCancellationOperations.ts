@@ -47,12 +47,14 @@ export const anticipatedCancellationOperations: FaultOperation[] = [
       await openHome(app);
       await openCancellation(app);
     },
-    // The page opens all the same, with nothing to pay off and "Aplicar" off.
+    // The page opens all the same and says the load failed: no balance that was not read,
+    // nothing to tick and "Aplicar" off.
     failed: async (app) => {
       const flow = flowOf(app);
       await expect(flow.root).toBeVisible();
-      await expect(flow.balance).toHaveText("₡ 0,00");
-      await expect(flow.empty).toBeVisible();
+      await expect(flow.failed).toContainText("Ocurrió un error. Favor vuelva a intentar.");
+      await expect(flow.balance).toHaveCount(0);
+      await expect(flow.empty).toHaveCount(0);
       await expect(flow.apply).toBeDisabled();
     },
     again: purchasesAgain,

@@ -522,8 +522,8 @@ export const payFavoriteOperations: FaultOperation[] = [
       const hub = await payerHubAgain(app, after, 1);
       if (!after.sessionEnded) {
         const pay = payFavoritesOf(app);
+        // A query that got no answer says nothing of what is owed: "Listo" leaves the payment.
         await pay.oops.getByRole("button", { name: "Listo" }).click();
-        await app.byTestId("payFavorites.close").click();
         await expect(pay.root).toHaveCount(0);
       }
       const pay = await openFavorite(app, hub, FREE_FAVORITE.name);

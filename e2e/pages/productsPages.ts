@@ -101,6 +101,10 @@ export class AnticipatedCancellationPage {
   get empty() {
     return this.testId("empty");
   }
+  /** What shows in place of the balance and the purchases when they could not be loaded. */
+  get failed() {
+    return this.testId("failed");
+  }
   purchase(pdvId: number) {
     return this.testId(`purchase.${pdvId}`);
   }

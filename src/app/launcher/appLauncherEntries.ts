@@ -17,6 +17,8 @@ import {
   PaymentPlaceScreen,
   PayFavoritesScreen,
   ServicesScreen,
+  SinpeMovilScreen,
+  homeAreaPageCode,
   ExtendTermProductsScreen,
   EditTermProductScreen,
   ExtendScheduledSteps,
@@ -25,14 +27,7 @@ import {
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
-import {
-  type EntryFrame,
-  inParallel,
-  inTurn,
-  type LoadingTarget,
-  messageOf,
-  runEntry,
-} from "#/core/launcher/entryFrame";
+import { inParallel, inTurn, type LoadingTarget, messageOf } from "#/core/launcher/entryFrame";
 import type {
   EditTermArguments,
   LauncherEntries,
@@ -47,11 +42,11 @@ import {
   RightTransitionRoute,
 } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, hasRoute, loadRouteTable } from "#/core/routes/routeResolver";
-import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
 import { cardIncidentEntries } from "./cardIncidentEntries";
 import { loadEntryBlocs } from "./entryBlocGroups";
 import * as home from "./homeEntry";
+import { launchEntry, tellOpeningFailed } from "./launchEntry";
 import { fetchPageSoon, pushPage } from "./pagePush";
 import { launchPayFavorites, loadPayFavorites } from "./payFavoritesEntry";
 
@@ -65,34 +60,15 @@ const PAYMENT_PLACE_BLOC_GROUPS = ["payPlaces", "home"] as const;
 const pushAtOnce = (): Promise<void> => Promise.resolve();
 
 /**
- * An entry whose failed load opens nothing and tells the cardholder so with the error sheet,
- * unless the session ended meanwhile.
- */
-function runEntryTellingFailure(context: AppContext, entry: EntryFrame): void {
-  const sessionStillOpen = new ToolsForInactivity().watchSession();
-  let failure: unknown = null;
-  void runEntry({
-    ...entry,
-    preload: () =>
-      entry.preload().catch((reason: unknown) => {
-        failure = reason ?? new Error("failed");
-        throw reason;
-      }),
-  }).then(() => {
-    if (failure !== null && sessionStillOpen()) {
-      void showGeneralError(context, sheetErrorOf(failure));
-    }
-  });
-}
-
-/**
  * Loads a feature's code with the target's flag up; resolves with it, or with null when a
- * chunk cannot be fetched (offline): then the flag is lowered and nothing opens.
+ * chunk cannot be fetched (offline): then the flag is lowered, nothing opens, and a launch
+ * (`launchedFrom`, the calling page's context) says so with the general error sheet.
  */
 async function withCode<T>(
   target: LoadingTarget,
   feature: string,
   load: () => Promise<T>,
+  launchedFrom?: AppContext,
 ): Promise<T | null> {
   target.changeLoading(true);
   try {
@@ -102,16 +78,22 @@ async function withCode<T>(
   } catch (failure) {
     logger.error(`${feature} could not be loaded: ${messageOf(failure)}`);
     target.changeLoading(false);
+    if (launchedFrom) tellOpeningFailed(launchedFrom, failure);
     return null;
   }
 }
 
 /** Loads the code of the home's blocs with the target's flag up; resolves whether it came. */
-async function withHomeCode(target: LoadingTarget): Promise<boolean> {
-  const loaded = await withCode(target, "Home", async () => {
-    await CustomInheritedWidget.load(...TAB_SCREEN_BLOC_GROUPS);
-    return true;
-  });
+async function withHomeCode(target: LoadingTarget, launchedFrom?: AppContext): Promise<boolean> {
+  const loaded = await withCode(
+    target,
+    "Home",
+    async () => {
+      await CustomInheritedWidget.load(...TAB_SCREEN_BLOC_GROUPS);
+      return true;
+    },
+    launchedFrom,
+  );
   return loaded === true;
 }
 
@@ -139,13 +121,17 @@ const termExtensionEntry = importedOnce(() => import("./termExtensionEntry"));
  * The movements entries' own code (a chunk of its own, with the movements', the home's and the
  * applicant data's blocs); their page's chunk is fetched beside it.
  */
-function withMovementsCode(target: LoadingTarget) {
+function withMovementsCode(target: LoadingTarget, launchedFrom?: AppContext) {
   fetchPageSoon(MovementsScreen);
-  return withCode(target, "Movements", () =>
-    Promise.all([
-      movementsEntry(),
-      CustomInheritedWidget.load("movements", "home", "profile"),
-    ]).then(([entry]) => entry),
+  return withCode(
+    target,
+    "Movements",
+    () =>
+      Promise.all([
+        movementsEntry(),
+        CustomInheritedWidget.load("movements", "home", "profile"),
+      ]).then(([entry]) => entry),
+    launchedFrom,
   );
 }
 
@@ -153,14 +139,22 @@ function withMovementsCode(target: LoadingTarget) {
  * The term-extension entries' own code, with the blocs of term extension and of the texts
  * (and of the movements, from a movement); the page's chunk is fetched beside it.
  */
-function withTermExtensionCode(target: LoadingTarget, fromMovement = false) {
-  return withCode(target, "ExtendTerm", () =>
-    Promise.all([
-      termExtensionEntry(),
-      fromMovement
-        ? CustomInheritedWidget.load("termExtension", "home", "movements")
-        : CustomInheritedWidget.load("termExtension", "home"),
-    ]).then(([entry]) => entry),
+function withTermExtensionCode(
+  target: LoadingTarget,
+  launchedFrom: AppContext,
+  fromMovement = false,
+) {
+  return withCode(
+    target,
+    "ExtendTerm",
+    () =>
+      Promise.all([
+        termExtensionEntry(),
+        fromMovement
+          ? CustomInheritedWidget.load("termExtension", "home", "movements")
+          : CustomInheritedWidget.load("termExtension", "home"),
+      ]).then(([entry]) => entry),
+    launchedFrom,
   );
 }
 
@@ -309,7 +303,7 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // The tab screen's code loads beside the first stage; a failure shows up at the push.
     preloadTabScreen().catch(() => undefined);
-    void withHomeCode(target).then((loaded) => {
+    void withHomeCode(target, context).then((loaded) => {
       if (loaded) {
         return home.launchHomeScreen(homeDeps(context, exitPage, backToTabScreen), target);
       }
@@ -323,9 +317,10 @@ export const appLauncherEntries: LauncherEntries = {
   launchMessageScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     // Never fall through to the login page over a live session while the inbox is not built.
     if (!hasRoute("/messages")) return;
-    void runEntry({
+    void launchEntry(context, {
       name: "Messages",
       target,
+      page: homeAreaPageCode("/messages"),
       preload: async () => undefined,
       open: () => {
         void context.navigator.push(new LeftTransitionRoute(getEnterPage("/messages"), exitPage));
@@ -359,9 +354,10 @@ export const appLauncherEntries: LauncherEntries = {
     target: LoadingTarget,
     exitPage?: ReactElement,
   ): void {
-    void runEntry({
+    void launchEntry(context, {
       name: "UpdateApplicant",
       target,
+      page: homeAreaPageCode("/card_information"),
       preload: async () => {
         await CustomInheritedWidget.load("profile");
         await CustomInheritedWidget.updateApplicantDataBloc(context).getCardList();
@@ -371,9 +367,10 @@ export const appLauncherEntries: LauncherEntries = {
   },
 
   launchPrizesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
-    void runEntry({
+    void launchEntry(context, {
       name: "Prizes",
       target,
+      page: homeAreaPageCode("/manage_prizes"),
       preload: async () => {
         await CustomInheritedWidget.load("prizes");
         const prizeBloc = CustomInheritedWidget.prizeBloc(context);
@@ -389,10 +386,9 @@ export const appLauncherEntries: LauncherEntries = {
     target: LoadingTarget,
     exitPage?: ReactElement,
   ): void {
-    // The page's chunk comes beside the preload.
-    fetchPageSoon(PaymentPlaceScreen);
-    void runEntry({
+    void launchEntry(context, {
       name: "PaymentPlace",
+      page: PaymentPlaceScreen,
       target,
       preload: async () => {
         await CustomInheritedWidget.load(...PAYMENT_PLACE_BLOC_GROUPS);
@@ -407,10 +403,11 @@ export const appLauncherEntries: LauncherEntries = {
   launchSinpeScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/pagartarjeta")) return;
-    void runEntry({
+    void launchEntry(context, {
       name: "Sinpe",
       target,
-      // The page loads its own code (and its blocs') when it is pushed.
+      // The page's code comes with its blocs'.
+      page: SinpeMovilScreen,
       preload: async () => undefined,
       open: () => pushPage(context, "/pagartarjeta", exitPage),
     });
@@ -423,10 +420,9 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/tarjetasadicionales")) return;
-    // The page's chunk comes beside the preloads.
-    fetchPageSoon(AdditionalCardScreen);
-    void runEntry({
+    void launchEntry(context, {
       name: "AdditionalCard",
+      page: AdditionalCardScreen,
       target,
       preload: () => preloadAdditionalCards(context),
       open: () => pushPage(context, "/tarjetasadicionales", exitPage),
@@ -452,10 +448,9 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(CARD_PIN_ROUTE)) return;
-    // The page's chunk comes beside the preload.
-    fetchPageSoon(CardPinScreen);
-    void runEntry({
+    void launchEntry(context, {
       name: "CardPin",
+      page: CardPinScreen,
       target,
       preload: () => preloadCardPins(context),
       open: () => {
@@ -487,10 +482,9 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/datospersonales")) return;
-    // The page's chunk comes beside the preloads.
-    fetchPageSoon(PersonalDataScreen);
-    runEntryTellingFailure(context, {
+    void launchEntry(context, {
       name: "PersonalData",
+      page: PersonalDataScreen,
       target,
       preload: () => preloadPersonalData(context),
       open: () => pushPage(context, "/datospersonales", exitPage),
@@ -514,10 +508,9 @@ export const appLauncherEntries: LauncherEntries = {
     target: LoadingBloc,
     exitPage?: ReactElement,
   ): void {
-    // The page's chunk comes beside the preloads.
-    fetchPageSoon(ManageFavoritesScreen);
-    void runEntry({
+    void launchEntry(context, {
       name: "ManageFavorites",
+      page: ManageFavoritesScreen,
       target,
       preload: async () => {
         await CustomInheritedWidget.load("favourites");
@@ -538,10 +531,9 @@ export const appLauncherEntries: LauncherEntries = {
     target: LoadingBloc,
     exitPage?: ReactElement,
   ): void {
-    // The page's chunk comes beside the preload.
-    fetchPageSoon(ManageAntipatedCancelationScreen);
-    void runEntry({
+    void launchEntry(context, {
       name: "AnticipatedPayments",
+      page: ManageAntipatedCancelationScreen,
       target,
       preload: () => preloadAnticipatedPayments(context),
       open: () => pushPage(context, "/cancelacionanticipada", exitPage),
@@ -563,10 +555,9 @@ export const appLauncherEntries: LauncherEntries = {
   launchBalanceTransfer(context: AppContext, target: LoadingBloc): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(BALANCE_TRANSFER)) return;
-    // The page's chunk comes beside the preload.
-    fetchPageSoon(BalanceTransferScreen);
-    runEntryTellingFailure(context, {
+    void launchEntry(context, {
       name: "BalanceTransfer",
+      page: BalanceTransferScreen,
       target,
       preload: () => preloadBalanceTransfer(context),
       open: () => pushPage(context, BALANCE_TRANSFER, undefined),
@@ -589,10 +580,9 @@ export const appLauncherEntries: LauncherEntries = {
     target: LoadingBloc,
     exitPage?: ReactElement,
   ): void {
-    // The page's chunk comes beside the preloads.
-    ExtendTotalTermScreen.preload().catch(() => undefined);
-    void runEntry({
+    void launchEntry(context, {
       name: "ExtendTotalTerm",
+      page: ExtendTotalTermScreen,
       target,
       preload: async () => {
         try {
@@ -612,10 +602,9 @@ export const appLauncherEntries: LauncherEntries = {
     });
   },
   launchScheduledScreen(context: AppContext, target: LoadingBloc, exitPage?: ReactElement): void {
-    // The page's chunk comes beside the load.
-    fetchPageSoon(ExtendTermScheduledScreen);
-    runEntryTellingFailure(context, {
+    void launchEntry(context, {
       name: "Scheduled",
+      page: ExtendTermScheduledScreen,
       target,
       preload: () => preloadScheduledRules(context),
       open: () => pushPage(context, SCHEDULED_RULES, exitPage),
@@ -642,9 +631,9 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(RULE_WIZARD)) return;
-    fetchPageSoon(ExtendScheduledSteps);
-    void runEntry({
+    void launchEntry(context, {
       name: "ScheduledStep",
+      page: ExtendScheduledSteps,
       target,
       preload: () => preloadRuleTerms(context),
       open: () => pushPage(context, RULE_WIZARD, exitPage),
@@ -666,10 +655,9 @@ export const appLauncherEntries: LauncherEntries = {
   launchServicesScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/servicios")) return;
-    // The page's chunk comes beside the preloads.
-    fetchPageSoon(ServicesScreen);
-    void runEntry({
+    void launchEntry(context, {
       name: "Services",
+      page: ServicesScreen,
       target,
       preload: async () => {
         await CustomInheritedWidget.load("services");
@@ -725,10 +713,9 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(PERSONAL_CREDIT)) return;
-    // The page's chunk comes beside the loads.
-    fetchPageSoon(PersonalCreditScreen);
-    void runEntry({
+    void launchEntry(context, {
       name: "PersonalCredit",
+      page: PersonalCreditScreen,
       target,
       preload: () => preloadPersonalCredit(context),
       frame: pushAtOnce,
@@ -745,17 +732,13 @@ export const appLauncherEntries: LauncherEntries = {
   launchMarchamoScreen(context: AppContext, target: LoadingTarget, exitPage?: ReactElement): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(MARCHAMO_ROUTE)) return;
-    // The page's chunk comes beside the preloads.
-    fetchPageSoon(MarchamoScreen);
-    void runEntry({
+    void launchEntry(context, {
       name: "Marchamo",
+      page: MarchamoScreen,
       target,
-      // The push waits for the page's code too: a page pushed before it is in would show the
-      // loading fallback for React's reveal delay.
-      preload: async () => {
-        await preloadMarchamo(context);
-        await MarchamoScreen.preload().catch(() => undefined);
-      },
+      // The push waits for the page's code (`page`): a page pushed before it is in would show
+      // the loading fallback for React's reveal delay.
+      preload: () => preloadMarchamo(context),
       guard: "guard",
       open: () => pushPage(context, MARCHAMO_ROUTE, exitPage),
     });
@@ -790,10 +773,9 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(MANAGEMENTS_ROUTE)) return;
-    // The page's chunk comes beside the frame.
-    ManagementsScreens.preload().catch(() => undefined);
-    void runEntry({
+    void launchEntry(context, {
       name: "Managements",
+      page: ManagementsScreens,
       target,
       // The home entry loaded the list: nothing to wait for.
       preload: async () => undefined,
@@ -815,7 +797,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/ampliarplazo")) return;
     fetchPageSoon(ExtendTermProductsScreen);
-    void withTermExtensionCode(target).then((entry) =>
+    void withTermExtensionCode(target, context).then((entry) =>
       entry?.launchExtendTermScreen(context, target, exitPage),
     );
   },
@@ -829,7 +811,7 @@ export const appLauncherEntries: LauncherEntries = {
     if (!hasRoute("/edit_term_product")) return;
     fetchPageSoon(EditTermProductScreen);
     const loadingBloc = CustomInheritedWidget.loadingBloc(context);
-    void withTermExtensionCode(loadingBloc, fromMovement).then((entry) =>
+    void withTermExtensionCode(loadingBloc, context, fromMovement).then((entry) =>
       entry?.launchEditTermScreen(context, argument, exitPage, fromMovement),
     );
   },
@@ -843,7 +825,7 @@ function openMovements(
 ): void {
   // Never fall through to the login page over a live session while the page is not built.
   if (!hasRoute("/movimientos")) return;
-  void withMovementsCode(target).then((entry) =>
+  void withMovementsCode(target, context).then((entry) =>
     entry?.launchMovementsScreen(context, target, tab, exitPage),
   );
 }

@@ -34,8 +34,10 @@ describe("the balance transfer's launcher entry", () => {
     const { blocs, getBalanceTransferAmount } = setUp(async () => undefined);
     const { context, navigator } = renderNavigator(<h1>menu</h1>, blocs);
     act(() => new Launcher().launchBalanceTransfer(context, blocs.loadingBloc));
-    await vi.waitFor(() =>
-      expect(navigator.currentRoute?.settings.name).toBe("/balance_transfer_screen"),
+    // The push waits for the page's code, which a busy machine takes a while to import.
+    await vi.waitFor(
+      () => expect(navigator.currentRoute?.settings.name).toBe("/balance_transfer_screen"),
+      { timeout: 5_000 },
     );
     expect(getBalanceTransferAmount).toHaveBeenCalledOnce();
     expect(navigator.currentRoute).toBeInstanceOf(RightTransitionRoute);

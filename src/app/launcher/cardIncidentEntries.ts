@@ -9,16 +9,16 @@ import {
   type LoadingTarget,
   messageOf,
   type Operation,
-  runEntry,
+  type PageCode,
 } from "#/core/launcher/entryFrame";
 import type { LauncherEntries } from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { hasRoute } from "#/core/routes/routeResolver";
 import { RENEWAL_CODE } from "#/features/cards";
-import { sheetErrorOf, showGeneralError } from "#/kit/errors";
 
 import { loadEntryBlocs } from "./entryBlocGroups";
-import { fetchPageSoon, pushPage } from "./pagePush";
+import { launchEntry, tellOpeningFailed } from "./launchEntry";
+import { pushPage } from "./pagePush";
 
 type IncidentEntries = Pick<
   LauncherEntries,
@@ -93,17 +93,17 @@ function launchIncident(
   flow: {
     readonly name: string;
     readonly route: string;
-    readonly page: { preload(): Promise<unknown> };
+    readonly page: PageCode;
     readonly guard: EntryGuard;
     readonly preload: () => Promise<void>;
   },
 ): void {
   // Never fall through to the login page over a live session while the page is not built.
   if (!hasRoute(flow.route)) return;
-  fetchPageSoon(flow.page);
-  void runEntry({
+  void launchEntry(context, {
     name: flow.name,
     target,
+    page: flow.page,
     guard: flow.guard,
     preload: flow.preload,
     open: () => {
@@ -111,7 +111,7 @@ function launchIncident(
         pushPage(context, flow.route, exitPage);
       } else {
         logger.warn(`${flow.name}: no delivery types; the flow does not open.`);
-        void showGeneralError(context, sheetErrorOf(null));
+        tellOpeningFailed(context, null);
       }
     },
   });

@@ -3,10 +3,13 @@ import type { ReactElement } from "react";
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
+import { MovementsScreen } from "#/app/routes/routeTable";
 import { type EntryFrame, inParallel, runEntry } from "#/core/launcher/entryFrame";
 import type { MovementsEntryTab } from "#/core/launcher/launcherEntries";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
+
+import { launchEntry } from "./launchEntry";
 
 const MOVEMENTS_ROUTE = "/movimientos";
 
@@ -84,8 +87,8 @@ export function launchMovementsScreen(
   tab: MovementsEntryTab,
   exitPage?: ReactElement,
 ): Promise<void> {
-  return runEntry(
-    movementsFrame(context, target, tab, () => {
+  return launchEntry(context, {
+    ...movementsFrame(context, target, tab, () => {
       void context.navigator.push(
         new RightTransitionRoute(getEnterPage(MOVEMENTS_ROUTE), {
           exitPage,
@@ -93,7 +96,8 @@ export function launchMovementsScreen(
         }),
       );
     }),
-  );
+    page: MovementsScreen,
+  });
 }
 
 /** The first stage alone; never rejects. */

@@ -2,13 +2,16 @@ import type { ReactElement } from "react";
 
 import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import type { AppContext } from "#/core/container/AppContext";
-import { inTurn, type LoadingTarget, messageOf, runEntry } from "#/core/launcher/entryFrame";
+import { EditTermProductScreen, ExtendTermProductsScreen } from "#/app/routes/routeTable";
+import { inTurn, type LoadingTarget, messageOf } from "#/core/launcher/entryFrame";
 import type { EditTermArguments } from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { stringFormatToDouble } from "#/core/utils";
 import { listToString, type Result, TermProduct } from "#/features/term-extension";
+
+import { launchEntry } from "./launchEntry";
 
 const EXTEND_TERM_ROUTE = "/ampliarplazo";
 const EDIT_TERM_ROUTE = "/edit_term_product";
@@ -32,9 +35,10 @@ export function launchExtendTermScreen(
   exitPage?: ReactElement,
 ): Promise<void> {
   const bloc = CustomInheritedWidget.extendTermProductsBloc(context);
-  return runEntry({
+  return launchEntry(context, {
     name: "ExtendTerm",
     target,
+    page: ExtendTermProductsScreen,
     start: () => bloc.drain(),
     preload: () =>
       inTurn([() => bloc.extendTermOfTheProduct(), () => bloc.extendPayPurchasesProduct()]).catch(
@@ -73,8 +77,9 @@ export function launchEditTermScreen(
   const pageArgument = movement
     ? { result: movement, bloc, tagsObject: argument.tagsObject }
     : argument;
-  return runEntry({
+  return launchEntry(context, {
     name: "EditTerm",
+    page: EditTermProductScreen,
     target: {
       changeLoading: (value) => {
         movementsBloc?.changeLoading(value);

@@ -49,6 +49,20 @@ export type HomeAreaRoute =
   | "/manage_prizes"
   | "/prize_detail";
 
+const PAGES = {
+  "/home_search_bar": HomeSearchBar,
+  "/card_information": CardInformationScreen,
+  "/messages": MessagesScreen,
+  "/message_detail": MessageDetailScreen,
+  "/manage_prizes": ManagePrizesScreen,
+  "/prize_detail": DetailPrizeScreen,
+} as const;
+
+/** Fetches the code of the page of `name`; rejects when it cannot be fetched. */
+export function preloadHomeAreaPage(name: HomeAreaRoute): Promise<unknown> {
+  return PAGES[name].preload();
+}
+
 /** The page of one of these routes; only "/prize_detail" reads its argument. */
 export function HomeAreaPage({
   name,

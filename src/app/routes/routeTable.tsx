@@ -4,6 +4,7 @@ import { CustomInheritedWidget } from "#/app/container/CustomInheritedWidget";
 import { prepareEntries } from "#/app/launcher/entryBlocGroups";
 import { TabScreenPage } from "#/app/menu/lazyTabScreen";
 import { ProfilePage } from "#/app/menu/profileTabPage";
+import type { PageCode } from "#/core/launcher/entryFrame";
 import { lazyPage } from "#/core/routes/lazyPage";
 import type * as CardPinPages from "#/features/cards/pin/screens/cardPinPages";
 import type * as FavoritePages from "#/features/services/screens/favoritePages";
@@ -14,6 +15,7 @@ import type { RouteRow } from "#/core/routes/routeResolver";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { setPaySearchAvailable } from "#/kit/tabs/paySearchAvailability";
 
+import type { HomeAreaRoute } from "./homeAreaPages";
 import { loginRow } from "./loginRow";
 const ResultScreen = lazyPage(() =>
   import("#/kit/result/ResultScreen").then((module) => module.ResultRoutePage),
@@ -34,6 +36,15 @@ const StreamlessErrorAlertDialog = lazyPage(() =>
 const HomeAreaPage = lazyPage(() =>
   import("./homeAreaPages").then((module) => module.HomeAreaPage),
 );
+/** The code of one of those pages, for the entry that opens it: its area's chunk and its own. */
+export function homeAreaPageCode(name: HomeAreaRoute): PageCode {
+  return {
+    preload: () =>
+      HomeAreaPage.preload().then(() =>
+        import("./homeAreaPages").then((module) => module.preloadHomeAreaPage(name)),
+      ),
+  };
+}
 /** The movements page; its launcher entry fetches the chunk beside its preloads. */
 export const MovementsScreen = lazyPage(() =>
   Promise.all([
@@ -89,7 +100,7 @@ const TransferReportCameraScreen = lazyPage(() =>
 );
 
 /** Paying the card by SINPE Móvil, with the code of the blocs it reads. */
-const SinpeMovilScreen = lazyPage(() =>
+export const SinpeMovilScreen = lazyPage(() =>
   Promise.all([
     import("#/features/pay/sinpe/screens/SinpeMovilScreen"),
     CustomInheritedWidget.load("sinpe", "home"),

@@ -36,21 +36,69 @@ describe("the frame of an entry", () => {
     ["none", false],
     ["guard", true],
     ["guardAll", true],
-  ])("with guard %s a failing preload lowers the flag and opens: %s", async (guard, opens) => {
+  ])(
+    "with guard %s a failing preload lowers the flag and opens: %s (else tells so)",
+    async (guard, opens) => {
+      await runEntry({
+        name: "Cards",
+        target,
+        guard,
+        preload: async () => {
+          throw new Error("card list down");
+        },
+        open: () => log.push("open"),
+        tellFailure: (failure) => log.push(`told ${String(failure)}`),
+        frame,
+      });
+
+      expect(log.includes("open")).toBe(opens);
+      expect(log.includes("told Error: card list down")).toBe(!opens);
+      expect(log).toContain("loading false");
+      expect(console$.printed()).toContain("Cards: a preload failed: card list down");
+    },
+  );
+
+  it.each<EntryGuard>(["none", "guard", "guardAll"])(
+    "with guard %s a page whose code cannot be fetched opens nothing, lowers the flag once the fetch failed and tells so",
+    async (guard) => {
+      await runEntry({
+        name: "Favourites",
+        target,
+        guard,
+        page: {
+          preload: async () => {
+            log.push("page fetch failed");
+            throw new TypeError("Failed to fetch dynamically imported module");
+          },
+        },
+        preload: async () => log.push("favourites"),
+        open: () => log.push("open"),
+        tellFailure: () => log.push("told"),
+        frame,
+      });
+
+      expect(log).toEqual([
+        "loading true",
+        "favourites",
+        "page fetch failed",
+        "loading false",
+        "told",
+      ]);
+    },
+  );
+
+  it("waits for the page's code before it lowers the flag and opens", async () => {
     await runEntry({
-      name: "Cards",
+      name: "Favourites",
       target,
-      guard,
-      preload: async () => {
-        throw new Error("card list down");
-      },
+      page: { preload: async () => log.push("page") },
+      preload: async () => log.push("favourites"),
       open: () => log.push("open"),
+      tellFailure: () => log.push("told"),
       frame,
     });
 
-    expect(log.includes("open")).toBe(opens);
-    expect(log).toContain("loading false");
-    expect(console$.printed()).toContain("Cards: a preload failed: card list down");
+    expect(log).toEqual(["loading true", "favourites", "page", "loading false", "frame", "open"]);
   });
 
   it.each<[EntryGuard, boolean]>([
@@ -72,6 +120,7 @@ describe("the frame of an entry", () => {
             if (preloadFails) throw new Error("session ended");
           },
           open: () => log.push("open"),
+          tellFailure: () => log.push("told"),
           frame,
         });
       } finally {
@@ -79,6 +128,7 @@ describe("the frame of an entry", () => {
       }
 
       expect(log).not.toContain("open");
+      expect(log).not.toContain("told");
       expect(log).toContain("loading false");
     },
   );

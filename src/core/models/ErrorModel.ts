@@ -48,3 +48,23 @@ export class ErrorModel extends Error {
 export function isErrorModel(value: unknown): value is ErrorModel {
   return value instanceof ErrorModel;
 }
+
+/** The app's general text for a failure that says nothing the cardholder can act on. */
+export const GENERIC_ERROR_TEXT = "Ocurrió un error. Favor vuelva a intentar.";
+
+/** The text of a failure's own (an `ErrorModel`'s, or a back end's text), when it has one. */
+function ownText(failure: unknown): string | null {
+  if (isErrorModel(failure)) return failure.error;
+  return typeof failure === "string" ? failure : null;
+}
+
+/**
+ * What the cardholder reads for a failure: its own text (an `ErrorModel`'s, or a text the
+ * back end sent), else the general text: for none, a blank one, or the bare "error" of a
+ * request that failed on the way. Anything else thrown (a reader's or the browser's message)
+ * is never shown.
+ */
+export function failureText(failure: unknown): string {
+  const text = ownText(failure)?.trim() ?? "";
+  return text === "" || text === ErrorModel.general().error ? GENERIC_ERROR_TEXT : text;
+}

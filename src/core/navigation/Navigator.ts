@@ -329,6 +329,7 @@ export class Navigator {
   entered(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
     if (entry?.status !== "entering") return;
+    entry.route.markShown();
     const replaced = this.entries.filter((e) => e.status === "replaced");
     const next = this.entries
       .filter((e) => e.status !== "replaced")
@@ -386,11 +387,10 @@ export class Navigator {
   private settled(): RouteEntry[] {
     this.popPending();
     const gone = this.entries.filter((e) => !onStack(e));
-    const next = this.entries
-      .filter(onStack)
-      .map((e): RouteEntry =>
-        e.status === "entering" || e.status === "swiping" ? { ...e, status: "idle" } : e,
-      );
+    const next = this.entries.filter(onStack).map((e): RouteEntry => {
+      if (e.status === "entering") e.route.markShown();
+      return e.status === "entering" || e.status === "swiping" ? { ...e, status: "idle" } : e;
+    });
     return this.forget(next, gone);
   }
 

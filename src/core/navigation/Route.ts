@@ -23,7 +23,13 @@ abstract class Route<T = unknown> {
   abstract readonly kind: "page" | "popup";
   readonly settings: RouteSettings;
   readonly popped: Promise<T | undefined>;
+  /**
+   * Settles once the route has come in (its transition ended, so it covers what it replaced)
+   * or has left the stack before that.
+   */
+  readonly shown: Promise<void>;
   private settle: (value: unknown) => void = () => undefined;
+  private show: () => void = () => undefined;
   private settled = false;
   private pushed = false;
   private readonly backHandlers: BackHandler[] = [];
@@ -33,6 +39,9 @@ abstract class Route<T = unknown> {
     this.popped = new Promise<T | undefined>((resolve) => {
       // The pop value is whatever the closing code hands over; the push's caller names its type.
       this.settle = (value) => resolve(value as T | undefined);
+    });
+    this.shown = new Promise<void>((resolve) => {
+      this.show = resolve;
     });
   }
 
@@ -70,8 +79,14 @@ abstract class Route<T = unknown> {
     this.pushed = true;
   }
 
+  /** Called by the navigator when the route has come in. */
+  markShown(): void {
+    this.show();
+  }
+
   /** Called by the navigator when the route leaves the stack. */
   complete(result: unknown): void {
+    this.show();
     if (this.settled) return;
     this.settled = true;
     this.settle(result);

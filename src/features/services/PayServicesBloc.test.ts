@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { ErrorModel } from "#/core/models/ErrorModel";
-import type { Snapshot, ValueStream } from "#/core/stream";
+import { type Snapshot, snapshotErrorText, type ValueStream } from "#/core/stream";
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { type Deferred, deferred } from "#/test/deferred";
 
+import { isReceiptQueryFailure } from "./failures";
 import type { FindAllResponseModel } from "./models/findAll";
 import {
   servicePaymentRequestModelToJson,
@@ -203,20 +204,20 @@ describe("the pending receipt of a reference", () => {
     await bloc.getPendingReceipts(2101, "222", 1);
     expect(bloc.pendingReceiptsStream.snapshot).toEqual({ kind: "error", error: "Sin recibos" });
     expect(bloc.receiptAcceptedStream.snapshot).toEqual({ kind: "error", error: "Sin recibos" });
+    expect(isReceiptQueryFailure("Sin recibos")).toBe(false);
     expect(bloc.step).toBe(1);
     expect(bloc.loading).toBe(false);
   });
 
   // A failed query must not read as "no pending receipt" on the favourite payment screen.
-  it("publishes a failed query as the general error on the receipt", async () => {
+  it("publishes a failed query as the general error on the receipt, told apart from a refusal", async () => {
     const { bloc, provider } = makePayServicesBloc();
     provider.pendingReceipts.mockRejectedValueOnce(failed());
     bloc.changeSteps(1);
     await bloc.getPendingReceipts(2101, "500", 1);
-    expect(bloc.pendingReceiptsStream.snapshot).toEqual({
-      kind: "error",
-      error: GENERIC_ERROR_TEXT,
-    });
+    const held = bloc.pendingReceiptsStream.snapshot;
+    expect(snapshotErrorText(held)).toBe(GENERIC_ERROR_TEXT);
+    expect(held.kind === "error" && isReceiptQueryFailure(held.error)).toBe(true);
     expect(bloc.step).toBe(1);
     expect(bloc.loading).toBe(false);
   });

@@ -11,7 +11,7 @@ import {
 import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
 import { readAmount } from "./amountRules";
-import { errorModelOf } from "./failures";
+import { errorModelOf, receiptQueryFailure } from "./failures";
 import { favoriteToSave } from "./favoriteDraft";
 import { PayServicesProvider } from "./PayServicesProvider";
 import { OTHER_AMOUNT, PayServicesState } from "./PayServicesState";
@@ -202,8 +202,8 @@ export class PayServicesBloc extends PayServicesState {
   /**
    * The pending receipt of a reference. A refusal ("type" "error") is its "message" as the
    * error of the receipt and of the accepted flag, and the step stays; any other answer is
-   * accepted, published and moves the step on. A failed query is the general error text on
-   * the receipt, so it never reads as "no pending receipt".
+   * accepted, published and moves the step on. A failed query is the general error on the
+   * receipt (`isReceiptQueryFailure`), so it never reads as "no pending receipt".
    */
   async getPendingReceipts(
     publicServiceId: number,
@@ -227,7 +227,8 @@ export class PayServicesBloc extends PayServicesState {
       else this.changeSteps(step + 1);
     } catch (failure) {
       logger.warn(`getPendingReceipts failed: ${messageOf(failure)}`);
-      if (call.isLatest()) this.receiptSubject.addError(GENERIC_ERROR_TEXT);
+      // Told apart from a refusal (the back end's text): the query never got an answer.
+      if (call.isLatest()) this.receiptSubject.addError(receiptQueryFailure());
     } finally {
       done();
     }

@@ -8,6 +8,7 @@ import { GENERIC_ERROR_TEXT } from "#/kit/errors";
 
 import { errorModelOf } from "./failures";
 import { favoriteToSave } from "./favoriteDraft";
+import type { PendingReceiptsResponseModel } from "./models/pendingReceipts";
 import { PayServicesProvider } from "./PayServicesProvider";
 import { OTHER_RECHARGE_AMOUNT, RechargeState } from "./RechargeState";
 import { buildServicePayment, quotaAt, readWholeText } from "./servicePaymentDraft";
@@ -177,16 +178,25 @@ export class RechargeBloc extends RechargeState {
         this.receipeSubject.addError(answer.message);
         return;
       }
-      const amounts = [...answer.amounts, OTHER_RECHARGE_AMOUNT];
-      this.receipeSubject.add({ ...answer, amounts });
-      this.rechargeAmountListSubject.add(amounts);
-      this.stepSubject.add(2);
+      this.takeFavoriteReceipt(answer);
     } catch (failure) {
       logger.warn(`getFavoriteReceipets failed: ${messageOf(failure)}`);
       if (call.isLatest()) this.makeRechargeSubject.addError(errorModelOf(failure));
     } finally {
       if (call.inSession()) this.changeLoading(false);
     }
+  }
+
+  /**
+   * An accepted answer of the favourite's query had already (the launcher asks it before the
+   * page opens), published as `getFavoriteReceipets` publishes its own: its amounts followed
+   * by "Otro", and the step 2.
+   */
+  takeFavoriteReceipt(answer: PendingReceiptsResponseModel): void {
+    const amounts = [...answer.amounts, OTHER_RECHARGE_AMOUNT];
+    this.receipeSubject.add({ ...answer, amounts });
+    this.rechargeAmountListSubject.add(amounts);
+    this.stepSubject.add(2);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { ErrorModel } from "#/core/models/ErrorModel";
+import { ErrorModel, GENERIC_ERROR_TEXT } from "#/core/models/ErrorModel";
 import { server, world } from "#/test/msw";
 import { providerDeps, recordRequests, type SentRequest, stopRecording } from "#/test/providerDeps";
 
@@ -120,16 +120,19 @@ describe("ExtendTermProductsProvider", () => {
     },
   );
 
-  it.each(operations)("%s fails with ErrorModel(500) on an HTTP 500", async (_name, run) => {
-    server.use(
-      http.post("*", () =>
-        HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 }),
-      ),
-    );
-    await expect(run(makeProvider())).rejects.toEqual(
-      new ErrorModel({ statusCode: 500, error: "error" }),
-    );
-  });
+  it.each(operations)(
+    "%s fails with ErrorModel(500) and the general text on an HTTP 500",
+    async (_name, run) => {
+      server.use(
+        http.post("*", () =>
+          HttpResponse.json({ error: "Servicio no disponible." }, { status: 500 }),
+        ),
+      );
+      await expect(run(makeProvider())).rejects.toEqual(
+        new ErrorModel({ statusCode: 500, error: GENERIC_ERROR_TEXT }),
+      );
+    },
+  );
 
   it.each(operations)(
     "%s fails with ErrorModel(500) on an answer that is not JSON",
@@ -137,7 +140,7 @@ describe("ExtendTermProductsProvider", () => {
       server.use(http.post("*", () => HttpResponse.text("<html>Bad gateway</html>")));
       const failure = await run(makeProvider()).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(ErrorModel);
-      expect(failure).toMatchObject({ statusCode: 500 });
+      expect(failure).toMatchObject({ statusCode: 500, error: GENERIC_ERROR_TEXT });
     },
   );
 
@@ -149,17 +152,15 @@ describe("ExtendTermProductsProvider", () => {
     "fails both recent-purchase saves before posting when the user id is %s",
     async (_case, userId) => {
       const provider = makeProvider({ actId: ACT_ID, cardId: CARD_ID, userId });
-      const expected = new ErrorModel({
-        statusCode: 500,
-        error: 'the setting "userId" is not a whole number',
-      });
+      // The log says why; the cardholder reads the general text.
+      const expected = new ErrorModel({ statusCode: 500, error: GENERIC_ERROR_TEXT });
       await expect(provider.saveQuotification(oneSave)).rejects.toEqual(expected);
       await expect(provider.saveNewQuotaUnified(severalSave)).rejects.toEqual(expected);
       expect(sent).toHaveLength(0);
     },
   );
 
-  it('fails the previous-purchase save with "Undefined error" when the failure says nothing', async () => {
+  it("fails the previous-purchase save with the general text when the failure says nothing", async () => {
     const provider = makeProvider({
       get actId(): number {
         throw new Error("");
@@ -168,7 +169,7 @@ describe("ExtendTermProductsProvider", () => {
       userId: USER_ID,
     });
     await expect(provider.savePreviusConsuptions(["7783"], 3)).rejects.toEqual(
-      new ErrorModel({ statusCode: 500, error: "Undefined error" }),
+      new ErrorModel({ statusCode: 500, error: GENERIC_ERROR_TEXT }),
     );
   });
 

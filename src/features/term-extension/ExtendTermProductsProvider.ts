@@ -4,7 +4,7 @@ import { HttpProvider, type HttpProviderDeps } from "#/core/http/HttpProvider";
 import type { JsonObject } from "#/core/http/json";
 import { messageOf } from "#/core/http/sendJson";
 import { logger } from "#/core/logger";
-import { ErrorModel } from "#/core/models/ErrorModel";
+import { ErrorModel, failureText } from "#/core/models/ErrorModel";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { QuotaPayResponseModel } from "#/features/favourites";
 import { AccountSummaryProvider, type HomeIbanAccountResponseModel } from "#/features/home";
@@ -53,9 +53,6 @@ export const TermProduct = {
 
 /** What the previous-purchase quotation sends as its "amount": a blank, then a zero. */
 const PREVIOUS_QUOTATION_AMOUNT = " 0";
-
-/** What a save fails with when its failure says nothing. */
-const UNDEFINED_ERROR = "Undefined error";
 
 /** The whole-balance quotation: options to choose from, or the back end's refusal. */
 export type QuotaExtendAllAnswer =
@@ -210,21 +207,17 @@ export class ExtendTermProductsProvider extends HttpProvider {
     pdqIds: readonly string[],
     quota: number,
   ): Promise<SavePreviusTermResponseModel> {
-    return this.run(
-      "savepreviousconsumptions",
-      async () => {
-        const body = savePreviusTermRequestModelToJson({
-          channelId: CHANNEL_ID,
-          accountId: this.prefs.actId,
-          quota,
-          transaction: this.listToString(pdqIds),
-        });
-        return SavePreviusTermResponseModel.fromJson(
-          await this.post(PATHS.savePreviousConsumptions, body),
-        );
-      },
-      UNDEFINED_ERROR,
-    );
+    return this.run("savepreviousconsumptions", async () => {
+      const body = savePreviusTermRequestModelToJson({
+        channelId: CHANNEL_ID,
+        accountId: this.prefs.actId,
+        quota,
+        transaction: this.listToString(pdqIds),
+      });
+      return SavePreviusTermResponseModel.fromJson(
+        await this.post(PATHS.savePreviousConsumptions, body),
+      );
+    });
   }
 
   /** Moves the whole owed balance into a plan of `quota` instalments. */
@@ -275,14 +268,18 @@ export class ExtendTermProductsProvider extends HttpProvider {
     return (await this.getPostResponse(this.baseUrl + path, body)).json;
   }
 
-  private async run<T>(operation: string, work: () => Promise<T>, withoutMessage = ""): Promise<T> {
+  /**
+   * Runs one operation; any failure becomes an `ErrorModel` (500) carrying what the
+   * cardholder reads: the failure's own text, else the general one.
+   */
+  private async run<T>(operation: string, work: () => Promise<T>): Promise<T> {
     try {
       return await work();
     } catch (failure) {
-      const message = messageOf(failure) || withoutMessage;
       // The shared client and the model readers have said why; anything else is said here.
-      if (!(failure instanceof ErrorModel)) logger.warn(`${operation} failed: ${message}`);
-      throw new ErrorModel({ statusCode: 500, error: message });
+      if (!(failure instanceof ErrorModel))
+        logger.warn(`${operation} failed: ${messageOf(failure)}`);
+      throw new ErrorModel({ statusCode: 500, error: failureText(failure) });
     }
   }
 }

@@ -220,8 +220,10 @@ export class MarchamoBloc {
   get summaryStream(): ValueStream<MarchamoSummaryModel | null> {
     return this.summarySubject;
   }
+  /** The summary held; none before a refresh answered and after the latest one failed. */
   get summary(): MarchamoSummaryModel | null {
-    return this.summarySubject.valueOrUndefined ?? null;
+    const held = this.summarySubject.snapshot;
+    return held.kind === "data" ? held.value : null;
   }
 
   get showPersonalCreditCommissionStream(): ValueStream<boolean | null> {
@@ -488,16 +490,17 @@ export class MarchamoBloc {
   /**
    * Sets the amount to pay (items plus ticked insurances) and asks the commission for it in
    * the chosen instalments, without waiting. Only the latest refresh's answer builds the
-   * summary; when that one fails or is refused, the summary is cleared and the error alert
-   * raised, so a summary held always matches the amount the payment sends. `isSet`: home
-   * delivery is the chosen place, so its charge is shown and counted.
+   * summary; when that one fails or is refused, the summary becomes its error and the error
+   * alert is raised, so a summary held always matches the amount the payment sends. `isSet`:
+   * home delivery is the chosen place, so its charge is shown and counted.
    */
   refreshSummary({ isSet = false }: { isSet?: boolean } = {}): void {
     const call = this.commissionCalls.begin();
     const failed = (failure: unknown): void => {
       if (!call.isLatest()) return;
       logger.warn(`The vehicle tax's commission failed: ${messageOf(failure)}`);
-      this.summarySubject.add(null);
+      // The summary's error: step 2 says the amounts could not be calculated.
+      this.summarySubject.addError(failure);
       this.errorAlert.addError(true);
     };
     const consult = this.getVehicleConsult;

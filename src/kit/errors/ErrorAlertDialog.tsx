@@ -1,5 +1,6 @@
 import { type ReactElement, useId, useRef } from "react";
 
+import { GENERIC_ERROR_TEXT } from "#/core/models/ErrorModel";
 import { useStream, type ValueStream } from "#/core/stream";
 import { useFocusWhileShown } from "#/kit/modals/useFocusWhileShown";
 
@@ -9,7 +10,8 @@ import { roleColors } from "./roleColors";
 import styles from "./errors.module.css";
 
 export const OOPS_TITLE = "Oops…";
-export const GENERIC_ERROR_TEXT = "Ocurrió un error. Favor vuelva a intentar.";
+// The general text lives beside the error model, which every layer reads.
+export { GENERIC_ERROR_TEXT } from "#/core/models/ErrorModel";
 
 export interface ErrorAlertDialogProps<T> {
   /** The stream of one bloc subject; any error on it opens the card. */

@@ -2,6 +2,7 @@ export { askConfirmation, ConfirmationBottomSheet } from "./ConfirmationBottomSh
 export { EmptyContainerWidget } from "./EmptyContainerWidget";
 export { ErrorAlertDialog, GENERIC_ERROR_TEXT, OOPS_TITLE } from "./ErrorAlertDialog";
 export { ErrorBlocWidget } from "./ErrorBlocWidget";
+export { FailureRetry } from "./FailureRetry";
 export { type SheetError, showGeneralError } from "./GeneralErrorBottomSheet";
 export { MiCodigoLumenoLauncher } from "./MiCodigoLumenoLauncher";
 export { OneTimeCodeEntry } from "./OneTimeCodeEntry";

@@ -1,6 +1,5 @@
-import { isErrorModel } from "#/core/models/ErrorModel";
+import { failureText, GENERIC_ERROR_TEXT, isErrorModel } from "#/core/models/ErrorModel";
 
-import { GENERIC_ERROR_TEXT } from "./ErrorAlertDialog";
 import type { SheetError } from "./GeneralErrorBottomSheet";
 
 /**
@@ -8,8 +7,9 @@ import type { SheetError } from "./GeneralErrorBottomSheet";
  * text where the failure only says "error" (a request that failed on the way).
  */
 export function sheetErrorOf(failure: unknown): SheetError {
-  if (isErrorModel(failure) && failure.error && failure.error !== "error") {
-    return { error: failure.error, errorType: failure.errorType };
+  const text = failureText(failure);
+  if (isErrorModel(failure) && text !== GENERIC_ERROR_TEXT) {
+    return { error: text, errorType: failure.errorType };
   }
   return { error: GENERIC_ERROR_TEXT, errorType: "error" };
 }

@@ -119,7 +119,10 @@ export class AnticipatedCancelationBloc {
     return this.colonesItemDisable.valueOrUndefined;
   }
 
-  /** Loads the purchases and balances; a failure keeps what was loaded before. Never rejects. */
+  /**
+   * Loads the purchases and balances; a failure (no answer, or one that does not read) is the
+   * error of the payments stream, so nothing reads as a zero balance. Never rejects.
+   */
   async getPayments(): Promise<void> {
     const call = this.paymentCalls.begin();
     this.changeLoading(true);
@@ -128,6 +131,7 @@ export class AnticipatedCancelationBloc {
       if (call.isLatest()) this.changePayment(answer);
     } catch (failure) {
       logger.warn(`The pending instalments could not be loaded: ${messageOf(failure)}`);
+      if (call.isLatest()) this.payments.addError(failure);
     } finally {
       if (call.inSession()) this.changeLoading(false);
     }

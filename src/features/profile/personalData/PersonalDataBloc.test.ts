@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { ErrorModel } from "#/core/models/ErrorModel";
+import { ErrorModel, GENERIC_ERROR_TEXT } from "#/core/models/ErrorModel";
 import { snapshotValue } from "#/core/stream";
 import { deferred } from "#/test/deferred";
 
 import { demoPersonalDataInputs } from "../../../../sandbox/personalDataWorld";
 
-import { type PersonalDataBloc, UNDEFINED_ERROR } from "./PersonalDataBloc";
+import type { PersonalDataBloc } from "./PersonalDataBloc";
 import { cantons, makeBloc } from "./testing/personalDataFakes";
 
 /** What the launcher does, then the cascade's last answer. */
@@ -228,7 +228,7 @@ describe("the form and its save", () => {
       "Código vencido",
     ],
     ["its description", { type: "warn", descriptionOne: "En revisión" }, "En revisión"],
-    ["Undefined error", { titleOne: "Sin tipo" }, UNDEFINED_ERROR],
+    ["the general text", { titleOne: "Sin tipo" }, GENERIC_ERROR_TEXT],
   ])("shows a refusal as %s and keeps the form", async (_case, answer, text) => {
     const { bloc, provider } = makeBloc();
     await open(bloc);
@@ -242,13 +242,19 @@ describe("the form and its save", () => {
     expect(dialog.hide).toHaveBeenCalledOnce();
   });
 
-  it('shows a failed request as "error"', async () => {
+  it.each([
+    ["a failed request", ErrorModel.general()],
+    ["an answer that does not read", new SyntaxError("Unexpected token '<'")],
+  ])("shows %s as the general text", async (_case, failure) => {
     const { bloc, provider } = makeBloc();
     await open(bloc);
     fillForm(bloc);
-    provider.updateApplicantData.mockRejectedValueOnce(ErrorModel.general());
+    provider.updateApplicantData.mockRejectedValueOnce(failure);
     await bloc.saveProfileApplicantData(progress());
-    expect(bloc.updateUserInfoStream.snapshot).toEqual({ kind: "error", error: "error" });
+    expect(bloc.updateUserInfoStream.snapshot).toEqual({
+      kind: "error",
+      error: GENERIC_ERROR_TEXT,
+    });
   });
 });
 

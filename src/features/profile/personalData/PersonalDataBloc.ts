@@ -1,7 +1,7 @@
 import { CHANNEL_ID } from "#/core/http/channel";
 import { logger } from "#/core/logger";
 import type { DefaultMessageModel } from "#/core/models/DefaultMessageModel";
-import { isErrorModel } from "#/core/models/ErrorModel";
+import { failureText, GENERIC_ERROR_TEXT, isErrorModel } from "#/core/models/ErrorModel";
 import { BlocSubject, CallGuard, Epoch, transformStream, type ValueStream } from "#/core/stream";
 import { combineStreams, presentValues } from "#/core/stream/combine";
 import { emailMask } from "#/core/utils";
@@ -26,8 +26,6 @@ import type {
   UpdateApplicationDataRequestModel,
 } from "./models/requests";
 import { PersonalDataProvider } from "./PersonalDataProvider";
-
-export const UNDEFINED_ERROR = "Undefined error";
 
 /** The sheet's steps: the form, then the answer of an accepted save. */
 export const PersonalDataStep = { form: 1, answer: 2 } as const;
@@ -497,8 +495,8 @@ export class PersonalDataBloc {
   /**
    * Sends the form with `progress` shown meanwhile. Accepted: the step becomes 2, the record
    * is fetched anew (started, not awaited) and the answer is published. Refused: an error with
-   * the answer's "message", else its "descriptionOne", else "Undefined error"; a failed
-   * request: an error with its message.
+   * the answer's "message", else its "descriptionOne", else the general text; a failed
+   * request: an error with its own text, else the general text.
    */
   async saveProfileApplicantData(progress: SaveProgress): Promise<void> {
     void progress.show();
@@ -506,7 +504,7 @@ export class PersonalDataBloc {
     try {
       const request = this.updateRequest();
       if (!request) {
-        this._updateUserInfo.addError(UNDEFINED_ERROR);
+        this._updateUserInfo.addError(GENERIC_ERROR_TEXT);
         return;
       }
       const answer = await this.provider.updateApplicantData(request);
@@ -520,13 +518,12 @@ export class PersonalDataBloc {
         this._updateUserInfo.add(answer);
       } else {
         this._updateUserInfo.addError(
-          nonEmpty(answer.message) ?? nonEmpty(answer.descriptionOne) ?? UNDEFINED_ERROR,
+          nonEmpty(answer.message) ?? nonEmpty(answer.descriptionOne) ?? GENERIC_ERROR_TEXT,
         );
       }
     } catch (failure) {
       if (!this.visit.isCurrent(visit)) return;
-      const text = isErrorModel(failure) ? failure.error : null;
-      this._updateUserInfo.addError(nonEmpty(text) ?? "error");
+      this._updateUserInfo.addError(failureText(failure));
     } finally {
       progress.hide();
     }

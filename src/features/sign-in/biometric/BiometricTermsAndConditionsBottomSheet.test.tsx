@@ -3,13 +3,22 @@ import "#/test/appShell";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { pressBack, renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import type * as NoticeBarModule from "#/kit/notice/NoticeBar";
+import { showNoticeBar } from "#/kit/notice/NoticeBar";
 
 import type { TermsAnswer } from "./BiometricTermsAndConditionsBottomSheet";
 import { presentBiometricTerms } from "./presentBiometricTerms";
+
+vi.mock("#/kit/notice/NoticeBar", async (original) => ({
+  ...(await original<typeof NoticeBarModule>()),
+  showNoticeBar: vi.fn(),
+}));
+
+beforeEach(() => vi.mocked(showNoticeBar).mockClear());
 
 let answer: Promise<TermsAnswer | undefined> | undefined;
 
@@ -40,6 +49,17 @@ describe("the biometric terms page", () => {
 
     await expect(answer).resolves.toEqual({ accepted: true, enrolled: true });
     expect(enrol).toHaveBeenCalledOnce();
+    expect(showNoticeBar).not.toHaveBeenCalled();
+  });
+
+  it("says biometric sign-in could not be set up when the phone refuses the credential", async () => {
+    const user = await open(async () => false);
+
+    await user.click(screen.getByTestId("biometric.terms.accept"));
+
+    await expect(answer).resolves.toEqual({ accepted: true, enrolled: false });
+    // The Spanish text behind the key is in public/assets/locale/es.json.
+    expect(showNoticeBar).toHaveBeenCalledWith("failure", "biometric.text.enrolment_failed");
   });
 
   it("closes with a refusal on Declinar, without asking the phone", async () => {

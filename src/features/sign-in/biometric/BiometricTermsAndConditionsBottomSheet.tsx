@@ -3,6 +3,7 @@ import { type ReactElement, useState } from "react";
 import { useLocalizations } from "#/core/localization";
 import { useNavigator, useRoute } from "#/core/navigation/navigatorContext";
 import { useBackHandler } from "#/core/navigation/routeHooks";
+import { showNoticeBar } from "#/kit/notice/NoticeBar";
 
 import { closeRoute } from "../register/sheetHelpers";
 import styles from "./BiometricTermsAndConditionsBottomSheet.module.css";
@@ -29,7 +30,8 @@ export interface BiometricTermsAndConditionsBottomSheetProps {
 
 /**
  * The biometric terms as a full page. "Aceptar" asks the phone to check its user at once,
- * inside the tap (browsers prompt only then), and closes with the outcome; "Declinar"
+ * inside the tap (browsers prompt only then), and closes with the outcome, telling the
+ * cardholder when biometric sign-in could not be set up; "Declinar"
  * closes with a refusal; the back action closes without an answer.
  */
 export function BiometricTermsAndConditionsBottomSheet({
@@ -50,6 +52,9 @@ export function BiometricTermsAndConditionsBottomSheet({
     try {
       enrolled = await enrol();
     } finally {
+      // Accepted but not set up (the browser refused or failed the credential): say so, as
+      // the sign-in goes on without it.
+      if (!enrolled) showNoticeBar("failure", texts.translate("biometric.text.enrolment_failed"));
       close({ accepted: true, enrolled });
     }
   };

@@ -4,6 +4,7 @@ import { extendTotalTermAnalytic } from "#/core/analytics/payAnalytics";
 import type { AppContext } from "#/core/container/AppContext";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { logger } from "#/core/logger";
+import { replaceCovering } from "#/core/navigation/replaceCovering";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
 import type { ListQuota } from "#/features/favourites";
@@ -49,8 +50,8 @@ function screenHeight(): number {
 }
 
 /**
- * After the frame: the result page for the plan's answer replaces this page, whose bloc is
- * drained first; it slides in over this page.
+ * After the frame: the result page for the plan's answer replaces this page, sliding in over
+ * it; the bloc is drained once the result covers the page.
  */
 export async function showTotalTermResult(
   context: AppContext,
@@ -62,12 +63,13 @@ export async function showTotalTermResult(
 ): Promise<void> {
   await afterFrame();
   const args = totalTermResultArguments(answer, option, title, new Date(), screenHeight());
-  bloc.drain();
-  void context.navigator.pushReplacement(
+  replaceCovering(
+    context.navigator,
     new RightTransitionRoute(getEnterPage("/result", args), {
       exitPage,
       settings: { name: "/result", arguments: args },
     }),
+    () => bloc.drain(),
   );
 }
 

@@ -102,8 +102,11 @@ function ButtonRow({
   useStream(bloc.vehicleConsultStream);
   useStream(bloc.licencePlateStream);
   useStream(bloc.plateTypeSelectedStream);
-  // Step 2 counts a step-1 check not yet published as passed.
-  const stepTwo = useEnabledStream(!(stepOne.kind === "data" && !stepOne.value));
+  // Step 2 counts a step-1 check not yet published as passed, and goes on only with the
+  // summary of what would be paid.
+  const stepTwo = useEnabledStream(
+    !(stepOne.kind === "data" && !stepOne.value) && summary !== null,
+  );
   // "Pagar" pays only a six-digit code against a summary computed for what is sent.
   const stepFour = useEnabledStream(code?.length === 6 && summary !== null);
 

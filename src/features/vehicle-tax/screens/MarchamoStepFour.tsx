@@ -1,6 +1,8 @@
 import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
+import { useLocalizations } from "#/core/localization";
+import { useStream } from "#/core/stream";
 import { phoneShown } from "#/features/cards/incident/index";
 import { ErrorBlocWidget, OneTimeCodeEntry } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
@@ -14,7 +16,8 @@ import type { MarchamoText } from "./marchamoTexts";
 
 /**
  * Step 4: who the payment is reported to, where the sticker goes, what is paid, and the
- * one-time code that "Pagar" sends. It loads nothing: it shows what the visit holds.
+ * one-time code that "Pagar" sends. It loads nothing: it shows what the visit holds, and
+ * without a summary says the amounts could not be calculated rather than any total.
  */
 export function MarchamoStepFour({
   bloc,
@@ -25,7 +28,9 @@ export function MarchamoStepFour({
 }): ReactElement {
   const address = useAppContext().blocs.generalAddressBloc;
   const payer = bloc.getPayerInfo?.header ?? null;
-  const summary = bloc.summary;
+  const held = useStream(bloc.summaryStream);
+  const summary = held.kind === "data" ? held.value : null;
+  const localizations = useLocalizations();
   // Charged only for home delivery, as in the summary panel.
   const delivery = deliveryAmountOf(summary?.deliveryAmount);
   return (
@@ -52,36 +57,44 @@ export function MarchamoStepFour({
           <AmountRow label={text("marchamos.stepper4.tagMarchamo")} testId="marchamo.step4.tax">
             {amountShown(bloc.newtotal())}
           </AmountRow>
-          <AmountRow
-            label={text("marchamos.stepper4.tagSeguros")}
-            testId="marchamo.step4.insurances"
-          >
-            {amountShown(summary?.insuranceAmount ?? "0")}
-          </AmountRow>
-          <AmountRow
-            label={`${text("marchamos.stepper4.tagComision")} (${summary?.commissionPercentage ?? "0"}%)`}
-            testId="marchamo.step4.commission"
-          >
-            {amountAsWritten(summary?.commissionAmount ?? "0")}
-          </AmountRow>
-          {delivery !== 0 && (
-            <AmountRow
-              label={text("marchamos.stepper4.tagDomicilio")}
-              testId="marchamo.step4.delivery"
-            >
-              {amountShown(String(delivery))}
-            </AmountRow>
+          {summary === null ? (
+            <p className={styles.summaryFailure} data-testid="marchamo.step4.unknown">
+              {localizations.translate("marchamo.text.summary_failed")}
+            </p>
+          ) : (
+            <>
+              <AmountRow
+                label={text("marchamos.stepper4.tagSeguros")}
+                testId="marchamo.step4.insurances"
+              >
+                {amountShown(summary.insuranceAmount ?? "0")}
+              </AmountRow>
+              <AmountRow
+                label={`${text("marchamos.stepper4.tagComision")} (${summary.commissionPercentage ?? "0"}%)`}
+                testId="marchamo.step4.commission"
+              >
+                {amountAsWritten(summary.commissionAmount ?? "0")}
+              </AmountRow>
+              {delivery !== 0 && (
+                <AmountRow
+                  label={text("marchamos.stepper4.tagDomicilio")}
+                  testId="marchamo.step4.delivery"
+                >
+                  {amountShown(String(delivery))}
+                </AmountRow>
+              )}
+              <hr className={styles.divider} />
+              <AmountRow
+                label={text("marchamos.stepper4.tagTotal")}
+                large
+                testId="marchamo.step4.total"
+              >
+                {amountShown(summary.totalToPay ?? "0")}
+              </AmountRow>
+            </>
           )}
-          <hr className={styles.divider} />
-          <AmountRow
-            label={text("marchamos.stepper4.tagTotal")}
-            large
-            testId="marchamo.step4.total"
-          >
-            {amountShown(summary?.totalToPay ?? "0")}
-          </AmountRow>
         </div>
-        <p className={styles.infoText}>{summary?.infoText ?? ""}</p>
+        {summary && <p className={styles.infoText}>{summary.infoText ?? ""}</p>}
       </div>
       <OneTimeCodeEntry
         bloc={bloc}

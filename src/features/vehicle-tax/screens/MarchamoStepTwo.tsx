@@ -14,6 +14,7 @@ import type { MarchamoBloc } from "../MarchamoBloc";
 import styles from "./marchamo.module.css";
 import { amountAsWritten, amountShown } from "./marchamoAmounts";
 import { MarchamoDetailBottomSheet } from "./MarchamoDetailBottomSheet";
+import { SummaryFailure } from "./SummaryFailure";
 import type { MarchamoText } from "./marchamoTexts";
 
 const END_LABELS = {
@@ -60,7 +61,8 @@ function countText(count: number): string {
 /**
  * Step 2: the tax owed with its detail, the optional insurances and the instalments. Entering
  * it closes the summary card, asks for the summary once and clears the delivery choice of
- * step 3; each toggle and each drag end asks for it again.
+ * step 3; each toggle and each drag end asks for it again. A summary that could not be
+ * calculated is said under the tax, with a way to ask again.
  */
 export function MarchamoStepTwo({
   bloc,
@@ -123,6 +125,7 @@ export function MarchamoStepTwo({
       >
         {text("marchamos.stepper2.link")}
       </button>
+      <SummaryFailure bloc={bloc} />
       {products.length >= 2 && (
         <div className={styles.block} data-testid="marchamo.insurances">
           <h2 className={styles.heading}>{text("marchamos.stepper2.subtitle2")}</h2>

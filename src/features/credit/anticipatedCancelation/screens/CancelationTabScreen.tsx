@@ -7,7 +7,7 @@ import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { fontFamily, textRoles, themeValues } from "#/core/theme/theme";
 import { getAmountMask } from "#/core/utils/amountSpans";
 import { ButtonBlocWidget } from "#/kit/buttons";
-import { EmptyContainerWidget } from "#/kit/errors";
+import { EmptyContainerWidget, GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { CustomVerticalGradientWidget } from "#/kit/steps/CustomVerticalGradientWidget";
 
 import type { AnticipatedCancelationBloc } from "../AnticipatedCancelationBloc";
@@ -54,7 +54,8 @@ function BalanceBox({
 
 /**
  * One currency's tab: the balance left, the purchases to tick and "Aplicar". It starts over
- * (nothing ticked, the whole balance) when it is shown and when the answer changes.
+ * (nothing ticked, the whole balance) when it is shown and when the answer changes. A load
+ * that failed shows the general error in place of the balance and the purchases.
  */
 function CancelationTab({
   bloc,
@@ -62,7 +63,8 @@ function CancelationTab({
   params,
 }: CancelationTabProps & { readonly params: CancelationTabParams }): ReactElement {
   const context = useAppContext();
-  const answer = snapshotValue(useStream(bloc.paymentsStream)) ?? null;
+  const loaded = useStream(bloc.paymentsStream);
+  const answer = snapshotValue(loaded) ?? null;
   const state = tabState(bloc, params);
   const ticks = snapshotValue(useStream(state.ticksStream)) ?? null;
   const remaining = snapshotValue(useStream(state.remainingStream));
@@ -92,48 +94,60 @@ function CancelationTab({
 
   return (
     <div className={styles.tab}>
-      {!usable ? (
-        <BalanceBox prefix={params.zeroPrefix} amount={0} label={text("cancelacion.tag.saldo")} />
+      {loaded.kind === "error" ? (
+        <div className={styles.empty} data-testid="cancelation.failed">
+          <EmptyContainerWidget title={GENERIC_ERROR_TEXT} turned={false} />
+        </div>
       ) : (
-        balance !== null && (
-          <>
+        <>
+          {!usable ? (
             <BalanceBox
-              prefix={params.headerPrefix}
-              amount={minorUnitsToNumber(remaining ?? balance)}
+              prefix={params.zeroPrefix}
+              amount={0}
               label={text("cancelacion.tag.saldo")}
             />
-            {purchases.length > 0 ? (
-              <p className={styles.description}>{text("cancelacion.tag.description")}</p>
-            ) : (
-              <div className={styles.gap} />
-            )}
-          </>
-        )
-      )}
-      {usable && purchases.length > 0 ? (
-        <ul className={styles.list} data-testid="cancelation.purchases">
-          {remaining !== undefined &&
-            purchases.map((purchase, index) =>
-              purchase.currencyId !== params.currencyId ? null : (
-                <PurchaseRow
-                  key={purchase.pdvId}
-                  purchase={purchase}
-                  index={index}
-                  ticksStream={state.ticksStream}
-                  disabled={rowDisabled(purchase, remaining, ticks?.[index] === 1)}
-                  rowPrefix={params.rowPrefix}
-                  text={text}
-                  onTap={(tapped) => tapPurchase(bloc, params, answer, tapped)}
-                  testId={`cancelation.purchase.${String(purchase.pdvId)}`}
+          ) : (
+            balance !== null && (
+              <>
+                <BalanceBox
+                  prefix={params.headerPrefix}
+                  amount={minorUnitsToNumber(remaining ?? balance)}
+                  label={text("cancelacion.tag.saldo")}
                 />
-              ),
-            )}
-          {shown.length === 0 ? null : <li aria-hidden="true" className={styles.listEnd} />}
-        </ul>
-      ) : (
-        <div className={styles.empty} data-testid="cancelation.empty">
-          <EmptyContainerWidget title={text("cancelacion.message.warning")} turned={false} />
-        </div>
+                {purchases.length > 0 ? (
+                  <p className={styles.description}>{text("cancelacion.tag.description")}</p>
+                ) : (
+                  <div className={styles.gap} />
+                )}
+              </>
+            )
+          )}
+          {usable && purchases.length > 0 ? (
+            <ul className={styles.list} data-testid="cancelation.purchases">
+              {remaining !== undefined &&
+                purchases.map((purchase, index) =>
+                  purchase.currencyId !== params.currencyId ? null : (
+                    <PurchaseRow
+                      key={purchase.pdvId}
+                      purchase={purchase}
+                      index={index}
+                      ticksStream={state.ticksStream}
+                      disabled={rowDisabled(purchase, remaining, ticks?.[index] === 1)}
+                      rowPrefix={params.rowPrefix}
+                      text={text}
+                      onTap={(tapped) => tapPurchase(bloc, params, answer, tapped)}
+                      testId={`cancelation.purchase.${String(purchase.pdvId)}`}
+                    />
+                  ),
+                )}
+              {shown.length === 0 ? null : <li aria-hidden="true" className={styles.listEnd} />}
+            </ul>
+          ) : (
+            <div className={styles.empty} data-testid="cancelation.empty">
+              <EmptyContainerWidget title={text("cancelacion.message.warning")} turned={false} />
+            </div>
+          )}
+        </>
       )}
       <div className={styles.actions}>
         <CustomVerticalGradientWidget heightShare={0.03} />

@@ -4,6 +4,7 @@ import type { AppContext } from "#/core/container/AppContext";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { logger } from "#/core/logger";
+import { replaceCovering } from "#/core/navigation/replaceCovering";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
 import { askConfirmation, showGeneralError } from "#/kit/errors";
@@ -59,8 +60,8 @@ function screenHeight(): number {
 }
 
 /**
- * After the frame: the result page for the answer replaces the cancellation, which is drained
- * first; the page slides in over the tab.
+ * After the frame: the result page for the answer replaces the cancellation, sliding in over
+ * the tab; the cancellation is drained once the result covers it.
  */
 export async function showCancelationResult(
   context: AppContext,
@@ -74,11 +75,12 @@ export async function showCancelationResult(
   if (!request) return;
   await afterFrame();
   const args = cancelationResultArguments(answer, request, params, text, screenHeight());
-  bloc.drain();
-  void context.navigator.pushReplacement(
+  replaceCovering(
+    context.navigator,
     new RightTransitionRoute(getEnterPage("/result", args), {
       exitPage,
       settings: { name: "/result", arguments: args },
     }),
+    () => bloc.drain(),
   );
 }

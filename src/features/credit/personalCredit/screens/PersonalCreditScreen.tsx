@@ -4,6 +4,7 @@ import { useAppContext } from "#/core/container/AppContext";
 import { afterFrame, messageOf } from "#/core/launcher/entryFrame";
 import { logger } from "#/core/logger";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { replaceCovering } from "#/core/navigation/replaceCovering";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
@@ -83,13 +84,15 @@ export function PersonalCreditScreen(): ReactElement {
     }
     if (snapshot.kind !== "data" || !snapshot.value) return;
     const args = personalCreditResultArguments(snapshot.value, screenHeight());
-    bloc.drain();
+    // Emptied once the result covers it: the page sliding out keeps what was applied for.
     void afterFrame().then(() =>
-      context.navigator.pushReplacement(
+      replaceCovering(
+        context.navigator,
         new RightTransitionRoute(getEnterPage(RESULT_ROUTE, args), {
           exitPage: thisPage,
           settings: { name: RESULT_ROUTE, arguments: args },
         }),
+        () => bloc.drain(),
       ),
     );
   });

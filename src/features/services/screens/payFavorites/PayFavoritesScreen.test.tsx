@@ -42,16 +42,25 @@ async function openPage(
     currencyCode = "COL",
     amounts,
     receipt = makeReceiptAnswer({ currencyCode }),
+    receiptQuery,
   }: {
     currencyCode?: string;
     amounts?: AmountsAnswer;
     receipt?: ReturnType<typeof makeReceiptAnswer>;
+    /** The launcher's query, when it does not answer `receipt`. */
+    receiptQuery?: AmountsAnswer;
   } = {},
 ) {
   const made = makePayServicesBloc();
   const recharge = makeRechargeBloc();
   if (amounts) recharge.provider.pendingReceipts.mockImplementation(amounts);
-  made.provider.pendingReceipts.mockResolvedValue(receipt);
+  // The launcher asks the same back end as the recharge's own query.
+  if (favorite.publicServiceCategory === "Recargas") {
+    made.provider.pendingReceipts.mockImplementation(
+      amounts ?? (async () => makeAmountsAnswer(["1.000,00", "3.000,00"])),
+    );
+  } else if (receiptQuery) made.provider.pendingReceipts.mockImplementation(receiptQuery);
+  else made.provider.pendingReceipts.mockResolvedValue(receipt);
   const { bloc } = made;
   bloc.changeUserFavorite(favorite);
   bloc.changeSteps(1);
@@ -137,6 +146,17 @@ describe("paying a favourite service, step 1", () => {
     expect(continueButton()).toBeDisabled();
   });
 
+  it("leaves the payment after the failure of a query that got no answer, never saying nothing is pending", async () => {
+    const { navigator } = await openPage(makeFavorite(), {
+      receiptQuery: () => Promise.reject(new Error("HTTP 500")),
+    });
+    const dialog = screen.getByRole("alertdialog");
+    expect(dialog).toHaveTextContent("Ocurrió un error. Favor vuelva a intentar.");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Listo" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(screen.queryByText("No tiene ninguna factura pendiente.")).toBeNull();
+  });
+
   it("shows the answer's description without a receipt, with no header and Continuar off", async () => {
     const receipt = makeReceiptAnswer({ receipts: null, responseDescription: "Sin recibos." });
     await openPage(makeFavorite(), { receipt });
@@ -149,7 +169,7 @@ describe("paying a favourite service, step 1", () => {
 });
 
 describe("paying a favourite recharge, step 1", () => {
-  it("lists the amounts with Otro, asks again each time the step shows, and quotes the chosen one", async () => {
+  it("lists the launcher's amounts with Otro, asks again each time the step shows again, and quotes the chosen one", async () => {
     const { recharge, favoritesProvider } = await openPage(RECHARGE);
     const list = await screen.findByTestId("payFavorites.recharge");
     expect(screen.getByTestId("payFavorites.steps")).toHaveTextContent("MontoPlazo");
@@ -168,7 +188,8 @@ describe("paying a favourite recharge, step 1", () => {
     expect(favoritesProvider.getDilutedQuotaCalculatorPay).toHaveBeenCalledWith(1000);
     await userEvent.click(await screen.findByTestId("payFavorites.back"));
     await screen.findByTestId("payFavorites.recharge");
-    expect(recharge.provider.pendingReceipts).toHaveBeenCalledTimes(2);
+    // The opening's amounts came with the launcher's query: one request, not two.
+    expect(recharge.provider.pendingReceipts).toHaveBeenCalledTimes(1);
     expect(recharge.provider.pendingReceipts).toHaveBeenCalledWith(2101, "88776655", 4);
   });
 

@@ -11,7 +11,7 @@ import * as z from "zod/mini";
 import { useAppContext } from "#/core/container/AppContext";
 import { useBlocs } from "#/core/container/BlocContainer";
 import { instanceOf } from "#/core/models/valueChecks";
-import { useCurrentPage } from "#/core/navigation/navigatorContext";
+import { useCurrentPage, useNavigator } from "#/core/navigation/navigatorContext";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons";
 import { ErrorAlertDialog, sheetErrorOf, showGeneralError } from "#/kit/errors";
@@ -20,6 +20,7 @@ import { LoadingWidget } from "#/kit/loading";
 import { lookedSteps, SimpleBackScaffold, StepList, useFlowExit } from "#/kit/steps";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 
+import { isReceiptQueryFailure } from "../../failures";
 import { PayServicesBloc } from "../../PayServicesBloc";
 import { RechargeBloc } from "../../RechargeBloc";
 import { getTagsServices } from "../../widgets/servicesTexts";
@@ -88,12 +89,21 @@ async function getRecharges(
   );
 }
 
-/** Step 1 of a recharge: its amounts are asked for once each time it is shown. */
+/**
+ * Step 1 of a recharge: its amounts, once each time it is shown. The first showing takes
+ * them from the answer the launcher had for the favourite, when it had one; every other
+ * showing asks again.
+ */
 function RechargeStepOne({ bloc, recharge }: FlowProps): ReactElement {
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
+    const held = bloc.pendingReceiptsStream.snapshot;
+    if (recharge.receipe === null && held.kind === "data" && held.value !== null) {
+      recharge.takeFavoriteReceipt(held.value);
+      return;
+    }
     bloc.changeLoading(true);
     void getRecharges(bloc, recharge);
     bloc.changeLoading(false);
@@ -166,6 +176,14 @@ function PayFavorites({ bloc, recharge }: FlowProps): ReactElement {
   }, [step]);
   const close = useFlowExit(() => bloc.drain());
   usePaymentAnswers(bloc);
+  const navigator = useNavigator();
+  // A query that got no answer says nothing about what is owed: "Listo" leaves the payment
+  // (its back handling drains the flow); a refusal clears and shows its notice.
+  const afterReceiptError = (): void => {
+    const held = bloc.pendingReceiptsStream.snapshot;
+    if (held.kind === "error" && isReceiptQueryFailure(held.error)) void navigator.maybePop();
+    else bloc.changePendingReceipts(null);
+  };
 
   return (
     <div className={styles.page} data-testid="payFavorites.page" onPointerDown={blurOutsideFields}>
@@ -189,10 +207,7 @@ function PayFavorites({ bloc, recharge }: FlowProps): ReactElement {
         <PayFavoritesButtons bloc={bloc} recharge={recharge} step={step} />
       </footer>
       <LoadingWidget stream={bloc.loadingStream} />
-      <ErrorAlertDialog
-        stream={bloc.pendingReceiptsStream}
-        onChanged={bloc.changePendingReceipts}
-      />
+      <ErrorAlertDialog stream={bloc.pendingReceiptsStream} onChanged={afterReceiptError} />
     </div>
   );
 }

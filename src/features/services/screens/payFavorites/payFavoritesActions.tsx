@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 import type { AppContext } from "#/core/container/AppContext";
 import type { TagsByFunctionality } from "#/core/functionality";
 import { logger } from "#/core/logger";
+import { replaceCovering } from "#/core/navigation/replaceCovering";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage, preloadRoute } from "#/core/routes/routeResolver";
 import { ConfirmationBottomSheet } from "#/kit/errors";
@@ -88,8 +89,8 @@ function screenHeight(): number {
 }
 
 /**
- * The payment's answer replaces the page by the result page; the flow is drained first, its
- * map made of the flow's values before that.
+ * The payment's answer replaces the page by the result page, its map made of the flow's
+ * values; the flow is drained once the result covers the page.
  */
 export function showFavoriteResult(
   context: AppContext,
@@ -106,13 +107,16 @@ export function showFavoriteResult(
     tagsObject,
     screenHeight: screenHeight(),
   });
-  bloc.drain();
-  bloc.changeLoading(null);
-  void context.navigator.pushReplacement(
+  replaceCovering(
+    context.navigator,
     new RightTransitionRoute(getEnterPage(RESULT_ROUTE, args), {
       exitPage,
       settings: { name: RESULT_ROUTE, arguments: args },
     }),
+    () => {
+      bloc.drain();
+      bloc.changeLoading(null);
+    },
   );
 }
 

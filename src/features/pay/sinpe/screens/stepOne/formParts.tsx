@@ -5,7 +5,7 @@ import { fontFamily, textRoles, themeValues } from "#/core/theme";
 import { getValueLocalformat } from "#/core/utils";
 import { useLocalizations } from "#/core/localization";
 import { DropdownBlocWidget } from "#/kit/dropdown";
-import { GENERIC_ERROR_TEXT } from "#/kit/errors";
+import { FailureRetry, GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { FormFieldBlocWidgetAmount } from "#/kit/fields";
 import { RadioGroup } from "#/kit/buttons/RadioGroup";
 import { unfocus } from "#/kit/fields/unfocus";
@@ -114,17 +114,13 @@ export function RateRows({
   return (
     <div data-testid="sinpe.form.rate" style={{ paddingTop: 16 }}>
       {failed && (
-        <div className={styles.conversionFailure} data-testid="sinpe.form.conversionFailure">
-          <p role="alert">{GENERIC_ERROR_TEXT}</p>
-          <button
-            type="button"
-            className={styles.retry}
-            onClick={() => convertChosen(bloc, home)}
-            data-testid="sinpe.form.conversionRetry"
-          >
-            {localizations.translate("sinpe_movil.text.conversion_retry")}
-          </button>
-        </div>
+        <FailureRetry
+          text={GENERIC_ERROR_TEXT}
+          retryCaption={localizations.translate("sinpe_movil.text.conversion_retry")}
+          onRetry={() => convertChosen(bloc, home)}
+          testId="sinpe.form.conversionFailure"
+          retryTestId="sinpe.form.conversionRetry"
+        />
       )}
       {rate && (
         <div className={styles.row} data-testid="sinpe.form.rate.venta">
