@@ -1,13 +1,12 @@
 import type { ReactElement } from "react";
 
 import { useNavigator } from "#/core/navigation/navigatorContext";
-import { withName } from "#/core/navigation/Route";
-import { hasRoute } from "#/core/routes/routeResolver";
 import { useDatePickerProvider } from "#/kit/datePicker/DatePickerProviderScope";
 import { STANDARD_ICONS } from "#/kit/icons/standardIcons";
 import { IconSvg } from "#/kit/icons/CustomIcon";
 
 import styles from "./CloseButtonWidget.module.css";
+import { leaveTo } from "./leaveTo";
 
 export interface CloseButtonWidgetProps {
   /** Drained when the button closes the flow. */
@@ -45,10 +44,7 @@ export function CloseButtonWidget({
     }
     bloc?.drain();
     onBeforeClose?.();
-    // A route not built yet would resolve to the login page over a live session.
-    if (route === undefined || !hasRoute(route)) void navigator.maybePop();
-    else if (navigator.routes.some(withName(route))) navigator.popUntil(withName(route));
-    else void navigator.pushReplacementNamed(route, { index: index ?? null });
+    if (route === undefined || !leaveTo(navigator, route, index)) void navigator.maybePop();
   };
   return (
     <div className={styles.row}>

@@ -202,18 +202,17 @@ describe("step one", () => {
 
 describe("leaving the wizard", () => {
   it.each([
-    ["the back action empties the wizard", "back", 2],
-    ["the close button drains the bloc", "close", 1],
-  ] as const)("%s and returns to its tab", async (_, how, index) => {
+    ["the back action", () => pressBack()],
+    ["the close button", () => userEvent.click(byId("close"))],
+  ])("%s drains the whole bloc and returns to the payments tab", async (_, leave) => {
     const { bloc, navigator } = await openWizard();
     await typist.type(input("name"), "Agua casa");
-    if (how === "back") await pressBack();
-    else await userEvent.click(byId("close"));
+    act(() => bloc.changeTerm(2));
+    await leave();
     await settle();
     expect(navigator.currentRoute?.settings.name).toBe("/gestionfavoritos");
-    expect(navigator.currentRoute?.settings.arguments).toEqual({ index });
-    expect(bloc.favoriteName).toBeNull();
-    expect(bloc.stepAddPay).toBe(1);
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ index: 1 });
+    expect([bloc.favoriteName, bloc.stepAddPay, bloc.term]).toEqual([null, 1, 0]);
   });
 });
 

@@ -4,18 +4,18 @@ import { addAutomaticPayAnalytic } from "#/core/analytics/payAnalytics";
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { afterFrame } from "#/core/launcher/entryFrame";
 import { useCurrentPage } from "#/core/navigation/navigatorContext";
-import { useBackHandler } from "#/core/navigation/routeHooks";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
-import { ButtonBlocWidget, CloseButtonWidget } from "#/kit/buttons";
+import { ButtonBlocWidget, CloseButtonWidget, leaveTo } from "#/kit/buttons";
 import { askConfirmation } from "#/kit/errors";
 import { LoadingWidget } from "#/kit/loading";
+import { useFlowExit } from "#/kit/steps/useFlowExit";
 import { useStepFocus } from "#/kit/steps/useStepFocus";
 import { unfocus } from "#/kit/fields/unfocus";
 
 import type { ManageFavoritesBloc } from "../../ManageFavoritesBloc";
 import { wholeColones } from "../../scheduleAmounts";
 import styles from "../../widgets/favourites.module.css";
-import { backToManagement, MANAGE_FAVORITES_ROUTE, replaceWith } from "../favouritesNavigation";
+import { MANAGE_FAVORITES_ROUTE, replaceWith } from "../favouritesNavigation";
 
 import { useAddScheduleArguments } from "./addScheduleArguments";
 import { AddScheduleStepOne } from "./AddScheduleStepOne";
@@ -109,11 +109,13 @@ function WizardPage({
   texts,
   children,
   step,
+  onClose,
 }: {
   readonly bloc: ManageFavoritesBloc;
   readonly texts: AutomaticTexts;
   readonly children: ReactElement | null;
   readonly step: number | null;
+  readonly onClose: () => void;
 }): ReactElement {
   const context = useAppContext();
   const area = useRef<HTMLDivElement>(null);
@@ -122,12 +124,7 @@ function WizardPage({
     <>
       <header className={styles.titleRow}>
         <h1 className={styles.pageTitle}>{texts.text("favoritosauto.agregar.title")}</h1>
-        <CloseButtonWidget
-          bloc={bloc}
-          route={MANAGE_FAVORITES_ROUTE}
-          index={PAYMENTS_TAB}
-          testId="addSchedule.close"
-        />
+        <CloseButtonWidget onOverride={onClose} testId="addSchedule.close" />
       </header>
       <div ref={area} className={wizard.scroll} tabIndex={-1}>
         {step !== 0 && <ScheduleStepHeader step={step ?? 1} texts={texts} />}
@@ -160,6 +157,11 @@ export function AddSchedulePaymentScreen({
   const step = snapshotValue(useStream(bloc.stepsAddStream)) ?? null;
   // Off once the schedule is saved: the drained bloc's form is never shown.
   const [showing, setShowing] = useState(true);
+  // The system back and the close button alike: the whole bloc drained, the payments tab.
+  const close = useFlowExit(() => {
+    bloc.drain();
+    leaveTo(context.navigator, MANAGE_FAVORITES_ROUTE, PAYMENTS_TAB);
+  });
 
   useLayoutEffect(() => {
     if (bloc.stepAddPay === null) bloc.changeAddPaySteps(1);
@@ -182,11 +184,6 @@ export function AddSchedulePaymentScreen({
       ),
     );
   });
-  useBackHandler(() => {
-    bloc.drainAddScheduled();
-    backToManagement(context, AUTOMATIC_TAB, page);
-    return false;
-  });
 
   const body =
     step === null || !showing ? null : step === 2 ? (
@@ -208,7 +205,7 @@ export function AddSchedulePaymentScreen({
           onChanged={bloc.changeQuotaPayResponseModel}
         />
       ) : (
-        <WizardPage bloc={bloc} texts={texts} step={step}>
+        <WizardPage bloc={bloc} texts={texts} step={step} onClose={close}>
           {body}
         </WizardPage>
       )}
