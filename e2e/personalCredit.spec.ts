@@ -143,3 +143,23 @@ test('a quick double tap on "Sí" whose application fails at once leaves the err
   await page.waitForTimeout(1_000);
   await expect(failure).toBeVisible();
 });
+
+test("no button or tile of the hub and the wizard lets its text be selected", async ({ page }) => {
+  // A phone selects the word under a quick double tap (or a long press) wherever the page
+  // lets it: on a button that has just turned off, that is its label.
+  const selectable = (): Promise<string[]> =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("button, a[href], [role=radio], [role=tab]")]
+        .filter((control) => getComputedStyle(control).userSelect !== "none")
+        .map((control) => control.dataset.testid ?? control.textContent ?? ""),
+    );
+  await signIn(page);
+  await page.getByTestId("menu.bar.tab2").click();
+  const hub = new ProductsHubPage(page);
+  await expect(hub.offer("Crédito personal")).toBeVisible();
+  expect(await selectable()).toEqual([]);
+  await hub.offer("Crédito personal").click();
+  const flow = new PersonalCreditPage(page);
+  await flow.expectStep(1);
+  expect(await selectable()).toEqual([]);
+});
