@@ -115,34 +115,40 @@ test("a holder with 99.999,99 available gets the notice, and Listo leaves it", a
   await expect(new ProductsHubPage(page).root).toBeVisible();
 });
 
-test('a quick double tap on "Sí" whose application fails at once leaves the error sheet open', async ({
-  page,
-}) => {
-  await page.route(SAVE, (route) =>
-    route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
-  );
-  await signIn(page);
-  const flow = await openFromHub(page);
-  await flow.continue.click();
-  await flow.expectStep(2);
-  await flow.typeAccount(demoPersonalCreditInputs.acceptedAccount);
-  await flow.continue.click();
-  await flow.expectStep(3);
-  await flow.continue.click();
-  // The question has come in: the first tap is one it takes.
-  const question = page.locator('dialog[data-status="idle"]', {
-    has: page.getByTestId("kit.confirmation"),
-  });
-  await expect(question).toBeVisible();
-  const yes = question.getByRole("button", { name: "Sí" });
+for (const reducedMotion of ["no-preference", "reduce"] as const) {
+  test.describe(`with reducedMotion ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
 
-  await doubleTap(page, yes, 60);
-  const failure = page.getByTestId("kit.errorSheet");
-  await expect(failure).toContainText("No pudimos confirmar la solicitud del crédito.");
-  // Long enough for a second tap that reached "Regresar" to have closed it.
-  await page.waitForTimeout(1_000);
-  await expect(failure).toBeVisible();
-});
+    test('a quick double tap on "Sí" whose application fails at once leaves the error sheet open', async ({
+      page,
+    }) => {
+      await page.route(SAVE, (route) =>
+        route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
+      );
+      await signIn(page);
+      const flow = await openFromHub(page);
+      await flow.continue.click();
+      await flow.expectStep(2);
+      await flow.typeAccount(demoPersonalCreditInputs.acceptedAccount);
+      await flow.continue.click();
+      await flow.expectStep(3);
+      await flow.continue.click();
+      // The question has come in: the first tap is one it takes.
+      const question = page.locator('dialog[data-status="idle"]:not([data-settling])', {
+        has: page.getByTestId("kit.confirmation"),
+      });
+      await expect(question).toBeVisible();
+      const yes = question.getByRole("button", { name: "Sí" });
+
+      await doubleTap(page, yes, 60);
+      const failure = page.getByTestId("kit.errorSheet");
+      await expect(failure).toContainText("No pudimos confirmar la solicitud del crédito.");
+      // Long enough for a second tap that reached "Regresar" to have closed it.
+      await page.waitForTimeout(1_000);
+      await expect(failure).toBeVisible();
+    });
+  });
+}
 
 test("no button or tile of the hub and the wizard lets its text be selected", async ({ page }) => {
   // A phone selects the word under a quick double tap (or a long press) wherever the page

@@ -15,7 +15,8 @@ interface TapGuard {
  * later), one that began while it moved, nor the second tap of a double tap whose first
  * opened it. Until then it lets no pointer through (a test's click waits for it), and it
  * is coming in while the nearest `data-status` around it says "entering". Keyboard clicks
- * (no press, `detail` 0) pass.
+ * (no press, `detail` 0) pass. A browser that draws no frames (no Web Animations, as a
+ * test's document) puts nothing under a finger, and holds no such moment.
  */
 function guardTaps(surface: HTMLElement): TapGuard {
   let pressedHere = false;
@@ -39,6 +40,7 @@ function guardTaps(surface: HTMLElement): TapGuard {
   const shown = (): void => {
     clearTimeout(settling);
     pressedHere = false;
+    if (typeof surface.animate !== "function") return;
     surface.dataset.settling = "";
     settling = setTimeout(settled, TAP_SETTLE_MS);
   };

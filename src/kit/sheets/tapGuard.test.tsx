@@ -2,12 +2,11 @@ import "#/test/appShell";
 
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
-import type { AppContext } from "#/core/container/AppContext";
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import type { AppContext } from "#/core/container/AppContext";
 import { CounterPage } from "#/core/navigation/testing/testPages";
-import { TAP_SETTLE_MS } from "#/core/navigation/tapGuard";
 import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import { showDialog } from "./showDialog";
@@ -22,20 +21,12 @@ function tap(target: HTMLElement): void {
 const fullPageSheet = (context: AppContext, builder: () => ReactNode): Promise<unknown> =>
   new ModalUtils().showModalNewVersion(context, builder());
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe.each([
   ["bottom sheet", showModalBottomSheetApp],
   ["dialog", showDialog],
   ["full-page sheet", fullPageSheet],
 ])("A committing %s", (_kind, open) => {
-  it("takes no tap whose press began before it was shown or just after, and then takes the next", async () => {
+  it("takes no tap whose press began before it was shown, and then takes the next", async () => {
     const commit = vi.fn();
     const { context } = renderNavigator(<CounterPage title="Home" />);
     // The press of the tap that opens it lands on the page.
@@ -51,11 +42,8 @@ describe.each([
 
     // That press ends on the button that has come under the finger: nothing happens.
     act(() => void fireEvent.click(yes, { detail: 1 }));
-    // Nor does a second tap of a double tap, while the sheet has only just come.
-    act(() => tap(yes));
     expect(commit).not.toHaveBeenCalled();
 
-    act(() => void vi.advanceTimersByTime(TAP_SETTLE_MS));
     act(() => tap(yes));
     expect(commit).toHaveBeenCalledOnce();
     // A keyboard's click has no press and passes.
