@@ -10,6 +10,7 @@ import { NewAddressSheet, OTHER_ADDRESS } from "./pages/incidentPages";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
+import { stepNamesCrowded } from "./pages/stepHeader";
 import { VehicleTaxPage } from "./pages/vehicleTaxPage";
 
 /** Screenshots stay outside the repository. */
@@ -36,6 +37,8 @@ test("Marchamo: the plate, insurances and instalments, another address, a refuse
   await expect(new HomeTab(page).body).toBeVisible();
   const wizard = await openWizard(page);
   await expect(wizard.submit).toBeDisabled();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await stepNamesCrowded(page.getByTestId("marchamo.steps"))).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/step1.png` });
 
   // A vehicle owing nothing never passes step 1: the button consults again.
