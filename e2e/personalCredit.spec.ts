@@ -109,6 +109,11 @@ test("a holder with 99.999,99 available gets the notice, and Listo leaves it", a
   await signIn(page, "110450323");
   const flow = await openFromHub(page);
   await expect(flow.notice).toContainText("Oops...");
+  // A title over its message, larger than it.
+  const fontSizes = await flow.notice.evaluate((notice) =>
+    [...notice.querySelectorAll("p")].map((text) => parseFloat(getComputedStyle(text).fontSize)),
+  );
+  expect(fontSizes[0]).toBeGreaterThan(fontSizes[1] ?? Infinity);
   await scanAccessibility(page);
   await flow.noticeDone.click();
   await expect(flow.root).toHaveCount(0);
