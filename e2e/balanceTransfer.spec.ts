@@ -61,6 +61,9 @@ test("Gestiones → Traslado de saldo: the minimum payment's ticket, then anothe
     await expect(data.getByText(title, { exact: true })).toBeVisible();
   }
   await expect(data.getByText("880123")).toBeVisible();
+  // Amounts with their signs, as everywhere else.
+  await expect(data.getByTestId("result.amountRow")).toContainText("₡");
+  await expect(data.getByTestId("result.amountRow")).not.toContainText(/CRC|USD/);
   await page.screenshot({ path: `${SHOTS}/result.png` });
   await page.getByTestId("result.accept").click();
   await expect(result).toHaveCount(0);
