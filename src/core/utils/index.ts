@@ -42,7 +42,7 @@ export {
   lowerCaseFirstStringLetter,
   titleCase,
 } from "./letterCase";
-export { emailMask, phonelMask } from "./masks";
+export { emailMask, phonelMask, phoneShown } from "./masks";
 export {
   SPANISH_MONTH_ABBREVIATIONS,
   SPANISH_MONTH_NAMES,

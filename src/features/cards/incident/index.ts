@@ -16,7 +16,6 @@ export {
   OtherAddress,
   type OnValid,
   onTapRadioButton,
-  phoneShown,
   showAddNewAddressAdditionalCardBottomSheet,
   StepRetreatPlace,
   type StepRetreatPlaceProps,

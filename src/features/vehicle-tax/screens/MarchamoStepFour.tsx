@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
-import { phoneShown } from "#/features/cards/incident/index";
+import { phoneShown } from "#/core/utils";
 import { ErrorBlocWidget, OneTimeCodeEntry } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
 
