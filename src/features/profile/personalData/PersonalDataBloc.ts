@@ -108,6 +108,8 @@ export class PersonalDataBloc {
   private readonly _canton = new BlocSubject<Canton | null>();
   private readonly _districtList = new BlocSubject<District[] | null>();
   private readonly _district = new BlocSubject<District | null>();
+  /** The home address's district as its canton's catalogue names it, kept past the sheet. */
+  private readonly _homeDistrict = new BlocSubject<District | null>();
 
   /** The code as typed, followed by an empty error while it is not six digits. */
   readonly codeStream: ValueStream<string>;
@@ -284,6 +286,9 @@ export class PersonalDataBloc {
   get districtListStream(): ValueStream<District[] | null> {
     return this._districtList;
   }
+  get homeDistrictStream(): ValueStream<District | null> {
+    return this._homeDistrict;
+  }
   get districtSelectedStream(): ValueStream<District | null> {
     return this._district;
   }
@@ -452,13 +457,16 @@ export class PersonalDataBloc {
       if (!call.isLatest()) return;
       this._districtList.add(districtList);
       const home = applicant ? this.homeAddress() : null;
-      this._district.add(
-        home
-          ? (districtList.find((entry) =>
-              sameDistrictName(entry.description, home.district.description),
-            ) ?? null)
-          : (districtList[0] ?? null),
-      );
+      if (!home) {
+        this._district.add(districtList[0] ?? null);
+        return;
+      }
+      const listed =
+        districtList.find((entry) =>
+          sameDistrictName(entry.description, home.district.description),
+        ) ?? null;
+      this._district.add(listed);
+      this._homeDistrict.add(listed);
     } catch (failure) {
       logger.warn(`The districts could not be loaded: ${reasonOf(failure)}`);
       if (call.isLatest()) this._districtList.addError(failure);
@@ -560,6 +568,7 @@ export class PersonalDataBloc {
     this.visit.advance();
     this._applicant.add(null);
     this._profilePhoto.add(null);
+    this._homeDistrict.add(null);
     this._email.reset();
     this._telephone.reset();
     this._addressDetail.reset();

@@ -1,5 +1,4 @@
 import { emailMask, phonelMask } from "#/core/utils";
-
 import { type Applicant, homeAddressOf, homePhoneOf } from "../models/applicant";
 
 /** The registered e-mail as the panel and the form show it. */
@@ -15,15 +14,19 @@ export function maskedPhoneOf(applicant: Applicant): string {
 
 export const NO_ADDRESS = "Sin datos.";
 
-/** "detail, district, canton, province." of the home address; "Sin datos." without one. */
-export function homeAddressLine(applicant: Applicant): string {
+/**
+ * "detail, district, canton, province." of the home address, each part trimmed, the district
+ * as its canton's catalogue names it (`listedDistrict`) when the catalogue has it; "Sin
+ * datos." without an address.
+ */
+export function homeAddressLine(applicant: Applicant, listedDistrict: string | null): string {
   const home = homeAddressOf(applicant);
   if (!home) return NO_ADDRESS;
   const parts = [
     home.detail,
-    home.district.description ?? "",
+    listedDistrict ?? home.district.description ?? "",
     home.canton.description,
     home.province.description,
   ];
-  return `${parts.join(", ")}.`;
+  return `${parts.map((part) => part.trim()).join(", ")}.`;
 }
