@@ -16,7 +16,7 @@ async function post(path: string, body: Record<string, unknown>): Promise<Record
   return (await response.json()) as Record<string, unknown>;
 }
 
-const pay = (lumenoCode: string) =>
+const pay = (lumenoCode: string, term = 202503) =>
   post("publicservicebncr/servicepayment", {
     channelId: 101,
     cardId: 30451,
@@ -24,7 +24,7 @@ const pay = (lumenoCode: string) =>
     publicServiceId: 2101,
     serviceValue: "3102456789",
     amount: 12345.5,
-    term: 202503,
+    term,
     expirationDate: "2025-03-31T00:00:00.000",
     billNumber: "F-1",
     lumenoCode,
@@ -68,6 +68,21 @@ describe("the service payment's demo answers", () => {
     expect(answer.reference).toBe(reference);
     expect(answer.paymentConcepts).toHaveLength(concepts);
     expect(answer.informativeConcepts).toHaveLength(concepts);
+  });
+
+  it("answers the code with concepts a receipt whose concepts add up to its total, of its month", async () => {
+    const answer = (await pay(demoServicePaymentInputs.codes.withConcepts, 202612)) as {
+      amountPaid: string;
+      paymentConcepts: { conceptAmount: string }[];
+      informativeConcepts: { conceptValue: string; conceptDescription: string }[];
+    };
+    const centimos = (text: string) => Number(text.replace(/\./g, "").replace(",", ""));
+    const sum = answer.paymentConcepts.reduce((all, c) => all + centimos(c.conceptAmount), 0);
+    expect(sum).toBe(centimos(answer.amountPaid));
+    // The receipt paid is of December 2026 (its term 202612).
+    expect(answer.informativeConcepts).toContainEqual(
+      expect.objectContaining({ conceptDescription: "Periodo", conceptValue: "Diciembre" }),
+    );
   });
 
   it("lists the services texts under id 10, the receipt's captions among them", () => {

@@ -48,20 +48,48 @@ export function rangedDilutedQuote(amount: number) {
   };
 }
 
-/** The success answer of `withConcepts`, made from the plain success answer. */
-export function paymentWithConcepts(answer: Record<string, unknown>) {
+/** The fixed charge of a receipt with concepts, in céntimos: ₡500,00. */
+const FIXED_CHARGE = 50_000;
+
+/** "Diciembre" for the period 202612 (year and month); "" for a period without a month. */
+function monthOfPeriod(period: number): string {
+  const month = period % 100;
+  if (month < 1 || month > 12) return "";
+  const name = new Intl.DateTimeFormat("es", { month: "long" }).format(new Date(2000, month - 1));
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+/**
+ * The success answer of `withConcepts`, made from the plain success answer: the amount paid
+ * (`paidCentimos`) as the month's consumption and a fixed charge that add up to it, and the
+ * receipt's period (`term`, year and month) as the month it names.
+ */
+export function paymentWithConcepts(
+  answer: Record<string, unknown>,
+  paidCentimos: number,
+  term: number,
+) {
+  const fixed = Math.min(FIXED_CHARGE, paidCentimos);
   return {
     ...answer,
     reference: 123,
     totalPaymentConcepts: 2,
     totalInformativeConcepts: 2,
     paymentConcepts: [
-      { conceptAmount: "12.345,67", conceptCode: "01", conceptDescription: "Consumo del mes" },
-      { conceptAmount: "500", conceptCode: "02", conceptDescription: "Cargo fijo" },
+      {
+        conceptAmount: formatDemoAmount(paidCentimos - fixed),
+        conceptCode: "01",
+        conceptDescription: "Consumo del mes",
+      },
+      {
+        conceptAmount: formatDemoAmount(fixed),
+        conceptCode: "02",
+        conceptDescription: "Cargo fijo",
+      },
     ],
     informativeConcepts: [
       { conceptValue: "34 m3", conceptCode: "10", conceptDescription: "Consumo" },
-      { conceptValue: "Marzo", conceptCode: "11", conceptDescription: "Periodo" },
+      { conceptValue: monthOfPeriod(term), conceptCode: "11", conceptDescription: "Periodo" },
     ],
   };
 }

@@ -205,7 +205,8 @@ export const publicservicebncrHandlers = [
     const found = demoServiceOf(world.favourites, body.publicServiceId);
     if (!found) return badRequest("El servicio no existe.");
     world.favourites.payments.push(body);
-    const paid = formatDemoAmount(Math.round(body.amount * 100));
+    const paidCentimos = Math.round(body.amount * 100);
+    const paid = formatDemoAmount(paidCentimos);
     const answer = {
       date: localIso(new Date()),
       // Numbers where the back end sends numbers: the app keeps them as text.
@@ -237,7 +238,9 @@ export const publicservicebncrHandlers = [
       titleOne: "¡Pago exitoso!",
       descriptionOne: "Su pago se realizó con éxito.",
     };
-    if (variant === codes.withConcepts) return HttpResponse.json(paymentWithConcepts(answer));
+    if (variant === codes.withConcepts) {
+      return HttpResponse.json(paymentWithConcepts(answer, paidCentimos, Number(body.term)));
+    }
     if (variant === codes.withoutType) return HttpResponse.json(paymentWithoutType(answer));
     return HttpResponse.json(answer);
   }),
