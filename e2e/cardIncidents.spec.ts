@@ -40,8 +40,9 @@ test("a damaged card: both cards, the home-delivery notice, a branch instead, an
   const flow = new CardIncidentFlow(page, "damageCard");
   await flow.expectShown();
   await expect(flow.root.getByRole("heading", { name: "Reemplazo de tarjeta" })).toBeVisible();
-  await expect(flow.root).toContainText("Reimpresión por tarjeta$5.000,00");
-  await expect(flow.root).toContainText("IVA$650,00");
+  // The charges the ticket lists after.
+  await expect(flow.root).toContainText("Reimpresión por tarjeta$12,50");
+  await expect(flow.root).toContainText("IVA$1,63");
   await page.screenshot(shot("damage-intro"));
 
   await flow.button("start").click();
@@ -64,6 +65,10 @@ test("a damaged card: both cards, the home-delivery notice, a branch instead, an
 
   await expect(flow.success).toBeVisible();
   await expect(flow.success).toContainText("Su nueva tarjeta estará lista en 5 días hábiles.");
+  await expect(flow.success).toContainText("Reimpresión$12,50");
+  await expect(flow.success).toContainText("IVA reimpresión$1,63");
+  // Picked up at a branch: no shipping fee.
+  await expect(flow.success).toContainText("Envío₡0,00");
   await page.screenshot(shot("damage-success"));
   await flow.button("done").click();
   await expect(flow.root).toHaveCount(0);

@@ -79,3 +79,16 @@ export function createIncidentWorld(): DemoIncidentWorld {
     replacements: [],
   };
 }
+
+/**
+ * A replacement's charges, as text without their signs (the app puts them in front): the
+ * management's costs and its ticket list the same ones.
+ */
+export const demoReplacementCharges = {
+  /** In dollars. */
+  reprint: { cost: "12,50", IVA: "1,63" },
+  /** In colones. */
+  homeDelivery: { cost: "3.000,00", IVA: "390,00" },
+  /** A card picked up at a branch travels for nothing. */
+  branchPickUp: { cost: "0,00", IVA: "0,00" },
+} as const;

@@ -2,7 +2,7 @@ import { HttpResponse } from "msw";
 
 import { demoAdditionalCardsInputs } from "../additionalCardsWorld";
 import { activeCardOf, badRequest, hasSession, readJsonObject, sessionEnded } from "../http";
-import { demoIncidentInputs } from "../incidentWorld";
+import { demoIncidentInputs, demoReplacementCharges } from "../incidentWorld";
 import { world } from "../world";
 
 const refused = (message: string): Response => HttpResponse.json({ type: "error", message });
@@ -102,12 +102,14 @@ export async function answerReplacement(request: Request): Promise<Response> {
   if (body?.channelId !== 101 || !Array.isArray(body.cardId)) return badRequest();
   const inputs = demoIncidentInputs.replacement;
   const [first]: unknown[] = body.cardId;
+  const atBranch = body.codeDeliveryType !== world.incident.domicile.code;
   const success = {
     json: {
-      // Amounts as text without their sign: the app puts it in front.
-      delivery: { cost: "3.000,00", IVA: "390,00" },
-      cost: { cost: "12,50", IVA: "1,63" },
-      deliveryType: world.incident.sucursal.title,
+      delivery: atBranch
+        ? demoReplacementCharges.branchPickUp
+        : demoReplacementCharges.homeDelivery,
+      cost: demoReplacementCharges.reprint,
+      deliveryType: atBranch ? world.incident.sucursal.title : world.incident.domicile.title,
     },
     title: "¡Reposición solicitada!",
     message: "Su nueva tarjeta estará lista en 5 días hábiles.",

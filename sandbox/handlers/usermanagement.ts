@@ -8,7 +8,7 @@ import {
   sessionEnded,
   sessionOwnerOf,
 } from "../http";
-import { demoIncidentInputs } from "../incidentWorld";
+import { demoIncidentInputs, demoReplacementCharges } from "../incidentWorld";
 import { demoManagementsInputs } from "../inboxWorld";
 import { world } from "../world";
 import { balanceTransferTicketHandlers } from "./balanceTransfer";
@@ -116,13 +116,15 @@ export const usermanagementHandlers = [
     }
     const known = world.inbox.managementTypes.some((type) => type.code === body?.code);
     if (body?.channelId !== 101 || !known) return refused("Tipo de gestión no encontrado.");
+    // The charges the replacement's ticket lists: the reprint in dollars, the home delivery
+    // in colones.
     return HttpResponse.json({
-      deliveryIva: "390,00",
-      managementIva: "650,00",
-      managementCost: "5.000,00",
+      deliveryIva: demoReplacementCharges.homeDelivery.IVA,
+      managementIva: demoReplacementCharges.reprint.IVA,
+      managementCost: demoReplacementCharges.reprint.cost,
       message: "",
       type: "success",
-      deliveryCost: "3.000,00",
+      deliveryCost: demoReplacementCharges.homeDelivery.cost,
     });
   }),
 
