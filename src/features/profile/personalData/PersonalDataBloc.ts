@@ -60,7 +60,7 @@ function reasonOf(failure: unknown): string {
 }
 
 /** Districts are matched by name: lower-cased and trimmed, two missing names alike. */
-function sameDistrictName(a: string | null, b: string | null): boolean {
+export function sameDistrictName(a: string | null, b: string | null): boolean {
   return (a?.trim().toLowerCase() ?? null) === (b?.trim().toLowerCase() ?? null);
 }
 
