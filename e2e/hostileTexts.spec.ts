@@ -93,6 +93,15 @@ function controlsCovered(page: Page): Promise<string[]> {
   });
 }
 
+/** The demo cardholder's home. */
+async function homeOf(page: Page): Promise<MatrixApp> {
+  const app = new MatrixApp(page);
+  await app.open();
+  await app.signIn("109870654");
+  await app.expectHome();
+  return app;
+}
+
 async function expectInItsBox(page: Page): Promise<void> {
   await expectOnlyText(page);
   expect(await controlsCovered(page), "no text lies over a control").toEqual([]);
@@ -196,10 +205,7 @@ test.describe("hostile server texts", () => {
       hostile("publicservice/publicservicecategory", ["publicServiceCategory"], ENDLESS_WORD),
       hostile("publicservice/findAll", ["publicServiceCategory"], ENDLESS_WORD),
     );
-    const app = new MatrixApp(page);
-    await app.open();
-    await app.signIn("109870654");
-    await app.expectHome();
+    const app = await homeOf(page);
     await app.byTestId("menu.bar.tab1").click();
     await new PayHubPage(page).tile("Servicios").click();
     await app.byTestId("services.category.3").click();
@@ -212,10 +218,7 @@ test.describe("hostile server texts", () => {
 
   test("an offer's endless title stays in its card on Productos", async ({ page, faults }) => {
     await faults.set(hostile("tags/allfunctionalitylabels", ["value"], ENDLESS_WORD));
-    const app = new MatrixApp(page);
-    await app.open();
-    await app.signIn("109870654");
-    await app.expectHome();
+    const app = await homeOf(page);
     await app.byTestId("menu.bar.tab2").click();
     await expect(app.byTestId("products.offer.scheduled")).toBeVisible();
     await expectInItsBox(page);
@@ -230,10 +233,7 @@ test.describe("hostile server texts", () => {
     await faults.set(
       hostile("pay/vehicleconsult", ["ownerName", "brandDescription"], ENDLESS_WORD),
     );
-    const app = new MatrixApp(page);
-    await app.open();
-    await app.signIn("109870654");
-    await app.expectHome();
+    const app = await homeOf(page);
     await app.byTestId("menu.bar.tab1").click();
     await new PayHubPage(page).tile("Marchamo").click();
     const wizard = new VehicleTaxPage(page);

@@ -6,7 +6,7 @@ import { planted } from "../sandbox/secrets";
 import { demoVehicleTaxInputs as plates } from "../sandbox/vehicleTaxWorld";
 
 import { expect, test } from "./fixtures";
-import { BalanceTransferPage } from "./pages/balanceTransferPage";
+import { openBalanceTransfer } from "./pages/balanceTransferPage";
 import {
   AddIbanFavouritePage,
   AddSchedulePage,
@@ -16,7 +16,6 @@ import {
 import { HomeSearchPage } from "./pages/homeSearchPage";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
-import { ManagementsPage, NewManagementsPage } from "./pages/managementsPages";
 import { PayHubPage } from "./pages/payPages";
 import { PersonalDataPage } from "./pages/personalDataPage";
 import { ProductsHubPage } from "./pages/productsPages";
@@ -25,7 +24,7 @@ import { RuleWizardPage } from "./pages/ruleWizardPage";
 import { ScheduledRulesPage } from "./pages/scheduledRulesPage";
 import { SendMoneyPage } from "./pages/sendMoneyPage";
 import { VehicleTaxPage } from "./pages/vehicleTaxPage";
-import { TEXT_ZOOM_200, textsCutOrCovered } from "./visibility";
+import { TEXT_ZOOM_200, textsCutOrCovered, untilStill } from "./visibility";
 
 test.use(TEXT_ZOOM_200);
 
@@ -34,15 +33,7 @@ const SHOTS = "/tmp/milumeno-text-zoom-shots";
 
 async function expectTextsWhole(page: Page, screen: string): Promise<void> {
   // Boxes are measured at rest, not while a page slides in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await untilStill(page);
   await page.screenshot({ path: `${SHOTS}/${screen}.png` });
   expect.soft(await textsCutOrCovered(page), screen).toEqual([]);
 }
@@ -203,14 +194,7 @@ test("at 200 % text size the favourites' success pages read whole", async ({ pag
 
 test("at 200 % text size the balance transfer's result reads whole", async ({ page }) => {
   const menu = await ProfileMenu.signedIn(page, "109870654");
-  await menu.entry("managements.tap").click();
-  const list = new ManagementsPage(page);
-  await list.expectShown(3);
-  await list.add.click();
-  const newManagement = new NewManagementsPage(page);
-  await newManagement.expectShown();
-  await newManagement.row("TBC").click();
-  const flow = new BalanceTransferPage(page);
+  const flow = await openBalanceTransfer(menu, page);
   await flow.expectStepOne();
   await flow.arrow.click();
   await flow.continue.click();
