@@ -11,6 +11,7 @@ import {
   ManageFavoritesPage,
   openFavouritesAs,
 } from "./pages/favouritesPages";
+import { expectPrimaryLook } from "./pages/primaryButton";
 
 /** Screenshots stay outside the repository. */
 const SHOTS = "/tmp/milumeno-add-schedule-shots";
@@ -60,6 +61,7 @@ test("an automatic payment of a service: step one, the quote and its slider, the
   const success = new FavouriteSuccessPage(page);
   await expect(success.root).toContainText("Añadir pago automático");
   await expect(success.root).toContainText("¡Pago automático creado!");
+  await expectPrimaryLook(success.done, 0.8);
   await success.done.click();
   const favourites = new ManageFavoritesPage(page);
   await expect(favourites.tab(2)).toHaveAttribute("aria-selected", "true");

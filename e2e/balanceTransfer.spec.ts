@@ -1,11 +1,8 @@
-import type { Page } from "@playwright/test";
-
 import { demoBalanceTransferInputs } from "../sandbox/balanceTransferWorld";
 
 import { expect, test } from "./fixtures";
 import { expectNotInLoadedScripts } from "./loadedScripts";
-import { BalanceTransferPage } from "./pages/balanceTransferPage";
-import { ManagementsPage, NewManagementsPage } from "./pages/managementsPages";
+import { openBalanceTransfer } from "./pages/balanceTransferPage";
 import { ProfileMenu } from "./pages/profileMenu";
 
 /** Screenshots stay outside the repository. */
@@ -17,24 +14,12 @@ const MARKER = "Dando clic en la flecha roja, seleccione la moneda que desea tra
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-/** From the profile tab: "Mis gestiones", "Agregar nueva gestión" and "Traslado de saldo". */
-async function openTransfer(menu: ProfileMenu, page: Page) {
-  await menu.entry("managements.tap").click();
-  const list = new ManagementsPage(page);
-  await list.expectShown(3);
-  await list.add.click();
-  const newManagement = new NewManagementsPage(page);
-  await newManagement.expectShown();
-  await newManagement.row("TBC").click();
-  return new BalanceTransferPage(page);
-}
-
 test("Gestiones → Traslado de saldo: the minimum payment's ticket, then another amount and a refused one", async ({
   page,
 }) => {
   const menu = await ProfileMenu.signedIn(page, CARDHOLDER);
   await expectNotInLoadedScripts(page, MARKER);
-  const flow = await openTransfer(menu, page);
+  const flow = await openBalanceTransfer(menu, page);
   await flow.expectStepOne();
   await expect(flow.available).toHaveText("₡250.000,00");
   await expect(flow.root.getByText("Comisión por traslado")).toBeVisible();
@@ -61,6 +46,9 @@ test("Gestiones → Traslado de saldo: the minimum payment's ticket, then anothe
     await expect(data.getByText(title, { exact: true })).toBeVisible();
   }
   await expect(data.getByText("880123")).toBeVisible();
+  // Amounts with their signs, as everywhere else.
+  await expect(data.getByTestId("result.amountRow")).toContainText("₡");
+  await expect(data.getByTestId("result.amountRow")).not.toContainText(/CRC|USD/);
   await page.screenshot({ path: `${SHOTS}/result.png` });
   await page.getByTestId("result.accept").click();
   await expect(result).toHaveCount(0);
@@ -90,7 +78,7 @@ test("refused balances: the notice with its message, and Listo closes", async ({
     page,
     demoBalanceTransferInputs.identifications.balancesRefused,
   );
-  const flow = await openTransfer(menu, page);
+  const flow = await openBalanceTransfer(menu, page);
   await expect(flow.refused).toBeVisible();
   await expect(
     flow.refused.getByText("El traslado de saldo no está disponible para su tarjeta."),

@@ -12,6 +12,7 @@ import {
 } from "./pages/favouritesPages";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
+import { expectPrimaryLook } from "./pages/primaryButton";
 import { ProfileMenu } from "./pages/profileMenu";
 import { TabScreen } from "./pages/tabScreen";
 
@@ -71,6 +72,7 @@ test("Gestionar favoritos: an IBAN account added, renamed and deleted, a service
   const success = new FavouriteSuccessPage(page);
   await expect(success.root).toContainText("Añadir cuenta IBAN");
   await expect(success.root).toContainText("¡Favorito guardado!");
+  await expectPrimaryLook(success.done, 0.8);
   await page.screenshot({ path: `${SHOTS}/iban-saved.png` });
   await success.done.click();
   await expect(favourites.item("iban", alias)).toContainText(NEW_IBAN);

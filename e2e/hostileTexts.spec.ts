@@ -3,8 +3,11 @@ import type { Page } from "@playwright/test";
 import type { Fault } from "../sandbox/faults";
 import { HOSTILE_GLOBAL, HOSTILE_STRINGS, HOSTILE_TEXT } from "../sandbox/hostileTexts";
 import { planted } from "../sandbox/secrets";
+import { demoVehicleTaxInputs as plates } from "../sandbox/vehicleTaxWorld";
 import { MatrixApp } from "./faults/matrixApp";
 import { expect, test } from "./faults/sandboxFaults";
+import { PayHubPage } from "./pages/payPages";
+import { VehicleTaxPage } from "./pages/vehicleTaxPage";
 
 // Server texts that reach the screen, sent hostile by the sandbox: markup, script, links,
 // attribute breakers, direction overrides, zero-width characters, a 5,000-character word and
@@ -61,6 +64,47 @@ async function expectOnlyText(page: Page): Promise<void> {
     seen.width,
   );
   expect(seen.tooWide, "long words wrap or are cut inside the screen").toEqual([]);
+}
+
+/** A word of 10,000 characters without a break. */
+const ENDLESS_WORD = "Ñ".repeat(10_000);
+
+/**
+ * The controls on screen whose middle another element covers, as "testid: under coverer": a
+ * long text spilling out of its box would lie over the controls after it.
+ */
+function controlsCovered(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      "button:not([disabled]), a[href], input, [role=button], [role=tab], [role=radio]",
+    );
+    const name = (element: Element): string =>
+      element.getAttribute("data-testid") ?? `${element.tagName}.${element.className}`;
+    return [...controls].flatMap((control) => {
+      if (control.closest("[inert], [aria-hidden=true]")) return [];
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return [];
+      const top = document.elementFromPoint(x, y);
+      if (!top || control.contains(top) || top.contains(control)) return [];
+      return [`${name(control)}: under ${name(top)}`];
+    });
+  });
+}
+
+/** The demo cardholder's home. */
+async function homeOf(page: Page): Promise<MatrixApp> {
+  const app = new MatrixApp(page);
+  await app.open();
+  await app.signIn("109870654");
+  await app.expectHome();
+  return app;
+}
+
+async function expectInItsBox(page: Page): Promise<void> {
+  await expectOnlyText(page);
+  expect(await controlsCovered(page), "no text lies over a control").toEqual([]);
 }
 
 test.describe("hostile server texts", () => {
@@ -151,5 +195,59 @@ test.describe("hostile server texts", () => {
       HOSTILE_STRINGS.longWord.slice(0, 50),
     );
     await expectOnlyText(page);
+  });
+
+  test("a category's endless name stays in the title bar of its companies", async ({
+    page,
+    faults,
+  }) => {
+    await faults.set(
+      hostile("publicservice/publicservicecategory", ["publicServiceCategory"], ENDLESS_WORD),
+      hostile("publicservice/findAll", ["publicServiceCategory"], ENDLESS_WORD),
+    );
+    const app = await homeOf(page);
+    await app.byTestId("menu.bar.tab1").click();
+    await new PayHubPage(page).tile("Servicios").click();
+    await app.byTestId("services.category.3").click();
+    const companies = app.byTestId("services.companies.page");
+    await expect(companies.getByRole("heading", { level: 1 })).toContainText("ÑÑÑ");
+    await expectInItsBox(page);
+    // The companies stay on screen under the title bar.
+    await expect(app.byTestId("services.company.230")).toBeInViewport();
+  });
+
+  test("an offer's endless title stays in its card on Productos", async ({ page, faults }) => {
+    await faults.set(hostile("tags/allfunctionalitylabels", ["value"], ENDLESS_WORD));
+    const app = await homeOf(page);
+    await app.byTestId("menu.bar.tab2").click();
+    await expect(app.byTestId("products.offer.scheduled")).toBeVisible();
+    await expectInItsBox(page);
+    // The offer after the first stays on screen, to be tapped.
+    await expect(app.byTestId("products.offer.scheduled")).toBeInViewport();
+  });
+
+  test("the vehicle tax labels keep their width beside an endless owner and brand", async ({
+    page,
+    faults,
+  }) => {
+    await faults.set(
+      hostile("pay/vehicleconsult", ["ownerName", "brandDescription"], ENDLESS_WORD),
+    );
+    const app = await homeOf(page);
+    await app.byTestId("menu.bar.tab1").click();
+    await new PayHubPage(page).tile("Marchamo").click();
+    const wizard = new VehicleTaxPage(page);
+    await wizard.consult("Particular", plates.owing);
+    await expect(wizard.vehicle).toContainText("ÑÑÑ");
+    await expectInItsBox(page);
+    // "Propietario" and "Marca" whole, each on one line.
+    const labels = await wizard.vehicle.getByText(/^(Propietario|Marca)$/).evaluateAll((found) =>
+      found.map((label) => {
+        const text = document.createRange();
+        text.selectNodeContents(label);
+        return text.getClientRects().length;
+      }),
+    );
+    expect(labels).toEqual([1, 1]);
   });
 });

@@ -8,9 +8,11 @@ import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PersonalCreditPage } from "./pages/personalCreditPage";
+import { doubleTap } from "./pages/gestures";
 import { ProductsHubPage } from "./pages/productsPages";
 
 const COMMISSION = "/api/canalesbe/customerservice/personalcreditcommission";
+const SAVE = "**/api/canalesbe/customerservice/savePersonalCredit";
 
 async function signIn(page: Page, identification = "109870654"): Promise<void> {
   const login = new LoginPage(page);
@@ -107,8 +109,68 @@ test("a holder with 99.999,99 available gets the notice, and Listo leaves it", a
   await signIn(page, "110450323");
   const flow = await openFromHub(page);
   await expect(flow.notice).toContainText("Oops...");
+  // A title over its message, larger than it.
+  const fontSizes = await flow.notice.evaluate((notice) =>
+    [...notice.querySelectorAll("p")].map((text) => parseFloat(getComputedStyle(text).fontSize)),
+  );
+  expect(fontSizes[0]).toBeGreaterThan(fontSizes[1] ?? Infinity);
   await scanAccessibility(page);
   await flow.noticeDone.click();
   await expect(flow.root).toHaveCount(0);
   await expect(new ProductsHubPage(page).root).toBeVisible();
+});
+
+for (const reducedMotion of ["no-preference", "reduce"] as const) {
+  test.describe(`with reducedMotion ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+
+    test('a quick double tap on "Sí" whose application fails at once leaves the error sheet open', async ({
+      page,
+    }) => {
+      await page.route(SAVE, (route) =>
+        route.fulfill({ status: 500, contentType: "application/json", body: "{}" }),
+      );
+      await signIn(page);
+      const flow = await openFromHub(page);
+      await flow.continue.click();
+      await flow.expectStep(2);
+      await flow.typeAccount(demoPersonalCreditInputs.acceptedAccount);
+      await flow.continue.click();
+      await flow.expectStep(3);
+      await flow.continue.click();
+      // The question has come in: the first tap is one it takes.
+      const question = page.locator('dialog[data-status="idle"]:not([data-settling])', {
+        has: page.getByTestId("kit.confirmation"),
+      });
+      await expect(question).toBeVisible();
+      const yes = question.getByRole("button", { name: "Sí" });
+
+      await doubleTap(page, yes, 60);
+      const failure = page.getByTestId("kit.errorSheet");
+      await expect(failure).toContainText("No pudimos confirmar la solicitud del crédito.");
+      // Long enough for a second tap that reached "Regresar" to have closed it.
+      await page.waitForTimeout(1_000);
+      await expect(failure).toBeVisible();
+    });
+  });
+}
+
+test("no button or tile of the hub and the wizard lets its text be selected", async ({ page }) => {
+  // A phone selects the word under a quick double tap (or a long press) wherever the page
+  // lets it: on a button that has just turned off, that is its label.
+  const selectable = (): Promise<string[]> =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("button, a[href], [role=radio], [role=tab]")]
+        .filter((control) => getComputedStyle(control).userSelect !== "none")
+        .map((control) => control.dataset.testid ?? control.textContent ?? ""),
+    );
+  await signIn(page);
+  await page.getByTestId("menu.bar.tab2").click();
+  const hub = new ProductsHubPage(page);
+  await expect(hub.offer("Crédito personal")).toBeVisible();
+  expect(await selectable()).toEqual([]);
+  await hub.offer("Crédito personal").click();
+  const flow = new PersonalCreditPage(page);
+  await flow.expectStep(1);
+  expect(await selectable()).toEqual([]);
 });

@@ -33,6 +33,13 @@ test("Gestiones → Datos personales: the masked data, a refused code, a new e-m
   await expect(personalData.line("email")).toHaveText(MASKED_EMAIL);
   await expect(personalData.line("phone")).toHaveText("87** - **21");
   await expect(personalData.line("nationality")).toHaveText("Costa Rica");
+  // The district as the catalogue names it, not as the record holds it ("  san RAFAEL ").
+  await expect(personalData.line("address")).toHaveText(/, casa 12, San Rafael, [^,]+, [^,]+\.$/);
+  // "Editar" keeps the panel's side margins.
+  const edit = await personalData.edit.boundingBox();
+  const panel = await personalData.root.getByTestId("personalData.panel").boundingBox();
+  expect(edit?.x).toBeCloseTo(panel?.x ?? 0, 0);
+  expect(edit?.width).toBeCloseTo(panel?.width ?? 0, 0);
   await page.screenshot({ path: `${SHOTS}/panel.png` });
 
   await personalData.openForm();

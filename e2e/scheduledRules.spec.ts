@@ -1,10 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { demoScheduledRulesInputs } from "../sandbox/scheduledRulesWorld";
 
 import { expect, test } from "./fixtures";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
+import { expectPrimaryLook } from "./pages/primaryButton";
 import { ProductsHubPage } from "./pages/productsPages";
 import { RuleWizardPage } from "./pages/ruleWizardPage";
 import { ScheduledRulesPage } from "./pages/scheduledRulesPage";
@@ -23,6 +24,15 @@ async function openFromHub(page: Page, identification: string): Promise<Schedule
 }
 
 test.use({ viewport: { width: 412, height: 915 } });
+
+/** The lines a paragraph's text runs over. */
+function linesOf(paragraph: Locator): Promise<number> {
+  return paragraph.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+  });
+}
 
 test("switch a rule off, read about the rules and go back to the tab screen", async ({ page }) => {
   const rules = await openFromHub(page, CARDHOLDER);
@@ -72,6 +82,7 @@ test("define a colones rule: range, term, dates, summary, save and back to the p
   await wizard.shown("currency");
   await expect(wizard.next).toBeDisabled();
   await wizard.currency("colones").click();
+  await expectPrimaryLook(wizard.next, 0.8);
   await wizard.next.click();
 
   await wizard.amounts("colones", "2000", "3000");
@@ -90,6 +101,9 @@ test("define a colones rule: range, term, dates, summary, save and back to the p
   await expect(wizard.card("colones")).toContainText(
     "Toda compra entre ₡6.000 - ₡9.000 se ampliará a 12 cuotas.",
   );
+  // One sentence, as the list card writes it.
+  expect(await linesOf(page.getByTestId("ruleWizard.colones.sentence"))).toBeLessThanOrEqual(2);
+  await expectPrimaryLook(wizard.next);
   await expect(wizard.card("colones")).toContainText("Comisión mensual*3%");
   await expect(wizard.card("colones")).toContainText("Aplica del ");
   await expect(wizard.cycle).toContainText("entre el 1 y el 25 de cada mes.");
@@ -100,6 +114,7 @@ test("define a colones rule: range, term, dates, summary, save and back to the p
   await wizard.resultShown();
   await expect(wizard.result).toContainText("Regla guardada");
   await expect(wizard.resultIcon).toHaveAttribute("data-color", "#19D27E");
+  await expectPrimaryLook(page.getByTestId("ruleResult.ready"), 0.8);
   await page.getByTestId("ruleResult.ready").click();
   await expect(new ProductsHubPage(page).root).toBeVisible();
   await expect(page.getByTestId("menu.bar")).toHaveCount(1);

@@ -10,6 +10,7 @@ import { NewAddressSheet, OTHER_ADDRESS } from "./pages/incidentPages";
 import { HomeTab } from "./pages/homeTab";
 import { LoginPage } from "./pages/loginPage";
 import { PayHubPage } from "./pages/payPages";
+import { stepNamesCrowded } from "./pages/stepHeader";
 import { VehicleTaxPage } from "./pages/vehicleTaxPage";
 
 /** Screenshots stay outside the repository. */
@@ -41,6 +42,8 @@ test("Marchamo: the plate, insurances and instalments, another address, a refuse
   test.slow();
   const wizard = await signInAndOpenWizard(page);
   await expect(wizard.submit).toBeDisabled();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await stepNamesCrowded(page.getByTestId("marchamo.steps"))).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/step1.png` });
 
   // A vehicle owing nothing never passes step 1: the button consults again.

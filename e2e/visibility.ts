@@ -49,7 +49,7 @@ export async function edgesOf(...locators: Locator[]): Promise<[number, number][
  * Once every transition and animation that ends has ended (a page still sliding in is
  * measured off by a pixel); a looping one, such as a loading animation, is not waited for.
  */
-async function untilStill(page: Page): Promise<void> {
+export async function untilStill(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document

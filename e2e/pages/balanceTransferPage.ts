@@ -3,6 +3,24 @@ import type { Page } from "@playwright/test";
 import { scanAccessibility } from "../accessibility";
 import { expect } from "../fixtures";
 
+import { ManagementsPage, NewManagementsPage } from "./managementsPages";
+import type { ProfileMenu } from "./profileMenu";
+
+/** From the profile tab: "Mis gestiones", "Agregar nueva gestión" and "Traslado de saldo". */
+export async function openBalanceTransfer(
+  menu: ProfileMenu,
+  page: Page,
+): Promise<BalanceTransferPage> {
+  await menu.entry("managements.tap").click();
+  const list = new ManagementsPage(page);
+  await list.expectShown(3);
+  await list.add.click();
+  const newManagement = new NewManagementsPage(page);
+  await newManagement.expectShown();
+  await newManagement.row("TBC").click();
+  return new BalanceTransferPage(page);
+}
+
 /** The balance transfer ("/balance_transfer_screen"): its two steps and its buttons. */
 export class BalanceTransferPage {
   constructor(private readonly page: Page) {}

@@ -7,7 +7,7 @@ import { expect } from "../fixtures";
  * quick double tap. The spot is taken once, before the first tap, so the second lands where
  * the first did whatever has moved under it since.
  */
-async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
+export async function doubleTap(page: Page, target: Locator, gapMs: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("The target of the double tap is not on screen.");
   const x = box.x + box.width / 2;

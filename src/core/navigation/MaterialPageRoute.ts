@@ -14,4 +14,8 @@ export class MaterialPageRoute<T = unknown> extends PageRoute<T> {
   constructor(page: ReactElement, settings?: RouteSettings) {
     super(page, { settings });
   }
+
+  override get guardsTaps(): boolean {
+    return true;
+  }
 }

@@ -15,6 +15,7 @@ import { RouteContext } from "./navigatorContext";
 import styles from "./Navigator.module.css";
 import { measurePushToFirstFrame } from "./pushTiming";
 import type { PageRoute } from "./Route";
+import { useTapGuard } from "./tapGuard";
 import { planTransition, type TransitionElements, usesScrim } from "./transitions";
 
 export interface PageLayerProps {
@@ -154,6 +155,8 @@ export const PageLayer = memo(function PageLayer({
     if (isTop && !wasTop.current && surface) restoreFocus(navigator.takeSavedFocus(id), surface);
     wasTop.current = isTop;
   }, [isTop, navigator, id]);
+
+  useTapGuard(surfaceRef, route.guardsTaps, isTop);
 
   const canSwipe = isTop && route.swipeBack && !route.interceptsBack;
 

@@ -7,6 +7,7 @@ import type { Navigator, RouteEntry } from "./Navigator";
 import { RouteContext } from "./navigatorContext";
 import styles from "./Navigator.module.css";
 import type { PopupRoute } from "./Route";
+import { useTapGuard } from "./tapGuard";
 
 export interface PopupLayerProps {
   readonly navigator: Navigator;
@@ -100,31 +101,15 @@ export const PopupLayer = memo(function PopupLayer({
       modal.current = openModal(dialog, false);
       navigator.setNativeModal(id, modal.current);
     };
-    // A tap acts only when its press began on the pop-up after it came in: never the press
-    // that opened it (released on it later), nor one that began while it moved. Keyboard
-    // clicks (no press, `detail` 0) pass.
-    let pressedHere = false;
-    const onPress = (): void => {
-      pressedHere = dialog.dataset.status !== "entering";
-    };
-    const onTap = (event: MouseEvent): void => {
-      if (event.detail > 0 && !pressedHere) {
-        event.preventDefault();
-        event.stopPropagation();
-      }
-      pressedHere = false;
-    };
     dialog.addEventListener("cancel", onCancel);
     dialog.addEventListener("close", onClose);
-    dialog.addEventListener("pointerdown", onPress, true);
-    dialog.addEventListener("click", onTap, true);
     return () => {
       dialog.removeEventListener("cancel", onCancel);
       dialog.removeEventListener("close", onClose);
-      dialog.removeEventListener("pointerdown", onPress, true);
-      dialog.removeEventListener("click", onTap, true);
     };
   }, [navigator, id]);
+
+  useTapGuard(dialogRef, true, isTop);
 
   useLayoutEffect(() => {
     if (status !== "entering" && status !== "leaving") return;

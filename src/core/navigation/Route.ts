@@ -112,6 +112,11 @@ export abstract class PageRoute<T = unknown> extends Route<T> {
   get swipeBack(): boolean {
     return false;
   }
+
+  /** Whether the page is a sheet, which guards its taps as pop-ups do (`useTapGuard`). */
+  get guardsTaps(): boolean {
+    return false;
+  }
 }
 
 /** How a pop-up's panel comes in; closing plays it backwards. */

@@ -1,5 +1,6 @@
-export { getAmount, getAmountMask, getAmountMask2, getValueLocalformat } from "./amountSpans";
+export { getAmount, getAmountMask, getValueLocalformat } from "./amountSpans";
 export {
+  currencyAmountParts,
   formatCurrencyAmount,
   formatNumber,
   getAmountFormatDecimalString,
@@ -18,6 +19,6 @@ export {
   lowerCaseFirstStringLetter,
   titleCase,
 } from "./letterCase";
-export { emailMask, phonelMask } from "./masks";
+export { emailMask, phonelMask, phoneShown } from "./masks";
 export { spanishMonthAbbreviation, spanishMonthName } from "./spanishMonths";
 export { Utils } from "./utils";

@@ -19,3 +19,8 @@ export function phonelMask(phone: string): string {
   if (phone.length < 2) return "0";
   return `${phone.slice(0, 2)}** - **${phone.slice(-2)}`;
 }
+
+/** "8810-2233" from "88102233", as every screen writes a phone; under four characters, as it is. */
+export function phoneShown(phone: string): string {
+  return phone.length < 4 ? phone : `${phone.slice(0, 4)}-${phone.slice(4)}`;
+}

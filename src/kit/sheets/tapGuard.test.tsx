@@ -1,10 +1,13 @@
 import "#/test/appShell";
 
 import { act, fireEvent, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 
 import { navigate, renderNavigator } from "#/core/navigation/testing/renderNavigator";
+import type { AppContext } from "#/core/container/AppContext";
 import { CounterPage } from "#/core/navigation/testing/testPages";
+import { ModalUtils } from "#/kit/modal/ModalUtils";
 
 import { showDialog } from "./showDialog";
 import { showModalBottomSheetApp } from "./showModalBottomSheetApp";
@@ -15,9 +18,13 @@ function tap(target: HTMLElement): void {
   fireEvent.click(target, { detail: 1 });
 }
 
+const fullPageSheet = (context: AppContext, builder: () => ReactNode): Promise<unknown> =>
+  new ModalUtils().showModalNewVersion(context, builder());
+
 describe.each([
   ["bottom sheet", showModalBottomSheetApp],
   ["dialog", showDialog],
+  ["full-page sheet", fullPageSheet],
 ])("A committing %s", (_kind, open) => {
   it("takes no tap whose press began before it was shown, and then takes the next", async () => {
     const commit = vi.fn();

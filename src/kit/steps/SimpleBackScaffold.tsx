@@ -39,7 +39,10 @@ export function SimpleBackScaffold({
           {title}
         </h1>
       </header>
-      <div className={styles.scaffoldBody}>{body}</div>
+      {/* Focusable, so that a keyboard scrolls a body that has no control of its own. */}
+      <div className={styles.scaffoldBody} tabIndex={0}>
+        {body}
+      </div>
       {bottomBar !== undefined && <div className={styles.bottomBar}>{bottomBar}</div>}
     </div>
   );

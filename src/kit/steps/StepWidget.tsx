@@ -20,6 +20,9 @@ function stepWidth(stepCount: number, compact: boolean): string {
   return `${compact ? share.compact : share.regular}cqw`;
 }
 
+/** Room each side of a name, so that the names of steps side by side never run together. */
+const LABEL_INSET = 4;
+
 function explicitWidth(width: number | string | undefined): string | undefined {
   return typeof width === "number" ? `${width}px` : width;
 }
@@ -61,8 +64,8 @@ export function StepWidget({
         className={styles.stepLabel}
         style={{
           color: labelColor,
-          paddingLeft: labelInsets?.left ?? 0,
-          paddingRight: labelInsets?.right ?? 0,
+          paddingLeft: labelInsets?.left ?? LABEL_INSET,
+          paddingRight: labelInsets?.right ?? LABEL_INSET,
         }}
       >
         {label}

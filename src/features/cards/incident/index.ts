@@ -5,6 +5,5 @@ export {
   AddressOnFile,
   AddressRadio,
   OtherAddress,
-  phoneShown,
   StepRetreatPlace,
 } from "./screens/StepRetreatPlace";

@@ -35,7 +35,10 @@ export function SuccessPageLayout({
       <header className={styles.titleRow}>
         <h1 className={styles.pageTitle}>{title}</h1>
       </header>
-      <div className={styles.result}>{children}</div>
+      {/* Focusable, so that a keyboard scrolls the card when large text makes it scroll. */}
+      <div className={styles.result} tabIndex={0}>
+        {children}
+      </div>
       <div className={styles.bottom}>
         <FilledButton caption="Listo" onPress={onDone} testId={`${testId}.done`} />
       </div>

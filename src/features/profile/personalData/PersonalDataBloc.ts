@@ -59,7 +59,7 @@ function reasonOf(failure: unknown): string {
 }
 
 /** Districts are matched by name: lower-cased and trimmed, two missing names alike. */
-function sameDistrictName(a: string | null, b: string | null): boolean {
+export function sameDistrictName(a: string | null, b: string | null): boolean {
   return (a?.trim().toLowerCase() ?? null) === (b?.trim().toLowerCase() ?? null);
 }
 
@@ -112,6 +112,8 @@ export class PersonalDataBloc {
     this._canton,
     this._district,
   );
+  /** The home address's district as its canton's catalogue names it, kept past the sheet. */
+  private readonly _homeDistrict = new BlocSubject<District | null>();
 
   /** The code as typed, followed by an empty error while it is not six digits. */
   readonly codeStream: ValueStream<string>;
@@ -289,6 +291,9 @@ export class PersonalDataBloc {
   get districtListStream(): ValueStream<District[] | null> {
     return this._districtList;
   }
+  get homeDistrictStream(): ValueStream<District | null> {
+    return this._homeDistrict;
+  }
   get districtSelectedStream(): ValueStream<District | null> {
     return this._district;
   }
@@ -455,13 +460,16 @@ export class PersonalDataBloc {
       if (!call.isLatest()) return;
       this._districtList.add(districtList);
       const home = applicant ? this.homeAddress() : null;
-      this.places.chooseDistrict(
-        home
-          ? (districtList.find((entry) =>
-              sameDistrictName(entry.description, home.district.description),
-            ) ?? null)
-          : (districtList[0] ?? null),
-      );
+      if (!home) {
+        this.places.chooseDistrict(districtList[0] ?? null);
+        return;
+      }
+      const listed =
+        districtList.find((entry) =>
+          sameDistrictName(entry.description, home.district.description),
+        ) ?? null;
+      this.places.chooseDistrict(listed);
+      this._homeDistrict.add(listed);
     } catch (failure) {
       logger.warn(`The districts could not be loaded: ${reasonOf(failure)}`);
       if (call.isLatest()) this._districtList.addError(failure);
@@ -562,6 +570,7 @@ export class PersonalDataBloc {
     this.visit.advance();
     this._applicant.add(null);
     this._profilePhoto.add(null);
+    this._homeDistrict.add(null);
     this._email.reset();
     this._telephone.reset();
     this._addressDetail.reset();

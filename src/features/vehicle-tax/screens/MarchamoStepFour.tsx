@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { useAppContext } from "#/core/container/AppContext";
 import { useLocalizations } from "#/core/localization";
 import { useStream } from "#/core/stream";
-import { phoneShown } from "#/features/cards/incident/index";
+import { phoneShown } from "#/core/utils";
 import { ErrorBlocWidget, OneTimeCodeEntry } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
 

@@ -8,7 +8,8 @@ import type {
   DeliveryPlace,
   GeneralAddressBloc,
 } from "#/features/cards/deliveryAddress/index";
-import { openNewAddressSheet, phoneShown } from "#/features/cards/incident/index";
+import { phoneShown } from "#/core/utils";
+import { openNewAddressSheet } from "#/features/cards/incident/index";
 import { LabelledDropdownBlocWidget } from "#/kit/dropdown";
 import { FormFieldBlocWidget } from "#/kit/fields/FormFieldBlocWidget";
 import { IconSvg, STANDARD_ICONS } from "#/kit/icons";

@@ -270,7 +270,7 @@ describe("the additional card request", () => {
     expect(byTestId("continue")).toBeDisabled();
   });
 
-  it('shows the address on file with its phone as four digits, "-" and the rest', async () => {
+  it('shows the address on file and the summary\'s contact with the phone as four digits, "-" and the rest', async () => {
     const { bloc } = await renderWizard();
     fillHolder(bloc);
     await tap("continue");
@@ -280,6 +280,8 @@ describe("the additional card request", () => {
     // The empty district is left out.
     expect(shown.textContent).toBe("Valeria Solano\n8810-2233\nCasa 14, Escazú, San José");
     await waitFor(() => expect(byTestId("continue")).toBeEnabled());
+    await tap("continue");
+    expect(byTestId("summary.contact")).toHaveTextContent("8810-2233");
   });
 });
 

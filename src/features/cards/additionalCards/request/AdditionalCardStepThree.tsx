@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 
 import { useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
+import { phoneShown } from "#/core/utils";
 import { ErrorBlocWidget, OneTimeCodeEntry } from "#/kit/errors";
 import { unfocus } from "#/kit/fields/unfocus";
 
@@ -54,7 +55,7 @@ export function AdditionalCardStepThree({
     >
       <Block
         title={text("adicionales.stepper3.subtitle1")}
-        lines={[holderName, onFile?.email ?? "", onFile ? String(onFile.phone) : ""]}
+        lines={[holderName, onFile?.email ?? "", onFile ? phoneShown(String(onFile.phone)) : ""]}
         testId="additionalCardRequest.summary.contact"
       />
       <Block

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect } from "react";
 
 import { type AppContext, useAppContext } from "#/core/container/AppContext";
 import { snapshotValue, useStream } from "#/core/stream";
+import { phoneShown } from "#/core/utils";
 import { IconSvg, STANDARD_ICONS } from "#/kit/icons";
 import { CustomRadioButton } from "#/kit/incident";
 
@@ -66,11 +67,6 @@ function showAddNewAddressAdditionalCardBottomSheet(
     },
     judge: () => management.validRetreatPlaceStep(address, 4, onValid),
   });
-}
-
-/** "8810-2233" from "88102233"; a phone shorter than four characters is shown as it is. */
-export function phoneShown(phone: string): string {
-  return phone.length < 4 ? phone : `${phone.slice(0, 4)}-${phone.slice(4)}`;
 }
 
 /** The address on file's lines: name, phone, place; `presentParts` leaves empty parts out. */

@@ -208,6 +208,9 @@ describe("BalanceTransferScreen", () => {
       title: "Trasladar saldo",
       amount: 57.65,
       equivalent: 30000,
+      // Signs, as every amount of the app is written: "$57,65", not "USD57,65".
+      amountCurrency: "$",
+      equivalentCurrency: "₡",
       extraData: {
         title: "Datos de la gestión",
         items: [

@@ -7,6 +7,11 @@ const RESULT_TITLE = "Trasladar saldo";
 
 const SUBTITLE_PADDINGS = { top: 16, bottom: 0, right: 20, left: 20 };
 
+/** The sign a ticket's currency ("USD" or "CRC") is written with: "$" or "₡". */
+function currencySign(currency: string): string {
+  return currency === "USD" || currency === "$" ? "$" : "₡";
+}
+
 /** An answer with a ticket and a title other than "null" is a transfer made. */
 export function isTransferMade(answer: GenerateTicketTransferAmountResponseModel): boolean {
   return (
@@ -46,8 +51,8 @@ export function successResultArguments(
     },
     amount: parseFormattedNumber(ticket.transferAmount),
     equivalent: parseFormattedNumber(ticket.equivalentAmount),
-    amountCurrency: ticket.transferCurrency,
-    equivalentCurrency: ticket.equivalentCurrency,
+    amountCurrency: currencySign(ticket.transferCurrency),
+    equivalentCurrency: currencySign(ticket.equivalentCurrency),
     iconPaddings: { top: 0.04 * screenHeight, bottom: 24 },
     subtitlePaddings: SUBTITLE_PADDINGS,
     btnDetailPaddingTop: 0.06 * screenHeight,

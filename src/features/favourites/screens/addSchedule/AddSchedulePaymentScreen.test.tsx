@@ -250,6 +250,23 @@ describe("step two", () => {
     });
   });
 
+  it("shows nothing of a quote still on its way", async () => {
+    const favourites = makeFavouritesBloc();
+    let answer: (quote: ReturnType<typeof makeQuote>) => void = () => undefined;
+    favourites.provider.getQuotaCalculatorPay.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await toStepTwo(favourites);
+    expect(byId("step2")).toBeVisible();
+    for (const row of ["months", "term", "commission"]) {
+      expect(screen.queryByTestId(`addSchedule.${row}`)).toBeNull();
+    }
+    await act(async () => answer(makeQuote([3, 6])));
+    expect(byId("term")).toHaveTextContent("3 meses");
+  });
+
   it("'No' sends nothing", async () => {
     const { provider } = await toStepTwo();
     await typist.type(input("code"), "731946");

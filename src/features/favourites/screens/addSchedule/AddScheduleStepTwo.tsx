@@ -73,53 +73,58 @@ export function AddScheduleStepTwo({
   return (
     <div ref={card} className={styles.cardTwo} data-testid="addSchedule.step2">
       <h2 className={styles.subtitle}>{texts.text("favoritosauto.editar.subtitle")}</h2>
-      <Row
-        label={texts.text("favoritosauto.editar.tag1")}
-        value={monthsText(entry?.quotaTo ?? 1)}
-        testId="addSchedule.months"
-      />
-      {quote !== null && first && last && slides(entries) && (
-        <SliderScreen
-          bloc={bloc}
-          min={first.quotaTo}
-          max={last.quotaTo}
-          divisions={4}
-          isAmount={false}
-          initialValue={entry?.quotaTo ?? first.quotaTo}
-          width={width}
-          labelStyle={END_LABELS}
-          onChanged={(value) => changeTerm(bloc, entries, value)}
-          onChangeEnd={(value) => changeTerm(bloc, entries, value)}
-          ariaLabel={texts.text("favoritosauto.editar.tag1")}
-          valueText={(value) => monthsText(entries[termIndexOf(entries, value)]?.quotaTo ?? 0)}
-          testId="addSchedule.slider"
-        />
+      {/* Nothing of a quote not yet answered. */}
+      {quote !== null && (
+        <>
+          <Row
+            label={texts.text("favoritosauto.editar.tag1")}
+            value={monthsText(entry?.quotaTo ?? 1)}
+            testId="addSchedule.months"
+          />
+          {first && last && slides(entries) && (
+            <SliderScreen
+              bloc={bloc}
+              min={first.quotaTo}
+              max={last.quotaTo}
+              divisions={4}
+              isAmount={false}
+              initialValue={entry?.quotaTo ?? first.quotaTo}
+              width={width}
+              labelStyle={END_LABELS}
+              onChanged={(value) => changeTerm(bloc, entries, value)}
+              onChangeEnd={(value) => changeTerm(bloc, entries, value)}
+              ariaLabel={texts.text("favoritosauto.editar.tag1")}
+              valueText={(value) => monthsText(entries[termIndexOf(entries, value)]?.quotaTo ?? 0)}
+              testId="addSchedule.slider"
+            />
+          )}
+          <Row
+            label={texts.text("favoritosauto.agregar.stepper2.tag2")}
+            value={monthsText(entry?.quotaTo ?? 0)}
+            testId="addSchedule.term"
+          />
+          {isRechargeName(category?.publicServiceCategory) && (
+            <Row
+              label="Cuota"
+              value={Utils.getAmount(quoteNumber(entry?.amountPerQuota), "₡")}
+              testId="addSchedule.quota"
+            />
+          )}
+          <Row
+            label={texts.text("favoritosauto.editar.tag3")}
+            value={`${getAmountFormatString(commission)}%`}
+            testId="addSchedule.commission"
+          />
+          {fee !== 0 && (
+            <Row
+              label={texts.text("favoritosauto.agregar.stepper2.tag4")}
+              value={`${getAmountFormatString(fee)}% mensual`}
+              testId="addSchedule.interest"
+            />
+          )}
+          {!noticeHidden && <p className={styles.notice}>{quote?.infoText ?? ""}</p>}
+        </>
       )}
-      <Row
-        label={texts.text("favoritosauto.agregar.stepper2.tag2")}
-        value={monthsText(entry?.quotaTo ?? 0)}
-        testId="addSchedule.term"
-      />
-      {isRechargeName(category?.publicServiceCategory) && (
-        <Row
-          label="Cuota"
-          value={Utils.getAmount(quoteNumber(entry?.amountPerQuota), "₡")}
-          testId="addSchedule.quota"
-        />
-      )}
-      <Row
-        label={texts.text("favoritosauto.editar.tag3")}
-        value={`${getAmountFormatString(commission)}%`}
-        testId="addSchedule.commission"
-      />
-      {fee !== 0 && (
-        <Row
-          label={texts.text("favoritosauto.agregar.stepper2.tag4")}
-          value={`${getAmountFormatString(fee)}% mensual`}
-          testId="addSchedule.interest"
-        />
-      )}
-      {!noticeHidden && <p className={styles.notice}>{quote?.infoText ?? ""}</p>}
       <hr className={styles.divider} />
       <ScheduleCodeEntry bloc={bloc} failedText={SAVE_UNCONFIRMED} testId="addSchedule" />
     </div>

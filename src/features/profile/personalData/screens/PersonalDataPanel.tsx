@@ -8,11 +8,17 @@ import { homeAddressLine, maskedEmailOf, maskedPhoneOf } from "./personalDataVal
 
 export interface PersonalDataPanelProps {
   readonly applicant: Applicant;
+  /** The home district as the catalogue names it, once the catalogue is read. */
+  readonly listedDistrict: string | null;
   readonly text: (key: string) => string;
 }
 
 /** The cardholder's data, e-mail and phone masked, and the home address. */
-export function PersonalDataPanel({ applicant, text }: PersonalDataPanelProps): ReactElement {
+export function PersonalDataPanel({
+  applicant,
+  listedDistrict,
+  text,
+}: PersonalDataPanelProps): ReactElement {
   const lines: readonly [key: string, value: string, testId: string][] = [
     [PERSONAL_DATA_KEYS.email, maskedEmailOf(applicant), "email"],
     [PERSONAL_DATA_KEYS.phone, maskedPhoneOf(applicant), "phone"],
@@ -41,7 +47,7 @@ export function PersonalDataPanel({ applicant, text }: PersonalDataPanelProps): 
       </dl>
       <h2 className={styles.subtitle}>{text(PERSONAL_DATA_KEYS.address)}</h2>
       <p className={styles.address} data-testid="personalData.address">
-        {homeAddressLine(applicant)}
+        {homeAddressLine(applicant, listedDistrict)}
       </p>
     </section>
   );

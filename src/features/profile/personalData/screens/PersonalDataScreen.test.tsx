@@ -92,7 +92,7 @@ describe("the personal data page", () => {
     expect(line("income")).toHaveTextContent("Salario");
     expect(line("occupation")).toHaveTextContent("DOCENTE");
     expect(line("address").textContent).toBe(
-      "Del parque 200 m al norte, casa 12,   san RAFAEL , Escazú, San José.",
+      "Del parque 200 m al norte, casa 12, San Rafael, Escazú, San José.",
     );
   });
 

@@ -27,6 +27,7 @@ export function PersonalDataScreen(): ReactElement {
   const bloc = context.blocs.personalDataBloc;
   const texts = useScreenTexts(PERSONAL_DATA_FUNCTIONALITY_ID, BUILT_IN_PERSONAL_DATA_TEXTS);
   const record = snapshotValue(useStream(bloc.findUserApplicationDataStream)) ?? null;
+  const homeDistrict = snapshotValue(useStream(bloc.homeDistrictStream)) ?? null;
 
   return (
     <div className={styles.page} data-testid="personalData.page">
@@ -38,6 +39,7 @@ export function PersonalDataScreen(): ReactElement {
               <>
                 <PersonalDataPanel
                   applicant={record.informationApplicant.applicant}
+                  listedDistrict={homeDistrict?.description ?? null}
                   text={texts.text}
                 />
                 <div className={styles.band} />
@@ -51,6 +53,8 @@ export function PersonalDataScreen(): ReactElement {
             // Enabled while a record is held: the sheet is filled from it.
             stream={bloc.findUserApplicationDataStream}
             onPressed={() => void openEditSheet(context, bloc, texts)}
+            // In line with the panel above it.
+            padding="8px 16px 16px"
             testId="personalData.edit"
           />
         }

@@ -2,13 +2,18 @@ import type { ReactElement } from "react";
 
 import { useBlocs } from "#/core/container/BlocContainer";
 import { snapshotValue, useStream } from "#/core/stream";
-import { getAmountMask2 } from "#/core/utils";
+import { currencyAmountParts } from "#/core/utils";
 
 import { shownDay } from "../ruleValues";
 
 import styles from "./wizard.module.css";
 import { WIZARD_TEXTS } from "./wizardTexts";
 import { type CurrencyPartProps, shownTerm, termRates } from "./wizardValues";
+
+/** The sign and the whole part of a typed limit (an empty one as 0), as the sentence writes it. */
+function wholeAmount(symbol: string, typed: string): string {
+  return `${symbol}${currencyAmountParts(Number(typed || 0), "first").integer}`;
+}
 
 /** Step 3: the rule as it will be stored, per chosen currency, and where a rule applies. */
 export function StepThreeScheduled(): ReactElement {
@@ -73,12 +78,10 @@ function CurrencyCard({ bloc, currency }: CurrencyPartProps): ReactElement {
       </div>
       <p className={styles.sentence} data-testid={`ruleWizard.${currency}.sentence`}>
         {"Toda compra entre "}
-        {getAmountMask2(symbol, Number(min || 0))}
+        <b>{wholeAmount(symbol, min)}</b>
         {" - "}
-        {getAmountMask2(symbol, Number(max || 0))}
-        {" se"}
-        {" ampliará"}
-        {" a "}
+        <b>{wholeAmount(symbol, max)}</b>
+        {" se ampliará a "}
         <b>{`${shownTerm(options, term)} cuotas.`}</b>
       </p>
       <p className={styles.row}>
