@@ -29,6 +29,10 @@ export function renderNavigator(
   blocs: AppBlocs = makeTestBlocs(),
   localizations: AppLocalizations = new AppLocalizations({ languageCode: "es" }),
 ): RenderedNavigator {
+  // A page test before this one in the worker may have left the back guard as the current
+  // history entry: the new navigator would step off it, and that step's late popstate would
+  // swallow this test's first back.
+  window.history.replaceState(null, "");
   // Strict, as the app runs: effects mount twice and must cope.
   const result = render(
     <StrictMode>
