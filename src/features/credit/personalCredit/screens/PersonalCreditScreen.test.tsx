@@ -239,6 +239,19 @@ describe("PersonalCreditScreen", () => {
     ).toBeVisible();
   });
 
+  it.each([
+    ["the system back", () => pressBack()],
+    ["the close button", () => userEvent.click(button("personalCredit.close"))],
+  ])("%s drains the bloc and leaves for the tab screen", async (_name, leave) => {
+    const { navigator, bloc, drain } = await openScreen();
+    await toStep(2);
+    await leave();
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe("/bottom_menu"));
+    expect(navigator.routes.map((route) => route.settings.name)).not.toContain("/creditopersonal");
+    expect(drain).toHaveBeenCalledOnce();
+    expect(bloc.step).toBeNull();
+  });
+
   it("refuses the back gesture while a request runs", async () => {
     const pending = deferred<unknown>();
     const { navigator, bloc, drain } = await openScreen({ save: () => pending.promise });

@@ -9,6 +9,7 @@ import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 import { snapshotValue, useStream, useStreamEffect } from "#/core/stream";
 import { CloseButtonWidget } from "#/kit/buttons/CloseButtonWidget";
+import { leaveTo } from "#/kit/buttons/leaveTo";
 import { EmptyContainerWidget, GENERIC_ERROR_TEXT } from "#/kit/errors";
 import { blurOutsideFields } from "#/kit/fields/unfocus";
 import { LoadingWidget } from "#/kit/loading/LoadingWidget";
@@ -73,9 +74,14 @@ export function PersonalCreditScreen(): ReactElement {
     }
   }, [bloc, homeBloc]);
 
-  // The close button goes back to the tab screen, whatever opened the flow.
-  const leave = (): void => bloc.drain();
-  useFlowExit(leave, () => snapshotValue(bloc.loadingStream.snapshot) === true);
+  // The system back and the close button go back to the tab screen, whatever opened the flow.
+  const close = useFlowExit(
+    () => {
+      bloc.drain();
+      leaveTo(context.navigator, TAB_SCREEN);
+    },
+    () => snapshotValue(bloc.loadingStream.snapshot) === true,
+  );
 
   useStreamEffect(bloc.savePersonalCreditStream, (snapshot) => {
     if (snapshot.kind === "error") {
@@ -100,7 +106,7 @@ export function PersonalCreditScreen(): ReactElement {
   const titleRow = (
     <header className={styles.titleRow}>
       <h1 className={styles.title}>{texts.text(PersonalCreditKey.title)}</h1>
-      <CloseButtonWidget onBeforeClose={leave} route={TAB_SCREEN} testId="personalCredit.close" />
+      <CloseButtonWidget onOverride={close} testId="personalCredit.close" />
     </header>
   );
 
