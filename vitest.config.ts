@@ -55,6 +55,33 @@ function sharedShellSets(): string[][] {
 
 const SHARED_SHELL_SETS = sharedShellSets();
 
+const LOGIC_TESTS = [
+  "src/**/*.test.ts",
+  "sandbox/**/*.test.ts",
+  "scripts/**/*.test.ts",
+  "e2e/**/*.test.ts",
+];
+
+/**
+ * The logic tests that replace or reload modules (`vi.mock`, `vi.doMock`, `vi.resetModules`…):
+ * after them a shared worker would hand the next file fresh copies of modules the set-up already
+ * holds (a second stand-in server, say, which hears none of the requests the first one answers),
+ * so they load alone.
+ */
+function logicTestsApart(): string[] {
+  return ["src", "sandbox", "scripts", "e2e"].flatMap((folder) =>
+    readdirSync(new URL(`${folder}/`, ROOT), { recursive: true, encoding: "utf8" })
+      .filter((name) => name.endsWith(".test.ts") && !name.includes("node_modules"))
+      .map((name) => `${folder}/${name.replaceAll("\\", "/")}`)
+      .filter((file) => {
+        const text = readFileSync(new URL(file, ROOT), "utf8");
+        return MODULE_RESET.test(text) || text.includes("vi.mock(");
+      }),
+  );
+}
+
+const LOGIC_APART = logicTestsApart();
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -90,18 +117,18 @@ export default mergeConfig(
           extends: true,
           test: {
             name: "logic",
-            include: [
-              "src/**/*.test.ts",
-              "sandbox/**/*.test.ts",
-              "scripts/**/*.test.ts",
-              "e2e/**/*.test.ts",
-            ],
+            include: LOGIC_TESTS,
+            exclude: LOGIC_APART,
             environment: "node",
             // Logic files share a worker's modules (the sandbox's handlers, the decoders) rather
             // than load them again for each file: the set-up was most of their time. They keep
             // no state between files that the per-test resets (sandbox world, handlers) leave.
             isolate: false,
           },
+        },
+        {
+          extends: true,
+          test: { name: "logic apart", include: LOGIC_APART, environment: "node" },
         },
       ],
       setupFiles: ["./src/test/setup.ts"],
