@@ -102,7 +102,7 @@ async function signedIn(page: Page, identification = "109870654"): Promise<void>
   await expect(page.getByTestId("home.skeleton")).toHaveCount(0);
 }
 
-test("at 200 % text size the vehicle tax's first and last steps read whole", async ({ page }) => {
+test("at 200 % text size the vehicle tax's steps read whole", async ({ page }) => {
   test.slow();
   await signedIn(page);
   await page.getByTestId("menu.bar.tab1").click();
@@ -111,20 +111,24 @@ test("at 200 % text size the vehicle tax's first and last steps read whole", asy
   await wizard.expectStep(1);
   await wizard.consult("Particular", plates.owing);
   await expectTextsWhole(page, "vehicleTax-step1");
-  // Steps 2 and 3 are passed at the phone's own text size: at 200 % the floating payment
-  // summary still covers most of their room.
-  await page.setViewportSize({ width: 412, height: 915 });
   await wizard.submit.tap();
   await wizard.expectStep(2);
   await wizard.settled();
+  await expect(wizard.summary).toBeVisible();
+  await expectTextsWhole(page, "vehicleTax-step2");
   await wizard.submit.tap();
   await wizard.expectStep(3);
   await wizard.place("home").tap();
   await wizard.place("onFile").tap();
   await expect(wizard.submit).toBeEnabled();
+  await expectTextsWhole(page, "vehicleTax-step3");
+  await wizard.summaryToggle.tap();
+  await expect(wizard.layer).toBeVisible();
+  await expectTextsWhole(page, "vehicleTax-step3-summary");
+  await wizard.summaryToggle.tap();
+  await expect(wizard.layer).toHaveCount(0);
   await wizard.submit.tap();
   await wizard.expectStep(4);
-  await page.setViewportSize(TEXT_ZOOM_200.viewport);
   await expectTextsWhole(page, "vehicleTax-step4");
 });
 

@@ -15,7 +15,10 @@ export function AmountRow({
   readonly children: ReactElement;
 }): ReactElement {
   return (
-    <div className={`${styles.row} ${large ? styles.large : ""}`} data-testid={testId}>
+    <div
+      className={`${styles.row} ${styles.amountRow} ${large ? styles.large : ""}`}
+      data-testid={testId}
+    >
       <span>{label}</span>
       <span className={styles.rowValue}>{children}</span>
     </div>

@@ -184,9 +184,11 @@ export function MarchamoScreen(): ReactElement {
   // Off once a payment answer came: the emptied form is not drawn under the result page.
   const [leaving, setLeaving] = useState(false);
   const area = useRef<HTMLElement>(null);
+  const upper = useRef<HTMLDivElement>(null);
   useStepFocus(area, step);
   useLayoutEffect(() => {
     area.current?.scrollTo?.({ top: 0 });
+    upper.current?.scrollTo?.({ top: 0 });
   }, [step]);
 
   const close = useFlowExit(() => leaveWizard(bloc, address));
@@ -220,40 +222,44 @@ export function MarchamoScreen(): ReactElement {
   const shown = leaving ? null : step;
   return (
     <div className={styles.page} data-testid="marchamo.page" onPointerDown={blurOutsideFields}>
-      <div className={styles.wizard} inert={panelOpen}>
-        <header className={styles.titleRow}>
-          <h1 className={styles.title}>{text("marchamos.title")}</h1>
-          <CloseButtonWidget onOverride={close} testId="marchamo.close" />
-        </header>
-        {shown !== null && held !== null && (
-          <StepList
-            className={styles.stepHeader}
-            testId="marchamo.steps"
-            current={shown}
-            steps={lookedSteps(
-              STEP_KEYS.map((key) => text(key)),
-              shown,
-              "marchamo.steps",
-              true,
-            )}
-          />
-        )}
-        <main ref={area} tabIndex={-1} className={styles.content}>
-          {shown !== null && <StepBody key={shown} bloc={bloc} step={shown} text={text} />}
-        </main>
+      <div className={styles.wizard}>
+        <div ref={upper} className={styles.upper} inert={panelOpen}>
+          <header className={styles.titleRow}>
+            <h1 className={styles.title}>{text("marchamos.title")}</h1>
+            <CloseButtonWidget onOverride={close} testId="marchamo.close" />
+          </header>
+          {shown !== null && held !== null && (
+            <StepList
+              className={styles.stepHeader}
+              testId="marchamo.steps"
+              current={shown}
+              steps={lookedSteps(
+                STEP_KEYS.map((key) => text(key)),
+                shown,
+                "marchamo.steps",
+                true,
+              )}
+            />
+          )}
+          <main ref={area} tabIndex={-1} className={styles.content}>
+            {shown !== null && <StepBody key={shown} bloc={bloc} step={shown} text={text} />}
+          </main>
+        </div>
+        <div className={styles.summarySlot}>
+          <MarchamoSummaryWidget bloc={bloc} text={text} />
+        </div>
         {shown !== null && (
-          <ButtonRow
-            bloc={bloc}
-            step={shown}
-            onSubmit={() => void submitStep(context, bloc, address, text)}
-            onBack={() => backStep(bloc, address)}
-          />
+          <div className={styles.buttonSlot} inert={panelOpen}>
+            <ButtonRow
+              bloc={bloc}
+              step={shown}
+              onSubmit={() => void submitStep(context, bloc, address, text)}
+              onBack={() => backStep(bloc, address)}
+            />
+          </div>
         )}
       </div>
       {panelOpen && <div className={styles.layer} data-testid="marchamo.layer" />}
-      <div className={styles.summarySlot}>
-        <MarchamoSummaryWidget bloc={bloc} text={text} />
-      </div>
       <LoadingWidget stream={bloc.loadingStream} />
       <ErrorAlertDialog stream={bloc.errorAlertStream} onChanged={bloc.changeErrorAlert} />
     </div>
