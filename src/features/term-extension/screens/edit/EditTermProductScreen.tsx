@@ -68,10 +68,11 @@ export function EditTermProductScreen({ argument }: EditTermProductScreenProps):
   const navigation = snapshotValue(useStream(bloc.navigationStream));
   const chosen = optionAt(options, index);
 
-  // Once per showing: the detail card opens on no option.
+  // Once per showing: the detail card opens on no option. Each write re-renders the page
+  // before its first paint, so a value already in place is not written again.
   useLayoutEffect(() => {
-    detail.hideChange(true);
-    bloc.changeIndex(NO_OPTION);
+    if (snapshotValue(detail.hideStream.snapshot) !== true) detail.hideChange(true);
+    if (snapshotValue(bloc.valuePositionStream.snapshot) !== NO_OPTION) bloc.changeIndex(NO_OPTION);
   }, [bloc, detail]);
 
   // Each choice (and the options' arrival) writes the detail card; a single option that
@@ -83,7 +84,9 @@ export function EditTermProductScreen({ argument }: EditTermProductScreenProps):
       bloc.changeIndex(0);
       return;
     }
-    bloc.changeMin(chosen === undefined);
+    if (snapshotValue(bloc.minOptionStream.snapshot) !== (chosen === undefined)) {
+      bloc.changeMin(chosen === undefined);
+    }
     const card = detailCardOf(options, chosen, bloc.totalAmountRecentValue);
     if (!card) return;
     showDetailCard(detail, card);
