@@ -317,13 +317,16 @@ function recordRoad({ legs, handsOffSms, frameMs }) {
   let current = 0;
   // What a road cannot beat, leg by leg: the time its awaited requests and chunks take, each
   // moment counted once however many are in flight (in turn they add up, side by side they
-  // do not), and one frame at each leg's end.
+  // do not), and one frame at each leg's end. What was still arriving when that last frame
+  // began (a chunk fetched ahead for a later step) was not waited for: only its time before
+  // the frame counts.
   window.__waits = (entries) =>
     marks.legs.reduce(
       (total, leg) => {
+        const lastFrame = leg.reached - frameMs;
         const intervals = entries
-          .filter((e) => e.startTime >= leg.pressed && e.startTime <= leg.reached)
-          .map((e) => [e.startTime, e.responseEnd])
+          .filter((e) => e.startTime >= leg.pressed && e.startTime < lastFrame)
+          .map((e) => [e.startTime, Math.min(e.responseEnd, lastFrame)])
           .sort((a, b) => a[0] - b[0]);
         let busy = 0;
         let [from, to] = intervals[0] ?? [0, 0];

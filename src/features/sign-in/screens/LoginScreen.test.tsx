@@ -2,7 +2,7 @@ import "#/test/appShell";
 
 import "fake-indexeddb/auto";
 
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 
@@ -11,7 +11,7 @@ import { renderNavigator } from "#/core/navigation/testing/renderNavigator";
 import { LumenoSharedPreferences } from "#/core/storage/LumenoSharedPreferences";
 import { secureStorage } from "#/core/storage/secureStorage";
 import { captureConsole } from "#/test/consoleCapture";
-import { planted, plantedValues } from "#/test/msw";
+import { faultHandler, planted, plantedValues, server } from "#/test/msw";
 import { MemoryKeyValueStore } from "#/platform/keyValueStore";
 
 import { LoginScreen } from "./LoginScreen";
@@ -128,5 +128,30 @@ describe("the login page", () => {
     await signIn("301230456", planted.password);
 
     expect(await screen.findByTestId("newDevice.step1")).toBeInTheDocument();
+  });
+
+  // The new device's registration goes out beside the validation's opening: when its answer
+  // ends the session (a 401; here the session's end is played as its answer comes), the
+  // validation must not open over the login page.
+  it("opens no device validation once the new device's registration ended the session", async () => {
+    let registered = false;
+    const endSession = ({ request }: { request: Request }): void => {
+      if (!request.url.endsWith("/channels/savedevice")) return;
+      registered = true;
+      new ToolsForInactivity().sessionOpen = false;
+    };
+    server.use(faultHandler({ operation: "channels/savedevice", kind: "http401" }));
+    server.events.on("response:mocked", endSession);
+    // What the validation waits for before it opens, already here.
+    await Promise.all([import("./loginSheets"), import("#/features/sign-in/onboarding")]);
+    renderNavigator(<LoginScreen />);
+
+    await signIn("302340567", planted.password);
+    await waitFor(() => expect(registered).toBe(true));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+    expect(screen.queryByTestId("newDevice.step1")).not.toBeInTheDocument();
+    server.events.removeListener("response:mocked", endSession);
   });
 });

@@ -1,3 +1,4 @@
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { type ReactElement, useEffect } from "react";
 
 import { loginAnalytic } from "#/core/analytics";
@@ -170,8 +171,11 @@ export function LoginScreen(): ReactElement {
 
   /** The new-device validation, with the contact data of the device check that asked for it. */
   const validateDevice = (device: GetDeviceInfoResponseModel | null): void => {
+    // The new device's registration goes out beside: its answer may end the session first.
+    const sessionStillOpen = new ToolsForInactivity().watchSession();
     void Promise.all([loadSheets(), onboardingBlocs(context), afterFrame()])
       .then(async ([sheets, { newDeviceBloc }]) => {
+        if (!sessionStillOpen()) return;
         const validated = await sheets.openNewDeviceBottomSheet(
           context,
           newDeviceBloc,
