@@ -1,18 +1,16 @@
 import type { ReactElement } from "react";
 
 import type { AppContext } from "#/core/container/AppContext";
+import { fetchPageCode, type PageCode } from "#/core/launcher/entryFrame";
 import { RightTransitionRoute } from "#/core/navigation/transitionRoutes";
 import { getEnterPage } from "#/core/routes/routeResolver";
 
 /**
- * Fetches a page's code beside an entry's loads, in a task of its own: the entry's first
- * request goes out first, and the chunk, which needs less time than an answer, is in before
- * the page opens all the same.
+ * Fetches a page's code beside an entry's loads, before the entry's own code is in (the
+ * entry frame's fetch of the same page then finds it loaded).
  */
-export function fetchPageSoon(page: { preload(): Promise<unknown> }): void {
-  setTimeout(() => {
-    page.preload().catch(() => undefined);
-  }, 0);
+export function fetchPageSoon(page: PageCode): void {
+  void fetchPageCode(page);
 }
 
 /** A feature's first page, sliding in from the right over `exitPage`. */

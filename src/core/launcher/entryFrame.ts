@@ -78,7 +78,7 @@ type Outcome = { readonly failure: unknown } | null;
  * and the chunk, which needs less time than an answer, is in before the loads end all the
  * same. Never rejects.
  */
-function fetchPageCode(page: PageCode | undefined): Promise<Outcome> {
+export function fetchPageCode(page: PageCode | undefined): Promise<Outcome> {
   if (!page) return Promise.resolve(null);
   return new Promise((resolve) => {
     setTimeout(() => {
