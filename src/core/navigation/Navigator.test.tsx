@@ -1,6 +1,6 @@
 import "#/test/appShell";
 
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 
@@ -73,6 +73,17 @@ describe("Navigator", () => {
 
     await expect(popped).resolves.toBe("chosen");
     expect(routeNames(navigator)).toEqual(names);
+  });
+
+  it("moves focus into a pushed page only once its first frame is drawn", async () => {
+    const { navigator } = renderNavigator(<CounterPage title="Home" />);
+    await navigate(() => navigator.push(page("Second")));
+    const second = layerOf("Second");
+    expect(second?.contains(document.activeElement)).toBe(false);
+
+    await act(() => new Promise(requestAnimationFrame));
+
+    expect(second?.contains(document.activeElement)).toBe(true);
   });
 
   it("removes routes from the top down until the predicate holds", async () => {

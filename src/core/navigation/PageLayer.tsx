@@ -144,8 +144,11 @@ export const PageLayer = memo(function PageLayer({
     const surface = surfaceRef.current;
     const { pushed, pushedAt, name } = mounted.current;
     if (!pushed || !surface) return;
-    focusInto(surface);
     measurePushToFirstFrame(pushedAt, name);
+    // Focus moves in once the page's first frame is drawn: focusing it now would make the
+    // browser lay the whole new page out in the middle of building it, a frame late.
+    const frame = requestAnimationFrame(() => focusInto(surface));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // After the layout effects: a pop-up going out has left the top layer by then, so the
