@@ -317,9 +317,17 @@ function recordRoad({ legs, handsOffSms, frameMs }) {
   let current = 0;
   // What a road cannot beat, leg by leg: the time its awaited requests and chunks take, each
   // moment counted once however many are in flight (in turn they add up, side by side they
-  // do not), and one frame at each leg's end. What was still arriving when that last frame
-  // began (a chunk fetched ahead for a later step) was not waited for: only its time before
-  // the frame counts.
+  // do not), the wait from the last of them to the next frame (nothing drawn reaches the
+  // screen sooner), and one frame at each leg's end. What was still arriving when that last
+  // frame began (a chunk fetched ahead for a later step) was not waited for: only its time
+  // before the frame counts. Frames come every `frameMs` on the page's clock and the leg's
+  // end is one of them, so the next frame after a moment is found from the end.
+  const toNextFrame = (moment, end) => {
+    const wait = (end - moment) % frameMs;
+    // Frame times are rounded to 0.1 ms: a wait a hair short of a frame is a frame that
+    // began at that very moment.
+    return wait > frameMs - 0.5 ? 0 : wait;
+  };
   window.__waits = (entries) =>
     marks.legs.reduce(
       (total, leg) => {
@@ -338,9 +346,13 @@ function recordRoad({ legs, handsOffSms, frameMs }) {
           to = Math.max(to, end);
         }
         busy += to - from;
-        return { network: total.network + busy, frame: total.frame + frameMs };
+        return {
+          network: total.network + busy,
+          toFrame: total.toFrame + (intervals.length > 0 ? toNextFrame(to, leg.reached) : 0),
+          frame: total.frame + frameMs,
+        };
       },
-      { network: 0, frame: 0 },
+      { network: 0, toFrame: 0, frame: 0 },
     );
   // For the roads' parts: from the first start to the last end of some timings, 0 for none.
   window.__span = (entries) =>
@@ -467,10 +479,12 @@ const MOVEMENTS_PRELOADS = [
 
 /**
  * A road's physical limit as the page measured it (`window.__waits`): its awaited requests
- * and chunks, each moment counted once, and one frame at each leg's end.
+ * and chunks, each moment counted once, the wait from the last of them to the next frame,
+ * and one frame at each leg's end.
  */
-const waited = (run) => run.network + run.frame;
-const WAITS_TERMS = (waits, frame = "one frame") => `${waits}, each moment once, + ${frame}`;
+const waited = (run) => run.network + run.toFrame + run.frame;
+const WAITS_TERMS = (waits, frame = "one frame") =>
+  `${waits}, each moment once, + the next frame after them + ${frame}`;
 
 /**
  * Each road: what it records (`record`: its last step's press and what ends it; or the legs
@@ -515,9 +529,9 @@ const ROADS = [
       };
     },
     // What the road cannot avoid: the login, the device check, the one parallel wave of the
-    // first stage (as this browser and sandbox served them), and one frame.
+    // first stage (as this browser and sandbox served them), the next frame, and one frame.
     needed: waited,
-    terms: "login + device check + wave + one frame",
+    terms: "login + device check + wave + the next frame after them + one frame",
     details: (runs, of) => [
       `of which login ${ms(of("login"))}, device check ${ms(of("device"))}, first-stage wave ${ms(of("wave"))} (${runs[0]?.waveSize ?? 0} requests, the card information's in turn)`,
       `between them: press → login ${ms(of("toLogin"))}, login → device check ${ms(of("toDevice"))}, device check → wave ${ms(of("toWave"))}, wave → push ${ms(of("toPush"))}`,
@@ -1060,7 +1074,7 @@ async function benchRoad(browser, road, planted) {
   for (const line of road.details(runs, of)) console.log(`  ${line}`);
   if (runs[0]?.network !== undefined) {
     console.log(
-      `  waited for on the network ${ms(of("network"))} (each moment once), frames ${ms(of("frame"))}`,
+      `  waited for on the network ${ms(of("network"))} (each moment once), for the next frame after it ${ms(of("toFrame"))}, frames ${ms(of("frame"))}`,
     );
   }
   console.log(
