@@ -2,7 +2,7 @@ import "#/test/appShell";
 
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { MyCustomRoute } from "./MyCustomRoute";
 import { NavigationService } from "./NavigationService";
@@ -77,13 +77,22 @@ describe("Navigator", () => {
 
   it("moves focus into a pushed page only once its first frame is drawn", async () => {
     const { navigator } = renderNavigator(<CounterPage title="Home" />);
-    await navigate(() => navigator.push(page("Second")));
-    const second = layerOf("Second");
-    expect(second?.contains(document.activeElement)).toBe(false);
+    // The frames are run by hand, so that no timer can draw one before the first check.
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = vi
+      .spyOn(window, "requestAnimationFrame")
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      await navigate(() => navigator.push(page("Second")));
+      const second = layerOf("Second");
+      expect(second?.contains(document.activeElement)).toBe(false);
 
-    await act(() => new Promise(requestAnimationFrame));
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
 
-    expect(second?.contains(document.activeElement)).toBe(true);
+      expect(second?.contains(document.activeElement)).toBe(true);
+    } finally {
+      nextFrame.mockRestore();
+    }
   });
 
   it("removes routes from the top down until the predicate holds", async () => {

@@ -146,7 +146,7 @@ export const PageLayer = memo(function PageLayer({
     if (!pushed || !surface) return;
     measurePushToFirstFrame(pushedAt, name);
     // Focus moves in once the page's first frame is drawn: focusing it now would make the
-    // browser lay the whole new page out in the middle of building it, a frame late.
+    // browser lay the whole new page out while it is still being built, delaying that frame.
     const frame = requestAnimationFrame(() => focusInto(surface));
     return () => cancelAnimationFrame(frame);
   }, []);
