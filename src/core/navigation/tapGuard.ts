@@ -21,10 +21,13 @@ interface TapGuard {
 function guardTaps(surface: HTMLElement): TapGuard {
   let pressedHere = false;
   let settling: ReturnType<typeof setTimeout> | undefined;
+  // When the moment ends, on the events' clock: a busy page can get a press made within it
+  // only after its timer has run, and the press still belongs to the moment.
+  let settledAt = -Infinity;
   const comingIn = (): boolean =>
     surface.closest<HTMLElement>("[data-status]")?.dataset.status === "entering";
-  const onPress = (): void => {
-    pressedHere = settling === undefined && !comingIn();
+  const onPress = (event: Event): void => {
+    pressedHere = settling === undefined && event.timeStamp >= settledAt && !comingIn();
   };
   const onTap = (event: MouseEvent): void => {
     if (event.detail > 0 && !pressedHere) {
@@ -42,6 +45,7 @@ function guardTaps(surface: HTMLElement): TapGuard {
     pressedHere = false;
     if (typeof surface.animate !== "function") return;
     surface.dataset.settling = "";
+    settledAt = performance.now() + TAP_SETTLE_MS;
     settling = setTimeout(settled, TAP_SETTLE_MS);
   };
   surface.addEventListener("pointerdown", onPress, true);
