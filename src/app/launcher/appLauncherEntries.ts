@@ -27,7 +27,13 @@ import {
 import type { AppContext } from "#/core/container/AppContext";
 import type { LoadingBloc } from "#/core/container/LoadingBloc";
 import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
-import { inParallel, inTurn, type LoadingTarget, messageOf } from "#/core/launcher/entryFrame";
+import {
+  fetchPageCode,
+  inParallel,
+  inTurn,
+  type LoadingTarget,
+  messageOf,
+} from "#/core/launcher/entryFrame";
 import type {
   EditTermArguments,
   LauncherEntries,
@@ -47,7 +53,7 @@ import { cardIncidentEntries } from "./cardIncidentEntries";
 import { loadEntryBlocs } from "./entryBlocGroups";
 import * as home from "./homeEntry";
 import { launchEntry, tellOpeningFailed } from "./launchEntry";
-import { fetchPageSoon, pushPage } from "./pagePush";
+import { pushPage } from "./pagePush";
 import { launchPayFavorites, loadPayFavorites } from "./payFavoritesEntry";
 
 /** The blocs the payment places read: their own, and the home's texts and IBAN accounts. */
@@ -122,7 +128,7 @@ const termExtensionEntry = importedOnce(() => import("./termExtensionEntry"));
  * applicant data's blocs); their page's chunk is fetched beside it.
  */
 function withMovementsCode(target: LoadingTarget, launchedFrom?: AppContext) {
-  fetchPageSoon(MovementsScreen);
+  void fetchPageCode(MovementsScreen);
   return withCode(
     target,
     "Movements",
@@ -682,7 +688,7 @@ export const appLauncherEntries: LauncherEntries = {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute(PAY_FAVORITES)) return;
     // The page's chunk comes beside the receipt.
-    fetchPageSoon(PayFavoritesScreen);
+    void fetchPageCode(PayFavoritesScreen);
     void launchPayFavorites({
       target,
       argument,
@@ -796,7 +802,7 @@ export const appLauncherEntries: LauncherEntries = {
   ): void {
     // Never fall through to the login page over a live session while the page is not built.
     if (!hasRoute("/ampliarplazo")) return;
-    fetchPageSoon(ExtendTermProductsScreen);
+    void fetchPageCode(ExtendTermProductsScreen);
     void withTermExtensionCode(target, context).then((entry) =>
       entry?.launchExtendTermScreen(context, target, exitPage),
     );
@@ -809,7 +815,7 @@ export const appLauncherEntries: LauncherEntries = {
     fromMovement: boolean,
   ): void {
     if (!hasRoute("/edit_term_product")) return;
-    fetchPageSoon(EditTermProductScreen);
+    void fetchPageCode(EditTermProductScreen);
     const loadingBloc = CustomInheritedWidget.loadingBloc(context);
     void withTermExtensionCode(loadingBloc, context, fromMovement).then((entry) =>
       entry?.launchEditTermScreen(context, argument, exitPage, fromMovement),

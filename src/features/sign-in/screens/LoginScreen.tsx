@@ -1,4 +1,3 @@
-import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { type ReactElement, useEffect } from "react";
 
 import { loginAnalytic } from "#/core/analytics";
@@ -8,6 +7,7 @@ import { loadBlocCode } from "#/core/container/blocCode";
 import { CustomFuntionsUtils } from "#/core/device/CustomFuntionsUtils";
 import { launchURL } from "#/core/device/phoneUtils";
 import { CHANNEL_ID } from "#/core/http/channel";
+import { ToolsForInactivity } from "#/core/inactivity/ToolsForInactivity";
 import { afterFrame } from "#/core/launcher/afterFrame";
 import { ShellLauncher } from "#/core/launcher/launcherEntries";
 import { logger } from "#/core/logger";
